@@ -1,0 +1,54 @@
+#!/usr/bin/env node
+// The whole check, in order, stopping at the first failure. Ends with one line
+// "N passed, N failed" that adds up every test that ran (Jest and browser tests).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+mkdirSync('.reports', { recursive: true });
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.reports/jest.json']],
+  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  ['android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
+  ['ios export', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios']],
+  ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--passWithNoTests', '--json', '--outputFile=.reports/e2e.json']],
+];
+
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+
+function count(report) {
+  if (!existsSync(report)) return false;
+  try {
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    passed += r.numPassedTests ?? 0;
+    failed += r.numFailedTests ?? 0;
+    return (r.numFailedTests ?? 0) > 0 || (r.numRuntimeErrorTestSuites ?? 0) > 0;
+  } catch {
+    return false;
+  }
+}
+
+let stopped = false;
+for (const [name, cmd, args] of steps) {
+  if (only.length && !only.includes(name)) continue;
+  console.log(`\n=== ${name} ===`);
+  const t0 = Date.now();
+  const report = args.find((a) => a.startsWith('--outputFile='))?.slice('--outputFile='.length);
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const hadFailures = report ? count(report) : false;
+  console.log(`=== ${name}: ${res.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
+  if (res.status !== 0) {
+    // A step without its own test count (typecheck, lint, an export) counts as one failure.
+    if (!hadFailures) failed += 1;
+    stopped = true;
+    break;
+  }
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(stopped ? 1 : 0);
