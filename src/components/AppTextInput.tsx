@@ -1,0 +1,24 @@
+import type { ComponentPropsWithRef } from 'react';
+import { TextInput } from 'react-native';
+
+import { appTextStyle } from '../common/textStyle';
+
+export type AppTextInputProps = ComponentPropsWithRef<typeof TextInput> & {
+  /** Draws the typed text in the app's bold face. */
+  bold?: boolean;
+};
+
+/**
+ * The app's text input: Cairo at size 17, no font scaling, and in a right-to-left layout
+ * right-to-left writing aligned to the right.
+ */
+export function AppTextInput({ style, bold, allowFontScaling = false, ...rest }: AppTextInputProps) {
+  return (
+    <TextInput
+      {...rest}
+      allowFontScaling={allowFontScaling}
+      // A fixed line height misplaces the text of one-line inputs on iOS.
+      style={appTextStyle(style, { bold, lineHeight: !!rest.multiline, alignToDirection: true })}
+    />
+  );
+}
