@@ -1,0 +1,46 @@
+import type { Id } from '../records';
+import { Settings } from '../settings';
+
+/** The JSON body of one photo upload, keys in the order the second host reads them. */
+export type ListingImageUploadBody = {
+  /** The published offer's ID. */
+  pid: Id;
+  /** True for the first photo of the list. */
+  isPrimary: boolean;
+  /** The offer's listing type. */
+  listingType: Id;
+  /** The photo data in base64. */
+  base64: string;
+  /** Last path segment of the photo's local address, up to its first ".". */
+  filename: string;
+  /** The part of that segment between its first and second ".". */
+  fileextension: string;
+};
+
+/** Splits a photo's local address into the `filename` and `fileextension` of its upload. */
+export function photoFileName(uri: string): { filename: string; fileextension: string } {
+  const lastSegment = uri.split(/[/\\]/).pop() ?? '';
+  const [filename = '', fileextension = ''] = lastSegment.split('.');
+  return { filename, fileextension };
+}
+
+/**
+ * Uploads one offer photo to the second service host. It goes around the service client, has no
+ * "?" after its name, and resolves with the parsed reply or `undefined`; it never rejects.
+ */
+export async function ListingImageUpload(
+  body: ListingImageUploadBody,
+  secondApiBase: string = Settings.SecondApiBase,
+): Promise<unknown> {
+  try {
+    const response = await fetch(`${secondApiBase}ListingImageUpload`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const parsed: unknown = JSON.parse(await response.text());
+    return parsed === null ? undefined : parsed;
+  } catch {
+    return undefined;
+  }
+}
