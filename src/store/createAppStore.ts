@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
+import { persistReducer, persistStore, type Persistor, type PersistConfig, type Storage } from 'redux-persist';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import { StorageKeys } from '../common/storageKeys';
+import { SET_COUNTRY } from './actionTypes';
+import { PERSISTED_SLICES, PERSIST_VERSION, migratePersisted, reconcileRestored } from './persistence';
+import { restoreStarted } from './restoreSignal';
+import { RootReducer, type AppAction, type RootState } from './RootReducer';
+
+export type { AppAction, RootState };
+
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
+
+export type CreateAppStoreOptions = {
+  /** Restore and keep `menu` and `recentListings` in phone storage (default true). */
+  persist?: boolean;
+  /** The storage to keep them in (default: the phone's storage). */
+  storage?: Storage;
+  /** Give up waiting for the stored entry after this many ms; 0 waits for ever (default 5000). */
+  restoreTimeoutMs?: number;
+};
+
+export type AppStore = ReturnType<typeof buildStore>['store'];
+
+export type CreatedAppStore = {
+  store: AppStore;
+  /** Set when the store persists; `flush()` writes pending changes at once (before a restart). */
+  persistor: Persistor | undefined;
+  /** Resolves once the persisted slices are restored (at once for a store that does not persist). */
+  restored: Promise<void>;
+};
+
+function buildStore(options: CreateAppStoreOptions) {
+  let countrySetThisRun = false;
+
+  const config: PersistConfig<RootState> = {
+    key: StorageKeys.primary,
+    keyPrefix: '',
+    storage: options.storage ?? AsyncStorage,
+    version: PERSIST_VERSION,
+    whitelist: [...PERSISTED_SLICES],
+    migrate: migratePersisted,
+    timeout: options.restoreTimeoutMs ?? 5000,
+    stateReconciler: (inbound, _original, reduced) => reconcileRestored(inbound, reduced, countrySetThisRun),
+  };
+
+  // The country set at this start wins over a restore that completes after it.
+  const watchCountry: Middleware = () => (next) => (action) => {
+    if ((action as { type?: unknown }).type === SET_COUNTRY) countrySetThisRun = true;
+    return next(action);
+  };
+
+  const reducer = persistReducer(config, RootReducer as Reducer<RootState>);
+  const store = legacy_createStore(reducer, applyMiddleware(thunk, watchCountry));
+  return { store: store as typeof store & { dispatch: AppDispatch } };
+}
+
+/**
+ * Creates the app's store. With persistence on, restoring the kept slices starts at once and is
+ * not awaited: until it completes they hold their initial values.
+ */
+export function createAppStore(options: CreateAppStoreOptions = {}): CreatedAppStore {
+  const { store } = buildStore(options);
+  const finish = restoreStarted();
+  if (options.persist === false) {
+    finish();
+    return { store, persistor: undefined, restored: Promise.resolve() };
+  }
+  let resolveRestored = () => {};
+  const restored = new Promise<void>((resolve) => {
+    resolveRestored = resolve;
+  });
+  const persistor = persistStore(store, null, () => {
+    finish();
+    resolveRestored();
+  });
+  return { store, persistor, restored };
+}
