@@ -1,0 +1,51 @@
+/**
+ * The keys of one request: the JSON body over the query, looked up without regard to case,
+ * because callers spell the same key differently (`userid`/`userID`, `Page`/`page`).
+ */
+export class Params {
+  private readonly values = new Map<string, unknown>();
+
+  constructor(query: URLSearchParams, body: unknown) {
+    for (const [k, v] of query) this.values.set(k.toLowerCase(), v);
+    if (body && typeof body === 'object' && !Array.isArray(body)) {
+      for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+        if (v !== undefined) this.values.set(k.toLowerCase(), v);
+      }
+    }
+  }
+
+  raw(key: string): unknown {
+    return this.values.get(key.toLowerCase());
+  }
+
+  /** The value as text; missing and null give the empty text. */
+  str(key: string): string {
+    const v = this.raw(key);
+    if (v === undefined || v === null) return '';
+    if (typeof v === 'object') return JSON.stringify(v);
+    return String(v).trim();
+  }
+
+  /** A number, or undefined when the value is empty or not a number. */
+  num(key: string): number | undefined {
+    const s = this.str(key);
+    if (s === '' || s === 'null' || s === 'undefined') return undefined;
+    const n = Number(s);
+    return Number.isFinite(n) ? n : undefined;
+  }
+
+  /** A comma-separated list of numbers; empty entries are dropped. */
+  nums(key: string): number[] {
+    return this.str(key)
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '' && s !== 'NaN')
+      .map(Number)
+      .filter((n) => Number.isFinite(n));
+  }
+
+  flag(key: string): boolean {
+    const v = this.raw(key);
+    return v === true || v === 1 || v === '1' || v === 'true' || v === 'True';
+  }
+}

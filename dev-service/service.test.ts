@@ -1,0 +1,262 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+import { SEEDED_USER_IDS } from './catalogue';
+import { DEFAULT_DELETE_OFFER_SALT, startService, type LoggedRequest, type RunningService } from './startService';
+
+// The preset puts the app platform's fetch in place; Node's own stays available beside it.
+const fetch = (globalThis as { originalfetch?: typeof globalThis.fetch }).originalfetch as typeof globalThis.fetch;
+
+let service: RunningService;
+let base: string;
+
+beforeAll(async () => {
+  service = await startService({ port: 0, verbose: false });
+  base = service.url;
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${base}/__control/reset`, { method: 'POST' });
+});
+
+type Json = Record<string, any>;
+
+async function get(path: string): Promise<Response> {
+  return fetch(`${base}${path}`);
+}
+
+async function post(path: string, body: unknown): Promise<Response> {
+  return fetch(`${base}${path}`, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function json(res: Response | Promise<Response>): Promise<Json> {
+  return (await (await res).json()) as Json;
+}
+
+const verified = SEEDED_USER_IDS.phoneVerified;
+
+describe('paths and case', () => {
+  test.each([
+    ['GET', '/v2//services/CountriesGet?langid=1', true],
+    ['POST', '/v2//Services/UserGet?', true],
+    ['POST', '/v2/Services/ListingInitInfo?', true],
+    ['GET', '/v2//Services/CountriesGet?langid=1', false],
+    ['POST', '/v2//services/UserGet?', false],
+    ['GET', '/v2/services/CountriesGet?langid=1', false],
+    ['POST', '/v2//Services/ListingInitInfo?', false],
+    ['POST', '/v2//Services/NoSuchOperation?', false],
+  ])('%s %s answers JSON: %s', async (method, path, known) => {
+    const res = method === 'GET' ? await get(path) : await post(path, { userID: verified, langid: 1, listingID: 1000 });
+    const type = res.headers.get('content-type') ?? '';
+    if (known) {
+      expect(res.status).toBe(200);
+      expect(type).toContain('application/json');
+      await res.json();
+    } else {
+      expect(res.status).toBe(404);
+      expect(type).toContain('text/html');
+      await expect(res.clone().json()).rejects.toThrow();
+    }
+  });
+
+  test('a known operation sent with the wrong method is refused with HTML', async () => {
+    const res = await post('/v2//services/CountriesGet?', { langid: 1 });
+    expect(res.status).toBe(405);
+    expect(res.headers.get('content-type')).toContain('text/html');
+  });
+});
+
+describe('request forms', () => {
+  test('keys are read from the query, the body or both, in either spelling', async () => {
+    const bodyOnly = await json(post('/v2//Services/UserGet?', { userID: verified, langid: 1 }));
+    const lower = await json(post('/v2//Services/UserGet?', { userid: verified, langid: 1 }));
+    const queryAndBody = await json(post(`/v2//Services/DealersGet?langid=1&page=1&pagesize=5&isocode=QA&cur=1`, { langid: 1, page: 1, pagesize: 5, isocode: 'QA' }));
+    expect(bodyOnly.User.ID).toBe(verified);
+    expect(lower.User.ID).toBe(verified);
+    expect(queryAndBody.Dealers.length).toBeGreaterThan(0);
+    expect(queryAndBody.Dealers.every((d: Json) => d.ISOCode === 'QA')).toBe(true);
+  });
+
+  test('bare lists come without an envelope; localised names follow the language', async () => {
+    const en = await json(get('/v2//services/ListingTypesGet?langID=1'));
+    const ar = await json(get('/v2//services/ListingTypesGet?langID=2'));
+    expect(Array.isArray(en)).toBe(true);
+    expect(en.map((x: Json) => x.ID)).toEqual([1, 2, 4, 8, 16, 32]);
+    expect(en[0].Name).toBe('Cars');
+    expect(ar[0].Name).toBe('سيارات');
+    const sections = await json(get('/v2//services/ListingTypesGet?langID=1&parentID=32'));
+    expect(sections.every((s: Json) => s.ParentID === 32 && s.RelatedEntity)).toBe(true);
+  });
+
+  test('the log keeps method, path, raw query and body in order', async () => {
+    await fetch(`${base}/__control/log`, { method: 'DELETE' });
+    await get('/v2//services/ListingsGet?typeID=1&langid=1&PageNum=1&pagesize=16&cur=2');
+    await post('/v2//Services/FreeSearch?cur=3', { searchFor: 'Toyota Camry', cur: 2 });
+    await get('/v2//Services/Wrong?');
+    const log = (await json(get('/__control/log'))) as unknown as LoggedRequest[];
+    expect(log.map((r) => [r.method, r.op])).toEqual([
+      ['GET', 'ListingsGet'],
+      ['POST', 'FreeSearch'],
+      ['GET', null],
+    ]);
+    expect(log[0]?.rawQuery).toBe('typeID=1&langid=1&PageNum=1&pagesize=16&cur=2');
+    expect(log[1]?.query).toEqual({ cur: '3' });
+    expect(log[1]?.body).toEqual({ searchFor: 'Toyota Camry', cur: 2 });
+  });
+});
+
+describe('offer lists', () => {
+  test('page counts follow the page size and pages do not overlap', async () => {
+    const q = (page: number, size: number) => `/v2//services/ListingsGet?typeID=1&langid=1&PageNum=${page}&pagesize=${size}&isocode=ALL&cur=`;
+    const all = await json(get(q(1, 1000)));
+    const total = all.Listings.length;
+    expect(total).toBeGreaterThan(40);
+    const first = await json(get(q(1, 16)));
+    const second = await json(get(q(2, 16)));
+    const last = await json(get(q(Math.ceil(total / 16), 16)));
+    expect(first.Pages).toBe(Math.ceil(total / 16));
+    expect(first.Listings).toHaveLength(16);
+    expect(last.Listings).toHaveLength(total - 16 * (first.Pages - 1));
+    const ids = new Set(first.Listings.map((l: Json) => l.ID));
+    expect(second.Listings.some((l: Json) => ids.has(l.ID))).toBe(false);
+    expect(first.ISOCode).toBe('ALL');
+  });
+
+  test('FormatedPrice is written in the currency asked for as cur', async () => {
+    const q = (cur: string) => `/v2//services/ListingsGet?asc=true&sortBy=price&typeID=2&langid=1&PageNum=1&pagesize=16&minPrice=1&isocode=QA&cur=${cur}`;
+    const usd = (await json(get(q('2')))).Listings[0];
+    const qar = (await json(get(q('1')))).Listings.find((l: Json) => l.ID === usd.ID);
+    const own = (await json(get(q('')))).Listings.find((l: Json) => l.ID === usd.ID);
+    expect(usd.FormatedPrice).toMatch(/^\$ [\d,]+$/);
+    expect(qar.FormatedPrice).toMatch(/^[\d,]+ QAR$/);
+    expect(own.FormatedPrice).toBe(qar.FormatedPrice);
+    const n = (s: string) => Number(s.replace(/[^\d]/g, ''));
+    expect(n(qar.FormatedPrice) / n(usd.FormatedPrice)).toBeCloseTo(3.64, 1);
+  });
+
+  test('FreeSearch formats in the body cur, the list currency', async () => {
+    const reply = await json(post('/v2//Services/FreeSearch?cur=1', { searchFor: 'toyota', langID: 1, isocode: 'ALL', pagenum: 1, cur: 29, pageSize: 16 }));
+    expect(reply.Listings.length).toBeGreaterThan(0);
+    expect(reply.Listings.filter((l: Json) => l.FormatedPrice).every((l: Json) => l.FormatedPrice.startsWith('€ '))).toBe(true);
+    expect(reply.Listings.every((l: Json) => /toyota/i.test(`${l.Name} ${l.NameFirstPart}`))).toBe(true);
+  });
+});
+
+describe('writes are kept', () => {
+  test('a favourite toggles and shows in the watch list', async () => {
+    const watch = () => json(post(`/v2//Services/WatchlistGet?langid=1&userid=${verified}&pagesize=1000&page=1&type=1`, { langid: 1, userid: verified, pagesize: 1000, page: 1, type: 1 }));
+    const before = (await watch()).Listings.map((l: Json) => l.ID);
+    const candidate = (await json(get('/v2//services/ListingsGet?typeID=8&langid=1&PageNum=1&pagesize=16&isocode=QA'))).Listings.find((l: Json) => !before.includes(l.ID));
+    const on = await json(post('/v2//Services/WatchlistAdd?', { listingID: candidate.ID, userid: verified, type: 1 }));
+    expect(on).toMatchObject({ Success: 1, Favorite: 1 });
+    expect((await watch()).Listings.map((l: Json) => l.ID)).toContain(candidate.ID);
+    const details = await json(get(`/v2//services/ListingGet?langid=1&pID=${candidate.ID}&typeID=8&userid=${verified}&isoCode=QA`));
+    expect(details.Listing.Favorite).toBe(1);
+    const off = await json(post('/v2//Services/WatchlistAdd?', { listingID: candidate.ID, userid: verified, type: 1 }));
+    expect(off.Favorite).toBe(0);
+    expect((await watch()).Listings.map((l: Json) => l.ID)).not.toContain(candidate.ID);
+  });
+
+  test('a published offer with an uploaded photo can be read back and its photo served', async () => {
+    const published = await json(
+      post('/v2//services/DoAddListing?', {
+        ownerID: verified, TypeID: 1, sellType: 1, makeID: 1, modelID: 1, year: 2020, categoryID: 1001, phone: '+97455500001', userName: 'Omar Haddad',
+        cityID: 101, description: 'Test offer', title: '', price: 50000, condition: 2, gearBox: 1, fuelType: 1, colorID: 1, paymentMethod: 1,
+        consumption: 1000, sectionID: '', otpconfirmed: true, langID: 1, deviceID: 'd1', isoCode: 'qa', currency: 1, ID: '', email: '', mainimage: '',
+      }),
+    );
+    expect(published).toMatchObject({ Success: 1, IsUserActive: 1, Status: 0, UserID: verified });
+    const png = new PNG({ width: 8, height: 6 });
+    png.data.fill(200);
+    const upload = await json(post('/v2/Services/ListingImageUpload', { pid: published.ID, isPrimary: true, base64: PNG.sync.write(png).toString('base64'), filename: 'IMG_0001', fileextension: 'png' }));
+    expect(upload.Success).toBe(1);
+    const details = await json(get(`/v2//services/ListingGet?langid=1&pID=${published.ID}&typeID=1&userid=&isoCode=QA`));
+    expect(details.Listing).toMatchObject({ ID: published.ID, Description: 'Test offer', FormatedPrice: '50,000 QAR', OwnerID: verified });
+    expect(details.Listing.Images).toHaveLength(1);
+    const img = await get(`/${details.Listing.ImageBasePath}${details.Listing.Images[0]}_400x400.jpg`);
+    const decoded = jpeg.decode(Buffer.from(await img.arrayBuffer()));
+    expect([decoded.width, decoded.height]).toEqual([400, 400]);
+    expect(decoded.data[0]).toBeGreaterThan(190);
+    const mine = await json(post(`/v2//Services/UserListings?cur=2`, { langid: 1, page: 1, pagesize: 50, offerStatus: 16, userid: verified, cur: 2 }));
+    expect(mine.Listings.map((l: Json) => l.ID)).toContain(published.ID);
+  });
+
+  test('an offer is deleted only with the right signature by its owner', async () => {
+    const mine = await json(post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 50, offerStatus: 16, userid: verified }));
+    const id = mine.Listings[0].ID as number;
+    const sign = (s: string) => createHash('md5').update(`${id}${s}`).digest('hex');
+    const del = (sig: string, user: string) => json(post(`/v2//Services/DeleteOffer?listingID=${id}&tralvionex=${sig}&userid=${user}`, { listingID: id, tralvionex: sig, userid: user }));
+    expect((await del(sign('wrong-salt-of-twenty'), verified)).Success).toBe(0);
+    expect((await del(sign(DEFAULT_DELETE_OFFER_SALT), SEEDED_USER_IDS.dealer)).Success).toBe(0);
+    expect((await del(sign(DEFAULT_DELETE_OFFER_SALT), verified)).Success).toBe(1);
+    const after = await json(post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 50, offerStatus: 16, userid: verified }));
+    expect(after.Listings.map((l: Json) => l.ID)).not.toContain(id);
+  });
+});
+
+describe('faults', () => {
+  const setFaults = (table: unknown) => post('/__control/faults', table);
+  const countries = () => get('/v2//services/CountriesGet?langid=1');
+
+  test('an HTML error page, a JSON error status and a dropped connection', async () => {
+    await setFaults({ CountriesGet: { html: true } });
+    const html = await countries();
+    expect([html.status, html.headers.get('content-type')]).toEqual([500, 'text/html; charset=utf-8']);
+    await setFaults({ CountriesGet: { status: 503 } });
+    const status = await countries();
+    expect(status.status).toBe(503);
+    expect((await status.json()).Success).toBe(0);
+    await setFaults({ '*': { drop: true } });
+    await expect(countries()).rejects.toThrow();
+    await fetch(`${base}/__control/faults`, { method: 'DELETE' });
+    expect((await json(countries())).Success).toBe(1);
+  });
+
+  test.each([1, '1', true])('Success can be sent as %p', async (form) => {
+    await setFaults({ CountriesGet: { success: form } });
+    expect((await json(countries())).Success).toBe(form);
+  });
+
+  test('empty lists and a delay', async () => {
+    await setFaults({ CountriesGet: { empty: true }, CitiesGet: { empty: true, delayMs: 300 } });
+    expect((await json(countries())).Countries).toEqual([]);
+    const t0 = Date.now();
+    expect(await json(get('/v2//services/CitiesGet?langID=1&isoCode=QA'))).toEqual([]);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
+  });
+
+  test('a bad fault table is refused', async () => {
+    const res = await setFaults({ CountriesGet: { explode: true } });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('images', () => {
+  test.each([
+    ['content/listings/1000/1000_1_400x400.jpg', 'image/jpeg', 400, 400],
+    ['content/listings/1000/1000_2_750x420.jpg', 'image/jpeg', 750, 420],
+    ['content/newlistingmakes/1/1_240x180.png', 'image/png', 240, 180],
+    ['content/banners/201/201.jpg', 'image/jpeg', 1000, 250],
+    ['wsImages/flags/qa.png', 'image/png', 60, 40],
+  ])('%s is a %s of %i by %i', async (path, type, width, height) => {
+    const res = await get(`/${path}`);
+    expect(res.headers.get('content-type')).toBe(type);
+    const data = Buffer.from(await res.arrayBuffer());
+    const size = type === 'image/png' ? PNG.sync.read(data) : jpeg.decode(data);
+    expect([size.width, size.height]).toEqual([width, height]);
+  });
+
+  test('the same path gives the same picture; another path another one', async () => {
+    const bytes = async (p: string) => Buffer.from(await (await get(p)).arrayBuffer()).toString('base64');
+    const a = await bytes('/content/users/x/x_400x400.jpg?time=1');
+    expect(await bytes('/content/users/x/x_400x400.jpg?time=2')).toBe(a);
+    expect(await bytes('/content/users/y/y_400x400.jpg')).not.toBe(a);
+  });
+});

@@ -1,0 +1,299 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { buildCatalogue, type Catalogue } from './catalogue';
+import { faultFor, faultsFromEnv, parseFaultTable, shapeReply, type FaultTable } from './faults';
+import { ImageStore, parseImagePath } from './images';
+import { operations, type Operation, type OperationContext } from './operations';
+import { Params } from './params';
+
+/** One request to the service, as tests read it back from the log. */
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  /** The operation's name; null for a path the service does not know. */
+  op: string | null;
+  /** The query as it arrived (after "?"), undecoded, so doubled keys stay visible. */
+  rawQuery: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export interface ServiceOptions {
+  /** 0 picks a free port. Default 4010. */
+  port?: number;
+  host?: string;
+  /** A built web app to serve at every other path (index.html for unknown paths). */
+  distDir?: string;
+  /** Faults from the start; the control endpoint changes them later. */
+  faults?: FaultTable;
+  /** The one-time code that every "sent" code has. */
+  otpCode?: string;
+  /** The salt shared with the app for the offer-deletion signature. */
+  deleteOfferSalt?: string;
+  /** Print one-time codes and the address on the console (default true). */
+  verbose?: boolean;
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_OTP_CODE = '12345';
+/** The app's development default of the same setting. */
+export const DEFAULT_DELETE_OFFER_SALT = 'localdevelopmentsalt';
+const MAX_BODY = 25 * 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const API_PATH = /^\/v2\/\/(services|Services)\/([A-Za-z]+)$/;
+const SECOND_PATH = /^\/v2\/Services\/([A-Za-z]+)$/;
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+function htmlPage(status: number, title: string): string {
+  return `<!DOCTYPE html>\n<html><head><title>${status} - ${title}</title></head><body><h1>${status} - ${title}</h1><p>The resource you are looking for has been removed, had its name changed, or is temporarily unavailable.</p></body></html>\n`;
+}
+
+function sendHtml(res: ServerResponse, status: number, title: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.end(htmlPage(status, title));
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(value));
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  if (!text.trim()) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function queryRecord(q: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of q) out[k] = v;
+  return out;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const host = options.host ?? '127.0.0.1';
+  const verbose = options.verbose ?? true;
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const indexHtml = distDir ? join(distDir, 'index.html') : undefined;
+
+  let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined });
+  let faults: FaultTable = { ...(options.faults ?? {}) };
+  let log: LoggedRequest[] = [];
+  let seq = 0;
+  const images = new ImageStore(() => cat.uploads);
+  const ctx: OperationContext = {
+    get cat() {
+      return cat;
+    },
+    otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    deleteOfferSalt: options.deleteOfferSalt ?? DEFAULT_DELETE_OFFER_SALT,
+    notify: (message) => {
+      if (verbose) console.log(`[dev-service] ${message}`);
+    },
+  };
+  const byRoute = new Map<string, Operation>(operations.map((o) => [`${o.folder}/${o.name}`, o]));
+
+  function cors(req: IncomingMessage, res: ServerResponse): void {
+    const origin = req.headers.origin;
+    if (origin && LOCAL_ORIGIN.test(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+    }
+  }
+
+  async function handleOperation(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string, operation: Operation | undefined): Promise<void> {
+    const text = req.method === 'POST' ? await readBody(req) : '';
+    const body = parseJson(text);
+    const query = new URLSearchParams(rawQuery);
+    log.push({ seq: ++seq, time: new Date().toISOString(), method: req.method ?? '', path, op: operation?.name ?? null, rawQuery, query: queryRecord(query), body });
+    if (!operation) return sendHtml(res, 404, 'File or directory not found.');
+    if (req.method !== operation.method) return sendHtml(res, 405, 'Method not allowed.');
+    const fault = faultFor(faults, operation.name);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault.html) return sendHtml(res, 500, 'Internal server error.');
+    if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
+    let reply: unknown;
+    try {
+      reply = operation.handle(new Params(query, body), ctx);
+    } catch (e) {
+      console.error(`[dev-service] ${operation.name} failed:`, e);
+      return sendHtml(res, 500, 'Internal server error.');
+    }
+    sendJson(res, 200, shapeReply(reply, fault));
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const what = path.slice('/__control/'.length);
+    if (what === 'faults') {
+      if (req.method === 'GET') return sendJson(res, 200, faults);
+      if (req.method === 'DELETE') {
+        faults = {};
+        return sendJson(res, 200, faults);
+      }
+      if (req.method === 'POST') {
+        try {
+          faults = parseFaultTable(JSON.parse(await readBody(req)));
+        } catch (e) {
+          return sendJson(res, 400, { error: (e as Error).message });
+        }
+        return sendJson(res, 200, faults);
+      }
+    }
+    if (what === 'log') {
+      if (req.method === 'GET') return sendJson(res, 200, log);
+      if (req.method === 'DELETE') {
+        log = [];
+        return sendJson(res, 200, log);
+      }
+    }
+    if (what === 'reset' && req.method === 'POST') {
+      cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined });
+      faults = { ...(options.faults ?? {}) };
+      log = [];
+      images.clear();
+      return sendJson(res, 200, { ok: true });
+    }
+    return sendHtml(res, 404, 'Not found.');
+  }
+
+  function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return sendHtml(res, 400, 'Bad request.');
+    }
+    if (distDir) {
+      const file = normalize(join(distDir, decoded));
+      if ((file === distDir || file.startsWith(distDir + sep)) && existsSync(file) && statSync(file).isFile()) {
+        res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+        res.end(req.method === 'HEAD' ? undefined : readFileSync(file));
+        return;
+      }
+    }
+    const image = parseImagePath(decoded);
+    if (image) {
+      const img = images.get(image);
+      res.writeHead(200, { 'Content-Type': img.type, 'Cache-Control': 'public, max-age=3600' });
+      res.end(req.method === 'HEAD' ? undefined : img.data);
+      return;
+    }
+    if (indexHtml && existsSync(indexHtml)) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(req.method === 'HEAD' ? undefined : readFileSync(indexHtml));
+      return;
+    }
+    sendHtml(res, 404, 'Not found.');
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    cors(req, res);
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const path = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? '' : url.slice(q + 1);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (path.startsWith('/__control/')) return handleControl(req, res, path);
+    const api = API_PATH.exec(path);
+    if (api) return handleOperation(req, res, path, rawQuery, byRoute.get(`${api[1]}/${api[2]}`));
+    const second = SECOND_PATH.exec(path);
+    if (second) return handleOperation(req, res, path, rawQuery, byRoute.get(`second/${second[1]}`));
+    if (path.startsWith('/v2/')) return handleOperation(req, res, path, rawQuery, undefined);
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendHtml(res, 405, 'Method not allowed.');
+    serveStatic(req, res, path);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error('[dev-service] request failed:', e);
+      if (!res.headersSent) sendHtml(res, 500, 'Internal server error.');
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4010, host, () => resolveListen());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        server.closeAllConnections();
+        server.close(() => resolveClose());
+      }),
+  };
+}
+
+/** Options from the environment, for the command line and `npm start`. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceOptions {
+  return {
+    port: env.SERVICE_PORT ? Number(env.SERVICE_PORT) : 4010,
+    distDir: env.DIST_DIR || undefined,
+    faults: faultsFromEnv(env),
+    otpCode: env.SERVICE_OTP_CODE || DEFAULT_OTP_CODE,
+    deleteOfferSalt: env.EXPO_PUBLIC_DELETE_OFFER_SALT || DEFAULT_DELETE_OFFER_SALT,
+  };
+}

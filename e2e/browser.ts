@@ -1,0 +1,81 @@
+/**
+ * Headless Chromium for browser tests: the system's chromium (CHROMIUM_PATH, or `chromium` on
+ * PATH), never a downloaded one. Every context lets requests reach 127.0.0.1 only.
+ */
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+}
+
+export interface AppContextOptions {
+  /**
+   * Phone-storage entries to have in place before the app starts: on the web the app keeps each
+   * key in localStorage under the key's own name, with text values (JSON text where the app
+   * stores JSON). They are written once per context, so the app's own writes survive reloads.
+   */
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  locale?: string;
+}
+
+/** A fresh context (own storage and cookies) that blocks every request not to 127.0.0.1. */
+export async function newAppContext(browser: Browser, options: AppContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    locale: options.locale ?? 'en-US',
+    serviceWorkers: 'block',
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue();
+    return route.abort('blockedbyclient');
+  });
+  const entries = options.storage ?? {};
+  if (Object.keys(entries).length > 0) {
+    await context.addInitScript((items: Record<string, string>) => {
+      const marker = '__e2e_storage_seeded';
+      if (window.sessionStorage.getItem(marker)) return;
+      for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
+      window.sessionStorage.setItem(marker, '1');
+    }, entries);
+  }
+  return context;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page, to show when a test fails. */
+  errors: string[];
+}
+
+/** Opens the app at `path` of the service in a fresh context. */
+export async function openApp(browser: Browser, serviceUrl: string, options: AppContextOptions & { path?: string } = {}): Promise<OpenedApp> {
+  const context = await newAppContext(browser, options);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${serviceUrl}${options.path ?? '/'}`);
+  return { context, page, errors };
+}

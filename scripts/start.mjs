@@ -1,0 +1,40 @@
+#!/usr/bin/env node
+// `npm start`: builds the web app into dist/ and serves it together with the local marketplace
+// service on 127.0.0.1 (SERVICE_PORT, default 4010). The app's settings default to the page's
+// own origin, so the web build talks to this service without further setup.
+// Set SKIP_EXPORT=1 to serve the dist/ that is already there.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const port = process.env.SERVICE_PORT || '4010';
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+if (process.env.SKIP_EXPORT !== '1') {
+  console.log('Building the web app (expo export --platform web) ...');
+  const t0 = Date.now();
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (built.status !== 0) {
+    console.error('The web build failed; run `npx expo export --platform web` to see why.');
+    process.exit(built.status ?? 1);
+  }
+  console.log(`Built in ${((Date.now() - t0) / 1000).toFixed(1)} s.`);
+} else if (!existsSync(join(root, 'dist', 'index.html'))) {
+  console.error('SKIP_EXPORT=1 but dist/index.html is missing.');
+  process.exit(1);
+}
+
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+const service = spawn(tsx, ['dev-service/main.ts'], {
+  cwd: root,
+  env: { ...env, SERVICE_PORT: port, DIST_DIR: join(root, 'dist') },
+  stdio: 'inherit',
+});
+console.log(`QarVendo web app and local service: http://127.0.0.1:${port}/  (Ctrl+C stops)`);
+
+const stop = (signal) => service.kill(signal);
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+service.on('exit', (code) => process.exit(code ?? 0));
