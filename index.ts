@@ -1,5 +1,7 @@
-import { registerRootComponent } from 'expo';
+import { enableScreens } from 'react-native-screens';
 
 import AppRoot from './src/app/AppRoot';
+import { registerApp } from './src/platform/registerApp';
 
-registerRootComponent(AppRoot);
+enableScreens(true);
+registerApp(AppRoot);

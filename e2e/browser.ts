@@ -35,6 +35,8 @@ export interface AppContextOptions {
    * stores JSON). They are written once per context, so the app's own writes survive reloads.
    */
   storage?: Record<string, string>;
+  /** A push message that counts as the one that started the app. */
+  initialPush?: object;
   viewport?: { width: number; height: number };
   locale?: string;
 }
@@ -51,14 +53,21 @@ export async function newAppContext(browser: Browser, options: AppContextOptions
     if (url.hostname === '127.0.0.1') return route.continue();
     return route.abort('blockedbyclient');
   });
-  const entries = options.storage ?? {};
-  if (Object.keys(entries).length > 0) {
-    await context.addInitScript((items: Record<string, string>) => {
-      const marker = '__e2e_storage_seeded';
-      if (window.sessionStorage.getItem(marker)) return;
-      for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
-      window.sessionStorage.setItem(marker, '1');
-    }, entries);
+  const seed = JSON.stringify(options.storage ?? {});
+  const initialPush = options.initialPush ? JSON.stringify(options.initialPush) : undefined;
+  if (seed !== '{}' || initialPush) {
+    // Passed as text: the tests are compiled for Node, and a compiled function may call helpers
+    // that exist only on the Node side.
+    await context.addInitScript({
+      content: `(() => {
+        if (!window.sessionStorage.getItem('__e2e_storage_seeded')) {
+          const items = ${seed};
+          for (const key of Object.keys(items)) window.localStorage.setItem(key, items[key]);
+          window.sessionStorage.setItem('__e2e_storage_seeded', '1');
+        }
+        ${initialPush ? `window.__qarvendoInitialPush = ${initialPush};` : ''}
+      })();`,
+    });
   }
   return context;
 }

@@ -1,9 +1,81 @@
-import { Text, View } from 'react-native';
+/**
+ * The root component: owns what exists once per process (the store, the restored language, the push
+ * handling) and draws the tree everything else lives in.
+ */
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { isRTL } from '../common/layoutDirection';
+import { Styles } from '../common/Styles';
+import { MyNetInfo } from '../components/MyNetInfo';
+import { MyToast } from '../components/MyToast';
+import * as push from '../platform/push';
+import { keepSystemSplash } from '../platform/systemSplash';
+import { createAppStore } from '../store/createAppStore';
+import { InAppBannerProvider, type InAppBannerHandle } from './InAppBanner';
+import { AppNavigator } from './navigation/AppNavigator';
+import { openChat, showChatBanner } from './push/chatPush';
+import { setupNotification } from './push/setupNotification';
+import { restoreLanguage } from './restoreLanguage';
+import { useAppFonts } from './useAppFonts';
+
+// Created once, when this module loads; restoring the kept slices starts now and is not awaited.
+const { store } = createAppStore();
+
+// The system's start picture stays until the start-up screen is drawn and hides it.
+keepSystemSplash();
+
+// The layout direction must be known before the navigator is first drawn.
+const languageRestored = restoreLanguage().catch((error: unknown) =>
+  console.warn('Restoring the language failed', error),
+);
+
+let notificationsSetUp = false;
+
+/** On the web the root element carries the text direction; phones take it from the platform. */
+function directionProps(rtl: boolean): object {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+}
 
 export default function AppRoot() {
+  const [date] = useState(() => new Date());
+  const banner = useRef<InAppBannerHandle>(null);
+  const [languageReady, setLanguageReady] = useState(false);
+  const fonts = useAppFonts();
+
+  useEffect(() => {
+    let mounted = true;
+    void languageRestored.then(() => mounted && setLanguageReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (notificationsSetUp) return;
+    notificationsSetUp = true;
+    setupNotification(push, {
+      openChat,
+      showBanner: (chat) => showChatBanner(banner, date, chat),
+    });
+  }, [date]);
+
+  const rtl = languageReady && isRTL();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>QarVendo</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <InAppBannerProvider ref={banner}>
+          <View style={Styles.app} {...directionProps(rtl)}>
+            <StatusBar style="dark" />
+            {languageReady && fonts.ready ? <AppNavigator rtl={rtl} /> : null}
+            <MyToast />
+            <MyNetInfo />
+          </View>
+        </InAppBannerProvider>
+      </SafeAreaProvider>
+    </Provider>
   );
 }

@@ -1,0 +1,124 @@
+/**
+ * Helpers for the app-shell flows: stored start-up states, reading the route a placeholder shows,
+ * driving the navigation through the shell's test hook, and screenshots.
+ */
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { openApp, type OpenedApp } from './browser';
+
+export const artifactsDir = resolve(__dirname, 'artifacts');
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}
+
+export type StoredCurrency = { ID: number; Name: string; ShortName: string };
+
+export const qatar = { cca2: 'QA', name: 'Qatar' };
+export const riyal: StoredCurrency = { ID: 3, Name: 'Saudi riyal', ShortName: 'SAR' };
+
+/** The persisted slices as the store keeps them under `primary`. */
+export function persistedEntry(menu: { ViewingCountry?: object | null; ViewingCurrency?: object | null }): string {
+  return JSON.stringify({
+    menu: JSON.stringify({ ViewingCountry: menu.ViewingCountry ?? null, ViewingCurrency: menu.ViewingCurrency ?? null }),
+    recentListings: JSON.stringify({ recentSeenListings: [], recentSearched: [] }),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+}
+
+/** Phone storage after the first-run choice: language, country, and optionally a kept currency. */
+export function afterFirstRun(options: { language?: string; currency?: StoredCurrency | null; user?: object } = {}) {
+  const storage: Record<string, string> = {
+    language: options.language ?? 'en',
+    cca2: qatar.cca2,
+    country: JSON.stringify(qatar),
+    countryName: qatar.name,
+    SkipLanguage: 'true',
+  };
+  const currency = options.currency === undefined ? riyal : options.currency;
+  if (currency) storage.primary = persistedEntry({ ViewingCountry: qatar, ViewingCurrency: currency });
+  if (options.user) storage.user = JSON.stringify(options.user);
+  return storage;
+}
+
+/** The placeholder of `route` that is on screen. */
+export function placeholder(page: Page, route: string): Locator {
+  return page.getByTestId(`placeholder-${route}`).filter({ visible: true });
+}
+
+/** Waits until `route` is the screen the user sees and returns the parameters it shows. */
+export async function routeOnScreen(page: Page, route: string, timeout = 20000): Promise<Record<string, unknown>> {
+  const screen = placeholder(page, route);
+  await screen.waitFor({ timeout });
+  const text = await screen.getByTestId('route-params').textContent();
+  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+}
+
+export async function tabParams(page: Page, route: string): Promise<Record<string, unknown> | undefined> {
+  const el = placeholder(page, route).getByTestId('tab-params');
+  if ((await el.count()) === 0) return undefined;
+  return JSON.parse((await el.textContent()) ?? '{}') as Record<string, unknown>;
+}
+
+/**
+ * Code run in the page is passed as text: the test files are compiled for Node, and a compiled
+ * function can refer to helpers that exist only on the Node side.
+ */
+function call(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
+  const list = args.map((a) => (a === undefined ? 'undefined' : JSON.stringify(a))).join(', ');
+  return page.evaluate(`window.__qarvendoShell.${method}(${list})`);
+}
+
+export function shell(page: Page) {
+  return {
+    open: (name: string, params?: object) => call(page, 'open', name, params),
+    push: (name: string, params?: object) => call(page, 'push', name, params),
+    resetToApp: () => call(page, 'resetToApp'),
+    toast: (message: string, ms?: number) => call(page, 'toast', message, ms),
+    state: () => call(page, 'state') as Promise<NavState>,
+  };
+}
+
+/** Plays the messaging service: a push message in one of its four situations. */
+export function pushMessage(page: Page, situation: 'foreground' | 'opened' | 'background', data: object): Promise<unknown> {
+  return page.evaluate(`window.__qarvendoPush.${situation}(${JSON.stringify({ data })})`);
+}
+
+export function evaluateText<T>(page: Page, expression: string): Promise<T> {
+  return page.evaluate(expression) as Promise<T>;
+}
+
+/** Opens the app at `path` with `storage` in place and optionally the push message that started it. */
+export function openShellApp(
+  browser: Browser,
+  serviceUrl: string,
+  options: { storage?: Record<string, string>; path?: string; initialPush?: object } = {},
+): Promise<OpenedApp> {
+  return openApp(browser, serviceUrl, options);
+}
+
+export type NavState = { index: number; routes: { name: string; params?: object; state?: NavState }[] };
+
+/** The route names of each stack behind the tabs, and which tab is active. */
+export function tabsSummary(state: NavState): { active: string; stacks: Record<string, string[]> } {
+  const app = state.routes[state.index];
+  const tabs = app?.state;
+  if (!app || app.name !== 'App' || !tabs) throw new Error(`the main tabs are not showing: ${JSON.stringify(state)}`);
+  const stacks: Record<string, string[]> = {};
+  for (const tab of tabs.routes) stacks[tab.name] = tab.state ? tab.state.routes.map((r) => r.name) : [];
+  return { active: tabs.routes[tabs.index]!.name, stacks };
+}
+
+/** A tab button of the bottom bar by its label. */
+export function tabButton(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label })).filter({ visible: true }).first();
+}
+
+/** The tab bar's buttons are visible. */
+export async function tabBarShows(page: Page): Promise<boolean> {
+  return page.getByRole('tab').filter({ visible: true }).count().then((n) => n > 0);
+}

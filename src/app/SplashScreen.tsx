@@ -1,0 +1,106 @@
+/**
+ * The first route of the root stack. It shows the start-up animation, brings the viewing currency
+ * and the home data up to date, and then sends the user on: to the main tabs (signed in again when
+ * a user is stored) or, before the first-run choice, to the language and country choice.
+ */
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Color } from '../common/Color';
+import { Languages } from '../common/Languages';
+import { readStored, readUser } from '../common/storageKeys';
+import { hideSystemSplash } from '../platform/systemSplash';
+import { serviceClient } from '../services/ServiceClient';
+import { setProcessViewingCurrency } from '../services/viewingCurrency';
+import type { AppStore } from '../store/createAppStore';
+import { HomeScreenGet } from '../store/homeSlice';
+import { setViewingCountry, setViewingCurrency } from '../store/menuSlice';
+import { waitForRestore } from '../store/restoreSignal';
+import { login } from '../store/userSlice';
+import { listenForLinks, openInitialLink } from './links/handleOpenURL';
+import { resetNavigationTo } from './navigation/ResetToApp';
+import { makePrepareData, startUp } from './startUp';
+
+
+const wheel = require('../images/splashWheel.png') as ImageSourcePropType;
+
+const schedule = (fn: () => void, ms: number) => void setTimeout(fn, ms);
+
+function StartUpAnimation() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1400,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const scale = turn.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.86, 1] });
+  return (
+    <Animated.Image
+      source={wheel}
+      style={[styles.wheel, { transform: [{ rotate }, { scale }] }]}
+      accessibilityLabel="QarVendo"
+      testID="start-up-animation"
+    />
+  );
+}
+
+export default function SplashScreen() {
+  const navigation = useNavigation();
+  const store = useStore() as AppStore;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const dispatch = store.dispatch;
+
+    const prepareData = makePrepareData({
+      readSkipLanguage: () => readStored('SkipLanguage'),
+      readCountry: () => readStored('country'),
+      readUser,
+      setViewingCountry: (country) => setViewingCountry(dispatch, country),
+      login: (user) => login(dispatch, user),
+      replaceByApp: () => navigation.dispatch(StackActions.replace('App')),
+      resetToLanguageSelector: () => resetNavigationTo('LanguageSelector'),
+      openInitialLink,
+      schedule,
+    });
+
+    startUp({
+      readCca2: () => readStored('cca2'),
+      waitForRestore,
+      storeCurrency: () => store.getState().menu.ViewingCurrency,
+      setProcessCurrency: setProcessViewingCurrency,
+      setStoreCurrency: (currency) => setViewingCurrency(dispatch, currency),
+      lookUpCurrency: async (isoCode) =>
+        (await serviceClient.CurrencyGetByISOCode({ langid: Languages.langID, isoCode }))?.currency,
+      loadHome: (isoCode, currencyId, done) => HomeScreenGet(dispatch, Languages.langID, isoCode, 5, currencyId, done),
+      prepareData,
+      schedule,
+    });
+
+    hideSystemSplash(100);
+    listenForLinks();
+  }, [navigation, store]);
+
+  return (
+    <View style={styles.screen}>
+      <StartUpAnimation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.main },
+  wheel: { width: 120, height: 120 },
+});

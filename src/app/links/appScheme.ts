@@ -1,0 +1,2 @@
+/** The app's own URL scheme, as the app configuration registers it. */
+export const appScheme = 'qarvendo';

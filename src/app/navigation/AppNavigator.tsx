@@ -1,0 +1,46 @@
+/** The app container: the root stack with the splash screen first and the main tabs as `App`. */
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Color } from '../../common/Color';
+import { toast } from '../../common/toast';
+import { installShellTestHook } from '../../platform/testHooks';
+import { MainTabs } from './MainTabs';
+import { navigationRef } from './navigationRef';
+import { openPendingRoutes, openRoute, pushRoute } from './openRoute';
+import type { RootStackParamList } from './ParamLists';
+import { ResetToApp } from './ResetToApp';
+import { screenFor } from './screenComponents';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Color.main } };
+
+const untyped = { open: openRoute as (n: string, p?: object) => boolean, push: pushRoute as (n: string, p?: object) => boolean };
+installShellTestHook({
+  open: (name, params) => untyped.open(name, params),
+  push: (name, params) => untyped.push(name, params),
+  resetToApp: ResetToApp,
+  state: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+  toast: (message, durationMs) => toast(message, durationMs),
+});
+
+export function AppNavigator({ rtl }: { rtl: boolean }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      direction={rtl ? 'rtl' : 'ltr'}
+      documentTitle={{ formatter: () => 'QarVendo' }}
+      onReady={openPendingRoutes}
+      onStateChange={openPendingRoutes}
+    >
+      <Root.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="SplashScreen" component={screenFor('SplashScreen')} />
+        <Root.Screen name="CarDetails" component={screenFor('CarDetails')} />
+        <Root.Screen name="LanguageSelector" component={screenFor('LanguageSelector')} />
+        <Root.Screen name="App" component={MainTabs} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,80 @@
+/** The four bottom tabs, mounted as the root route `App`; the home tab is active when they start. */
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Color } from '../../common/Color';
+import { Constants } from '../../common/Constants';
+import { Languages, type TextKey } from '../../common/Languages';
+import type { MainTabsParamList } from './ParamLists';
+import type { TabRouteName } from './routeTable';
+import { HomeStack, MessagesStack, OffersStack, ProfileStack } from './stacks';
+import { isTabBarVisible } from './tabBarVisible';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+type IconArgs = { color: string };
+
+const tabLook: Record<TabRouteName, { label: TextKey; icon: (a: IconArgs) => ReactNode }> = {
+  HomeScreen: { label: 'Home', icon: ({ color }) => <Ionicons name="home" size={25} color={color} /> },
+  MessagesScreen: { label: 'MyChats', icon: ({ color }) => <Ionicons name="chatbubbles" size={20} color={color} /> },
+  ActiveOffers: {
+    label: 'MyOffers',
+    icon: ({ color }) => <MaterialCommunityIcons name="format-list-checks" size={25} color={color} />,
+  },
+  DrawerStack: { label: 'Profile', icon: ({ color }) => <Ionicons name="person" size={25} color={color} /> },
+};
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff', paddingTop: 2 },
+  hidden: { display: 'none' },
+  // Cairo's descenders reach below an 18 px line: the padding keeps them from being clipped.
+  label: { fontSize: 12, lineHeight: 18, paddingBottom: 3, fontFamily: Constants.fontFamily },
+});
+
+// Room for the icon and a label of Cairo's tall line, above the phone's bottom inset.
+const barHeight = 64;
+
+function optionsFor(tab: TabRouteName, bottomInset: number) {
+  const bar = [styles.bar, { height: barHeight + bottomInset, paddingBottom: 4 + bottomInset }];
+  return ({ route, navigation }: { route: { key: string }; navigation: { getState(): unknown } }): BottomTabNavigationOptions => {
+    const look = tabLook[tab];
+    // The tabs' own state holds the state of the stack behind each tab once it has been drawn.
+    const tabs = navigation.getState() as { routes: { key: string; state?: Parameters<typeof isTabBarVisible>[1] }[] };
+    const stack = tabs.routes.find((r) => r.key === route.key)?.state;
+    const visible = isTabBarVisible(tab, stack);
+    return {
+      // Read on every draw, so the labels follow the current language.
+      tabBarLabel: Languages[look.label],
+      title: Languages[look.label],
+      tabBarIcon: look.icon,
+      tabBarStyle: visible ? bar : [bar, styles.hidden],
+    };
+  };
+}
+
+const tabsOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Color.secondary,
+  tabBarInactiveTintColor: Color.tabBarInactive,
+  tabBarActiveBackgroundColor: '#fff',
+  tabBarInactiveBackgroundColor: '#fff',
+  tabBarShowLabel: true,
+  tabBarLabelPosition: 'below-icon',
+  tabBarLabelStyle: styles.label,
+  tabBarHideOnKeyboard: false,
+};
+
+export function MainTabs() {
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <Tabs.Navigator initialRouteName="HomeScreen" backBehavior="initialRoute" screenOptions={tabsOptions}>
+      <Tabs.Screen name="HomeScreen" component={HomeStack} options={optionsFor('HomeScreen', bottom)} />
+      <Tabs.Screen name="MessagesScreen" component={MessagesStack} options={optionsFor('MessagesScreen', bottom)} />
+      <Tabs.Screen name="ActiveOffers" component={OffersStack} options={optionsFor('ActiveOffers', bottom)} />
+      <Tabs.Screen name="DrawerStack" component={ProfileStack} options={optionsFor('DrawerStack', bottom)} />
+    </Tabs.Navigator>
+  );
+}
