@@ -432,17 +432,21 @@ export const SEEDED_USER_IDS = {
   deleted: '11111111-1111-4111-8111-1111111111de',
 } as const;
 
-function user(fields: Partial<UserM> & Pick<UserM, 'ID' | 'Name' | 'ISOCode' | 'Country'>, password: string): UserM {
+/** An account with every field at its plain value, then `fields` on top. */
+export function accountRecord(
+  fields: Partial<UserM> & Pick<UserM, 'ID' | 'Name' | 'ISOCode' | 'Country'>,
+  registered: number,
+): UserM {
   return {
     Email: '',
     Phone: '',
-    password,
+    password: '',
     City: '',
     IsDealer: false,
     IsActive: true,
     MemberOf: [],
     hasPhoto: false,
-    RegistrationDate: isoDate(SEED_DAY - 400 * DAY),
+    RegistrationDate: isoDate(registered),
     EmailRegister: false,
     EmailConfirmed: false,
     EmailApproved: true,
@@ -450,6 +454,10 @@ function user(fields: Partial<UserM> & Pick<UserM, 'ID' | 'Name' | 'ISOCode' | '
     pushTokens: [],
     ...fields,
   };
+}
+
+function user(fields: Partial<UserM> & Pick<UserM, 'ID' | 'Name' | 'ISOCode' | 'Country'>, password: string): UserM {
+  return accountRecord({ password, ...fields }, SEED_DAY - 400 * DAY);
 }
 
 function dealerMembership(): { ID: string; EndDate: string } {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { DEALER_GROUP_ID, isoDate, offerName, type Catalogue, type OfferM, type UserM } from './catalogue';
+import { DEALER_GROUP_ID, accountRecord, isoDate, offerName, type Catalogue, type OfferM, type UserM } from './catalogue';
 import type { Params } from './params';
 import { Random } from './random';
 import {
@@ -93,26 +93,7 @@ function newUser(ctx: OperationContext, fields: Partial<UserM> & { Name: string 
   const rnd = new Random(ctx.cat.users.length * 7919 + Date.now());
   const iso = (fields.ISOCode || 'QA').toUpperCase();
   const country = ctx.cat.countries.find((c) => c.ISOCode === iso);
-  const u: UserM = {
-    ID: rnd.guid(),
-    Email: '',
-    Phone: '',
-    password: '',
-    City: '',
-    IsDealer: false,
-    IsActive: true,
-    MemberOf: [],
-    hasPhoto: false,
-    RegistrationDate: isoDate(Date.now()),
-    EmailRegister: false,
-    EmailConfirmed: false,
-    EmailApproved: true,
-    OTPConfirmed: false,
-    pushTokens: [],
-    ...fields,
-    ISOCode: iso,
-    Country: country?.ID ?? 1,
-  };
+  const u = accountRecord({ ...fields, ID: rnd.guid(), ISOCode: iso, Country: country?.ID ?? 1 }, Date.now());
   ctx.cat.users.push(u);
   return u;
 }

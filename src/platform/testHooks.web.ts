@@ -2,13 +2,9 @@
  * Browser tests drive the app shell the way screens do, through `window.__qarvendoShell`: open a
  * route by name, push one, reset to the main tabs, read the navigation state, show a toast.
  */
-export type ShellTestHook = {
-  open(name: string, params?: object): boolean;
-  push(name: string, params?: object): boolean;
-  resetToApp(): void;
-  state(): unknown;
-  toast(message: string, durationMs?: number): void;
-};
+import type { ShellTestHook } from './testHooks';
+
+export type { ShellTestHook };
 
 declare global {
   interface Window {
