@@ -1,19 +1,44 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+/** The repository root; the blank app borrows its node_modules. */
+export const repoRoot = path.resolve(__dirname, '..');
+
+// Run the CLI of the root's own expo package with this Node: `npx expo` inside bench/blank (which has
+// a package.json but no node_modules) would be free to look for expo elsewhere.
+const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-/** Runs `expo export` for one platform of the project in `projectDir`; returns the output folder. */
-export function exportBuild(projectDir: string, platform: 'web' | 'android', outDir: string, sourceMaps = false): string {
+/**
+ * Runs `expo export` for one platform of the project in `projectDir` into `outDir` (emptied first);
+ * returns `outDir`. Rejects with the tail of the CLI's output when the export fails.
+ */
+export function exportBuild(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  sourceMaps = false,
+): Promise<string> {
   rmSync(outDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+  const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
-  const res = spawnSync('npx', args, { cwd: projectDir, env, encoding: 'utf8' });
-  if (res.status !== 0) {
-    throw new Error(`expo export ${platform} failed in ${projectDir}:\n${res.stdout}\n${res.stderr}`);
-  }
-  return outDir;
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      // The CLI lists every exported file; only the end matters when something goes wrong.
+      output = (output + chunk.toString('utf8')).slice(-20_000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0 && existsSync(outDir)) resolve(outDir);
+      else reject(new Error(`expo export --platform ${platform} failed in ${projectDir} (exit ${code}):\n${output}`));
+    });
+  });
 }
 
 /** Every file under `dir` whose name ends with one of `endings`. */

@@ -21,6 +21,8 @@ export interface LoggedRequest {
   rawQuery: string;
   query: Record<string, string>;
   body: unknown;
+  /** From arrival to the last byte of the answer (or the dropped connection), fault delays included. */
+  durationMs?: number;
 }
 
 export interface ServiceOptions {
@@ -154,10 +156,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   }
 
   async function handleOperation(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string, operation: Operation | undefined): Promise<void> {
+    const arrived = performance.now();
     const text = req.method === 'POST' ? await readBody(req) : '';
     const body = parseJson(text);
     const query = new URLSearchParams(rawQuery);
-    log.push({ seq: ++seq, time: new Date().toISOString(), method: req.method ?? '', path, op: operation?.name ?? null, rawQuery, query: queryRecord(query), body });
+    const entry: LoggedRequest = { seq: ++seq, time: new Date().toISOString(), method: req.method ?? '', path, op: operation?.name ?? null, rawQuery, query: queryRecord(query), body };
+    log.push(entry);
+    const answered = () => {
+      entry.durationMs ??= Math.round((performance.now() - arrived) * 10) / 10;
+    };
+    res.on('finish', answered);
+    res.on('close', answered);
     if (!operation) return sendHtml(res, 404, 'File or directory not found.');
     if (req.method !== operation.method) return sendHtml(res, 405, 'Method not allowed.');
     const fault = faultFor(faults, operation.name);

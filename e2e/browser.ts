@@ -39,6 +39,11 @@ export interface AppContextOptions {
   initialPush?: object;
   viewport?: { width: number; height: number };
   locale?: string;
+  /**
+   * Leave requests unrouted (each routed request costs a round trip to Node): only for a browser
+   * that keeps outside addresses out by itself, such as the benchmark's.
+   */
+  unguarded?: boolean;
 }
 
 /** A fresh context (own storage and cookies) that blocks every request not to 127.0.0.1. */
@@ -48,11 +53,13 @@ export async function newAppContext(browser: Browser, options: AppContextOptions
     locale: options.locale ?? 'en-US',
     serviceWorkers: 'block',
   });
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1') return route.continue();
-    return route.abort('blockedbyclient');
-  });
+  if (!options.unguarded) {
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === '127.0.0.1') return route.continue();
+      return route.abort('blockedbyclient');
+    });
+  }
   const seed = JSON.stringify(options.storage ?? {});
   const initialPush = options.initialPush ? JSON.stringify(options.initialPush) : undefined;
   if (seed !== '{}' || initialPush) {

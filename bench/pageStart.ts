@@ -1,0 +1,179 @@
+import type { Browser, CDPSession, Page, Request } from 'playwright-core';
+
+import { newAppContext } from '../e2e/browser';
+
+/** A request the page made, with times in ms since navigation began (the page's own clock). */
+export interface SeenRequest {
+  method: string;
+  /** Path and query on the service; the full address for any other host. */
+  url: string;
+  resourceType: string;
+  postData?: string;
+  startMs: number;
+  /** When the whole answer had arrived; absent when it had not by the time it was read. */
+  endMs?: number;
+  status?: number;
+  failure?: string;
+}
+
+export interface PageStartOptions {
+  url: string;
+  /** The text the user sees once the app has started. */
+  text: string;
+  /** CPU slow-down of the page (1 = none, 4 = four times slower), set before navigating. */
+  cpuRate: number;
+  /** Phone-storage entries in place before the app starts. */
+  storage?: Record<string, string>;
+  timeoutMs?: number;
+}
+
+export interface PageStart {
+  /** From navigation start to the animation frame in which the text was first visible. */
+  firstTextMs: number;
+  /** performance.timeOrigin of the page, in ms since the epoch. */
+  timeOrigin: number;
+  /** Every request started before the text showed, in the order they were started. */
+  requests: SeenRequest[];
+  errors: string[];
+}
+
+declare global {
+  interface Window {
+    __benchFirstText?: number;
+  }
+}
+
+// Runs in the page before any of its own scripts: on every animation frame, look for a visible
+// element whose own text is the wanted one, and note performance.now() of the first such frame.
+// Kept as plain JavaScript text: the TypeScript runner would add helpers to a compiled function
+// that do not exist inside the page.
+const watchForText = `(text) => {
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0) return false;
+    if (r.top >= window.innerHeight || r.left >= window.innerWidth) return false;
+    return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+  };
+  const found = () => {
+    const body = document.body;
+    // textContent is cheap; the walk with its layout reads starts only once the text is in the page.
+    if (!body || !(body.textContent || '').includes(text)) return false;
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node.nodeValue || '').trim() !== text) continue;
+      if (node.parentElement && visible(node.parentElement)) return true;
+    }
+    return false;
+  };
+  const tick = () => {
+    if (!found()) {
+      requestAnimationFrame(tick);
+      return;
+    }
+    const at = performance.now();
+    window.__benchFirstText = at;
+    if (window.__benchReport) window.__benchReport(at);
+  };
+  requestAnimationFrame(tick);
+}`;
+
+const sleep = (msec: number) => new Promise((resolve) => setTimeout(resolve, msec));
+
+function relativeUrl(url: string, origin: string): string {
+  return url.startsWith(origin) ? url.slice(origin.length) || '/' : url;
+}
+
+/**
+ * Opens `url` in a fresh context (cold cache, only the given storage), throttled as asked, and
+ * waits until the text is visible. `after` may measure more on the open page before it closes.
+ */
+export async function pageStart<T = undefined>(
+  browser: Browser,
+  options: PageStartOptions,
+  after?: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<PageStart & { after?: T }> {
+  const timeoutMs = options.timeoutMs ?? 30_000;
+  const origin = new URL(options.url).origin;
+  // Routing every request through Playwright adds about 25 ms to a start; the bench browser keeps
+  // outside addresses out by itself.
+  const context = await newAppContext(browser, { storage: options.storage, unguarded: true });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const seen: { request: Request; sent: number }[] = [];
+    page.on('request', (request) => seen.push({ request, sent: Date.now() }));
+
+    let report: (ms: number) => void = () => undefined;
+    const shown = new Promise<number>((resolve) => (report = resolve));
+    await page.exposeFunction('__benchReport', (at: number) => report(at));
+    await page.addInitScript({ content: `(${watchForText})(${JSON.stringify(options.text)});` });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+    await page.goto(options.url, { waitUntil: 'commit', timeout: timeoutMs });
+
+    // The page reports through the binding; a slow look every second covers a missed report.
+    let timer: NodeJS.Timeout | undefined;
+    const polled = new Promise<number>((resolve) => {
+      const look = () => {
+        page
+          .evaluate(() => window.__benchFirstText)
+          .then((at) => (at === undefined ? (timer = setTimeout(look, 1000)) : resolve(at)))
+          .catch(() => (timer = setTimeout(look, 1000)));
+      };
+      timer = setTimeout(look, 1000);
+    });
+    let deadline: NodeJS.Timeout | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      deadline = setTimeout(() => reject(new Error('timed out')), timeoutMs);
+    });
+    let firstTextMs: number;
+    try {
+      firstTextMs = await Promise.race([shown, polled, timedOut]);
+    } catch {
+      const visibleText = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+      throw new Error(
+        `"${options.text}" did not show within ${timeoutMs} ms at ${options.url}` +
+          `\n  page shows: ${JSON.stringify(visibleText.slice(0, 300))}` +
+          `\n  page errors: ${errors.join(' | ') || 'none'}`,
+      );
+    } finally {
+      clearTimeout(timer);
+      clearTimeout(deadline);
+    }
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+
+    const requests: SeenRequest[] = [];
+    for (const { request, sent } of seen) {
+      // startTime is the browser's wall clock when the request was sent; should it be unset, the
+      // moment Node heard of the request stands in (a little late, never early).
+      const startTime = request.timing().startTime;
+      const startMs = (startTime > 0 ? startTime : sent) - timeOrigin;
+      if (startMs > firstTextMs) continue;
+      // Requests still under way when the text showed get a moment to finish, for their end time.
+      const response = await Promise.race([request.response().catch(() => null), sleep(2000).then(() => null)]);
+      const timing = request.timing();
+      const entry: SeenRequest = {
+        method: request.method(),
+        url: relativeUrl(request.url(), origin),
+        resourceType: request.resourceType(),
+        startMs: Math.round(startMs * 10) / 10,
+      };
+      const postData = request.postData();
+      if (postData !== null) entry.postData = postData;
+      if (timing.responseEnd >= 0) entry.endMs = Math.round((startMs + timing.responseEnd) * 10) / 10;
+      if (response) entry.status = response.status();
+      const failure = request.failure();
+      if (failure) entry.failure = failure.errorText;
+      requests.push(entry);
+    }
+    requests.sort((a, b) => a.startMs - b.startMs);
+
+    const result: PageStart & { after?: T } = { firstTextMs, timeOrigin, requests, errors };
+    if (after) result.after = await after(page, cdp);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
