@@ -131,6 +131,12 @@ describe('overlays', () => {
       const notice = page.getByText('No Connection', { exact: true });
       await context.setOffline(true);
       await notice.waitFor({ timeout: 10000 });
+      // The picture was loaded while online: it shows although the server is out of reach now.
+      await page.waitForFunction(
+        `[...document.images].some((img) => img.src.includes('NoConnection') && img.complete && img.naturalWidth > 0)`,
+        undefined,
+        { timeout: 5000 },
+      );
       await screenshot(page, 'overlay-offline');
       // The notice catches every touch: the tab bar beneath cannot be used.
       await tabButton(page, 'My Chats').click({ timeout: 1000 }).catch(() => undefined);

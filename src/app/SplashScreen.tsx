@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { Timer } from '../common/Timer';
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
 import { readStored, readUser } from '../common/storageKeys';
@@ -26,7 +27,7 @@ import { makePrepareData, startUp } from './startUp';
 
 const wheel = require('../images/splashWheel.png') as ImageSourcePropType;
 
-const schedule = (fn: () => void, ms: number) => void setTimeout(fn, ms);
+const schedule = (fn: () => void, ms: number) => void Timer.schedule(fn, ms);
 
 function StartUpAnimation() {
   const [turn] = useState(() => new Animated.Value(0));

@@ -1,12 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { Languages } from '../common/Languages';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateConnectionStatus } from '../store/netInfoSlice';
 import { AppText } from './AppText';
+
+const noConnectionPicture = require('../images/NoConnection.png') as ImageSourcePropType;
 
 // Only "connected or not" counts here: no reachability polling of an outside address.
 let configured = false;
@@ -38,7 +39,9 @@ export function MyNetInfo() {
     return () => unsubscribe?.();
   }, [dispatch]);
 
-  if (isConnected) return null;
+  // While connected nothing shows, but the picture is kept loaded: a web build fetches it from the
+  // server, which it cannot reach once the connection is gone.
+  if (isConnected) return <Image source={noConnectionPicture} style={styles.preload} accessibilityElementsHidden />;
 
   return (
     <View
@@ -47,7 +50,7 @@ export function MyNetInfo() {
       onResponderTerminationRequest={() => false}
       accessibilityViewIsModal
     >
-      <MaterialCommunityIcons name="wifi-off" size={width / 2} color="#9e9e9e" accessibilityElementsHidden />
+      <Image source={noConnectionPicture} style={{ width: width / 2, height: width / 2 }} accessibilityElementsHidden />
       <AppText bold style={styles.text}>{Languages.NoConnection}</AppText>
     </View>
   );
@@ -65,6 +68,7 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     elevation: 2000,
   },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   text: {
     marginTop: 10,
     color: '#f00',

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Timer } from '../common/Timer';
 import { Constants } from '../common/Constants';
 import { EventEmitter } from '../common/EventEmitter';
 import { DEFAULT_TOAST_DURATION } from '../common/toast';
@@ -23,7 +24,7 @@ export function MyToast() {
   const nextKey = useRef(0);
 
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const pending = new Set<() => void>();
     const subscription = EventEmitter.addListener(Constants.EmitCode.Toast, (msg, duration) => {
       if (typeof msg !== 'string' || msg.trim() === '') return;
       const key = nextKey.current;
@@ -31,16 +32,16 @@ export function MyToast() {
       animateNextChange();
       dispatch(addToast(msg, key));
       const ms = typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : DEFAULT_TOAST_DURATION;
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      const cancel = Timer.schedule(() => {
+        pending.delete(cancel);
         animateNextChange();
         dispatch(removeToast(key));
       }, ms);
-      timers.add(timer);
+      pending.add(cancel);
     });
     return () => {
       subscription.remove();
-      timers.forEach(clearTimeout);
+      pending.forEach((cancel) => cancel());
     };
   }, [dispatch]);
 

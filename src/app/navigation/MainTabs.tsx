@@ -1,10 +1,10 @@
 /** The four bottom tabs, mounted as the root route `App`; the home tab is active when they start. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { Color } from '../../common/Color';
 import { Constants } from '../../common/Constants';
 import { Languages, type TextKey } from '../../common/Languages';
@@ -18,13 +18,13 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 type IconArgs = { color: string };
 
 const tabLook: Record<TabRouteName, { label: TextKey; icon: (a: IconArgs) => ReactNode }> = {
-  HomeScreen: { label: 'Home', icon: ({ color }) => <MaterialCommunityIcons name="home" size={25} color={color} /> },
-  MessagesScreen: { label: 'MyChats', icon: ({ color }) => <MaterialCommunityIcons name="forum" size={22} color={color} /> },
+  HomeScreen: { label: 'Home', icon: ({ color }) => <Icon name="home" size={25} color={color} /> },
+  MessagesScreen: { label: 'MyChats', icon: ({ color }) => <Icon name="forum" size={22} color={color} /> },
   ActiveOffers: {
     label: 'MyOffers',
-    icon: ({ color }) => <MaterialCommunityIcons name="format-list-checks" size={25} color={color} />,
+    icon: ({ color }) => <Icon name="format-list-checks" size={25} color={color} />,
   },
-  DrawerStack: { label: 'Profile', icon: ({ color }) => <MaterialCommunityIcons name="account" size={25} color={color} /> },
+  DrawerStack: { label: 'Profile', icon: ({ color }) => <Icon name="account" size={25} color={color} /> },
 };
 
 const styles = StyleSheet.create({

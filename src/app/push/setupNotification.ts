@@ -5,6 +5,7 @@
  * in the foreground, which shows the in-app banner instead (500 ms).
  */
 import { chatFromPush, type ChatTarget } from './chatFromPush';
+import { Timer } from '../../common/Timer';
 
 type Message = { data?: Record<string, unknown> | null } | null | undefined;
 
@@ -24,7 +25,7 @@ export type PushEffects = {
 export const pushDelays = { opened: 1000, initial: 1500, background: 1500, foreground: 500 } as const;
 
 export function setupNotification(push: PushSource, effects: PushEffects): void {
-  const schedule = effects.schedule ?? ((fn, ms) => void setTimeout(fn, ms));
+  const schedule = effects.schedule ?? ((fn, ms) => void Timer.schedule(fn, ms));
   const later = (ms: number, run: (chat: ChatTarget) => void) => (message: Message) => {
     const chat = chatFromPush(message);
     if (chat) schedule(() => run(chat), ms);

@@ -1,17 +1,19 @@
-// Draws the sell-type pictures into src/images/: a price tag (sale), a key (rent), a magnifier
-// (wanted) and a four-tile grid (all), in white for coloured badges and in blue for choice lists.
-// Run: node scripts/make-sell-type-images.mjs
+// Draws the app's simple pictures into src/images/: the sell-type pictures (a price tag for sale,
+// a key for rent, a magnifier for wanted, a four-tile grid for all; white for coloured badges, blue
+// for choice lists) and the no-connection picture (a struck-through wireless sign).
+// Run: node scripts/make-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 
-const SIZE = 96;
+const BADGE_SIZE = 96;
 const SAMPLES = 4; // per axis, for smooth edges
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
 
 const WHITE = [255, 255, 255];
 const BLUE = [0x1c, 0x7d, 0xa2];
+const GREY = [0x9e, 0x9e, 0x9e];
 
 // Shapes work in coordinates from -0.5 to 0.5, y pointing down.
 const rotate = (x, y, degrees) => {
@@ -65,7 +67,21 @@ function grid(px, py) {
   return tiles.some(([x, y]) => inRoundRect(px, py, x, y, x + 0.34, y + 0.34, 0.07));
 }
 
-function draw(shape, [r, g, b]) {
+// A wireless sign (three arcs over a dot) struck through from upper left to lower right.
+function noConnection(px, py) {
+  const cx = 0;
+  const cy = 0.22;
+  const d = Math.hypot(px - cx, py - cy);
+  const upward = py - cy < 0 && Math.abs(px - cx) <= -(py - cy) * 1.05;
+  const arcs = [0.16, 0.3, 0.44].some((r) => upward && d >= r - 0.045 && d <= r + 0.045);
+  const dot = inCircle(px, py, cx, cy, 0.06);
+  const [u, v] = rotate(px, py, -45);
+  const slash = inRoundRect(u, v, -0.46, -0.035, 0.46, 0.035, 0.03);
+  const gap = inRoundRect(u, v, -0.46, -0.085, 0.46, 0.085, 0.05);
+  return slash || ((arcs || dot) && !gap);
+}
+
+function draw(shape, [r, g, b], SIZE) {
   const png = new PNG({ width: SIZE, height: SIZE });
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
@@ -88,17 +104,18 @@ function draw(shape, [r, g, b]) {
 }
 
 const pictures = [
-  ['WhiteSale', tag, WHITE],
-  ['BlueSale', tag, BLUE],
-  ['WhiteRent', key, WHITE],
-  ['BlueRent', key, BLUE],
-  ['WhiteWanted', magnifier, WHITE],
-  ['BlueWanted', magnifier, BLUE],
-  ['BlueAll', grid, BLUE],
+  ['WhiteSale', tag, WHITE, BADGE_SIZE],
+  ['BlueSale', tag, BLUE, BADGE_SIZE],
+  ['WhiteRent', key, WHITE, BADGE_SIZE],
+  ['BlueRent', key, BLUE, BADGE_SIZE],
+  ['WhiteWanted', magnifier, WHITE, BADGE_SIZE],
+  ['BlueWanted', magnifier, BLUE, BADGE_SIZE],
+  ['BlueAll', grid, BLUE, BADGE_SIZE],
+  ['NoConnection', noConnection, GREY, 384],
 ];
 
 mkdirSync(OUT, { recursive: true });
-for (const [name, shape, colour] of pictures) {
-  writeFileSync(join(OUT, `${name}.png`), draw(shape, colour));
+for (const [name, shape, colour, size] of pictures) {
+  writeFileSync(join(OUT, `${name}.png`), draw(shape, colour, size));
   console.log(`${name}.png`);
 }
