@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { deleteOfferSignature } from './deleteOfferSignature';
-import { ListingImageUpload } from './operations/ListingImageUpload';
+import { ListingImageUpload, photoFileName } from './operations/ListingImageUpload';
 import { ServiceClient } from './ServiceClient';
 import { runOnNodeFetch } from './testing/runOnNodeFetch';
 import { setProcessViewingCurrency } from './viewingCurrency';
@@ -348,6 +348,23 @@ describe('values on the wire', () => {
     expect(got?.headers['content-type']).toBe('application/json');
     expect(got?.bodyKeys).toEqual(['pid', 'isPrimary', 'listingType', 'base64', 'filename', 'fileextension']);
   });
+
+  it.each<[string, string, string, string | undefined]>([
+    ['a plain photo', 'file:///data/cache/IMG_0001.jpg', 'IMG_0001', 'jpg'],
+    ['two dots', 'file:///data/cache/IMG_0001.edited.jpeg', 'IMG_0001', 'edited'],
+    ['a Windows path', 'C:\\photos\\car.png', 'car', 'png'],
+    ['no dot at all', 'content://media/external/images/1234', '1234', undefined],
+  ])('names the upload of %s', (_name, uri, filename, fileextension) => {
+    expect(photoFileName(uri)).toEqual({ filename, fileextension });
+  });
+
+  it('sends no fileextension for a photo name without a dot', async () => {
+    await ListingImageUpload(
+      { pid: 9, isPrimary: false, listingType: 1, base64: 'AAAA', ...photoFileName('content://media/images/1234') },
+      `${origin}/v2/Services/`,
+    );
+    expect(received[received.length - 1]?.bodyKeys).toEqual(['pid', 'isPrimary', 'listingType', 'base64', 'filename']);
+  });
 });
 
 describe('failure is a value', () => {
@@ -401,6 +418,10 @@ it('rejects wrong and missing keys at compile time', () => {
     void c.SetUserToken({ userid: 'u', token: '' });
     void c.ConfirmOTPAndUpdate({ otpcode: '1', isocode: 'jo', userid: 'u', username: 'x' });
     void c.MakesGet({ langID: 1, listingtype: 1 });
+    // The dealer sign-up reads how a code must be confirmed from its reply.
+    void c.BecomeADealer({} as Parameters<ServiceClient['BecomeADealer']>[0]).then(
+      (r) => [r?.ConfirmAndUpdate, r?.NewPhone, r?.NewEmail, r?.CurrentUser?.ID],
+    );
   };
   expect(typeof compileOnly).toBe('function');
 });

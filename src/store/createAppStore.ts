@@ -18,7 +18,11 @@ export type CreateAppStoreOptions = {
   persist?: boolean;
   /** The storage to keep them in (default: the phone's storage). */
   storage?: Storage;
-  /** Give up waiting for the stored entry after this many ms; 0 waits for ever (default 5000). */
+  /**
+   * Give up waiting for the stored entry after this many ms; 0 (the default) waits for ever. Giving
+   * up starts the slices empty and the next change would then overwrite what is stored, so a slow
+   * phone storage would lose the recent offers and searches.
+   */
   restoreTimeoutMs?: number;
 };
 
@@ -42,7 +46,7 @@ function buildStore(options: CreateAppStoreOptions) {
     version: PERSIST_VERSION,
     whitelist: [...PERSISTED_SLICES],
     migrate: migratePersisted,
-    timeout: options.restoreTimeoutMs ?? 5000,
+    timeout: options.restoreTimeoutMs ?? 0,
     stateReconciler: (inbound, _original, reduced) => reconcileRestored(inbound, reduced, countrySetThisRun),
   };
 

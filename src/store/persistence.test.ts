@@ -171,3 +171,27 @@ describe('waiting for the restore', () => {
     await expect(waitForRestore(0)).resolves.toBe(true);
   });
 });
+
+it('keeps what is stored when the phone storage answers slowly', async () => {
+  const kept = new Map([['primary', storedEntry({ recentListings: { recentSeenListings: [], recentSearched: ['actros'] } })]]);
+  let answer: () => void = () => {};
+  const slow = {
+    getItem: (key: string) => new Promise<string | null>((resolve) => (answer = () => resolve(kept.get(key) ?? null))),
+    setItem: async (key: string, value: string) => void kept.set(key, value),
+    removeItem: async (key: string) => void kept.delete(key),
+  };
+  jest.useFakeTimers();
+  try {
+    const created = createAppStore({ storage: slow });
+    jest.advanceTimersByTime(10000);
+    updateRecentlySearched(created.store.dispatch, 'scania');
+    jest.advanceTimersByTime(10000);
+    expect(JSON.parse(kept.get('primary') ?? '{}').recentListings).toContain('actros');
+    jest.useRealTimers();
+    answer();
+    await created.restored;
+    expect(created.store.getState().recentListings.recentSearched).toContain('actros');
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -19,7 +19,7 @@ type IconArgs = { color: string };
 
 const tabLook: Record<TabRouteName, { label: TextKey; icon: (a: IconArgs) => ReactNode }> = {
   HomeScreen: { label: 'Home', icon: ({ color }) => <Icon name="home" size={25} color={color} /> },
-  MessagesScreen: { label: 'MyChats', icon: ({ color }) => <Icon name="forum" size={22} color={color} /> },
+  MessagesScreen: { label: 'MyChats', icon: ({ color }) => <Icon name="forum" size={20} color={color} /> },
   ActiveOffers: {
     label: 'MyOffers',
     icon: ({ color }) => <Icon name="format-list-checks" size={25} color={color} />,

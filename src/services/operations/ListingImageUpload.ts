@@ -13,14 +13,14 @@ export type ListingImageUploadBody = {
   base64: string;
   /** Last path segment of the photo's local address, up to its first ".". */
   filename: string;
-  /** The part of that segment between its first and second ".". */
-  fileextension: string;
+  /** The part of that segment between its first and second "."; left out when it has no ".". */
+  fileextension?: string;
 };
 
 /** Splits a photo's local address into the `filename` and `fileextension` of its upload. */
-export function photoFileName(uri: string): { filename: string; fileextension: string } {
+export function photoFileName(uri: string): { filename: string; fileextension?: string } {
   const lastSegment = uri.split(/[/\\]/).pop() ?? '';
-  const [filename = '', fileextension = ''] = lastSegment.split('.');
+  const [filename = '', fileextension] = lastSegment.split('.');
   return { filename, fileextension };
 }
 

@@ -148,6 +148,12 @@ export type BecomeADealerReply = ReplyEnvelope & {
   PhoneInUse?: Maybe<Flag>;
   IsDealer?: Maybe<Flag>;
   CurrentUser?: Maybe<User>;
+  /** The code confirms a change of contact data: it goes to `ConfirmOTPAndUpdate`, not `UserVerifyOTP`. */
+  ConfirmAndUpdate?: Maybe<Flag>;
+  /** The request changes the account's mobile number. */
+  NewPhone?: Maybe<Flag>;
+  /** The request changes the account's e-mail address. */
+  NewEmail?: Maybe<Flag>;
 };
 
 // ----- push token and chat -----
