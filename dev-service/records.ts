@@ -93,8 +93,11 @@ export function listingTypeRecord(v: View, id: number) {
   return { ID: lt.ID, Name: pickText(lt.name, v.langId), FullImagePath: `content/listingtypes/${lt.ID}/${lt.ID}` };
 }
 
+/** Where the image server keeps a make's icon. */
+const makeIconPath = (id: number) => `content/newlistingmakes/${id}/${id}`;
+
 export function makeRecord(m: { ID: number; Name: string }) {
-  return { ID: m.ID, Name: m.Name, FullImagePath: `content/newlistingmakes/${m.ID}/${m.ID}` };
+  return { ID: m.ID, Name: m.Name, FullImagePath: makeIconPath(m.ID) };
 }
 
 /** The list form of an offer: what cards draw. */
@@ -135,7 +138,7 @@ export function listingRow(v: View, o: OfferM) {
     ImageBasePath: base,
     ThumbURL: main ? `${base}${main}_400x400.jpg` : '',
     FullImagePath: main ? `${base}${main}` : '',
-    TitleFullImagePath: make ? `content/newlistingmakes/${make.ID}/${make.ID}` : '',
+    TitleFullImagePath: make ? makeIconPath(make.ID) : '',
     FormatedPrice: formatPrice(cat, o.Price, o.EntryCur, v.curId),
     RenewalDate: o.RenewalDate,
     Status: o.status,

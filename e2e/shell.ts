@@ -5,9 +5,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from './browser';
 
 export const artifactsDir = resolve(__dirname, 'artifacts');
 
@@ -90,15 +89,6 @@ export function pushMessage(page: Page, situation: 'foreground' | 'opened' | 'ba
 
 export function evaluateText<T>(page: Page, expression: string): Promise<T> {
   return page.evaluate(expression) as Promise<T>;
-}
-
-/** Opens the app at `path` with `storage` in place and optionally the push message that started it. */
-export function openShellApp(
-  browser: Browser,
-  serviceUrl: string,
-  options: { storage?: Record<string, string>; path?: string; initialPush?: object } = {},
-): Promise<OpenedApp> {
-  return openApp(browser, serviceUrl, options);
 }
 
 export type NavState = { index: number; routes: { name: string; params?: object; state?: NavState }[] };

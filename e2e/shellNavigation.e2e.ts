@@ -4,12 +4,11 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { launchBrowser, openApp } from './browser';
 import { sharedService } from './service';
 import {
   afterFirstRun,
   evaluateText,
-  openShellApp,
   placeholder,
   pushMessage,
   routeOnScreen,
@@ -36,7 +35,7 @@ const sender = '1a2b3c4d-0000-4bcd-8e9f-0123456789ab';
 type Opened = { page: Page; context: { close(): Promise<void>; setOffline(offline: boolean): Promise<void> } };
 
 async function withHome(run: (app: Opened) => Promise<void>, options: { initialPush?: object } = {}): Promise<void> {
-  const { page, context, errors } = await openShellApp(browser, sharedService().url, { storage: afterFirstRun(), ...options });
+  const { page, context, errors } = await openApp(browser, sharedService().url, { storage: afterFirstRun(), ...options });
   try {
     await routeOnScreen(page, 'HomeScreen');
     await run({ page, context });

@@ -4,9 +4,9 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { launchBrowser, openApp } from './browser';
 import { startOwnService, type ServiceHandle } from './service';
-import { afterFirstRun, evaluateText, openShellApp, placeholder, routeOnScreen, screenshot, shell, tabBarShows, tabButton, tabsSummary } from './shell';
+import { afterFirstRun, evaluateText, placeholder, routeOnScreen, screenshot, shell, tabBarShows, tabButton, tabsSummary } from './shell';
 
 let browser: Browser;
 let service: ServiceHandle;
@@ -22,8 +22,8 @@ afterAll(async () => {
 beforeEach(() => service.reset());
 
 /** Opens the app in a fresh context and closes the context when `run` is done. */
-async function withApp(options: Parameters<typeof openShellApp>[2], run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openShellApp(browser, service.url, options);
+async function withApp(options: Parameters<typeof openApp>[2], run: (page: Page) => Promise<void>): Promise<void> {
+  const { page, context, errors } = await openApp(browser, service.url, options);
   try {
     await run(page);
     expect(errors).toEqual([]);
