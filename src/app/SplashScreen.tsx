@@ -21,7 +21,7 @@ import { setViewingCountry, setViewingCurrency } from '../store/menuSlice';
 import { waitForRestore } from '../store/restoreSignal';
 import { login } from '../store/userSlice';
 import { listenForLinks, openInitialLink } from './links/handleOpenURL';
-import { resetNavigationTo } from './navigation/ResetToApp';
+import { resetNavigationTo } from '../navigation/ResetToApp';
 import { makePrepareData, startUp } from './startUp';
 
 

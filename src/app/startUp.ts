@@ -3,8 +3,7 @@
  * the home data of the stored country, then decide once where the user goes. The steps take their
  * collaborators as arguments so that their order and timing can be checked on their own.
  */
-import type { CurrencyEntry, User } from '../services/records';
-import type { ViewingCountry } from '../store/menuSlice';
+import type { CurrencyEntry, User, ViewingCountry } from '../services/records';
 
 export const startUpTimes = {
   /** The stored currency is copied into the process-wide one this long after mount. */

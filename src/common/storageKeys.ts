@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isLanguageCode, type LanguageCode } from './Languages';
-import type { User } from '../services/records';
-import type { ViewingCountry } from '../store/menuSlice';
+import type { User, ViewingCountry } from '../services/records';
 
 /**
  * Everything the app keeps on the phone, by key. Nothing else reads or writes these keys by hand:

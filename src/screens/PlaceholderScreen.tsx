@@ -5,7 +5,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTabParams } from '../app/navigation/tabParams';
+import { useTabParams } from '../navigation/tabParams';
 import { Color } from '../common/Color';
 import { AppText } from '../components/AppText';
 

@@ -378,3 +378,15 @@ export type AddListingReply = ReplyEnvelope & {
   Email?: Maybe<string>;
   OTPConfirmed?: Maybe<Flag>;
 };
+
+/**
+ * The country whose offers are shown, as the country chooser gives it. `cca2` is a two-letter
+ * code, or "ALL" for all countries (set only by the top bar's chooser). Other fields of the
+ * chooser's record are carried along unread.
+ */
+export type ViewingCountry = {
+  cca2: string;
+  name?: string;
+  currency?: unknown;
+  [field: string]: unknown;
+};

@@ -1,17 +1,7 @@
-import type { CurrencyEntry } from '../services/records';
+import type { CurrencyEntry, ViewingCountry } from '../services/records';
 import { SET_COUNTRY, SET_CURRENCY, type Callback, type DispatchOf } from './actionTypes';
 
-/**
- * The country whose offers are shown, as the country chooser gives it. `cca2` is a two-letter
- * code, or "ALL" for all countries (set only by the top bar's chooser). Other fields of the
- * chooser's record are carried along unread.
- */
-export type ViewingCountry = {
-  cca2: string;
-  name?: string;
-  currency?: unknown;
-  [field: string]: unknown;
-};
+export type { ViewingCountry };
 
 export type MenuState = {
   ViewingCountry: ViewingCountry | null;

@@ -1,7 +1,7 @@
 import type { PersistedState } from 'redux-persist';
 
-import type { CurrencyEntry, Listing } from '../services/records';
-import type { MenuState, ViewingCountry } from './menuSlice';
+import type { CurrencyEntry, Listing, ViewingCountry } from '../services/records';
+import type { MenuState } from './menuSlice';
 import {
   RECENT_SEARCHED_LIMIT,
   RECENT_SEEN_LIMIT,

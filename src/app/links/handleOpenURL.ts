@@ -1,6 +1,6 @@
 import { Settings } from '../../services/settings';
 import { getInitialLink, onIncomingLink } from '../../platform/incomingLinks';
-import { openRoute } from '../navigation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { appScheme } from './appScheme';
 import { parseIncomingLink } from './parseIncomingLink';
 

@@ -6,10 +6,10 @@ import { Color } from '../../common/Color';
 import { toast } from '../../common/toast';
 import { installShellTestHook } from '../../platform/testHooks';
 import { MainTabs } from './MainTabs';
-import { navigationRef } from './navigationRef';
-import { openPendingRoutes, openRoute, pushRoute } from './openRoute';
-import type { RootStackParamList } from './ParamLists';
-import { ResetToApp } from './ResetToApp';
+import { navigationRef } from '../../navigation/navigationRef';
+import { openPendingRoutes, openRoute, pushRoute } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/ParamLists';
+import { ResetToApp } from '../../navigation/ResetToApp';
 import { screenFor } from './screenComponents';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

@@ -8,10 +8,10 @@ import { Icon } from '../../components/Icon';
 import { Color } from '../../common/Color';
 import { Constants } from '../../common/Constants';
 import { Languages, type TextKey } from '../../common/Languages';
-import type { MainTabsParamList } from './ParamLists';
-import type { TabRouteName } from './routeTable';
+import type { MainTabsParamList } from '../../navigation/ParamLists';
+import type { TabRouteName } from '../../navigation/routeTable';
 import { HomeStack, MessagesStack, OffersStack, ProfileStack } from './stacks';
-import { isTabBarVisible } from './tabBarVisible';
+import { isTabBarVisible } from '../../navigation/tabBarVisible';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import PlaceholderScreen from '../../screens/PlaceholderScreen';
 import SplashScreen from '../SplashScreen';
-import type { AnyRouteName } from './ParamLists';
+import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,

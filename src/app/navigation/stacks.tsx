@@ -6,10 +6,10 @@ import type {
   MessagesStackParamList,
   OffersStackParamList,
   ProfileStackParamList,
-} from './ParamLists';
-import { homeStackRoutes, messagesStackRoutes, offersStackRoutes, profileStackRoutes } from './routeTable';
+} from '../../navigation/ParamLists';
+import { homeStackRoutes, messagesStackRoutes, offersStackRoutes, profileStackRoutes } from '../../navigation/routeTable';
 import { screenFor } from './screenComponents';
-import { TabParamsContext } from './tabParams';
+import { TabParamsContext } from '../../navigation/tabParams';
 
 type TabRouteProps = { route: { params?: object } };
 

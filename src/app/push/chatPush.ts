@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { Languages } from '../../common/Languages';
 import { ServerImageUrl, freshPhotoSuffix, userPhotoPath } from '../../services/ServerImageUrl';
 import type { InAppBannerHandle } from '../InAppBanner';
-import { goToScreen } from '../navigation/goToScreen';
+import { goToScreen } from '../../navigation/goToScreen';
 import type { ChatTarget } from './chatFromPush';
 
 /** Open the chat with the sender of a message. */
