@@ -1,0 +1,185 @@
+import { flag, userRecord } from '../records';
+import { G, MSG, type Operation, P, findByUsername, findUser, identityMap, langOf, newUser, normaliseUsername, op, ownerCounts, pendingContact, sendCode, signedInReply, userReply, view } from './shared';
+import { pickText } from '../texts';
+
+/** Sign-in, registration, profile and photos. */
+export const accountOperations: Operation[] = [
+  op('AuthStart', 'services', P, (p, ctx) => {
+    const username = normaliseUsername(p.str('username'));
+    if (!username) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
+    const u = findByUsername(ctx.cat, username);
+    return { Success: 1, Username: username, IsNewUser: !u, OTPConfirmed: flag(u?.OTPConfirmed ?? false), EmailConfirmed: flag(u?.EmailConfirmed ?? false) };
+  }),
+  op('LoginUser', 'services', P, (p, ctx) => {
+    const langId = langOf(p);
+    const username = normaliseUsername(p.str('username'));
+    const password = p.str('password');
+    const existing = findByUsername(ctx.cat, username);
+    if (existing) {
+      if (existing.password !== password) return { Success: 1, LoginSuccess: false, Message: pickText(MSG.wrongPassword, langId) };
+      if (p.str('deviceid')) existing.deviceID = p.str('deviceid');
+      return { Success: 1, LoginSuccess: true, User: userRecord(existing), Message: '' };
+    }
+    if (!username) return { Success: 0, LoginSuccess: false, Message: pickText(MSG.noAccount, langId) };
+    if (password.length < 6) return { Success: 1, LoginSuccess: false, Message: pickText(MSG.passwordTooShort, langId) };
+    const byEmail = username.includes('@');
+    const u = newUser(ctx, {
+      Name: p.str('name') || username,
+      password,
+      ISOCode: p.str('isocode') || 'QA',
+      ...(byEmail ? { Email: username, EmailRegister: true } : { Phone: username }),
+      deviceID: p.str('deviceid'),
+    });
+    sendCode(ctx, username);
+    return { Success: 1, LoginSuccess: true, User: userRecord(u), Message: '' };
+  }),
+  op('UserVerifyOTP', 'services', P, (p, ctx) => {
+    const u = findUser(ctx.cat, p.str('userid'));
+    const right = !!u && p.str('otpcode') === ctx.otpCode;
+    const byEmail = p.str('username').includes('@');
+    if (u && right) {
+      if (byEmail) u.EmailConfirmed = true;
+      else u.OTPConfirmed = true;
+    }
+    return { Success: 1, OTPVerified: flag(right && !byEmail), EmailConfirmed: flag(right && byEmail), User: userReply(u) };
+  }),
+  op('ResendOTP', 'services', P, (p, ctx) => {
+    const u = findUser(ctx.cat, p.str('userid'));
+    if (!u) return { Success: 0 };
+    sendCode(ctx, p.str('username') || (p.num('otptype') === 2 ? u.Email : u.Phone || u.Email));
+    return { Success: 1 };
+  }),
+  op('ForgotPasswordInit', 'Services', P, (p, ctx) => {
+    const u = findByUsername(ctx.cat, p.str('username'));
+    if (!u) return { Success: 1, Status: 0, Message: pickText(MSG.noAccount, langOf(p)) };
+    sendCode(ctx, normaliseUsername(p.str('username')));
+    return { Success: 1, Status: 1 };
+  }),
+  op('ConfirmResetCode', 'Services', P, (p, ctx) => {
+    const u = findByUsername(ctx.cat, p.str('username'));
+    if (!u || p.str('resetcode') !== ctx.otpCode) return { Success: 1, Status: 0 };
+    return { Success: 1, Status: 1, Username: normaliseUsername(p.str('username')), User: userRecord(u) };
+  }),
+  op('ChangePassword', 'Services', P, (p, ctx) => {
+    const u = findUser(ctx.cat, p.str('userid'));
+    const password = p.str('password');
+    if (!u) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
+    if (password.length < 6) return { Success: 0, Message: pickText(MSG.passwordTooShort, langOf(p)) };
+    u.password = password;
+    return { Success: 1, User: userRecord(u) };
+  }),
+  op('EmailLogin', 'Services', P, (p, ctx) => {
+    const u = findByUsername(ctx.cat, p.str('email'));
+    if (!u || !p.str('email').includes('@')) return { Success: 1, Status: 0 };
+    return signedInReply(ctx.cat, u, view(p, ctx));
+  }),
+  op('EmailRegister', 'Services', P, (p, ctx) => {
+    const email = normaliseUsername(p.str('email'));
+    if (!email.includes('@')) return { Success: 0, Status: 0 };
+    if (findByUsername(ctx.cat, email)) return { Success: 1, Status: 0, Message: pickText(MSG.emailTaken, langOf(p)) };
+    // The identity provider has confirmed the address already.
+    const u = newUser(ctx, { Name: p.str('name') || email, Email: email, Phone: normaliseUsername(p.str('phone')), EmailRegister: true, EmailConfirmed: true });
+    return { Success: 1, Status: 1, User: userRecord(u) };
+  }),
+  op('AppleLogin', 'services', G, (p, ctx) => {
+    const appleId = p.str('appleid');
+    if (!appleId) return { Success: 0, Status: 0 };
+    const links = identityMap(ctx.cat);
+    const email = p.str('email') === 'null' ? '' : normaliseUsername(p.str('email'));
+    let u = findUser(ctx.cat, links.get(`apple:${appleId}`) ?? '') ?? (email ? findByUsername(ctx.cat, email) : undefined);
+    if (!u) u = newUser(ctx, { Name: p.str('name') || 'Apple user', Email: email, EmailRegister: !!email, EmailConfirmed: !!email });
+    links.set(`apple:${appleId}`, u.ID);
+    return signedInReply(ctx.cat, u, view(p, ctx));
+  }),
+  op('CheckFacebookUser', 'Services', P, (p, ctx) => {
+    const id = identityMap(ctx.cat).get(`facebook:${p.str('facebookid')}`);
+    const u = findUser(ctx.cat, id ?? '');
+    return u ? { Success: 1, Status: 1, User: userRecord(u) } : { Success: 1, Status: 0 };
+  }),
+  op('FacebookLogin', 'Services', P, (p, ctx) => {
+    const fbId = p.str('facebookid');
+    if (!fbId) return { Success: 0, Status: 0 };
+    const links = identityMap(ctx.cat);
+    const email = normaliseUsername(p.str('email'));
+    let u = findUser(ctx.cat, links.get(`facebook:${fbId}`) ?? '');
+    if (!u) {
+      if (email && findByUsername(ctx.cat, email)) return { Success: 1, Status: 2, Message: pickText(MSG.emailTaken, langOf(p)) };
+      u = newUser(ctx, { Name: p.str('name') || 'Facebook user', Email: email, EmailRegister: !!email, EmailConfirmed: !!email && p.flag('emailverified') });
+      links.set(`facebook:${fbId}`, u.ID);
+    }
+    return { Success: 1, Status: 1, User: userRecord(u), Message: '' };
+  }),
+  op('SocialMediaImage', 'Services', P, (p, ctx) => {
+    const u = findUser(ctx.cat, p.str('userid'));
+    if (!u) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
+    // The picture is not fetched from outside; the account simply gets a photo of its own.
+    u.hasPhoto = true;
+    return { Success: 1, User: userRecord(u), Message: '' };
+  }),
+
+  op('UserGet', 'Services', P, (p, ctx) => {
+    const u = findUser(ctx.cat, p.str('userid'));
+    if (!u) return { Success: 1, User: null, ActiveListings: 0, InActiveListings: 0 };
+    const counts = ownerCounts(ctx.cat, u.ID);
+    return { Success: 1, User: userRecord(u), ActiveListings: counts.active, InActiveListings: counts.inactive };
+  }),
+  op('UpdateInfo', 'Services', P, (p, ctx) => {
+    const u = findUser(ctx.cat, p.str('userid'));
+    if (!u) return { Success: 0, Error: 0, Code: 0 };
+    if (p.raw('profilename') !== undefined) {
+      const name = p.str('profilename');
+      if (name) u.Name = name;
+      return { Success: 1, Error: 0, Code: 0, User: userRecord(u) };
+    }
+    if (p.raw('phone') !== undefined) {
+      const phone = normaliseUsername(p.str('phone'));
+      const other = findByUsername(ctx.cat, phone);
+      if (other && other !== u) return { Success: 1, Error: -1, Code: 0, User: userRecord(u) };
+      pendingContact.set(u, { phone, isocode: p.str('isocode') });
+      sendCode(ctx, phone);
+      return { Success: 1, Error: 0, Code: 1, User: userRecord(u) };
+    }
+    if (p.raw('email') !== undefined) {
+      const email = normaliseUsername(p.str('email'));
+      const other = findByUsername(ctx.cat, email);
+      if (other && other !== u) return { Success: 1, Error: 1, Code: 0, User: userRecord(u) };
+      pendingContact.set(u, { email });
+      sendCode(ctx, email);
+      return { Success: 1, Error: 0, Code: 1, User: userRecord(u) };
+    }
+    return { Success: 1, Error: 0, Code: 0, User: userRecord(u) };
+  }),
+  op('ConfirmOTPAndUpdate', 'Services', P, (p, ctx) => {
+    const u = findUser(ctx.cat, p.str('userid'));
+    if (!u) return { Success: 0, OTPVerify: false };
+    if (p.str('otpcode') !== ctx.otpCode) return { Success: 1, OTPVerify: false, User: userRecord(u) };
+    const username = normaliseUsername(p.str('username'));
+    if (username.includes('@')) {
+      u.Email = username;
+      u.EmailConfirmed = true;
+    } else if (username) {
+      u.Phone = username;
+      u.OTPConfirmed = true;
+      const iso = p.str('isocode').toUpperCase();
+      const country = ctx.cat.countries.find((c) => c.ISOCode === iso);
+      if (country) {
+        u.ISOCode = iso;
+        u.Country = country.ID;
+      }
+    }
+    pendingContact.delete(u);
+    return { Success: 1, OTPVerify: true, User: userRecord(u) };
+  }),
+  op('UploadImage', 'Services', P, (p, ctx) => {
+    const u = findUser(ctx.cat, p.str('userid'));
+    const data = Buffer.from(p.str('base64'), 'base64');
+    if (!u || data.length === 0) return { Success: 0 };
+    const banner = p.flag('banner');
+    ctx.cat.uploads.set(banner ? `content/dealers/${u.ID}/${u.ID}` : `content/users/${u.ID}/${u.ID}`, data);
+    if (banner) {
+      const d = ctx.cat.dealers.find((x) => x.userId === u.ID);
+      if (d) d.hasBanner = true;
+    } else u.hasPhoto = true;
+    return { Success: 1, User: userRecord(u) };
+  }),
+];

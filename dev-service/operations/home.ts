@@ -1,0 +1,46 @@
+import { categoryRecord, listingRow, listingTypeRecord, makeRecord } from '../records';
+import { G, type Operation, P, countryFilter, makesFor, op, sortOffers, view } from './shared';
+import { pickText } from '../texts';
+
+/** The home screen and the banners. */
+export const homeOperations: Operation[] = [
+  op('HomeScreenGet', 'services', G, (p, ctx) => {
+    const v = view(p, ctx);
+    const inCountry = countryFilter(p.str('isocode'));
+    const count = Math.min(p.num('count') ?? 5, 50);
+    const live = ctx.cat.offers.filter((o) => !o.deleted && o.status === 16 && inCountry(o));
+    const latest = sortOffers(v, live, 'date', false);
+    const Sections = ctx.cat.listingTypes.map((lt) => {
+      const sections = ctx.cat.sections.filter((s) => s.ParentID === lt.ID);
+      const Categories = sections.length
+        ? sections.map((s) => ({ ID: s.ID, Name: pickText(s.name, v.langId), FullImagePath: `content/sections/${s.ID}/${s.ID}`, IsMake: 0, TypeID: lt.ID, SectionID: s.ID, SectionName: pickText(s.name, v.langId), RelatedEntity: s.RelatedEntity }))
+        : lt.ID === 1
+          ? makesFor(ctx.cat, 1).slice(0, 8).map((m) => ({ ...makeRecord(m), IsMake: 1, TypeID: 1, SectionID: 0, SectionName: '', RelatedEntity: 0 }))
+          : ctx.cat.categories
+              .filter((c) => c.ownerId === lt.ID && c.parentId === null)
+              .map((c) => ({ ...categoryRecord(v, c), IsMake: 0, TypeID: lt.ID, SectionID: 0, SectionName: '', RelatedEntity: 0 }));
+      return { Type: listingTypeRecord(v, lt.ID), Categories, Items: latest.filter((o) => o.TypeID === lt.ID).slice(0, count).map((o) => listingRow(v, o)) };
+    });
+    return {
+      Success: 1,
+      Sections,
+      NewBanners: ctx.cat.banners.filter((b) => b.placement === 1).map((b) => ({ ID: b.ID, Link: b.Link, FullImagePath: `content/banners/${b.ID}/${b.ID}` })),
+      MainTypes: ctx.cat.listingTypes.map((lt) => listingTypeRecord(v, lt.ID)),
+      Blog: ctx.cat.articles.slice(0, 5).map((a) => ({ ID: a.ID, Name: pickText(a.name, v.langId), FullImagePath: `content/articles/${a.ID}/${a.ID}` })),
+      ISOCode: p.str('isocode').toUpperCase() || 'ALL',
+    };
+  }),
+  op('BannersGet', 'services', G, (p, ctx) => {
+    const placement = p.num('placementid') ?? 0;
+    const Banners = ctx.cat.banners
+      .filter((b) => b.placement === placement)
+      .map((b) => ({ ID: b.ID, Link: b.Link, FullImagePath: `content/banners/${b.ID}/${b.ID}` }));
+    return { Success: 1, Banners };
+  }),
+  op('BannerClick', 'Services', P, (p, ctx) => {
+    const b = ctx.cat.banners.find((x) => x.ID === p.num('bannerid'));
+    if (b) b.clicks++;
+    return { Success: b ? 1 : 0 };
+  }),
+
+];

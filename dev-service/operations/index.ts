@@ -1,0 +1,26 @@
+import { accountOperations } from './accounts';
+import { articleOperations } from './articles';
+import { catalogueOperations } from './catalogue';
+import { chatOperations } from './chats';
+import { dealerOperations } from './dealers';
+import { homeOperations } from './home';
+import { offerOperations } from './offers';
+import { ownOfferOperations } from './ownOffers';
+import { postingOperations } from './posting';
+import type { Operation } from './shared';
+
+export type { Folder, Operation, OperationContext } from './shared';
+export { normaliseUsername, offerSignature } from './shared';
+
+/** Every operation of the service, one file per resource. */
+export const operations: Operation[] = [
+  ...homeOperations,
+  ...catalogueOperations,
+  ...offerOperations,
+  ...dealerOperations,
+  ...articleOperations,
+  ...accountOperations,
+  ...chatOperations,
+  ...postingOperations,
+  ...ownOfferOperations,
+];
