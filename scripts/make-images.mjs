@@ -1,6 +1,7 @@
 // Draws the app's simple pictures into src/images/: the sell-type pictures (a price tag for sale,
 // a key for rent, a magnifier for wanted, a four-tile grid for all; white for coloured badges, blue
-// for choice lists) and the no-connection picture (a struck-through wireless sign).
+// for choice lists) the no-connection picture (a struck-through wireless sign) and the error-page picture (a
+// warning triangle).
 // Run: node scripts/make-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -81,6 +82,15 @@ function noConnection(px, py) {
   return slash || ((arcs || dot) && !gap);
 }
 
+// A warning triangle with an exclamation mark: the error page.
+function errorPage(px, py) {
+  const inside = (x, y, grow) => y <= 0.34 + grow && y >= -0.4 - grow && Math.abs(x) <= ((y + 0.4 + grow) / 0.74) * 0.43;
+  const outline = inside(px, py, 0) && !inside(px, py, -0.07);
+  const bar = inRoundRect(px, py, -0.035, -0.17, 0.035, 0.1, 0.03);
+  const dot = inCircle(px, py, 0, 0.2, 0.045);
+  return outline || bar || dot;
+}
+
 function draw(shape, [r, g, b], SIZE) {
   const png = new PNG({ width: SIZE, height: SIZE });
   for (let y = 0; y < SIZE; y++) {
@@ -112,6 +122,7 @@ const pictures = [
   ['BlueWanted', magnifier, BLUE, BADGE_SIZE],
   ['BlueAll', grid, BLUE, BADGE_SIZE],
   ['NoConnection', noConnection, GREY, 384],
+  ['errorpage', errorPage, GREY, 384],
 ];
 
 mkdirSync(OUT, { recursive: true });
