@@ -10,5 +10,13 @@
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
+import * as sharePhone from './shareSheet';
+import type { ShareSheetApi } from './shareSheet.types';
+import * as shareWeb from './shareSheet.web';
 
-export const platformApis: readonly unknown[] = [pushPhone satisfies PushApi, pushWeb satisfies PushApi];
+export const platformApis: readonly unknown[] = [
+  pushPhone satisfies PushApi,
+  pushWeb satisfies PushApi,
+  sharePhone satisfies ShareSheetApi,
+  shareWeb satisfies ShareSheetApi,
+];
