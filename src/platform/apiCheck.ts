@@ -7,6 +7,9 @@
  * rule is off here.)
  */
 /* eslint-disable import/no-duplicates */
+import * as clipboardPhone from './clipboard';
+import type { ClipboardApi } from './clipboard.types';
+import * as clipboardWeb from './clipboard.web';
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
@@ -15,6 +18,8 @@ import type { ShareSheetApi } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
 
 export const platformApis: readonly unknown[] = [
+  clipboardPhone satisfies ClipboardApi,
+  clipboardWeb satisfies ClipboardApi,
   pushPhone satisfies PushApi,
   pushWeb satisfies PushApi,
   sharePhone satisfies ShareSheetApi,
