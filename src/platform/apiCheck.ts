@@ -7,8 +7,31 @@
  * rule is off here.)
  */
 /* eslint-disable import/no-duplicates */
+import * as countryChooserPhone from './countryChooser';
+import type { CountryChooserApi } from './countryChooser.types';
+import * as countryChooserWeb from './countryChooser.web';
+import * as deviceCountryPhone from './deviceCountry';
+import type { DeviceCountryApi } from './deviceCountry.types';
+import * as deviceCountryWeb from './deviceCountry.web';
+import * as modalPanelPhone from './modalPanel';
+import type { ModalPanelApi } from './modalPanel.types';
+import * as modalPanelWeb from './modalPanel.web';
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
+import * as urlOpenerPhone from './urlOpener';
+import type { UrlOpenerApi } from './urlOpener.types';
+import * as urlOpenerWeb from './urlOpener.web';
 
-export const platformApis: readonly unknown[] = [pushPhone satisfies PushApi, pushWeb satisfies PushApi];
+export const platformApis: readonly unknown[] = [
+  pushPhone satisfies PushApi,
+  pushWeb satisfies PushApi,
+  countryChooserPhone satisfies CountryChooserApi,
+  countryChooserWeb satisfies CountryChooserApi,
+  deviceCountryPhone satisfies DeviceCountryApi,
+  deviceCountryWeb satisfies DeviceCountryApi,
+  modalPanelPhone satisfies ModalPanelApi,
+  modalPanelWeb satisfies ModalPanelApi,
+  urlOpenerPhone satisfies UrlOpenerApi,
+  urlOpenerWeb satisfies UrlOpenerApi,
+];
