@@ -19,6 +19,9 @@ import * as modalPanelWeb from './modalPanel.web';
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
+import * as sharePhone from './shareSheet';
+import type { ShareSheetApi } from './shareSheet.types';
+import * as shareWeb from './shareSheet.web';
 import * as urlOpenerPhone from './urlOpener';
 import type { UrlOpenerApi } from './urlOpener.types';
 import * as urlOpenerWeb from './urlOpener.web';
@@ -26,6 +29,8 @@ import * as urlOpenerWeb from './urlOpener.web';
 export const platformApis: readonly unknown[] = [
   pushPhone satisfies PushApi,
   pushWeb satisfies PushApi,
+  sharePhone satisfies ShareSheetApi,
+  shareWeb satisfies ShareSheetApi,
   countryChooserPhone satisfies CountryChooserApi,
   countryChooserWeb satisfies CountryChooserApi,
   deviceCountryPhone satisfies DeviceCountryApi,
