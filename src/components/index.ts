@@ -7,3 +7,4 @@ export { ButtonIndex, type ButtonIndexProps } from './ButtonIndex';
 export { ErrorView, type ErrorViewProps } from './ErrorView';
 export { LogoSpinner, type LogoSpinnerProps } from './LogoSpinner';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { NewHeader, type NewHeaderProps } from './NewHeader';

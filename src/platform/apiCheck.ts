@@ -10,12 +10,24 @@
 import * as clipboardPhone from './clipboard';
 import type { ClipboardApi } from './clipboard.types';
 import * as clipboardWeb from './clipboard.web';
+import * as countryChooserPhone from './countryChooser';
+import type { CountryChooserApi } from './countryChooser.types';
+import * as countryChooserWeb from './countryChooser.web';
+import * as deviceCountryPhone from './deviceCountry';
+import type { DeviceCountryApi } from './deviceCountry.types';
+import * as deviceCountryWeb from './deviceCountry.web';
+import * as modalPanelPhone from './modalPanel';
+import type { ModalPanelApi } from './modalPanel.types';
+import * as modalPanelWeb from './modalPanel.web';
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
 import * as sharePhone from './shareSheet';
 import type { ShareSheetApi } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
+import * as urlOpenerPhone from './urlOpener';
+import type { UrlOpenerApi } from './urlOpener.types';
+import * as urlOpenerWeb from './urlOpener.web';
 
 export const platformApis: readonly unknown[] = [
   clipboardPhone satisfies ClipboardApi,
@@ -24,4 +36,12 @@ export const platformApis: readonly unknown[] = [
   pushWeb satisfies PushApi,
   sharePhone satisfies ShareSheetApi,
   shareWeb satisfies ShareSheetApi,
+  countryChooserPhone satisfies CountryChooserApi,
+  countryChooserWeb satisfies CountryChooserApi,
+  deviceCountryPhone satisfies DeviceCountryApi,
+  deviceCountryWeb satisfies DeviceCountryApi,
+  modalPanelPhone satisfies ModalPanelApi,
+  modalPanelWeb satisfies ModalPanelApi,
+  urlOpenerPhone satisfies UrlOpenerApi,
+  urlOpenerWeb satisfies UrlOpenerApi,
 ];
