@@ -22,6 +22,9 @@ import * as modalPanelWeb from './modalPanel.web';
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
+import * as remoteImagePhone from './remoteImage';
+import type { RemoteImageApi } from './remoteImage.types';
+import * as remoteImageWeb from './remoteImage.web';
 import * as sharePhone from './shareSheet';
 import type { ShareSheetApi } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
@@ -29,19 +32,14 @@ import * as urlOpenerPhone from './urlOpener';
 import type { UrlOpenerApi } from './urlOpener.types';
 import * as urlOpenerWeb from './urlOpener.web';
 
+/** Each entry: a module's phone file, then its web file, both checked against the module's API. */
 export const platformApis: readonly unknown[] = [
-  clipboardPhone satisfies ClipboardApi,
-  clipboardWeb satisfies ClipboardApi,
-  pushPhone satisfies PushApi,
-  pushWeb satisfies PushApi,
-  sharePhone satisfies ShareSheetApi,
-  shareWeb satisfies ShareSheetApi,
-  countryChooserPhone satisfies CountryChooserApi,
-  countryChooserWeb satisfies CountryChooserApi,
-  deviceCountryPhone satisfies DeviceCountryApi,
-  deviceCountryWeb satisfies DeviceCountryApi,
-  modalPanelPhone satisfies ModalPanelApi,
-  modalPanelWeb satisfies ModalPanelApi,
-  urlOpenerPhone satisfies UrlOpenerApi,
-  urlOpenerWeb satisfies UrlOpenerApi,
+  [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
+  [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
+  [sharePhone satisfies ShareSheetApi, shareWeb satisfies ShareSheetApi],
+  [countryChooserPhone satisfies CountryChooserApi, countryChooserWeb satisfies CountryChooserApi],
+  [deviceCountryPhone satisfies DeviceCountryApi, deviceCountryWeb satisfies DeviceCountryApi],
+  [modalPanelPhone satisfies ModalPanelApi, modalPanelWeb satisfies ModalPanelApi],
+  [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
+  [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
 ];
