@@ -7,3 +7,11 @@ export { ButtonIndex, type ButtonIndexProps } from './ButtonIndex';
 export { ErrorView, type ErrorViewProps } from './ErrorView';
 export { LogoSpinner, type LogoSpinnerProps } from './LogoSpinner';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { OTPModal, type OTPModalHandle, type OTPModalProps } from './OTPModal';
+export {
+  OTPVerificationFlow,
+  type OTPCheck,
+  type OTPResend,
+  type OTPVerified,
+  type OTPVerificationFlowProps,
+} from './OTPVerificationFlow';

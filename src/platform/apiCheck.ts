@@ -10,5 +10,13 @@
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
+import * as systemAlertPhone from './systemAlert';
+import * as systemAlertWeb from './systemAlert.web';
+import type { SystemAlertApi } from './systemAlert.types';
 
-export const platformApis: readonly unknown[] = [pushPhone satisfies PushApi, pushWeb satisfies PushApi];
+export const platformApis: readonly unknown[] = [
+  pushPhone satisfies PushApi,
+  pushWeb satisfies PushApi,
+  systemAlertPhone satisfies SystemAlertApi,
+  systemAlertWeb satisfies SystemAlertApi,
+];
