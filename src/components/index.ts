@@ -13,3 +13,11 @@ export { RowListingsComponent, type RowListingsComponentProps } from './RowListi
 export { DealersBanner, type DealersBannerProps } from './DealersBanner';
 export { StartOfferChat, type OfferChatStart } from './StartOfferChat';
 export { OutOfAreaHighlight, SellTypeBadge, type CardArea, type SellTypeMark } from './cardRules';
+export { OTPModal, type OTPModalHandle, type OTPModalProps } from './OTPModal';
+export {
+  OTPVerificationFlow,
+  type OTPCheck,
+  type OTPResend,
+  type OTPVerified,
+  type OTPVerificationFlowProps,
+} from './OTPVerificationFlow';

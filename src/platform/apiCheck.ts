@@ -28,6 +28,9 @@ import * as remoteImageWeb from './remoteImage.web';
 import * as sharePhone from './shareSheet';
 import type { ShareSheetApi } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
+import * as systemAlertPhone from './systemAlert';
+import type { SystemAlertApi } from './systemAlert.types';
+import * as systemAlertWeb from './systemAlert.web';
 import * as urlOpenerPhone from './urlOpener';
 import type { UrlOpenerApi } from './urlOpener.types';
 import * as urlOpenerWeb from './urlOpener.web';
@@ -42,4 +45,5 @@ export const platformApis: readonly unknown[] = [
   [modalPanelPhone satisfies ModalPanelApi, modalPanelWeb satisfies ModalPanelApi],
   [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
   [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
+  [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
 ];
