@@ -7,6 +7,9 @@
  * rule is off here.)
  */
 /* eslint-disable import/no-duplicates */
+import * as appRestartPhone from './appRestart';
+import type { AppRestartApi } from './appRestart.types';
+import * as appRestartWeb from './appRestart.web';
 import * as countryChooserPhone from './countryChooser';
 import type { CountryChooserApi } from './countryChooser.types';
 import * as countryChooserWeb from './countryChooser.web';
@@ -39,4 +42,6 @@ export const platformApis: readonly unknown[] = [
   modalPanelWeb satisfies ModalPanelApi,
   urlOpenerPhone satisfies UrlOpenerApi,
   urlOpenerWeb satisfies UrlOpenerApi,
+  appRestartPhone satisfies AppRestartApi,
+  appRestartWeb satisfies AppRestartApi,
 ];
