@@ -7,6 +7,9 @@
  * rule is off here.)
  */
 /* eslint-disable import/no-duplicates */
+import * as appRestartPhone from './appRestart';
+import type { AppRestartApi } from './appRestart.types';
+import * as appRestartWeb from './appRestart.web';
 import * as clipboardPhone from './clipboard';
 import type { ClipboardApi } from './clipboard.types';
 import * as clipboardWeb from './clipboard.web';
@@ -46,4 +49,5 @@ export const platformApis: readonly unknown[] = [
   [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
   [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
   [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
+  [appRestartPhone satisfies AppRestartApi, appRestartWeb satisfies AppRestartApi],
 ];

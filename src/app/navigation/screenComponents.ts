@@ -18,6 +18,8 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   ChatScreen: lazyScreen(() => import('../../screens/account/chat/ChatScreen')),
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
+  // Only the first start shows it: every later start goes past it, so it loads on demand.
+  LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
 };
 
 const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));
