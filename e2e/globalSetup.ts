@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startService, type RunningService } from '../dev-service/startService';
+import { chromiumPath } from './browser';
 
 declare global {
   var __E2E_SERVICE__: RunningService | undefined;
@@ -17,6 +18,8 @@ export default async function globalSetup(): Promise<void> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error('No web build in dist/: run `EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist` first.');
   }
+  // Unpack the test browser once, before the workers look for it.
+  chromiumPath();
   const service = await startService({ port: 0, distDir, verbose: false });
   globalThis.__E2E_SERVICE__ = service;
   process.env.E2E_SERVICE_URL = service.url;
