@@ -1,6 +1,7 @@
 // Draws the app's simple pictures into src/images/: the sell-type pictures (a price tag for sale,
 // a key for rent, a magnifier for wanted, a four-tile grid for all; white for coloured badges, blue
-// for choice lists) and the no-connection picture (a struck-through wireless sign).
+// for choice lists), the no-connection picture (a struck-through wireless sign) and the placeholder
+// portrait (head and shoulders) of someone without a photo.
 // Run: node scripts/make-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -81,6 +82,14 @@ function noConnection(px, py) {
   return slash || ((arcs || dot) && !gap);
 }
 
+// A person's head and shoulders inside a round frame: the portrait of someone without a photo.
+function portrait(px, py) {
+  const frame = inCircle(px, py, 0, 0, 0.5);
+  const head = inCircle(px, py, 0, -0.12, 0.17);
+  const shoulders = inCircle(px, py, 0, 0.42, 0.33) && py > 0.1;
+  return frame && (head || shoulders);
+}
+
 function draw(shape, [r, g, b], SIZE) {
   const png = new PNG({ width: SIZE, height: SIZE });
   for (let y = 0; y < SIZE; y++) {
@@ -112,6 +121,7 @@ const pictures = [
   ['BlueWanted', magnifier, BLUE, BADGE_SIZE],
   ['BlueAll', grid, BLUE, BADGE_SIZE],
   ['NoConnection', noConnection, GREY, 384],
+  ['Portrait_Placeholder', portrait, GREY, 128],
 ];
 
 mkdirSync(OUT, { recursive: true });

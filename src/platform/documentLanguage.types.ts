@@ -1,0 +1,2 @@
+/** Tells the platform the language and direction of the app's texts. */
+export type ShowDocumentLanguage = (code: string, rtl: boolean) => void;
