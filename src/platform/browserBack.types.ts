@@ -9,3 +9,5 @@ export type BackNavigator = {
  * every change of the navigation state.
  */
 export type FollowBrowserBack = (navigator: BackNavigator) => () => void;
+
+export type BrowserBackApi = { followBrowserBack: FollowBrowserBack };

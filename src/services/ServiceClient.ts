@@ -54,14 +54,28 @@ function fitsShape(reply: unknown, entry: OperationEntry<object, unknown>): bool
  * and resolves like a failed one; nothing is ever sent again by itself.
  */
 export class ServiceClient implements OperationMethods {
-  readonly url: string;
-  readonly secondUrl: string;
+  private base: string;
+  private secondBase: string;
   readonly timeoutMs: number;
 
   constructor(options?: ServiceClientOptions) {
-    this.url = options?.url ?? '';
-    this.secondUrl = options?.secondUrl ?? Settings.SecondApiBase;
+    this.base = options?.url ?? '';
+    this.secondBase = options?.secondUrl ?? Settings.SecondApiBase;
     this.timeoutMs = options?.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  }
+
+  get url(): string {
+    return this.base;
+  }
+
+  get secondUrl(): string {
+    return this.secondBase;
+  }
+
+  /** Points the client at another service (screen tests run one of their own on a free port). */
+  retarget(options: { url: string; secondUrl: string }): void {
+    this.base = options.url;
+    this.secondBase = options.secondUrl;
   }
 
   /** The whole reply body of one request, or a rejection when it fails or times out. */
