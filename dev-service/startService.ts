@@ -21,6 +21,8 @@ export interface LoggedRequest {
   rawQuery: string;
   query: Record<string, string>;
   body: unknown;
+  /** Keys that the operation does not understand (a slip of spelling or case): ignored by the service. */
+  ignoredKeys?: string[];
   /** From arrival to the last byte of the answer (or the dropped connection), fault delays included. */
   durationMs?: number;
 }
@@ -186,9 +188,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (fault.html) return sendHtml(res, 500, 'Internal server error.');
     if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
+    const params = new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }, operation.keys);
+    if (params.ignored.length) {
+      entry.ignoredKeys = params.ignored;
+      if (verbose) console.warn(`[dev-service] ${operation.name} ignored keys it does not know: ${params.ignored.join(', ')}`);
+    }
     let reply: unknown;
     try {
-      reply = operation.handle(new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }), ctx);
+      reply = operation.handle(params, ctx);
     } catch (e) {
       if (e instanceof CountryInfoNotFound) return sendJson(res, 404, { status: 404, message: 'Not Found' });
       console.error(`[dev-service] ${operation.name} failed:`, e);
