@@ -49,12 +49,28 @@ export function placeholder(page: Page, route: string): Locator {
   return page.getByTestId(`placeholder-${route}`).filter({ visible: true });
 }
 
-/** Waits until `route` is the screen the user sees and returns the parameters it shows. */
+/** The route the user sees: the focused route of the innermost navigator. */
+export function focusedRoute(state: NavState | undefined): { name: string; params?: object } | undefined {
+  let route = state ? state.routes[state.index] : undefined;
+  while (route?.state) route = route.state.routes[route.state.index];
+  return route;
+}
+
+/**
+ * Waits until `route` is the screen the user sees (built or still a placeholder) and returns the
+ * parameters it was opened with.
+ */
 export async function routeOnScreen(page: Page, route: string, timeout = 20000): Promise<Record<string, unknown>> {
-  const screen = placeholder(page, route);
-  await screen.waitFor({ timeout });
-  const text = await screen.getByTestId('route-params').textContent();
-  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const state = (await shell(page)
+      .state()
+      .catch(() => undefined)) as NavState | undefined;
+    const top = focusedRoute(state);
+    if (top?.name === route) return (top.params ?? {}) as Record<string, unknown>;
+    if (Date.now() > deadline) throw new Error(`${route} is not on screen (the focused route is ${top?.name ?? 'none'})`);
+    await page.waitForTimeout(100);
+  }
 }
 
 export async function tabParams(page: Page, route: string): Promise<Record<string, unknown> | undefined> {

@@ -45,8 +45,11 @@ async function withHome(run: (app: Opened) => Promise<void>, options: { initialP
   }
 }
 
+/** Leaves `route`: its own back control while it is a placeholder, else the browser's Back. */
 async function back(page: Page, route: string): Promise<void> {
-  await placeholder(page, route).getByRole('button').click();
+  const own = placeholder(page, route);
+  if ((await own.count()) > 0) await own.getByRole('button').click();
+  else await page.goBack();
 }
 
 describe('route tree', () => {
