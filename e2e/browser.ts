@@ -82,6 +82,8 @@ export interface AppContextOptions {
   initialPush?: object;
   viewport?: { width: number; height: number };
   locale?: string;
+  /** Put the page's timers on Playwright's clock before it loads, so a test can move time on. */
+  clock?: boolean;
   /**
    * Leave requests unrouted (each routed request costs a round trip to Node): only for a browser
    * that keeps outside addresses out by itself, such as the benchmark's.
@@ -135,6 +137,7 @@ export async function openApp(browser: Browser, serviceUrl: string, options: App
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (options.clock) await page.clock.install();
   await page.goto(`${serviceUrl}${options.path ?? '/'}`);
   return { context, page, errors };
 }

@@ -112,3 +112,16 @@ export function tabButton(page: Page, label: string): Locator {
 export async function tabBarShows(page: Page): Promise<boolean> {
   return page.getByRole('tab').filter({ visible: true }).count().then((n) => n > 0);
 }
+
+/**
+ * Proves that the page asked the service nothing more: it sends a marker request of its own and,
+ * once the marker has arrived, returns the operations that came before it (requests the page
+ * started earlier arrive earlier).
+ */
+export async function operationsBeforeMarker(page: Page, service: { log(): Promise<{ op: string | null; rawQuery: string }[]> }): Promise<string[]> {
+  await page.evaluate("fetch('/v2//services/ColorsGet?langid=1&marker=1').then((r) => r.text())");
+  const log = await service.log();
+  const at = log.findIndex((r) => r.op === 'ColorsGet' && r.rawQuery.includes('marker=1'));
+  if (at < 0) throw new Error('the marker request did not arrive');
+  return log.slice(0, at).map((r) => r.op ?? 'unknown');
+}
