@@ -299,3 +299,30 @@ describe('images', () => {
     expect(await bytes('/content/users/y/y_400x400.jpg')).not.toBe(a);
   });
 });
+
+describe('the outside country-information service', () => {
+  test.each([
+    ['jo', 'JO', 'ar'],
+    ['DE', 'DE', 'de'],
+    ['it', 'IT', 'it'],
+  ])('answers the languages of %s, the first language first', async (code, alpha2, first) => {
+    const reply = await json(get(`/countryinfo/rest/v2/alpha/${code}`));
+    expect(reply.alpha2Code).toBe(alpha2);
+    expect(reply.languages[0].iso639_1).toBe(first);
+  });
+
+  test('a code it does not know answers 404, and the request is logged under its name', async () => {
+    const res = await get('/countryinfo/rest/v2/alpha/zz');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ status: 404, message: 'Not Found' });
+    const log = (await json(get('/__control/log'))) as unknown as LoggedRequest[];
+    expect(log.map((r) => [r.op, r.path])).toEqual([['CountryInfo', '/countryinfo/rest/v2/alpha/zz']]);
+  });
+
+  test('has a fault switch like the operations', async () => {
+    await post('/__control/faults', { CountryInfo: { html: true } });
+    const res = await get('/countryinfo/rest/v2/alpha/jo');
+    expect(res.status).toBe(500);
+    expect(res.headers.get('content-type')).toContain('text/html');
+  });
+});

@@ -6,8 +6,11 @@ import { Random } from '../random';
 import { type View, convertedPrice, dealerCard, listingRow, userRecord } from '../records';
 import { t } from '../texts';
 
-/** Where an operation lives: under the service base with its own case, or on the second host. */
-export type Folder = 'services' | 'Services' | 'second';
+/**
+ * Where an operation lives: under the service base with its own case, on the second host, or on
+ * the outside country-information service.
+ */
+export type Folder = 'services' | 'Services' | 'second' | 'countryinfo';
 
 export interface OperationContext {
   cat: Catalogue;

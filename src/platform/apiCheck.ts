@@ -7,6 +7,9 @@
  * rule is off here.)
  */
 /* eslint-disable import/no-duplicates */
+import * as appRestartPhone from './appRestart';
+import type { AppRestartApi } from './appRestart.types';
+import * as appRestartWeb from './appRestart.web';
 import * as browserBackPhone from './browserBack';
 import type { BrowserBackApi } from './browserBack.types';
 import * as browserBackWeb from './browserBack.web';
@@ -55,6 +58,7 @@ export const platformApis: readonly unknown[] = [
   [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
   [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
   [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
+  [appRestartPhone satisfies AppRestartApi, appRestartWeb satisfies AppRestartApi],
   [connectivityPhone satisfies ConnectivityApi, connectivityWeb satisfies ConnectivityApi],
   [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
   [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
