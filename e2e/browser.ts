@@ -112,10 +112,14 @@ export async function newAppContext(browser: Browser, options: AppContextOptions
     // that exist only on the Node side.
     await context.addInitScript({
       content: `(() => {
-        if (!window.sessionStorage.getItem('__e2e_storage_seeded')) {
-          const items = ${seed};
-          for (const key of Object.keys(items)) window.localStorage.setItem(key, items[key]);
-          window.sessionStorage.setItem('__e2e_storage_seeded', '1');
+        try {
+          if (!window.sessionStorage.getItem('__e2e_storage_seeded')) {
+            const items = ${seed};
+            for (const key of Object.keys(items)) window.localStorage.setItem(key, items[key]);
+            window.sessionStorage.setItem('__e2e_storage_seeded', '1');
+          }
+        } catch {
+          // a page without storage (about:blank) gets nothing
         }
         ${initialPush ? `window.__qarvendoInitialPush = ${initialPush};` : ''}
       })();`,

@@ -91,7 +91,7 @@ describe('the profile tab', () => {
     await withApp(afterFirstRun({ user: { ...omar, Name: 'old name' } }), async (page) => {
       await tabButton(page, 'Profile').click();
       await page.getByText('Omar Haddad').waitFor();
-      await page.getByText('Active Offers').waitFor();
+      await page.getByText('Active Offers', { exact: true }).waitFor();
       await page.getByText('My Favourites').waitFor();
       const ops = await service.operations();
       expect(ops).toEqual(expect.arrayContaining(['UserGet', 'WatchlistGet']));

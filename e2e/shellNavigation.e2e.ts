@@ -45,8 +45,10 @@ async function withHome(run: (app: Opened) => Promise<void>, options: { initialP
   }
 }
 
+/** The screen's own back button where the placeholder draws it; a built screen gets the system's Back. */
 async function back(page: Page, route: string): Promise<void> {
-  await placeholder(page, route).getByRole('button').click();
+  if ((await page.getByTestId(`placeholder-${route}`).count()) > 0) await placeholder(page, route).getByRole('button').click();
+  else await page.goBack();
 }
 
 describe('route tree', () => {
