@@ -10,7 +10,7 @@ const shellImports = [{ regex: '^(\\.\\./)+app(/|$)', message: 'Only the shell (
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/blank/*', 'e2e/artifacts/*', '.reports/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/blank/*', 'bench/typical/*', 'e2e/artifacts/*', '.reports/*', 'android/*', 'ios/*'],
   },
   {
     // Texts go through the app's own components, which carry the face, size and direction; and the
