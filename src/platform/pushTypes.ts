@@ -54,3 +54,13 @@ export function asPushMessage(value: unknown): PushMessage | undefined {
   if (!isRecord(value)) return undefined;
   return toPushMessage(value.title, value.body, value.data);
 }
+
+/** What the push module offers, on phones and on the web alike. */
+export type PushApi = {
+  requestPushPermission(): Promise<boolean>;
+  getPushToken(): Promise<string | undefined>;
+  onForegroundMessage(cb: (m: PushMessage) => void): () => void;
+  onNotificationOpened(cb: (m: PushMessage) => void): () => void;
+  getInitialNotification(): Promise<PushMessage | undefined>;
+  setBackgroundMessageHandler(cb: (m: PushMessage) => void | Promise<void>): void;
+};

@@ -45,12 +45,26 @@ function fitsShape(reply: unknown, entry: OperationEntry<object, unknown>): bool
  * retry of our own.
  */
 export class ServiceClient implements OperationMethods {
-  readonly url: string;
-  readonly secondUrl: string;
+  private base: string;
+  private secondBase: string;
 
   constructor(options?: ServiceClientOptions) {
-    this.url = options?.url ?? '';
-    this.secondUrl = options?.secondUrl ?? Settings.SecondApiBase;
+    this.base = options?.url ?? '';
+    this.secondBase = options?.secondUrl ?? Settings.SecondApiBase;
+  }
+
+  get url(): string {
+    return this.base;
+  }
+
+  get secondUrl(): string {
+    return this.secondBase;
+  }
+
+  /** Points the client at another service (screen tests run one of their own on a free port). */
+  retarget(options: Required<ServiceClientOptions>): void {
+    this.base = options.url;
+    this.secondBase = options.secondUrl;
   }
 
   /**

@@ -25,7 +25,13 @@ installShellTestHook({
   toast: (message, durationMs) => toast(message, durationMs),
 });
 
-export function AppNavigator({ rtl }: { rtl: boolean }) {
+export type AppNavigatorProps = {
+  rtl: boolean;
+  /** The first route of the root stack: the splash screen, or the tabs at once (screen tests). */
+  initialRoute?: 'SplashScreen' | 'App';
+};
+
+export function AppNavigator({ rtl, initialRoute = 'SplashScreen' }: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -35,7 +41,7 @@ export function AppNavigator({ rtl }: { rtl: boolean }) {
       onReady={openPendingRoutes}
       onStateChange={openPendingRoutes}
     >
-      <Root.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Root.Screen name="SplashScreen" component={screenFor('SplashScreen')} />
         <Root.Screen name="CarDetails" component={screenFor('CarDetails')} />
         <Root.Screen name="LanguageSelector" component={screenFor('LanguageSelector')} />

@@ -1,0 +1,31 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Color } from '../common/Color';
+import { Languages } from '../common/Languages';
+import { AppText } from './AppText';
+import { ButtonIndex } from './ButtonIndex';
+
+export type ErrorViewProps = {
+  /** Asks again for what failed. */
+  onRetry: () => void;
+};
+
+/** What a screen shows when its data failed to arrive: the picture, the message and Try Again. */
+export function ErrorView({ onRetry }: ErrorViewProps) {
+  return (
+    <View style={styles.page} testID="error-view">
+      <Image source={require('../images/errorpage.png')} style={styles.picture} resizeMode="contain" />
+      <AppText bold style={styles.message} accessibilityRole="alert">
+        {Languages.SomethingWentWrong}
+      </AppText>
+      <ButtonIndex text={Languages.TryAgain} onPress={onRetry} containerStyle={styles.button} testID="try-again" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  picture: { width: 160, height: 160 },
+  message: { color: 'red', fontSize: 24, textAlign: 'center', marginVertical: 16 },
+  button: { backgroundColor: Color.primary, borderRadius: 8, paddingHorizontal: 32 },
+});

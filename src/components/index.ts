@@ -1,0 +1,9 @@
+/**
+ * The component index: screens take the shared components from here. Heavy pieces (the map, the web
+ * content view, the code dialog) are exported as components that load their code on demand, so this
+ * index stays cheap for the first script.
+ */
+export { ButtonIndex, type ButtonIndexProps } from './ButtonIndex';
+export { ErrorView, type ErrorViewProps } from './ErrorView';
+export { LogoSpinner, type LogoSpinnerProps } from './LogoSpinner';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
