@@ -7,8 +7,14 @@ import { serviceAnswers, type ServiceAnswers } from '../serviceAnswers';
 import { appStartedText, blankStartedText, typicalStartedText, usualStartStorage } from '../startState';
 import { summarize, type Summary } from '../stats';
 
-/** CPU slow-downs to start under: a desktop-class CPU, and about what a cheap phone has. */
-export const cpuRates = [1, 4] as const;
+/**
+ * CPU slow-downs to start under: a desktop-class CPU, and about what a cheap phone has
+ * (BENCH_RATES=4 measures only the named ones).
+ */
+export const cpuRates: number[] = (process.env.BENCH_RATES ?? '1,4')
+  .split(',')
+  .map((rate: string) => Number(rate))
+  .filter((rate: number) => rate >= 1);
 
 export interface StartTarget {
   url: string;
