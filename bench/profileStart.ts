@@ -1,7 +1,8 @@
 /**
  * A CPU profile of one start of our app (usual stored state, 4x CPU unless PROFILE_RATE says
  * otherwise), its self time added up per package via the source maps: `npx tsx bench/profileStart.ts
- * <web build dir>`. For finding what a start spends its time on; it prints, it judges nothing.
+ * <web build dir>`. PROFILE_APP=typical profiles a build of bench/typical instead. For finding what
+ * a start spends its time on; it prints, it judges nothing.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,7 +13,7 @@ import { startService } from '../dev-service/startService';
 import { launchBenchBrowser } from './benchBrowser';
 import { packageOf } from './bundleFigures';
 import { pageStart } from './pageStart';
-import { appStartedText, usualStartStorage } from './startState';
+import { appStartedText, typicalStartedText, usualStartStorage } from './startState';
 
 type ProfileNode = { id: number; callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string }; hitCount?: number };
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
@@ -24,7 +25,10 @@ async function main(): Promise<void> {
   const browser = await launchBenchBrowser();
   try {
     let profile: Profile | undefined;
-    const target = { url: `${service.url}/`, text: appStartedText, storage: usualStartStorage(), drawn: { font: true, icon: true } };
+    const typical = process.env.PROFILE_APP === 'typical';
+    const target = typical
+      ? { url: `${service.url}/`, text: typicalStartedText, storage: undefined, drawn: { icon: true } }
+      : { url: `${service.url}/`, text: appStartedText, storage: usualStartStorage(), drawn: { font: true, icon: true } };
     await pageStart(browser, { ...target, cpuRate: rate }); // warm-up
     const run = await pageStart(browser, { ...target, cpuRate: rate }, async () => undefined);
     console.log(`first tab at ${Math.round(run.firstTextMs)} ms (${rate}x)`);
@@ -38,7 +42,7 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     await page.goto(target.url);
-    await page.getByRole('tab', { name: appStartedText }).first().waitFor();
+    await page.getByRole('tab', { name: target.text }).first().waitFor();
     profile = (await cdp.send('Profiler.stop')).profile as unknown as Profile;
     await context.close();
 
