@@ -10,6 +10,9 @@
 import * as appRestartPhone from './appRestart';
 import type { AppRestartApi } from './appRestart.types';
 import * as appRestartWeb from './appRestart.web';
+import * as clipboardPhone from './clipboard';
+import type { ClipboardApi } from './clipboard.types';
+import * as clipboardWeb from './clipboard.web';
 import * as countryChooserPhone from './countryChooser';
 import type { CountryChooserApi } from './countryChooser.types';
 import * as countryChooserWeb from './countryChooser.web';
@@ -22,26 +25,29 @@ import * as modalPanelWeb from './modalPanel.web';
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
+import * as remoteImagePhone from './remoteImage';
+import type { RemoteImageApi } from './remoteImage.types';
+import * as remoteImageWeb from './remoteImage.web';
 import * as sharePhone from './shareSheet';
 import type { ShareSheetApi } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
+import * as systemAlertPhone from './systemAlert';
+import type { SystemAlertApi } from './systemAlert.types';
+import * as systemAlertWeb from './systemAlert.web';
 import * as urlOpenerPhone from './urlOpener';
 import type { UrlOpenerApi } from './urlOpener.types';
 import * as urlOpenerWeb from './urlOpener.web';
 
+/** Each entry: a module's phone file, then its web file, both checked against the module's API. */
 export const platformApis: readonly unknown[] = [
-  pushPhone satisfies PushApi,
-  pushWeb satisfies PushApi,
-  sharePhone satisfies ShareSheetApi,
-  shareWeb satisfies ShareSheetApi,
-  countryChooserPhone satisfies CountryChooserApi,
-  countryChooserWeb satisfies CountryChooserApi,
-  deviceCountryPhone satisfies DeviceCountryApi,
-  deviceCountryWeb satisfies DeviceCountryApi,
-  modalPanelPhone satisfies ModalPanelApi,
-  modalPanelWeb satisfies ModalPanelApi,
-  urlOpenerPhone satisfies UrlOpenerApi,
-  urlOpenerWeb satisfies UrlOpenerApi,
-  appRestartPhone satisfies AppRestartApi,
-  appRestartWeb satisfies AppRestartApi,
+  [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
+  [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
+  [sharePhone satisfies ShareSheetApi, shareWeb satisfies ShareSheetApi],
+  [countryChooserPhone satisfies CountryChooserApi, countryChooserWeb satisfies CountryChooserApi],
+  [deviceCountryPhone satisfies DeviceCountryApi, deviceCountryWeb satisfies DeviceCountryApi],
+  [modalPanelPhone satisfies ModalPanelApi, modalPanelWeb satisfies ModalPanelApi],
+  [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
+  [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
+  [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
+  [appRestartPhone satisfies AppRestartApi, appRestartWeb satisfies AppRestartApi],
 ];

@@ -47,6 +47,10 @@ describe('the profile tab', () => {
     expect(await screen.findByTestId('drawer-logo')).toBeTruthy();
     // (The storage stand-in gives back an empty text as null.)
     expect((await AsyncStorage.getItem('user')) ?? '').toBe('');
+    // The phone stops receiving the old account's messages.
+    await waitFor(async () =>
+      expect((await service.log()).filter((r) => r.op === 'SetUserToken').map((r) => r.body)).toContainEqual({ userid: SEEDED_USER_IDS.deleted, token: '' }),
+    );
   });
 
   it('opens the profile editor from the header when the service is down', async () => {

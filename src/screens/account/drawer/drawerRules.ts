@@ -3,6 +3,7 @@ import { Languages, type TextKey } from '../../../common/Languages';
 import type { IconName } from '../../../components/Icon';
 import { isFlagSet } from '../../../services/loose';
 import { dealerGroupId, type User } from '../../../services/records';
+import { dealerBannerPath, ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
 import { Settings } from '../../../services/settings';
 import type { AnyRouteName, AppRouteParams } from '../../../navigation/ParamLists';
 
@@ -122,7 +123,7 @@ export function headerName(name: unknown): string {
 /** The dealer banner of a user, fixed when the menu is created; a visitor has none. */
 export function dealerBannerUrl(userID: unknown): string | undefined {
   if (typeof userID !== 'string' || !/^[0-9a-fA-F-]{1,64}$/.test(userID)) return undefined;
-  return `${Settings.WebServerBase}content/dealers/${userID}/${userID}_1024x653.jpg`;
+  return ServerImageUrl(dealerBannerPath(userID), ImageSuffix.DealerBanner1024);
 }
 
 export function appShareMessage(): string {

@@ -45,7 +45,7 @@ export function useDrawerData(): DrawerData {
   }
   const date = `${createdAt}-${userVersion}`;
 
-  const signOut = useCallback(() => SignOut(dispatch), [dispatch]);
+  const signOut = useCallback(() => SignOut(dispatch, user?.ID), [dispatch, user?.ID]);
 
   const refresh = useCallback(() => {
     const userID = user?.ID;
