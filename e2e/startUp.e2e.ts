@@ -37,7 +37,7 @@ const sender = '1a2b3c4d-0000-4bcd-8e9f-0123456789ab';
 describe('start-up', () => {
   test('first start with nothing stored opens the language choice and asks the service nothing', async () => {
     await withApp({}, async (page) => {
-      await routeOnScreen(page, 'LanguageSelector');
+      await page.getByTestId('LanguageSelector-next').waitFor({ timeout: 20000 });
       const state = await shell(page).state();
       expect(state.routes.map((r) => r.name)).toEqual(['LanguageSelector']);
       // Give a stray start-up request the time to show up.
@@ -143,7 +143,7 @@ describe('incoming links by page address', () => {
       expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '987', TypeID: '2' } });
       expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector', 'CarDetails']);
       await placeholder(page, 'CarDetails').getByRole('button').click();
-      await routeOnScreen(page, 'LanguageSelector');
+      await page.getByTestId('LanguageSelector-next').filter({ visible: true }).waitFor();
     });
   });
 

@@ -29,7 +29,7 @@ const CountryRow = memo(function CountryRow({ country, current, onPress }: RowPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={() => onPress(country)}
       style={styles.row}
       testID={`country-${country.cca2}`}

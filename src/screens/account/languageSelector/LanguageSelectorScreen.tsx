@@ -22,9 +22,9 @@ const NEXT_BLUE = '#1C7EA5';
 function LanguageCell({ language, selected, onPress }: { language: SupportedLanguage; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={language.Name}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.cell}
       testID={`language-${language.Prefix}`}
@@ -83,7 +83,7 @@ export default function LanguageSelectorScreen() {
 
         <View style={styles.block}>
           <AppText style={styles.title}>{Languages.Language}</AppText>
-          <View style={[styles.grid, { width: Math.min(width, 4 * 80) }]}>
+          <View accessibilityRole="radiogroup" style={[styles.grid, { width: Math.min(width, 4 * 80) }]}>
             {supportedLanguages.map((language) => (
               <LanguageCell
                 key={language.ID}
