@@ -50,6 +50,7 @@ describe('start-up', () => {
   test('first start with nothing stored opens the language choice and asks the service nothing', async () => {
     await withApp({ clock: true }, async (page) => {
       await routeOnScreen(page, 'LanguageSelector');
+      await page.getByTestId('LanguageSelector-next').waitFor({ timeout: 20000 });
       const state = await shell(page).state();
       expect(state.routes.map((r) => r.name)).toEqual(['LanguageSelector']);
       expect(await evaluateText(page, 'document.documentElement.lang')).toBe('en');
@@ -186,7 +187,7 @@ describe('incoming links by page address', () => {
       expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '987', TypeID: '2' } });
       expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector', 'CarDetails']);
       await placeholder(page, 'CarDetails').getByRole('button').click();
-      await routeOnScreen(page, 'LanguageSelector');
+      await page.getByTestId('LanguageSelector-next').filter({ visible: true }).waitFor();
     });
   });
 
