@@ -31,6 +31,9 @@ import * as documentLanguageWeb from './documentLanguage.web';
 import * as modalPanelPhone from './modalPanel';
 import type { ModalPanelApi } from './modalPanel.types';
 import * as modalPanelWeb from './modalPanel.web';
+import * as pullToRefreshPhone from './pullToRefresh';
+import type { PullToRefreshApi } from './pullToRefresh.types';
+import * as pullToRefreshWeb from './pullToRefresh.web';
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
@@ -62,4 +65,5 @@ export const platformApis: readonly unknown[] = [
   [connectivityPhone satisfies ConnectivityApi, connectivityWeb satisfies ConnectivityApi],
   [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
   [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
+  [pullToRefreshPhone satisfies PullToRefreshApi, pullToRefreshWeb satisfies PullToRefreshApi],
 ];
