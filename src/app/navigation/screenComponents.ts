@@ -15,6 +15,11 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
+  // Browsing: sell type, the drill-down lists and the offer list.
+  SellTypeScreen: lazyScreen(() => import('../../screens/browse/sellType/SellTypeScreen')),
+  SectionsScreen: lazyScreen(() => import('../../screens/browse/sections/SectionsScreen')),
+  CategoriesScreen: lazyScreen(() => import('../../screens/browse/categories/CategoriesScreen')),
+  MakesScreen: lazyScreen(() => import('../../screens/browse/makes/MakesScreen')),
 };
 
 const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));
