@@ -7,3 +7,8 @@ export { ButtonIndex, type ButtonIndexProps } from './ButtonIndex';
 export { ErrorView, type ErrorViewProps } from './ErrorView';
 export { LogoSpinner, type LogoSpinnerProps } from './LogoSpinner';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { MainListingsComponent, type MainListingsComponentProps } from './MainListingsComponent';
+export { RowListingsComponent, type RowListingsComponentProps } from './RowListingsComponent';
+export { DealersBanner, type DealersBannerProps } from './DealersBanner';
+export { StartOfferChat, type OfferChatStart } from './StartOfferChat';
+export { OutOfAreaHighlight, SellTypeBadge, type CardArea, type SellTypeMark } from './cardRules';

@@ -10,5 +10,13 @@
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
+import * as remoteImagePhone from './remoteImage';
+import type { RemoteImageApi } from './remoteImage.types';
+import * as remoteImageWeb from './remoteImage.web';
 
-export const platformApis: readonly unknown[] = [pushPhone satisfies PushApi, pushWeb satisfies PushApi];
+export const platformApis: readonly unknown[] = [
+  pushPhone satisfies PushApi,
+  pushWeb satisfies PushApi,
+  remoteImagePhone satisfies RemoteImageApi,
+  remoteImageWeb satisfies RemoteImageApi,
+];
