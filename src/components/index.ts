@@ -12,3 +12,6 @@ export { RowListingsComponent, type RowListingsComponentProps } from './RowListi
 export { DealersBanner, type DealersBannerProps } from './DealersBanner';
 export { StartOfferChat, type OfferChatStart } from './StartOfferChat';
 export { OutOfAreaHighlight, SellTypeBadge, type CardArea, type SellTypeMark } from './cardRules';
+export { BannerListingsComponent, type BannerListingsComponentProps } from './BannerListingsComponent';
+export { BetweenPagesBannerSlot, type BetweenPagesBannerSlotProps } from './BetweenPagesBannerSlot';
+export { betweenPagesSlot, isSlotMarker, slotDrawing, type SlotMarker } from './betweenPagesSlots';

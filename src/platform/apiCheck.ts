@@ -10,6 +10,9 @@
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
+import * as adBannerPhone from './adBanner';
+import * as adBannerWeb from './adBanner.web';
+import type { AdBannerApi } from './adBanner.types';
 import * as remoteImagePhone from './remoteImage';
 import type { RemoteImageApi } from './remoteImage.types';
 import * as remoteImageWeb from './remoteImage.web';
@@ -19,4 +22,6 @@ export const platformApis: readonly unknown[] = [
   pushWeb satisfies PushApi,
   remoteImagePhone satisfies RemoteImageApi,
   remoteImageWeb satisfies RemoteImageApi,
+  adBannerPhone satisfies AdBannerApi,
+  adBannerWeb satisfies AdBannerApi,
 ];
