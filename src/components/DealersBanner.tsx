@@ -7,7 +7,7 @@ import { useAppNavigation, type AppNavigation } from '../navigation/useAppNaviga
 import { CachedRemoteImage } from '../platform/remoteImage';
 import type { Dealer, Maybe } from '../services/records';
 import { AppText } from './AppText';
-import { callWithConfirmation } from './cardCalls';
+import { callNumber } from './urlOpenerStandIn';
 import { flagImageUrl } from './cardRules';
 import {
   dealerAvatarUrl,
@@ -100,7 +100,7 @@ export function DealersBanner({ item, navigation, full, dealerProfile, detailsSc
               {chips.map((phone, index) => (
                 <Pressable
                   key={`${index}-${phone}`}
-                  onPress={() => callWithConfirmation(phone)}
+                  onPress={() => void callNumber(phone)}
                   accessibilityRole="button"
                   style={styles.chip}
                 >

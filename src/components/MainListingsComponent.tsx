@@ -11,7 +11,7 @@ import type { CityEntry, Maybe } from '../services/records';
 import { ImageSuffix } from '../services/ServerImageUrl';
 import type { RootState } from '../store/RootReducer';
 import { AppText } from './AppText';
-import { callWithConfirmation } from './cardCalls';
+import { callNumber } from './urlOpenerStandIn';
 import { CardTitle, CountMark, markGreen, PlaceholderPicture, PlaceLineView } from './cardParts';
 import {
   gridCardOffer,
@@ -118,7 +118,7 @@ function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCiti
       </Pressable>
       <View style={styles.buttons}>
         <Pressable
-          onPress={() => callWithConfirmation(offer.Phone)}
+          onPress={() => void callNumber(offer.Phone ?? '')}
           accessibilityRole="button"
           style={styles.button}
         >

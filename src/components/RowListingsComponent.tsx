@@ -20,7 +20,7 @@ import { ImageSuffix } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
 import { useAppSelector } from '../store/hooks';
 import { AppText } from './AppText';
-import { callDirectly } from './cardCalls';
+import { openUrl, telAddress } from './urlOpenerStandIn';
 import { CardTitle, CountMark, markGreen, PlaceholderPicture, PlaceLineView } from './cardParts';
 import {
   hasInstallments,
@@ -48,6 +48,12 @@ export type RowListingsComponentProps = {
   /** The seller's own profile lists: no button bar. */
   profile?: boolean;
 };
+
+/** Hands "tel:" and the offer's number to the phone, without asking first. */
+function callDirectly(phone: Maybe<string>): void {
+  const address = phone ? telAddress(phone) : undefined;
+  if (address) void openUrl(address);
+}
 
 /** Opens the seller's profile: a dealer's or a private seller's, as the service says now. */
 export async function openSellerProfile(offer: Listing, navigation: Pick<AppNavigation, 'navigate'>): Promise<void> {

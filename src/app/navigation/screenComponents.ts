@@ -15,6 +15,8 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
+  MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
+  Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
   // Browsing: sell type, the drill-down lists and the offer list.
   SellTypeScreen: lazyScreen(() => import('../../screens/browse/sellType/SellTypeScreen')),
   SectionsScreen: lazyScreen(() => import('../../screens/browse/sections/SectionsScreen')),
