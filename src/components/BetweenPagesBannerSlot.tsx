@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { AdBanner } from '../platform/adBanner';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
-import { serviceClient } from '../services/ServiceClient';
+import { BannerLinkRouter } from './BannerLinkRouter';
 import { slotDrawing, type SlotMarker } from './betweenPagesSlots';
 
 export type BetweenPagesBannerSlotProps = {
@@ -15,13 +15,11 @@ export type BetweenPagesBannerSlotProps = {
   adMinHeight: number;
   /** The own banner's touch area spans the window (paired lists) or only its image. */
   fullWidth: boolean;
-  /** Routes a tapped own banner's link. */
-  onOpenLink: (link: string) => void;
   adUnitId?: string;
 };
 
 /** One slot between pages: the marketplace's own banner, or an ad box, or nothing for the pair's filler. */
-function Slot({ marker, twoColumns, adMinHeight, fullWidth, onOpenLink, adUnitId }: BetweenPagesBannerSlotProps) {
+function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId }: BetweenPagesBannerSlotProps) {
   const drawing = slotDrawing(marker, twoColumns);
   if (drawing === null) return null;
   const window = Dimensions.get('window');
@@ -39,10 +37,7 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, onOpenLink, adUnitId
     <Pressable
       accessibilityRole="button"
       disabled={!link}
-      onPress={() => {
-        void serviceClient.BannerClick({ bannerID: banner.ID });
-        onOpenLink(link);
-      }}
+      onPress={() => BannerLinkRouter(banner)}
       style={fullWidth ? [styles.full, { width: window.width }] : undefined}
       testID="slot-own-banner"
     >

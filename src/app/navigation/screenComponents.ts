@@ -22,6 +22,7 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SectionsScreen: lazyScreen(() => import('../../screens/browse/sections/SectionsScreen')),
   CategoriesScreen: lazyScreen(() => import('../../screens/browse/categories/CategoriesScreen')),
   MakesScreen: lazyScreen(() => import('../../screens/browse/makes/MakesScreen')),
+  ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
 };
 
 const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));

@@ -5,13 +5,14 @@ import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
 import { AppText } from '../../../components/AppText';
+import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
+import { DealersBanner } from '../../../components/DealersBanner';
 import { Icon } from '../../../components/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { StackRouteParams } from '../../../navigation/ParamLists';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import type { Dealer, HouseBanner } from '../../../services/records';
 import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
-import { serviceClient } from '../../../services/ServiceClient';
 import { BrowseTopBar } from '../shared/BrowseTopBar';
 import { dealersTarget, sellTypeLabel, sellTypeRows, sellTypeTarget, type SellTypeRow } from './sellTypeRules';
 import { useSellTypeData } from './useSellTypeData';
@@ -90,7 +91,7 @@ function BannerArea({ banners, width, height }: { banners: HouseBanner[]; width:
       renderItem={({ item }) => (
         <Pressable
           disabled={!item.Link}
-          onPress={() => void serviceClient.BannerClick({ bannerID: item.ID })}
+          onPress={() => BannerLinkRouter(item, 'sellTypeCarousel')}
           testID="sell-type-banner"
         >
           <Image source={{ uri: ServerImageUrl(item.FullImagePath, ImageSuffix.Slider1000) }} style={{ width, height }} resizeMode="cover" />
@@ -112,11 +113,7 @@ function DealersStrip({ dealers, spareParts, onViewAll }: { dealers: Dealer[]; s
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {dealers.map((d, i) => (
-          <View key={`${String(d.User?.ID ?? i)}`} style={styles.dealer}>
-            <AppText numberOfLines={2} style={styles.dealerName}>
-              {String(d.User?.Name ?? '')}
-            </AppText>
-          </View>
+          <DealersBanner key={`${String(d.User?.ID ?? i)}`} item={d} />
         ))}
       </ScrollView>
     </View>
@@ -136,6 +133,4 @@ const styles = StyleSheet.create({
   dealersHeading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 8 },
   dealersTitle: { flex: 1, marginHorizontal: 8, fontSize: 17 },
   viewAll: { color: Color.secondary, fontSize: 14 },
-  dealer: { width: 140, height: 80, marginHorizontal: 5, backgroundColor: '#fff', borderRadius: 6, justifyContent: 'center', padding: 8 },
-  dealerName: { textAlign: 'center' },
 });

@@ -1,34 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { Color } from '../../../common/Color';
-import { isRTL } from '../../../common/layoutDirection';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
-import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { NewHeader } from '../../../components/NewHeader';
+import type { ViewingCountry } from '../../../services/records';
 
 export type BrowseTopBarProps = {
   /** Search text shown in the bar (the list opened from a search). */
   query?: string;
+  onCountryChange?: (country: ViewingCountry) => void;
 };
 
-/** The top bar of the browsing screens: a back arrow, and the search text when there is one. */
-export function BrowseTopBar({ query }: BrowseTopBarProps) {
-  const navigation = useAppNavigation();
-  return (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="back" hitSlop={15} onPress={() => navigation.goBack()} testID="top-bar-back">
-        <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={26} color="#fff" />
-      </Pressable>
-      {query ? (
-        <AppText style={styles.query} numberOfLines={1}>
-          {query}
-        </AppText>
-      ) : null}
-    </View>
-  );
+/** The top bar of the browsing screens: the back arrow, the search link and the country picker. */
+export function BrowseTopBar({ query, onCountryChange }: BrowseTopBarProps) {
+  return <NewHeader back noElevation query={query} onCountryChange={onCountryChange} />;
 }
-
-const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: Color.secondary },
-  query: { color: '#fff', marginHorizontal: 12, flex: 1 },
-});
