@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
+// Loaded before the service starts: the list's libraries set up Expo's globals (fetch among them) on import.
+import '../list/ListingsScreen';
 
 jest.mock('../../../platform/push');
 
