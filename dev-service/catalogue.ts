@@ -1,3 +1,4 @@
+import { fleetOffers } from './fleetOffers';
 import { Random } from './random';
 import { t, type Texts } from './texts';
 
@@ -155,6 +156,8 @@ export interface BannerM {
   placement: number;
   Link: string;
   clicks: number;
+  /** The offer list's banners (placement 2) are asked per sell type; none = every sell type. */
+  sellType?: number;
 }
 
 export interface ArticleM {
@@ -464,7 +467,11 @@ function dealerMembership(): { ID: string; EndDate: string } {
   return { ID: DEALER_GROUP_ID, EndDate: isoDate(SEED_DAY + 365 * DAY) };
 }
 
-export function buildCatalogue(options: { seed?: number; password?: string } = {}): Catalogue {
+/**
+ * `extraOffers`: further Toyota car offers in Qatar beyond the seeded forty (the list benchmark asks
+ * for thousands).
+ */
+export function buildCatalogue(options: { seed?: number; password?: string; extraOffers?: number } = {}): Catalogue {
   const rnd = new Random(options.seed ?? 20250601);
   const password = options.password ?? 'qarvendo1';
 
@@ -731,6 +738,11 @@ export function buildCatalogue(options: { seed?: number; password?: string } = {
       banners.push({ ID: placement * 100 + k + 1, placement, Link: links[(placement + k) % links.length] as string, clicks: 0 });
     }
   }
+  // The offer list's banners by sell type: one for sale, one for rent, two wanted.
+  for (const [id, sellType] of [[201, 1], [202, 2], [203, 4], [204, 4]] as const) {
+    const banner = banners.find((b) => b.ID === id);
+    if (banner) banner.sellType = sellType;
+  }
 
   const articleCategories: ArticleCategoryM[] = [
     { ID: 3, parentId: 2, name: t('News', 'أخبار') },
@@ -792,6 +804,30 @@ export function buildCatalogue(options: { seed?: number; password?: string } = {
   chat(ids.emailConfirmed, ids.phoneVerified, offers.find((o) => o.OwnerID === ids.phoneVerified) ?? null, ['Hi! What is the lowest price?', 'The price is fixed, sorry.'], 6);
   chat(ids.phoneVerified, (sellers[0] as UserM).ID, null, ['مرحبا، هل السعر قابل للتفاوض؟', 'نعم، قليلاً.'], 10);
   chat(ids.dealer, ids.dealerPending, null, ['Welcome to the dealer programme.'], 1);
+
+  // A make with a list of several pages in one country: Toyota cars in Qatar.
+  {
+    const toyota = makes.find((m) => m.listingType === 1 && m.Name === 'Toyota') as MakeM;
+    const qatar = countryOf('QA');
+    offers.push(
+      ...fleetOffers({
+        firstId: 1000 + offers.length,
+        count: 40 + Math.max(0, options.extraOffers ?? 0),
+        seed: 4242,
+        iso: 'QA',
+        currencyId: qatar.currencyId,
+        ratio: (CURRENCIES.find((c) => c.ID === qatar.currencyId) as Currency).Ratio,
+        make: toyota,
+        models: models.filter((m) => m.makeId === toyota.ID),
+        cities: citiesOf('QA'),
+        owners: users.slice(8).filter((u) => u.ISOCode === 'QA' && !u.IsDealer && u.IsActive),
+        categories: categories.filter((c) => c.ownerId === 1 && c.parentId === null),
+        colorCount: colors.length,
+        seedDay: SEED_DAY,
+        isoDate,
+      }),
+    );
+  }
 
   const favourites = new Map<string, Set<number>>();
   favourites.set(ids.phoneVerified, new Set(offers.filter((o) => o.ISOCode === 'QA' && o.OwnerID !== ids.phoneVerified).slice(0, 3).map((o) => o.ID)));

@@ -142,7 +142,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const indexHtml = distDir ? join(distDir, 'index.html') : undefined;
 
-  let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined });
+  let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers: Number(process.env.SERVICE_EXTRA_OFFERS) || 0 });
   let faults: FaultTable = { ...(options.faults ?? {}) };
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -239,7 +239,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       }
     }
     if (what === 'reset' && req.method === 'POST') {
-      cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined });
+      cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers: Number(process.env.SERVICE_EXTRA_OFFERS) || 0 });
       faults = { ...(options.faults ?? {}) };
       log = [];
       images.clear();

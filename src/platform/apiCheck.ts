@@ -7,6 +7,9 @@
  * rule is off here.)
  */
 /* eslint-disable import/no-duplicates */
+import * as adBannerPhone from './adBanner';
+import type { AdBannerApi } from './adBanner.types';
+import * as adBannerWeb from './adBanner.web';
 import * as appRestartPhone from './appRestart';
 import type { AppRestartApi } from './appRestart.types';
 import * as appRestartWeb from './appRestart.web';
@@ -61,6 +64,7 @@ export const platformApis: readonly unknown[] = [
   [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
   [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
   [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
+  [adBannerPhone satisfies AdBannerApi, adBannerWeb satisfies AdBannerApi],
   [appRestartPhone satisfies AppRestartApi, appRestartWeb satisfies AppRestartApi],
   [connectivityPhone satisfies ConnectivityApi, connectivityWeb satisfies ConnectivityApi],
   [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],

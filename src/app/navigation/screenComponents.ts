@@ -18,6 +18,12 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   ChatScreen: lazyScreen(() => import('../../screens/account/chat/ChatScreen')),
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
+  // Browsing: sell type, the drill-down lists and the offer list.
+  SellTypeScreen: lazyScreen(() => import('../../screens/browse/sellType/SellTypeScreen')),
+  SectionsScreen: lazyScreen(() => import('../../screens/browse/sections/SectionsScreen')),
+  CategoriesScreen: lazyScreen(() => import('../../screens/browse/categories/CategoriesScreen')),
+  MakesScreen: lazyScreen(() => import('../../screens/browse/makes/MakesScreen')),
+  ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
 };
