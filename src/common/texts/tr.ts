@@ -309,6 +309,12 @@ const tr: LanguageTable = {
   SearchByCompanyName: 'Ada göre ara',
   AddYourStore: 'Firmanızı hemen ekleyin',
   ByPostingAd: 'İlanınızı yayınlayarak',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Tüm ülkeler',
+  OpenOutsideLink: 'Bu adres uygulamanın dışında açılsın mı?',
+  CallNumberQuestion: 'Bu numara aransın mı?',
+  OpenMenu: 'Menü',
+  GoBack: 'Geri',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
