@@ -15,6 +15,7 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
+  CarDetails: lazyScreen(() => import('../../screens/browse/details/CarDetails')),
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
 };

@@ -97,6 +97,12 @@ describe('page rules', () => {
     expect(galleryPage(offset, 390, 5, rtl) + 1).toBe(shown);
   });
 
+  it('counts the right-to-left offsets of the web from the start', () => {
+    expect(galleryPage(0, 390, 5, true, true) + 1).toBe(1);
+    expect(galleryPage(-390, 390, 5, true, true) + 1).toBe(2);
+    expect(galleryPage(390, 390, 5, false, true) + 1).toBe(2);
+  });
+
   it.each([
     ['+974 555-00001', 'tel:+97455500001'],
     ['0044 (20) 7946', 'tel:0044207946'],

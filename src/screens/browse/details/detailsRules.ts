@@ -9,6 +9,7 @@ import {
   truckGearBoxes,
 } from '../../../common/offerOptions';
 import { isFlagOff, isFlagSet } from '../../../services/loose';
+import type { OfferRef } from '../../../navigation/ParamLists';
 import type { Dealer, Listing, Maybe, User } from '../../../services/records';
 
 /** Drawn while an offer whose card record has no name loads. */
@@ -197,11 +198,15 @@ export function descriptionHasToggle(description: Maybe<string>): boolean {
   return (description ?? '').length > 100;
 }
 
-/** The gallery page at a scroll offset; counted from the far end in a right-to-left layout. */
-export function galleryPage(offsetX: number, pageWidth: number, imageCount: number, rtl: boolean): number {
+/**
+ * The gallery page at a scroll offset. Phones in a right-to-left layout measure the offset from the
+ * far end, so the page counts from there; the web (`startOffsets`) measures it from the start, as a
+ * negative number in a right-to-left layout.
+ */
+export function galleryPage(offsetX: number, pageWidth: number, imageCount: number, rtl: boolean, startOffsets = false): number {
   if (pageWidth <= 0 || imageCount <= 0) return 0;
-  const raw = Math.round(offsetX / pageWidth);
-  const page = rtl ? imageCount - 1 - raw : raw;
+  const raw = Math.round((startOffsets ? Math.abs(offsetX) : offsetX) / pageWidth);
+  const page = rtl && !startOffsets ? imageCount - 1 - raw : raw;
   return Math.min(Math.max(page, 0), imageCount - 1);
 }
 
@@ -250,4 +255,16 @@ export function showsUnverifiedLine(viewer: Maybe<User>, owner: Maybe<User>): bo
 /** Related offers worth a tile: those with a thumbnail. */
 export function relatedWithThumb(related: Maybe<Listing[]>): Listing[] {
   return (related ?? []).filter((entry) => typeof entry?.ThumbURL === 'string' && entry.ThumbURL !== '');
+}
+
+/** A record handed to another details page: the whole record, named by its ID and type. */
+export function asOfferRef(listing: Listing): OfferRef {
+  const { ID, TypeID, SellType, Name, ...rest } = listing;
+  return {
+    ...rest,
+    ID: ID ?? '',
+    ...(TypeID !== null && TypeID !== undefined && { TypeID }),
+    ...(SellType !== null && SellType !== undefined && { SellType }),
+    ...(typeof Name === 'string' && { Name }),
+  };
 }
