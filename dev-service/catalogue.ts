@@ -1,5 +1,6 @@
 import { Random } from './random';
 import { t, type Texts } from './texts';
+import { applyDetailsFixtures } from './detailsFixtures';
 
 /**
  * The seeded catalogue and everything the service keeps for the life of the process.
@@ -464,7 +465,7 @@ function dealerMembership(): { ID: string; EndDate: string } {
   return { ID: DEALER_GROUP_ID, EndDate: isoDate(SEED_DAY + 365 * DAY) };
 }
 
-export function buildCatalogue(options: { seed?: number; password?: string } = {}): Catalogue {
+function seedCatalogue(options: { seed?: number; password?: string } = {}): Catalogue {
   const rnd = new Random(options.seed ?? 20250601);
   const password = options.password ?? 'qarvendo1';
 
@@ -837,3 +838,11 @@ export function offerName(o: OfferM, makes: MakeM[], models: ModelM[], categorie
   }
   return [make?.Name, model?.Name, o.Year].filter(Boolean).join(' ');
 }
+
+/** The seeded catalogue, with the offers that the details' tests name made definite. */
+export function buildCatalogue(options: { seed?: number; password?: string } = {}): Catalogue {
+  const cat = seedCatalogue(options);
+  applyDetailsFixtures(cat);
+  return cat;
+}
+
