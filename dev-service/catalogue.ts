@@ -1,6 +1,7 @@
 import { fleetOffers } from './fleetOffers';
 import { Random } from './random';
 import { t, type Texts } from './texts';
+import { applyDetailsFixtures } from './detailsFixtures';
 
 /**
  * The seeded catalogue and everything the service keeps for the life of the process.
@@ -467,11 +468,14 @@ function dealerMembership(): { ID: string; EndDate: string } {
   return { ID: DEALER_GROUP_ID, EndDate: isoDate(SEED_DAY + 365 * DAY) };
 }
 
-/**
- * `extraOffers`: further Toyota car offers in Qatar beyond the seeded forty (the list benchmark asks
- * for thousands).
- */
-export function buildCatalogue(options: { seed?: number; password?: string; extraOffers?: number } = {}): Catalogue {
+type CatalogueOptions = {
+  seed?: number;
+  password?: string;
+  /** Further Toyota car offers in Qatar beyond the seeded forty (the list benchmark asks for thousands). */
+  extraOffers?: number;
+};
+
+function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   const rnd = new Random(options.seed ?? 20250601);
   const password = options.password ?? 'qarvendo1';
 
@@ -873,3 +877,11 @@ export function offerName(o: OfferM, makes: MakeM[], models: ModelM[], categorie
   }
   return [make?.Name, model?.Name, o.Year].filter(Boolean).join(' ');
 }
+
+/** The seeded catalogue, with the offers that the details' tests name made definite. */
+export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
+  const cat = seedCatalogue(options);
+  applyDetailsFixtures(cat);
+  return cat;
+}
+

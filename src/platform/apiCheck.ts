@@ -54,7 +54,23 @@ import type { UrlOpenerApi } from './urlOpener.types';
 import * as urlOpenerWeb from './urlOpener.web';
 
 /** Each entry: a module's phone file, then its web file, both checked against the module's API. */
+import * as backKeyPhone from './backKey';
+import * as backKeyWeb from './backKey.web';
+import type { BackKeyApi } from './backKey.types';
+import * as staticMapPhone from './staticMap';
+import * as staticMapWeb from './staticMap.web';
+import type { StaticMapApi } from './staticMap.types';
+import * as zoomPhone from './imageZoomViewer';
+import * as zoomWeb from './imageZoomViewer.web';
+import type { ImageZoomViewerApi } from './imageZoomViewer.types';
+
 export const platformApis: readonly unknown[] = [
+  backKeyPhone satisfies BackKeyApi,
+  backKeyWeb satisfies BackKeyApi,
+  staticMapPhone satisfies StaticMapApi,
+  staticMapWeb satisfies StaticMapApi,
+  zoomPhone satisfies ImageZoomViewerApi,
+  zoomWeb satisfies ImageZoomViewerApi,
   [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
   [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
   [sharePhone satisfies ShareSheetApi, shareWeb satisfies ShareSheetApi],

@@ -16,6 +16,7 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
   ChatScreen: lazyScreen(() => import('../../screens/account/chat/ChatScreen')),
+  CarDetails: lazyScreen(() => import('../../screens/browse/details/CarDetails')),
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
   // Browsing: sell type, the drill-down lists and the offer list.

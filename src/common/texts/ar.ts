@@ -314,6 +314,8 @@ const ar: LanguageTable = {
   CallNumberQuestion: 'هل تريد الاتصال بهذا الرقم؟',
   OpenMenu: 'القائمة',
   GoBack: 'رجوع',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'لم يُنشر إعلانك بعد: لم تستجب الخدمة.',
   MustVerifyToUse: 'يرجى توثيق حسابك لاستخدامه وإضافة الإعلانات',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',
   MessageSending: 'جارٍ الإرسال…',

@@ -314,6 +314,8 @@ const de: LanguageTable = {
   CallNumberQuestion: 'Diese Nummer anrufen?',
   OpenMenu: 'Menü',
   GoBack: 'Zurück',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'Ihr Angebot ist noch nicht veröffentlicht: Der Dienst hat nicht geantwortet.',
   MustVerifyToUse: 'Bitte bestätigen Sie Ihr Konto, um es zu nutzen und Angebote aufzugeben',
   EnableLocation:
     'Bitte erlauben Sie den Standortzugriff in den Einstellungen Ihres Telefons, um Ihren Standort auf der Karte zu wählen',

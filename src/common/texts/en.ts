@@ -490,6 +490,8 @@ const texts = {
   // Spoken label of the top bar's back arrow.
   GoBack: 'Back',
   // Profile notice: the account must be verified before it can be used.
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'Your offer is not published yet: the service did not answer.',
   MustVerifyToUse: 'Please verify your account to use it and add offers',
   // Alert of the map location picker when location access was refused.
   EnableLocation: "Please allow location access in your phone's settings to pick your location on the map",

@@ -313,6 +313,8 @@ const es: LanguageTable = {
   CallNumberQuestion: '¿Llamar a este número?',
   OpenMenu: 'Menú',
   GoBack: 'Atrás',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'Tu anuncio aún no está publicado: el servicio no respondió.',
   MustVerifyToUse: 'Verifica tu cuenta para usarla y añadir anuncios',
   EnableLocation:
     'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',

@@ -314,6 +314,8 @@ const fr: LanguageTable = {
   CallNumberQuestion: 'Appeler ce numéro ?',
   OpenMenu: 'Menu',
   GoBack: 'Retour',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: "Votre annonce n'est pas encore publiée : le service n'a pas répondu.",
   MustVerifyToUse: "Veuillez vérifier votre compte pour l'utiliser et ajouter des annonces",
   EnableLocation:
     "Veuillez autoriser l'accès à la position dans les réglages de votre téléphone pour choisir votre emplacement sur la carte",

@@ -313,6 +313,8 @@ const pl: LanguageTable = {
   CallNumberQuestion: 'Zadzwonić pod ten numer?',
   OpenMenu: 'Menu',
   GoBack: 'Wstecz',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'Twoje ogłoszenie nie zostało jeszcze opublikowane: usługa nie odpowiedziała.',
   MustVerifyToUse: 'Zweryfikuj konto, aby z niego korzystać i dodawać ogłoszenia',
   EnableLocation:
     'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',

@@ -315,6 +315,8 @@ const tr: LanguageTable = {
   CallNumberQuestion: 'Bu numara aransın mı?',
   OpenMenu: 'Menü',
   GoBack: 'Geri',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'İlanınız henüz yayınlanmadı: hizmet yanıt vermedi.',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
   MessageSending: 'Gönderiliyor…',

@@ -311,6 +311,8 @@ const zh: LanguageTable = {
   CallNumberQuestion: '要撥打這個號碼嗎？',
   OpenMenu: '選單',
   GoBack: '返回',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: '您的廣告尚未發佈：服務沒有回應。',
   MustVerifyToUse: '請驗證您的帳號，以便使用並刊登廣告',
   EnableLocation: '請在手機設定中允許存取位置資訊，以便在地圖上選擇您的位置',
   MessageSending: '傳送中…',
