@@ -10,5 +10,18 @@
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
+import * as alertPhone from './systemAlert';
+import * as alertWeb from './systemAlert.web';
+import type { SystemAlertApi } from './systemAlert.types';
+import * as deviceIdPhone from './deviceId';
+import * as deviceIdWeb from './deviceId.web';
+import type { DeviceIdApi } from './deviceId.types';
 
-export const platformApis: readonly unknown[] = [pushPhone satisfies PushApi, pushWeb satisfies PushApi];
+export const platformApis: readonly unknown[] = [
+  pushPhone satisfies PushApi,
+  pushWeb satisfies PushApi,
+  alertPhone satisfies SystemAlertApi,
+  alertWeb satisfies SystemAlertApi,
+  deviceIdPhone satisfies DeviceIdApi,
+  deviceIdWeb satisfies DeviceIdApi,
+];

@@ -1,0 +1,12 @@
+// Phones: the system's own alert.
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './systemAlert.types';
+
+export type { AlertButton, AlertOptions } from './systemAlert.types';
+
+export function showAlert(title: string, message: string | undefined, buttons: readonly AlertButton[], options: AlertOptions = {}): void {
+  Alert.alert(title, message, buttons.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })), {
+    cancelable: options.cancelable ?? false,
+  });
+}
