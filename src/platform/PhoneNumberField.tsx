@@ -1,6 +1,6 @@
 // The phone-number input with the country's flag: the number is typed in international form, and the
 // field knows the country it belongs to and whether it is valid there (phoneNumberRules.ts). The
-// same on phones and on the web.
+// same on phones and on the web; the flag stands at the start of the reading direction.
 import { forwardRef, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -14,8 +14,6 @@ export type PhoneNumberFieldProps = {
   /** The number shown first; the calling code of the country when none. */
   initialValue?: string;
   disabled?: boolean;
-  /** The flag stands on the right (right-to-left layout). */
-  flagOnRight?: boolean;
   maxLength?: number;
   /** Every change the field accepts, as typed. */
   onChangePhoneNumber?: (text: string) => void;
@@ -39,7 +37,7 @@ export type PhoneNumberFieldHandle = {
 };
 
 export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFieldProps>(function PhoneNumberField(
-  { initialCountry, initialValue, disabled = false, flagOnRight = false, maxLength, onChangePhoneNumber, onPressFlag, style, textStyle, testID },
+  { initialCountry, initialValue, disabled = false, maxLength, onChangePhoneNumber, onPressFlag, style, textStyle, testID },
   ref,
 ) {
   const [country, setCountry] = useState(initialCountry.toLowerCase());
@@ -79,7 +77,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
     </Pressable>
   );
   return (
-    <View style={[styles.row, flagOnRight && styles.reversed, style]}>
+    <View style={[styles.row, style]}>
       {flag}
       <AppTextInput
         ref={input}
@@ -97,7 +95,6 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  reversed: { flexDirection: 'row-reverse' },
   flag: { paddingHorizontal: 8, justifyContent: 'center' },
   flagImage: { width: 30, height: 20 },
   input: { flex: 1, height: 40, writingDirection: 'ltr', textAlign: 'left' },
