@@ -15,6 +15,7 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
+  PostOfferScreen: lazyScreen(() => import('../../screens/posting/postOffer/PostOfferScreen')),
 };
 
 const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));

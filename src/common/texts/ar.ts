@@ -309,6 +309,10 @@ const ar: LanguageTable = {
   AddYourStore: 'أضف شركتك الآن',
   ByPostingAd: 'بنشر إعلانك، فإنك توافق على',
   MustVerifyToUse: 'يرجى توثيق حسابك لاستخدامه وإضافة الإعلانات',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'مراجعة إعلانك ونشره متاحان في الإصدار القادم من التطبيق. هذا ما أدخلته:',
+  WizardBack: 'رجوع',
+  WizardClose: 'إغلاق',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [

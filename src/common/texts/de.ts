@@ -309,6 +309,10 @@ const de: LanguageTable = {
   AddYourStore: 'Jetzt Ihr Unternehmen eintragen',
   ByPostingAd: 'Mit dem Veröffentlichen Ihres Angebots akzeptieren Sie unsere',
   MustVerifyToUse: 'Bitte bestätigen Sie Ihr Konto, um es zu nutzen und Angebote aufzugeben',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'Prüfen und Veröffentlichen deines Angebots kommt mit der nächsten Version der App. Das hast du eingegeben:',
+  WizardBack: 'Zurück',
+  WizardClose: 'Schließen',
   EnableLocation:
     'Bitte erlauben Sie den Standortzugriff in den Einstellungen Ihres Telefons, um Ihren Standort auf der Karte zu wählen',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',

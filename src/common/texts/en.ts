@@ -480,6 +480,11 @@ const texts = {
   ByPostingAd: 'By posting your offer, you agree to our',
   // Profile notice: the account must be verified before it can be used.
   MustVerifyToUse: 'Please verify your account to use it and add offers',
+  // Offer wizard: the review step until checking and publishing arrive, then the values entered.
+  OfferReviewComingSoon: 'Checking and publishing your offer comes in the next version of the app. This is what you entered:',
+  // Offer wizard header: accessibility labels of the back arrow and the close icon.
+  WizardBack: 'Back',
+  WizardClose: 'Close',
   // Alert of the map location picker when location access was refused.
   EnableLocation: "Please allow location access in your phone's settings to pick your location on the map",
   // Alert after a failed Apple sign-in.

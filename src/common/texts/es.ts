@@ -308,6 +308,10 @@ const es: LanguageTable = {
   AddYourStore: 'Añade tu empresa ahora',
   ByPostingAd: 'Al publicar tu anuncio, aceptas nuestros',
   MustVerifyToUse: 'Verifica tu cuenta para usarla y añadir anuncios',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'Revisar y publicar tu anuncio llegará en la próxima versión de la aplicación. Esto es lo que has introducido:',
+  WizardBack: 'Atrás',
+  WizardClose: 'Cerrar',
   EnableLocation:
     'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',

@@ -309,6 +309,10 @@ const fr: LanguageTable = {
   AddYourStore: 'Ajoutez votre entreprise dès maintenant',
   ByPostingAd: 'En publiant votre annonce, vous acceptez nos',
   MustVerifyToUse: "Veuillez vérifier votre compte pour l'utiliser et ajouter des annonces",
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: "La vérification et la publication de votre annonce arrivent dans la prochaine version de l'application. Voici ce que vous avez saisi :",
+  WizardBack: 'Retour',
+  WizardClose: 'Fermer',
   EnableLocation:
     "Veuillez autoriser l'accès à la position dans les réglages de votre téléphone pour choisir votre emplacement sur la carte",
   error: 'La connexion a échoué. Veuillez réessayer.',

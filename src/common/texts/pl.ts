@@ -308,6 +308,10 @@ const pl: LanguageTable = {
   AddYourStore: 'Dodaj swoją firmę już teraz',
   ByPostingAd: 'Publikując ogłoszenie, akceptujesz nasz',
   MustVerifyToUse: 'Zweryfikuj konto, aby z niego korzystać i dodawać ogłoszenia',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'Sprawdzanie i publikowanie ogłoszenia pojawi się w następnej wersji aplikacji. Oto, co wpisałeś:',
+  WizardBack: 'Wstecz',
+  WizardClose: 'Zamknij',
   EnableLocation:
     'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',

@@ -310,6 +310,10 @@ const tr: LanguageTable = {
   AddYourStore: 'Firmanızı hemen ekleyin',
   ByPostingAd: 'İlanınızı yayınlayarak',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'İlanınızı kontrol etme ve yayınlama uygulamanın bir sonraki sürümünde geliyor. Girdikleriniz:',
+  WizardBack: 'Geri',
+  WizardClose: 'Kapat',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
