@@ -7,21 +7,63 @@
  * rule is off here.)
  */
 /* eslint-disable import/no-duplicates */
+import * as appRestartPhone from './appRestart';
+import type { AppRestartApi } from './appRestart.types';
+import * as appRestartWeb from './appRestart.web';
+import * as browserBackPhone from './browserBack';
+import type { BrowserBackApi } from './browserBack.types';
+import * as browserBackWeb from './browserBack.web';
+import * as clipboardPhone from './clipboard';
+import type { ClipboardApi } from './clipboard.types';
+import * as clipboardWeb from './clipboard.web';
+import * as connectivityPhone from './connectivity';
+import type { ConnectivityApi } from './connectivity.types';
+import * as connectivityWeb from './connectivity.web';
+import * as countryChooserPhone from './countryChooser';
+import type { CountryChooserApi } from './countryChooser.types';
+import * as countryChooserWeb from './countryChooser.web';
+import * as deviceCountryPhone from './deviceCountry';
+import type { DeviceCountryApi } from './deviceCountry.types';
+import * as deviceCountryWeb from './deviceCountry.web';
+import * as documentLanguagePhone from './documentLanguage';
+import type { DocumentLanguageApi } from './documentLanguage.types';
+import * as documentLanguageWeb from './documentLanguage.web';
+import * as modalPanelPhone from './modalPanel';
+import type { ModalPanelApi } from './modalPanel.types';
+import * as modalPanelWeb from './modalPanel.web';
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
-import * as alertPhone from './systemAlert';
-import * as alertWeb from './systemAlert.web';
+import * as remoteImagePhone from './remoteImage';
+import type { RemoteImageApi } from './remoteImage.types';
+import * as remoteImageWeb from './remoteImage.web';
+import * as sharePhone from './shareSheet';
+import type { ShareSheetApi } from './shareSheet.types';
+import * as shareWeb from './shareSheet.web';
+import * as systemAlertPhone from './systemAlert';
 import type { SystemAlertApi } from './systemAlert.types';
+import * as systemAlertWeb from './systemAlert.web';
 import * as deviceIdPhone from './deviceId';
-import * as deviceIdWeb from './deviceId.web';
 import type { DeviceIdApi } from './deviceId.types';
+import * as deviceIdWeb from './deviceId.web';
+import * as urlOpenerPhone from './urlOpener';
+import type { UrlOpenerApi } from './urlOpener.types';
+import * as urlOpenerWeb from './urlOpener.web';
 
+/** Each entry: a module's phone file, then its web file, both checked against the module's API. */
 export const platformApis: readonly unknown[] = [
-  pushPhone satisfies PushApi,
-  pushWeb satisfies PushApi,
-  alertPhone satisfies SystemAlertApi,
-  alertWeb satisfies SystemAlertApi,
-  deviceIdPhone satisfies DeviceIdApi,
-  deviceIdWeb satisfies DeviceIdApi,
+  [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
+  [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
+  [sharePhone satisfies ShareSheetApi, shareWeb satisfies ShareSheetApi],
+  [countryChooserPhone satisfies CountryChooserApi, countryChooserWeb satisfies CountryChooserApi],
+  [deviceCountryPhone satisfies DeviceCountryApi, deviceCountryWeb satisfies DeviceCountryApi],
+  [modalPanelPhone satisfies ModalPanelApi, modalPanelWeb satisfies ModalPanelApi],
+  [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
+  [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
+  [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
+  [appRestartPhone satisfies AppRestartApi, appRestartWeb satisfies AppRestartApi],
+  [connectivityPhone satisfies ConnectivityApi, connectivityWeb satisfies ConnectivityApi],
+  [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
+  [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
+  [deviceIdPhone satisfies DeviceIdApi, deviceIdWeb satisfies DeviceIdApi],
 ];

@@ -11,7 +11,10 @@ export type AlertOptions = {
   cancelable?: boolean;
 };
 
+/** The system's alert box. */
 export type SystemAlertApi = {
-  /** Shows a system alert; every button closes it and then runs its own action. */
+  /** Shows `message` (under `title` when given) with one OK button until the user dismisses it. */
+  showSystemAlert(message: string, title?: string): void;
+  /** Shows an alert with buttons of the caller's own; every button closes it, then runs its action. */
   showAlert(title: string, message: string | undefined, buttons: readonly AlertButton[], options?: AlertOptions): void;
 };

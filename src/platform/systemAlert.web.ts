@@ -1,10 +1,16 @@
-// The web: a dialog of our own over the page. The browser's own dialogs show one or two fixed
-// buttons at most, so every button of the alert is drawn here, in the app's face and direction.
+// The web: the one-button alert is the browser's own; an alert with buttons of its own is a dialog
+// of ours over the page, since the browser's dialogs cannot show them, in the app's face and direction.
 import { Constants } from '../common/Constants';
 import { isRTL } from '../common/layoutDirection';
 import type { AlertButton, AlertOptions } from './systemAlert.types';
 
 export type { AlertButton, AlertOptions } from './systemAlert.types';
+
+/** Shows `message` (under `title` when given) in the browser's alert box. */
+export function showSystemAlert(message: string, title?: string): void {
+  if (typeof window === 'undefined' || typeof window.alert !== 'function') return;
+  window.alert(title === undefined ? message : `${title}\n\n${message}`);
+}
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);

@@ -308,12 +308,20 @@ const ar: LanguageTable = {
   SearchByCompanyName: 'ابحث بالاسم',
   AddYourStore: 'أضف شركتك الآن',
   ByPostingAd: 'بنشر إعلانك، فإنك توافق على',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'كل الدول',
+  OpenOutsideLink: 'هل تريد فتح هذا العنوان خارج التطبيق؟',
+  CallNumberQuestion: 'هل تريد الاتصال بهذا الرقم؟',
+  OpenMenu: 'القائمة',
+  GoBack: 'رجوع',
   MustVerifyToUse: 'يرجى توثيق حسابك لاستخدامه وإضافة الإعلانات',
   // Offer wizard (PostOfferScreen).
   OfferReviewComingSoon: 'مراجعة إعلانك ونشره متاحان في الإصدار القادم من التطبيق. هذا ما أدخلته:',
   WizardBack: 'رجوع',
   WizardClose: 'إغلاق',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',
+  MessageSending: 'جارٍ الإرسال…',
+  MessageNotSent: 'لم تُرسل. اضغط للمحاولة مرة أخرى.',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

@@ -308,6 +308,12 @@ const de: LanguageTable = {
   SearchByCompanyName: 'Nach Name suchen',
   AddYourStore: 'Jetzt Ihr Unternehmen eintragen',
   ByPostingAd: 'Mit dem Veröffentlichen Ihres Angebots akzeptieren Sie unsere',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Alle Länder',
+  OpenOutsideLink: 'Diese Adresse außerhalb der App öffnen?',
+  CallNumberQuestion: 'Diese Nummer anrufen?',
+  OpenMenu: 'Menü',
+  GoBack: 'Zurück',
   MustVerifyToUse: 'Bitte bestätigen Sie Ihr Konto, um es zu nutzen und Angebote aufzugeben',
   // Offer wizard (PostOfferScreen).
   OfferReviewComingSoon: 'Prüfen und Veröffentlichen deines Angebots kommt mit der nächsten Version der App. Das hast du eingegeben:',
@@ -315,6 +321,8 @@ const de: LanguageTable = {
   WizardClose: 'Schließen',
   EnableLocation:
     'Bitte erlauben Sie den Standortzugriff in den Einstellungen Ihres Telefons, um Ihren Standort auf der Karte zu wählen',
+  MessageSending: 'Wird gesendet…',
+  MessageNotSent: 'Nicht gesendet. Zum erneuten Versuch tippen.',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

@@ -307,6 +307,12 @@ const es: LanguageTable = {
   SearchByCompanyName: 'Buscar por nombre',
   AddYourStore: 'Añade tu empresa ahora',
   ByPostingAd: 'Al publicar tu anuncio, aceptas nuestros',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Todos los países',
+  OpenOutsideLink: '¿Abrir esta dirección fuera de la aplicación?',
+  CallNumberQuestion: '¿Llamar a este número?',
+  OpenMenu: 'Menú',
+  GoBack: 'Atrás',
   MustVerifyToUse: 'Verifica tu cuenta para usarla y añadir anuncios',
   // Offer wizard (PostOfferScreen).
   OfferReviewComingSoon: 'Revisar y publicar tu anuncio llegará en la próxima versión de la aplicación. Esto es lo que has introducido:',
@@ -314,6 +320,8 @@ const es: LanguageTable = {
   WizardClose: 'Cerrar',
   EnableLocation:
     'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',
+  MessageSending: 'Enviando…',
+  MessageNotSent: 'No enviado. Toca para volver a intentarlo.',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

@@ -308,6 +308,12 @@ const fr: LanguageTable = {
   SearchByCompanyName: 'Rechercher par nom',
   AddYourStore: 'Ajoutez votre entreprise dès maintenant',
   ByPostingAd: 'En publiant votre annonce, vous acceptez nos',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Tous les pays',
+  OpenOutsideLink: "Ouvrir cette adresse en dehors de l'application ?",
+  CallNumberQuestion: 'Appeler ce numéro ?',
+  OpenMenu: 'Menu',
+  GoBack: 'Retour',
   MustVerifyToUse: "Veuillez vérifier votre compte pour l'utiliser et ajouter des annonces",
   // Offer wizard (PostOfferScreen).
   OfferReviewComingSoon: "La vérification et la publication de votre annonce arrivent dans la prochaine version de l'application. Voici ce que vous avez saisi :",
@@ -315,6 +321,8 @@ const fr: LanguageTable = {
   WizardClose: 'Fermer',
   EnableLocation:
     "Veuillez autoriser l'accès à la position dans les réglages de votre téléphone pour choisir votre emplacement sur la carte",
+  MessageSending: 'Envoi…',
+  MessageNotSent: 'Non envoyé. Touchez pour réessayer.',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

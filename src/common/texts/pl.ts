@@ -307,6 +307,12 @@ const pl: LanguageTable = {
   SearchByCompanyName: 'Szukaj po nazwie',
   AddYourStore: 'Dodaj swoją firmę już teraz',
   ByPostingAd: 'Publikując ogłoszenie, akceptujesz nasz',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Wszystkie kraje',
+  OpenOutsideLink: 'Otworzyć ten adres poza aplikacją?',
+  CallNumberQuestion: 'Zadzwonić pod ten numer?',
+  OpenMenu: 'Menu',
+  GoBack: 'Wstecz',
   MustVerifyToUse: 'Zweryfikuj konto, aby z niego korzystać i dodawać ogłoszenia',
   // Offer wizard (PostOfferScreen).
   OfferReviewComingSoon: 'Sprawdzanie i publikowanie ogłoszenia pojawi się w następnej wersji aplikacji. Oto, co wpisałeś:',
@@ -314,6 +320,8 @@ const pl: LanguageTable = {
   WizardClose: 'Zamknij',
   EnableLocation:
     'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',
+  MessageSending: 'Wysyłanie…',
+  MessageNotSent: 'Nie wysłano. Dotknij, aby spróbować ponownie.',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

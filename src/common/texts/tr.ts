@@ -309,12 +309,20 @@ const tr: LanguageTable = {
   SearchByCompanyName: 'Ada göre ara',
   AddYourStore: 'Firmanızı hemen ekleyin',
   ByPostingAd: 'İlanınızı yayınlayarak',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Tüm ülkeler',
+  OpenOutsideLink: 'Bu adres uygulamanın dışında açılsın mı?',
+  CallNumberQuestion: 'Bu numara aransın mı?',
+  OpenMenu: 'Menü',
+  GoBack: 'Geri',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
   // Offer wizard (PostOfferScreen).
   OfferReviewComingSoon: 'İlanınızı kontrol etme ve yayınlama uygulamanın bir sonraki sürümünde geliyor. Girdikleriniz:',
   WizardBack: 'Geri',
   WizardClose: 'Kapat',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
+  MessageSending: 'Gönderiliyor…',
+  MessageNotSent: 'Gönderilemedi. Tekrar denemek için dokunun.',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

@@ -305,12 +305,20 @@ const zh: LanguageTable = {
   SearchByCompanyName: '依名稱搜尋',
   AddYourStore: '立即新增您的公司',
   ByPostingAd: '刊登廣告即表示您同意我們的',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: '所有國家',
+  OpenOutsideLink: '要在應用程式外開啟此網址嗎？',
+  CallNumberQuestion: '要撥打這個號碼嗎？',
+  OpenMenu: '選單',
+  GoBack: '返回',
   MustVerifyToUse: '請驗證您的帳號，以便使用並刊登廣告',
   // Offer wizard (PostOfferScreen).
   OfferReviewComingSoon: '檢查並發佈廣告的功能將在下一版應用程式中推出。以下是您輸入的內容：',
   WizardBack: '返回',
   WizardClose: '關閉',
   EnableLocation: '請在手機設定中允許存取位置資訊，以便在地圖上選擇您的位置',
+  MessageSending: '傳送中…',
+  MessageNotSent: '未送出，點一下重試。',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',

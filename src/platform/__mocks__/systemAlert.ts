@@ -12,6 +12,9 @@ export const showAlert = jest.fn((title: string, message: string | undefined, bu
   shown.push({ title, message, buttons, options });
 });
 
+/** Records the one-button alerts that tests expect. */
+export const showSystemAlert = jest.fn<void, [string, string?]>();
+
 export const alertMock = {
   shown,
   /** Presses the button with this text on the latest alert. */

@@ -5,12 +5,12 @@ import { Languages } from '../../../../common/Languages';
 import { readStored } from '../../../../common/storageKeys';
 import { toast } from '../../../../common/toast';
 import { useMountedRef } from '../../../../hooks/useMountedRef';
+import { CountryChooser } from '../../../../platform/countryChooser';
 import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../../platform/PhoneNumberField';
 import { countryOfNumber } from '../../../../platform/phoneNumberRules';
 import { isFlagSet } from '../../../../services/loose';
 import type { CountryEntry, Maybe, User } from '../../../../services/records';
 import { countryRegistersByEmail } from '../../stepNavigation';
-import { CountryChooserStandIn } from './CountryChooserStandIn';
 import { InputStepPage } from './InputStepPage';
 
 export type PhoneStepProps = {
@@ -100,9 +100,15 @@ export function PhoneStep({ phone, user, CountriesData, FindStep, onChangePhoneN
           textStyle={styles.field}
           testID="phone-field"
         />
-        <CountryChooserStandIn
+        <CountryChooser
+          withButton={false}
           visible={choosing}
-          countryCode={chosen}
+          countryCode={chosen.toUpperCase()}
+          translation={Languages.translation}
+          filterPlaceholder={Languages.Search}
+          autoFocusFilter={false}
+          withCloseButton
+          transparent
           onClose={() => setChoosing(false)}
           onSelect={(country) => {
             const code = country.cca2.toLowerCase();
