@@ -50,10 +50,13 @@ export function reviewValue(state: OfferState, step: number): string {
 
 export type ReviewPlaceholderProps = { state: OfferState; heading: (step: number) => string; FindStep: () => void };
 
-/** The review step until checking and publishing arrive: one row per step of the offer's list. */
+/** The steps whose values the offer carries, in the order of the table of steps. */
+const COLLECTED_STEPS = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 20];
+
+/** The review step until checking and publishing arrive: one row per value the offer holds. */
 export function ReviewPlaceholder({ state, heading, FindStep }: ReviewPlaceholderProps) {
   useOnOpen(FindStep);
-  const steps = (state.navObject?.stepArray ?? []).filter((step) => heading(step) !== '' && !state.skipSteps.includes(step));
+  const steps = COLLECTED_STEPS.filter((step) => heading(step) !== '' && reviewValue(state, step) !== '');
   return (
     <ScrollView contentContainerStyle={styles.page} testID="review-placeholder">
       <AppText style={styles.note}>{Languages.OfferReviewComingSoon}</AppText>
