@@ -253,7 +253,12 @@ describe('other kinds of offers', () => {
       await choose(page, 'Select Status?', 'Used');
       await choose(page, 'Select Gear Box?', 'Automatic');
       await choose(page, 'Select Fuel Type?', 'Hybrid');
-      for (let n = 0; n < 8; n++) await back(page);
+      await title(page, 'Select Color?');
+      for (const heading of ['Select Fuel Type?', 'Select Gear Box?', 'Select Status?', 'Choose your offer category?', 'Select Construction Year?', 'Choose Model?', 'Choose Make?', 'Choose your offer type?']) {
+        await back(page);
+        await title(page, heading);
+      }
+      await back(page);
       await choose(page, 'What do you want to advertise?', type);
       await choose(page, 'Choose your offer type?', 'For Sale');
       if (category) {
