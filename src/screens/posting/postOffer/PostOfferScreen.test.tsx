@@ -99,6 +99,15 @@ describe('the offer wizard', () => {
     expect(await screen.findByRole('button', { name: 'BMW' })).toBeTruthy();
   });
 
+  it('an empty make list still offers Other, which skips the model step', async () => {
+    await open();
+    await service.setFaults({ MakesGet: { empty: true } });
+    await press('Cars');
+    await press('For Sale');
+    await press('Other');
+    expect(await screen.findByText('Select Construction Year?')).toBeTruthy();
+  });
+
   it('snaps a foreign prefix back to the chosen country', async () => {
     await open();
     await press('Cars');
