@@ -279,6 +279,22 @@ describe('other kinds of offers', () => {
   });
 });
 
+describe('the browser\'s Back', () => {
+  test('steps back through the wizard as its own back arrow does, and leaves it from the first step', async () => {
+    await withWizard(afterFirstRun(), async (page) => {
+      await choose(page, 'What do you want to advertise?', 'Trucks');
+      await choose(page, 'Choose your offer type?', 'Wanted');
+      await title(page, 'Choose your offer category?');
+      await page.goBack();
+      await title(page, 'Choose your offer type?');
+      await page.goBack();
+      await title(page, 'What do you want to advertise?');
+      await page.goBack();
+      await visible(page.getByTestId('wizard-title')).waitFor({ state: 'detached' });
+    });
+  });
+});
+
 describe('account gates', () => {
   test('a blocked verified poster: the wizard closes with the message', async () => {
     const tariq = { ID: SEEDED_USER_IDS.blocked, Name: 'Tariq Saleh', Phone: '+97455500003', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1 };

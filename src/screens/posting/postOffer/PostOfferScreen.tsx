@@ -7,7 +7,6 @@ import { Languages } from '../../../common/Languages';
 import { conditions, fuelTypes, gearBoxes, paymentMethods, rentPeriods, sellTypes, truckGearBoxes } from '../../../common/offerOptions';
 import { ErrorView } from '../../../components/ErrorView';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import type { OfferAction, OfferState, OptionField } from './offerState';
 import { CategoryStep } from './steps/CategoryStep';
 import { CityStep } from './steps/CityStep';
@@ -130,7 +129,7 @@ function renderPage(wizard: PostOffer): ReactNode {
 
 export default function PostOfferScreen() {
   const wizard = usePostOffer();
-  const navigation = useAppNavigation();
+  const { navigation } = wizard;
   const { state } = wizard;
   let page: ReactNode;
   if (state.VerifyAccount && state.user) {

@@ -1,5 +1,6 @@
 // The wizard's requests, account checks and handlers around its one reducer (offerState.ts).
-import { useEffect, useReducer } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
@@ -28,6 +29,8 @@ function isUnverifiedAccount(user: OfferState['user']): boolean {
 
 export type PostOffer = {
   state: OfferState;
+  /** The screen's navigation; its moves close the wizard without running the back rules. */
+  navigation: ReturnType<typeof useAppNavigation>;
   dispatch: (action: OfferAction) => void;
   mainTypes: readonly ListingType[];
   storedCountry: string | undefined;
@@ -44,7 +47,26 @@ export type PostOffer = {
 
 export function usePostOffer(): PostOffer {
   const params = useRouteParams<'PostOfferScreen'>();
-  const navigation = useAppNavigation();
+  const appNavigation = useAppNavigation();
+  const stackNavigation = useNavigation();
+  // Set when the wizard closes itself; any other way back out (the browser's Back, a back gesture)
+  // runs the back rules instead.
+  const leaving = useRef(false);
+  const navigation: typeof appNavigation = {
+    ...appNavigation,
+    goBack: () => {
+      leaving.current = true;
+      appNavigation.goBack();
+    },
+    navigate: ((name: never, ...args: never[]) => {
+      leaving.current = true;
+      return (appNavigation.navigate as (...a: unknown[]) => boolean)(name, ...args);
+    }) as typeof appNavigation.navigate,
+    replace: (name, params) => {
+      leaving.current = true;
+      appNavigation.replace(name, params);
+    },
+  };
   const user = useAppSelector((s) => s.user.user);
   const mainTypes = useAppSelector((s) => s.home.homePageData?.MainTypes);
   const [state, dispatch] = useReducer(offerReducer, undefined, () =>
@@ -172,10 +194,21 @@ export function usePostOffer(): PostOffer {
     });
     return () => subscription.remove();
   }, [backRef]);
+  useEffect(
+    () =>
+      stackNavigation.addListener('beforeRemove', (event) => {
+        const kind = event.data.action.type;
+        if (leaving.current || (kind !== 'GO_BACK' && kind !== 'POP')) return;
+        event.preventDefault();
+        backRef.current();
+      }),
+    [stackNavigation, backRef],
+  );
 
   return {
     state,
     dispatch,
+    navigation,
     mainTypes: mainTypes ?? [],
     storedCountry,
     sectionsFailed,
