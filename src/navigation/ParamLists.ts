@@ -62,7 +62,7 @@ export type StackRouteParams = {
   ChatScreen: ChatScreenParams;
   BlogDetails: { Blog: Loose & { ID: string | number } };
   BlogsScreen: undefined;
-  EditProfile: { ChangePhone?: boolean; ChangeEmail?: boolean } | undefined;
+  EditProfile: { ChangePhone?: boolean; ChangeEmail?: boolean; VerifyPhone?: boolean; VerifyEmail?: boolean } | undefined;
   SettingScreen: undefined;
   ListingsScreen: ListingsScreenParams | undefined;
   Search: { query?: string } | undefined;

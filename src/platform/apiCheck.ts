@@ -13,6 +13,9 @@ import * as adBannerWeb from './adBanner.web';
 import * as appRestartPhone from './appRestart';
 import type { AppRestartApi } from './appRestart.types';
 import * as appRestartWeb from './appRestart.web';
+import * as backKeyPhone from './backKey';
+import type { BackKeyApi } from './backKey.types';
+import * as backKeyWeb from './backKey.web';
 import * as browserBackPhone from './browserBack';
 import type { BrowserBackApi } from './browserBack.types';
 import * as browserBackWeb from './browserBack.web';
@@ -28,9 +31,15 @@ import * as countryChooserWeb from './countryChooser.web';
 import * as deviceCountryPhone from './deviceCountry';
 import type { DeviceCountryApi } from './deviceCountry.types';
 import * as deviceCountryWeb from './deviceCountry.web';
+import * as deviceIdPhone from './deviceId';
+import type { DeviceIdApi } from './deviceId.types';
+import * as deviceIdWeb from './deviceId.web';
 import * as documentLanguagePhone from './documentLanguage';
 import type { DocumentLanguageApi } from './documentLanguage.types';
 import * as documentLanguageWeb from './documentLanguage.web';
+import * as zoomPhone from './imageZoomViewer';
+import type { ImageZoomViewerApi } from './imageZoomViewer.types';
+import * as zoomWeb from './imageZoomViewer.web';
 import * as modalPanelPhone from './modalPanel';
 import type { ModalPanelApi } from './modalPanel.types';
 import * as modalPanelWeb from './modalPanel.web';
@@ -46,6 +55,9 @@ import * as remoteImageWeb from './remoteImage.web';
 import * as sharePhone from './shareSheet';
 import type { ShareSheetApi } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
+import * as staticMapPhone from './staticMap';
+import type { StaticMapApi } from './staticMap.types';
+import * as staticMapWeb from './staticMap.web';
 import * as systemAlertPhone from './systemAlert';
 import type { SystemAlertApi } from './systemAlert.types';
 import * as systemAlertWeb from './systemAlert.web';
@@ -54,23 +66,10 @@ import type { UrlOpenerApi } from './urlOpener.types';
 import * as urlOpenerWeb from './urlOpener.web';
 
 /** Each entry: a module's phone file, then its web file, both checked against the module's API. */
-import * as backKeyPhone from './backKey';
-import * as backKeyWeb from './backKey.web';
-import type { BackKeyApi } from './backKey.types';
-import * as staticMapPhone from './staticMap';
-import * as staticMapWeb from './staticMap.web';
-import type { StaticMapApi } from './staticMap.types';
-import * as zoomPhone from './imageZoomViewer';
-import * as zoomWeb from './imageZoomViewer.web';
-import type { ImageZoomViewerApi } from './imageZoomViewer.types';
-
 export const platformApis: readonly unknown[] = [
-  backKeyPhone satisfies BackKeyApi,
-  backKeyWeb satisfies BackKeyApi,
-  staticMapPhone satisfies StaticMapApi,
-  staticMapWeb satisfies StaticMapApi,
-  zoomPhone satisfies ImageZoomViewerApi,
-  zoomWeb satisfies ImageZoomViewerApi,
+  [backKeyPhone satisfies BackKeyApi, backKeyWeb satisfies BackKeyApi],
+  [staticMapPhone satisfies StaticMapApi, staticMapWeb satisfies StaticMapApi],
+  [zoomPhone satisfies ImageZoomViewerApi, zoomWeb satisfies ImageZoomViewerApi],
   [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
   [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
   [sharePhone satisfies ShareSheetApi, shareWeb satisfies ShareSheetApi],
@@ -86,4 +85,5 @@ export const platformApis: readonly unknown[] = [
   [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
   [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
   [pullToRefreshPhone satisfies PullToRefreshApi, pullToRefreshWeb satisfies PullToRefreshApi],
+  [deviceIdPhone satisfies DeviceIdApi, deviceIdWeb satisfies DeviceIdApi],
 ];

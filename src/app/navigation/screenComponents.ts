@@ -27,6 +27,7 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
+  PostOfferScreen: lazyScreen(() => import('../../screens/posting/postOffer/PostOfferScreen')),
 };
 
 const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));
