@@ -4,14 +4,22 @@
  */
 export class Params {
   private readonly values = new Map<string, unknown>();
+  private readonly headers: Record<string, string | string[] | undefined>;
 
-  constructor(query: URLSearchParams, body: unknown) {
+  constructor(query: URLSearchParams, body: unknown, headers: Record<string, string | string[] | undefined> = {}) {
+    this.headers = headers;
     for (const [k, v] of query) this.values.set(k.toLowerCase(), v);
     if (body && typeof body === 'object' && !Array.isArray(body)) {
       for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
         if (v !== undefined) this.values.set(k.toLowerCase(), v);
       }
     }
+  }
+
+  /** A request header (names without regard to case); the empty text when absent. */
+  header(name: string): string {
+    const v = this.headers[name.toLowerCase()];
+    return (Array.isArray(v) ? v[0] : v)?.trim() ?? '';
   }
 
   raw(key: string): unknown {

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { faultFor, faultsFromEnv, parseFaultTable, shapeReply, type FaultTable } from './faults';
+import { IdentityProvider } from './identityProvider';
 import { ImageStore, parseImagePath } from './images';
 import { operations, type Operation, type OperationContext } from './operations';
 import { Params } from './params';
@@ -133,7 +134,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let log: LoggedRequest[] = [];
   let seq = 0;
   const images = new ImageStore(() => cat.uploads);
+  let selfOrigin = '';
+  const provider = new IdentityProvider(() => selfOrigin);
   const ctx: OperationContext = {
+    identities: provider,
     get cat() {
       return cat;
     },
@@ -151,7 +155,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization, X-Apple-Identity-Token');
     }
   }
 
@@ -179,7 +183,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
     let reply: unknown;
     try {
-      reply = operation.handle(new Params(query, body), ctx);
+      reply = operation.handle(new Params(query, body, req.headers), ctx);
     } catch (e) {
       console.error(`[dev-service] ${operation.name} failed:`, e);
       return sendHtml(res, 500, 'Internal server error.');
@@ -216,6 +220,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       faults = { ...(options.faults ?? {}) };
       log = [];
       images.clear();
+      provider.clear();
       return sendJson(res, 200, { ok: true });
     }
     return sendHtml(res, 404, 'Not found.');
@@ -268,6 +273,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const second = SECOND_PATH.exec(path);
     if (second) return handleOperation(req, res, path, rawQuery, byRoute.get(`second/${second[1]}`));
     if (path.startsWith('/v2/')) return handleOperation(req, res, path, rawQuery, undefined);
+    if (await provider.handle(req, res, path, rawQuery, () => readBody(req))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendHtml(res, 405, 'Method not allowed.');
     serveStatic(req, res, path);
   }
@@ -285,6 +291,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     server.listen(options.port ?? 4010, host, () => resolveListen());
   });
   const port = (server.address() as AddressInfo).port;
+  selfOrigin = `http://${host}:${port}`;
   return {
     url: `http://${host}:${port}`,
     port,
