@@ -62,14 +62,21 @@ export type StackRouteParams = {
   ChatScreen: ChatScreenParams;
   BlogDetails: { Blog: Loose & { ID: string | number } };
   BlogsScreen: undefined;
-  EditProfile: { ChangePhone?: boolean; ChangeEmail?: boolean } | undefined;
+  EditProfile: { ChangePhone?: boolean; ChangeEmail?: boolean; VerifyEmail?: boolean } | undefined;
   SettingScreen: undefined;
   ListingsScreen: ListingsScreenParams | undefined;
   Search: { query?: string } | undefined;
   LanguageSelector: undefined;
   LoginScreen: { skippable?: boolean } | undefined;
-  ForgotPassword: Loose | undefined;
-  RegisterScreen: { AuthData: Loose };
+  ForgotPassword: { isEmailBasedCountry?: boolean } | undefined;
+  RegisterScreen: {
+    /** The whole `AuthStart` reply. */
+    AuthData: Loose;
+    email?: boolean | number;
+    isoCode?: string;
+    isValid?: boolean;
+    isEmailBasedCountry?: boolean | number;
+  };
   CarDetails: CarDetailsParams;
   PostOfferScreen:
     | {

@@ -15,6 +15,11 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
+  // Sign-in, registration and password reset
+  LoginScreen: lazyScreen(() => import('../../screens/account/login/LoginScreen')),
+  RegisterScreen: lazyScreen(() => import('../../screens/account/register/RegisterScreen')),
+  ForgotPassword: lazyScreen(() => import('../../screens/account/forgotPassword/ForgotPassword')),
+  ChangePasswordScreen: lazyScreen(() => import('../../screens/account/changePassword/ChangePasswordScreen')),
 };
 
 const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));

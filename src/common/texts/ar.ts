@@ -310,6 +310,9 @@ const ar: LanguageTable = {
   ByPostingAd: 'بنشر إعلانك، فإنك توافق على',
   MustVerifyToUse: 'يرجى توثيق حسابك لاستخدامه وإضافة الإعلانات',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',
+  // Sign-in screens
+  ShowPassword: 'إظهار كلمة المرور',
+  HidePassword: 'إخفاء كلمة المرور',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

@@ -311,6 +311,9 @@ const de: LanguageTable = {
   MustVerifyToUse: 'Bitte bestätigen Sie Ihr Konto, um es zu nutzen und Angebote aufzugeben',
   EnableLocation:
     'Bitte erlauben Sie den Standortzugriff in den Einstellungen Ihres Telefons, um Ihren Standort auf der Karte zu wählen',
+  // Sign-in screens
+  ShowPassword: 'Passwort anzeigen',
+  HidePassword: 'Passwort verbergen',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

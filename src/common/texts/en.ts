@@ -482,6 +482,9 @@ const texts = {
   MustVerifyToUse: 'Please verify your account to use it and add offers',
   // Alert of the map location picker when location access was refused.
   EnableLocation: "Please allow location access in your phone's settings to pick your location on the map",
+  // Sign-in screens: the eye beside a password field.
+  ShowPassword: 'Show password',
+  HidePassword: 'Hide password',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

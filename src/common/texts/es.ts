@@ -310,6 +310,9 @@ const es: LanguageTable = {
   MustVerifyToUse: 'Verifica tu cuenta para usarla y añadir anuncios',
   EnableLocation:
     'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',
+  // Sign-in screens
+  ShowPassword: 'Mostrar contraseña',
+  HidePassword: 'Ocultar contraseña',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

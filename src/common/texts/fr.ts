@@ -311,6 +311,9 @@ const fr: LanguageTable = {
   MustVerifyToUse: "Veuillez vérifier votre compte pour l'utiliser et ajouter des annonces",
   EnableLocation:
     "Veuillez autoriser l'accès à la position dans les réglages de votre téléphone pour choisir votre emplacement sur la carte",
+  // Sign-in screens
+  ShowPassword: 'Afficher le mot de passe',
+  HidePassword: 'Masquer le mot de passe',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

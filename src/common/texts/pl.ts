@@ -310,6 +310,9 @@ const pl: LanguageTable = {
   MustVerifyToUse: 'Zweryfikuj konto, aby z niego korzystać i dodawać ogłoszenia',
   EnableLocation:
     'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',
+  // Sign-in screens
+  ShowPassword: 'Pokaż hasło',
+  HidePassword: 'Ukryj hasło',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

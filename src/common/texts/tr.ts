@@ -311,6 +311,9 @@ const tr: LanguageTable = {
   ByPostingAd: 'İlanınızı yayınlayarak',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
+  // Sign-in screens
+  ShowPassword: 'Şifreyi göster',
+  HidePassword: 'Şifreyi gizle',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

@@ -307,6 +307,9 @@ const zh: LanguageTable = {
   ByPostingAd: '刊登廣告即表示您同意我們的',
   MustVerifyToUse: '請驗證您的帳號，以便使用並刊登廣告',
   EnableLocation: '請在手機設定中允許存取位置資訊，以便在地圖上選擇您的位置',
+  // Sign-in screens
+  ShowPassword: '顯示密碼',
+  HidePassword: '隱藏密碼',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',
