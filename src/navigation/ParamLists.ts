@@ -89,7 +89,8 @@ export type StackRouteParams = {
         Listing?: Loose;
       }
     | undefined;
-  ChangePasswordScreen: { user: Loose; Username: string };
+  /** `resetCode`: the reset code the service accepted, sent again as proof with the new password. */
+  ChangePasswordScreen: { user: Loose; Username: string; resetCode?: string };
   DealerSignUp: { BecomeADealer?: boolean; Edit?: boolean } | undefined;
   DealersScreen: { ListingType?: Loose | string; Classification?: string | number | false } | undefined;
   UserProfileScreen: ProfileParams;

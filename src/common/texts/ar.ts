@@ -313,6 +313,7 @@ const ar: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'إظهار كلمة المرور',
   HidePassword: 'إخفاء كلمة المرور',
+  GoBack: 'رجوع',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

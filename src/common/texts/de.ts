@@ -314,6 +314,7 @@ const de: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Passwort anzeigen',
   HidePassword: 'Passwort verbergen',
+  GoBack: 'Zurück',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

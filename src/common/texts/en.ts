@@ -485,6 +485,7 @@ const texts = {
   // Sign-in screens: the eye beside a password field.
   ShowPassword: 'Show password',
   HidePassword: 'Hide password',
+  GoBack: 'Back',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

@@ -313,6 +313,7 @@ const es: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Mostrar contraseña',
   HidePassword: 'Ocultar contraseña',
+  GoBack: 'Atrás',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

@@ -314,6 +314,7 @@ const fr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Afficher le mot de passe',
   HidePassword: 'Masquer le mot de passe',
+  GoBack: 'Retour',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

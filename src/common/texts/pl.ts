@@ -313,6 +313,7 @@ const pl: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Pokaż hasło',
   HidePassword: 'Ukryj hasło',
+  GoBack: 'Wstecz',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

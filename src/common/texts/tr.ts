@@ -314,6 +314,7 @@ const tr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Şifreyi göster',
   HidePassword: 'Şifreyi gizle',
+  GoBack: 'Geri',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

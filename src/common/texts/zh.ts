@@ -310,6 +310,7 @@ const zh: LanguageTable = {
   // Sign-in screens
   ShowPassword: '顯示密碼',
   HidePassword: '隱藏密碼',
+  GoBack: '返回',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',
