@@ -1,7 +1,7 @@
 // Draws the app's simple pictures into src/images/: the sell-type pictures (a price tag for sale,
 // a key for rent, a magnifier for wanted, a four-tile grid for all; white for coloured badges, blue
 // for choice lists) the no-connection picture (a struck-through wireless sign) and the error-page picture (a
-// warning triangle).
+// warning triangle), the post-offer plus, the picture placeholder and the word mark.
 // Run: node scripts/make-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,6 +15,7 @@ const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images')
 const WHITE = [255, 255, 255];
 const BLUE = [0x1c, 0x7d, 0xa2];
 const GREY = [0x9e, 0x9e, 0x9e];
+const ORANGE = [0xf8, 0x55, 0x02];
 
 // Shapes work in coordinates from -0.5 to 0.5, y pointing down.
 const rotate = (x, y, degrees) => {
@@ -91,15 +92,53 @@ function errorPage(px, py) {
   return outline || bar || dot;
 }
 
-function draw(shape, [r, g, b], SIZE) {
-  const png = new PNG({ width: SIZE, height: SIZE });
-  for (let y = 0; y < SIZE; y++) {
+// A plus in a rounded square: the post-offer picture, drawn white so that it takes any tint.
+function postOffer(px, py) {
+  const frame = inRoundRect(px, py, -0.42, -0.42, 0.42, 0.42, 0.12) && !inRoundRect(px, py, -0.34, -0.34, 0.34, 0.34, 0.07);
+  const plus = inRect(px, py, -0.2, -0.045, 0.2, 0.045) || inRect(px, py, -0.045, -0.2, 0.045, 0.2);
+  return frame || plus;
+}
+
+// A framed landscape (a hill and a sun): the stand-in for a picture that failed to load.
+function picturePlaceholder(px, py) {
+  const frame = inRoundRect(px, py, -0.45, -0.33, 0.45, 0.33, 0.04) && !inRect(px, py, -0.4, -0.28, 0.4, 0.28);
+  const sun = inCircle(px, py, 0.2, -0.12, 0.07);
+  const hill = py > 0.28 - (0.3 - Math.abs(px + 0.1)) && inRect(px, py, -0.4, -0.28, 0.4, 0.28);
+  return frame || sun || hill;
+}
+
+// The word mark, in a 5 by 7 dot font: one string of 35 dots per letter, rows top to bottom.
+const LETTERS = {
+  Q: '01110100011000110001101011001001101',
+  A: '01110100011000111111100011000110001',
+  R: '11110100011000111110101001001010001',
+  V: '10001100011000110001100010101000100',
+  E: '11111100001000011110100001000011111',
+  N: '10001110011010110011100011000110001',
+  D: '11110100011000110001100011000111110',
+  O: '01110100011000110001100011000101110',
+};
+function wordMark(word) {
+  const cols = word.length * 6 - 1;
+  return (px, py) => {
+    const x = Math.floor((px + 0.5) * cols);
+    const y = Math.floor(((py + 0.5) * cols - (cols - 7) / 2));
+    if (y < 0 || y > 6 || x < 0 || x >= cols || x % 6 === 5) return false;
+    const dots = LETTERS[word[Math.floor(x / 6)]];
+    return dots[y * 5 + (x % 6)] === '1';
+  };
+}
+
+function draw(shape, [r, g, b], SIZE, HEIGHT = SIZE) {
+  const png = new PNG({ width: SIZE, height: HEIGHT });
+  const top = (SIZE - HEIGHT) / 2;
+  for (let y = 0; y < HEIGHT; y++) {
     for (let x = 0; x < SIZE; x++) {
       let hits = 0;
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
           const px = (x + (sx + 0.5) / SAMPLES) / SIZE - 0.5;
-          const py = (y + (sy + 0.5) / SAMPLES) / SIZE - 0.5;
+          const py = (top + y + (sy + 0.5) / SAMPLES) / SIZE - 0.5;
           if (shape(px, py)) hits++;
         }
       }
@@ -123,10 +162,13 @@ const pictures = [
   ['BlueAll', grid, BLUE, BADGE_SIZE],
   ['NoConnection', noConnection, GREY, 384],
   ['errorpage', errorPage, GREY, 384],
+  ['PostOfferTrans', postOffer, WHITE, BADGE_SIZE],
+  ['Oldplaceholder', picturePlaceholder, GREY, 384],
+  ['qarvendo', wordMark('QARVENDO'), ORANGE, 472, 80],
 ];
 
 mkdirSync(OUT, { recursive: true });
-for (const [name, shape, colour, size] of pictures) {
-  writeFileSync(join(OUT, `${name}.png`), draw(shape, colour, size));
+for (const [name, shape, colour, size, height] of pictures) {
+  writeFileSync(join(OUT, `${name}.png`), draw(shape, colour, size, height));
   console.log(`${name}.png`);
 }

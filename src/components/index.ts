@@ -7,3 +7,17 @@ export { ButtonIndex, type ButtonIndexProps } from './ButtonIndex';
 export { ErrorView, type ErrorViewProps } from './ErrorView';
 export { LogoSpinner, type LogoSpinnerProps } from './LogoSpinner';
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { NewHeader, type NewHeaderProps } from './NewHeader';
+export { MainListingsComponent, type MainListingsComponentProps } from './MainListingsComponent';
+export { RowListingsComponent, type RowListingsComponentProps } from './RowListingsComponent';
+export { DealersBanner, type DealersBannerProps } from './DealersBanner';
+export { StartOfferChat, type OfferChatStart } from './StartOfferChat';
+export { OutOfAreaHighlight, SellTypeBadge, type CardArea, type SellTypeMark } from './cardRules';
+export { OTPModal, type OTPModalHandle, type OTPModalProps } from './OTPModal';
+export {
+  OTPVerificationFlow,
+  type OTPCheck,
+  type OTPResend,
+  type OTPVerified,
+  type OTPVerificationFlowProps,
+} from './OTPVerificationFlow';

@@ -7,26 +7,56 @@
  * rule is off here.)
  */
 /* eslint-disable import/no-duplicates */
+import * as clipboardPhone from './clipboard';
+import type { ClipboardApi } from './clipboard.types';
+import * as clipboardWeb from './clipboard.web';
+import * as countryChooserPhone from './countryChooser';
+import type { CountryChooserApi } from './countryChooser.types';
+import * as countryChooserWeb from './countryChooser.web';
+import * as deviceCountryPhone from './deviceCountry';
+import type { DeviceCountryApi } from './deviceCountry.types';
+import * as deviceCountryWeb from './deviceCountry.web';
+import * as modalPanelPhone from './modalPanel';
+import type { ModalPanelApi } from './modalPanel.types';
+import * as modalPanelWeb from './modalPanel.web';
 import * as pushPhone from './push';
 import * as pushWeb from './push.web';
 import type { PushApi } from './pushTypes';
-import * as outsideIdentityPhone from './outsideIdentity';
-import * as outsideIdentityWeb from './outsideIdentity.web';
-import type { OutsideIdentityApi } from './outsideIdentity.types';
-import * as appleSignInPhone from './appleSignIn';
-import * as appleSignInWeb from './appleSignIn.web';
-import type { AppleSignInApi } from './appleSignIn.types';
-import * as authReturnPhone from './authReturn';
-import * as authReturnWeb from './authReturn.web';
-import type { AuthReturnApi } from './authReturn.types';
+import * as remoteImagePhone from './remoteImage';
+import type { RemoteImageApi } from './remoteImage.types';
+import * as remoteImageWeb from './remoteImage.web';
+import * as sharePhone from './shareSheet';
+import type { ShareSheetApi } from './shareSheet.types';
+import * as shareWeb from './shareSheet.web';
+import * as systemAlertPhone from './systemAlert';
+import type { SystemAlertApi } from './systemAlert.types';
+import * as systemAlertWeb from './systemAlert.web';
+import * as urlOpenerPhone from './urlOpener';
+import type { UrlOpenerApi } from './urlOpener.types';
+import * as urlOpenerWeb from './urlOpener.web';
 
+import * as outsideIdentityPhone from './outsideIdentity';
+import type { OutsideIdentityApi } from './outsideIdentity.types';
+import * as outsideIdentityWeb from './outsideIdentity.web';
+import * as appleSignInPhone from './appleSignIn';
+import type { AppleSignInApi } from './appleSignIn.types';
+import * as appleSignInWeb from './appleSignIn.web';
+import * as authReturnPhone from './authReturn';
+import type { AuthReturnApi } from './authReturn.types';
+import * as authReturnWeb from './authReturn.web';
+
+/** Each entry: a module's phone file, then its web file, both checked against the module's API. */
 export const platformApis: readonly unknown[] = [
-  pushPhone satisfies PushApi,
-  pushWeb satisfies PushApi,
-  outsideIdentityPhone satisfies OutsideIdentityApi,
-  outsideIdentityWeb satisfies OutsideIdentityApi,
-  appleSignInPhone satisfies AppleSignInApi,
-  appleSignInWeb satisfies AppleSignInApi,
-  authReturnPhone satisfies AuthReturnApi,
-  authReturnWeb satisfies AuthReturnApi,
+  [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
+  [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
+  [sharePhone satisfies ShareSheetApi, shareWeb satisfies ShareSheetApi],
+  [countryChooserPhone satisfies CountryChooserApi, countryChooserWeb satisfies CountryChooserApi],
+  [deviceCountryPhone satisfies DeviceCountryApi, deviceCountryWeb satisfies DeviceCountryApi],
+  [modalPanelPhone satisfies ModalPanelApi, modalPanelWeb satisfies ModalPanelApi],
+  [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
+  [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
+  [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
+  [outsideIdentityPhone satisfies OutsideIdentityApi, outsideIdentityWeb satisfies OutsideIdentityApi],
+  [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],
+  [authReturnPhone satisfies AuthReturnApi, authReturnWeb satisfies AuthReturnApi],
 ];

@@ -10,8 +10,13 @@ import { logout, type UserAction } from './userSlice';
 /** How long the blocked and deleted account messages stay up. */
 export const ACCOUNT_TOAST_DURATION = 3500;
 
-/** Forgets the signed-in user: the empty text under `user`, then `LOGOUT` once it is written. */
-export async function SignOut(dispatch: DispatchOf<UserAction>): Promise<void> {
+/**
+ * The one sign-out: forgets the signed-in user (the empty text under `user`, then `LOGOUT` once it is
+ * written) and clears the account's push token on the service, so the phone stops receiving the
+ * old account's messages. The token request is not waited for and its reply is not read.
+ */
+export async function SignOut(dispatch: DispatchOf<UserAction>, userID?: string | null): Promise<void> {
+  if (userID) void serviceClient.SetUserToken({ userid: userID, token: '' }).catch(() => undefined);
   await clearStoredUser();
   dispatch(logout());
 }
@@ -63,7 +68,7 @@ export async function AccountCheck(
   const result = await fetchAccountStatus(userID);
   switch (result.status) {
     case 'deleted':
-      if (handlers.signOutWhenDeleted !== false) await SignOut(dispatch);
+      if (handlers.signOutWhenDeleted !== false) await SignOut(dispatch, userID);
       handlers.onDeleted?.();
       break;
     case 'blocked':

@@ -11,7 +11,7 @@
  * The tests look at the path's text: it names an offer when it contains "offer", a dealer when it
  * contains "dealer", a profile when it contains "profile" (a dealer's profile opens the dealer).
  */
-import { isUserId } from '../userId';
+import { isUserId } from '../../common/userId';
 
 export type LinkTarget =
   | { route: 'CarDetails'; params: { item: { ID: string; TypeID: string } } }

@@ -15,6 +15,8 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
+  MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
+  Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
   // Sign-in, registration and password reset
   LoginScreen: lazyScreen(() => import('../../screens/account/login/LoginScreen')),
   RegisterScreen: lazyScreen(() => import('../../screens/account/register/RegisterScreen')),

@@ -4,7 +4,7 @@ import { Languages } from '../../common/Languages';
 import { ServerImageUrl, freshPhotoSuffix, userPhotoPath } from '../../services/ServerImageUrl';
 import type { InAppBannerHandle } from '../InAppBanner';
 import { goToScreen } from '../../navigation/goToScreen';
-import type { ChatTarget } from './chatFromPush';
+import type { ChatTarget } from '../../common/chatFromPush';
 
 /** Open the chat with the sender of a message. */
 export function openChat(chat: ChatTarget): void {

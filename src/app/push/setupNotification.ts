@@ -4,7 +4,7 @@
  * that started the app (1500 ms), a message that arrived in the background (1500 ms), and a message
  * in the foreground, which shows the in-app banner instead (500 ms).
  */
-import { chatFromPush, type ChatTarget } from './chatFromPush';
+import { chatFromPush, type ChatTarget } from '../../common/chatFromPush';
 import { Timer } from '../../common/Timer';
 
 type Message = { data?: Record<string, unknown> | null } | null | undefined;

@@ -308,12 +308,17 @@ const ar: LanguageTable = {
   SearchByCompanyName: 'ابحث بالاسم',
   AddYourStore: 'أضف شركتك الآن',
   ByPostingAd: 'بنشر إعلانك، فإنك توافق على',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'كل الدول',
+  OpenOutsideLink: 'هل تريد فتح هذا العنوان خارج التطبيق؟',
+  CallNumberQuestion: 'هل تريد الاتصال بهذا الرقم؟',
+  OpenMenu: 'القائمة',
+  GoBack: 'رجوع',
   MustVerifyToUse: 'يرجى توثيق حسابك لاستخدامه وإضافة الإعلانات',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',
   // Sign-in screens
   ShowPassword: 'إظهار كلمة المرور',
   HidePassword: 'إخفاء كلمة المرور',
-  GoBack: 'رجوع',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

@@ -308,13 +308,18 @@ const de: LanguageTable = {
   SearchByCompanyName: 'Nach Name suchen',
   AddYourStore: 'Jetzt Ihr Unternehmen eintragen',
   ByPostingAd: 'Mit dem Veröffentlichen Ihres Angebots akzeptieren Sie unsere',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Alle Länder',
+  OpenOutsideLink: 'Diese Adresse außerhalb der App öffnen?',
+  CallNumberQuestion: 'Diese Nummer anrufen?',
+  OpenMenu: 'Menü',
+  GoBack: 'Zurück',
   MustVerifyToUse: 'Bitte bestätigen Sie Ihr Konto, um es zu nutzen und Angebote aufzugeben',
   EnableLocation:
     'Bitte erlauben Sie den Standortzugriff in den Einstellungen Ihres Telefons, um Ihren Standort auf der Karte zu wählen',
   // Sign-in screens
   ShowPassword: 'Passwort anzeigen',
   HidePassword: 'Passwort verbergen',
-  GoBack: 'Zurück',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

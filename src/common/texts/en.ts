@@ -478,6 +478,17 @@ const texts = {
   AddYourStore: 'Add your company now',
   // Legal line of the offer form: ByPostingAd + Terms + AndPrivacy.
   ByPostingAd: 'By posting your offer, you agree to our',
+  // Top bar, country chooser and outside addresses.
+  // First entry of the top bar's country chooser: the offers of every country.
+  AllCountries: 'All countries',
+  // Web build: question before an outside address opens; the address follows on a line of its own.
+  OpenOutsideLink: 'Open this address outside the app?',
+  // Web build: question before a call; the number follows on a line of its own.
+  CallNumberQuestion: 'Call this number?',
+  // Spoken label of the top bar's menu glyph.
+  OpenMenu: 'Menu',
+  // Spoken label of the top bar's back arrow.
+  GoBack: 'Back',
   // Profile notice: the account must be verified before it can be used.
   MustVerifyToUse: 'Please verify your account to use it and add offers',
   // Alert of the map location picker when location access was refused.
@@ -485,7 +496,6 @@ const texts = {
   // Sign-in screens: the eye beside a password field.
   ShowPassword: 'Show password',
   HidePassword: 'Hide password',
-  GoBack: 'Back',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

@@ -307,13 +307,18 @@ const es: LanguageTable = {
   SearchByCompanyName: 'Buscar por nombre',
   AddYourStore: 'Añade tu empresa ahora',
   ByPostingAd: 'Al publicar tu anuncio, aceptas nuestros',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Todos los países',
+  OpenOutsideLink: '¿Abrir esta dirección fuera de la aplicación?',
+  CallNumberQuestion: '¿Llamar a este número?',
+  OpenMenu: 'Menú',
+  GoBack: 'Atrás',
   MustVerifyToUse: 'Verifica tu cuenta para usarla y añadir anuncios',
   EnableLocation:
     'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',
   // Sign-in screens
   ShowPassword: 'Mostrar contraseña',
   HidePassword: 'Ocultar contraseña',
-  GoBack: 'Atrás',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

@@ -308,13 +308,18 @@ const fr: LanguageTable = {
   SearchByCompanyName: 'Rechercher par nom',
   AddYourStore: 'Ajoutez votre entreprise dès maintenant',
   ByPostingAd: 'En publiant votre annonce, vous acceptez nos',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Tous les pays',
+  OpenOutsideLink: "Ouvrir cette adresse en dehors de l'application ?",
+  CallNumberQuestion: 'Appeler ce numéro ?',
+  OpenMenu: 'Menu',
+  GoBack: 'Retour',
   MustVerifyToUse: "Veuillez vérifier votre compte pour l'utiliser et ajouter des annonces",
   EnableLocation:
     "Veuillez autoriser l'accès à la position dans les réglages de votre téléphone pour choisir votre emplacement sur la carte",
   // Sign-in screens
   ShowPassword: 'Afficher le mot de passe',
   HidePassword: 'Masquer le mot de passe',
-  GoBack: 'Retour',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

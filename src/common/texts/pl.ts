@@ -307,13 +307,18 @@ const pl: LanguageTable = {
   SearchByCompanyName: 'Szukaj po nazwie',
   AddYourStore: 'Dodaj swoją firmę już teraz',
   ByPostingAd: 'Publikując ogłoszenie, akceptujesz nasz',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Wszystkie kraje',
+  OpenOutsideLink: 'Otworzyć ten adres poza aplikacją?',
+  CallNumberQuestion: 'Zadzwonić pod ten numer?',
+  OpenMenu: 'Menu',
+  GoBack: 'Wstecz',
   MustVerifyToUse: 'Zweryfikuj konto, aby z niego korzystać i dodawać ogłoszenia',
   EnableLocation:
     'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',
   // Sign-in screens
   ShowPassword: 'Pokaż hasło',
   HidePassword: 'Ukryj hasło',
-  GoBack: 'Wstecz',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

@@ -309,12 +309,17 @@ const tr: LanguageTable = {
   SearchByCompanyName: 'Ada göre ara',
   AddYourStore: 'Firmanızı hemen ekleyin',
   ByPostingAd: 'İlanınızı yayınlayarak',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: 'Tüm ülkeler',
+  OpenOutsideLink: 'Bu adres uygulamanın dışında açılsın mı?',
+  CallNumberQuestion: 'Bu numara aransın mı?',
+  OpenMenu: 'Menü',
+  GoBack: 'Geri',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
   // Sign-in screens
   ShowPassword: 'Şifreyi göster',
   HidePassword: 'Şifreyi gizle',
-  GoBack: 'Geri',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

@@ -305,12 +305,17 @@ const zh: LanguageTable = {
   SearchByCompanyName: '依名稱搜尋',
   AddYourStore: '立即新增您的公司',
   ByPostingAd: '刊登廣告即表示您同意我們的',
+  // Top bar, country chooser and outside addresses.
+  AllCountries: '所有國家',
+  OpenOutsideLink: '要在應用程式外開啟此網址嗎？',
+  CallNumberQuestion: '要撥打這個號碼嗎？',
+  OpenMenu: '選單',
+  GoBack: '返回',
   MustVerifyToUse: '請驗證您的帳號，以便使用並刊登廣告',
   EnableLocation: '請在手機設定中允許存取位置資訊，以便在地圖上選擇您的位置',
   // Sign-in screens
   ShowPassword: '顯示密碼',
   HidePassword: '隱藏密碼',
-  GoBack: '返回',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',

@@ -1,4 +1,4 @@
-import { isUserId } from '../userId';
+import { isUserId } from './userId';
 
 /** What a chat push message opens: the chat with its sender. */
 export type ChatTarget = { targetID: string; ownerName: string };

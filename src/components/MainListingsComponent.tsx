@@ -1,0 +1,173 @@
+import { memo, useMemo } from 'react';
+import { Dimensions, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Color } from '../common/Color';
+import { Languages } from '../common/Languages';
+import { useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
+import type { OfferRef } from '../navigation/ParamLists';
+import { CachedRemoteImage } from '../platform/remoteImage';
+import type { CityEntry, Maybe } from '../services/records';
+import { ImageSuffix } from '../services/ServerImageUrl';
+import type { RootState } from '../store/RootReducer';
+import { AppText } from './AppText';
+import { callNumber } from './urlOpenerStandIn';
+import { CardTitle, CountMark, markGreen, PlaceholderPicture, PlaceLineView } from './cardParts';
+import {
+  gridCardOffer,
+  hasInstallments,
+  hasPlainTitle,
+  isNewOffer,
+  offerPictureUrl,
+  OutOfAreaHighlight,
+  placeLine,
+  SellTypeBadge,
+  showsChat,
+} from './cardRules';
+import { Icon } from './Icon';
+import { StartOfferChat } from './StartOfferChat';
+
+export type MainListingsComponentProps = {
+  /** The offer, or a wrapper holding it under `Item2`. */
+  item: unknown;
+  navigation?: AppNavigation;
+  AppCountryCode?: Maybe<string>;
+  AllCountries?: Maybe<boolean>;
+  SelectedCities?: Maybe<readonly CityEntry[]>;
+  /** Replaces the frame's default look and size. */
+  itemStyle?: StyleProp<ViewStyle>;
+  /** Replaces the picture's default size. */
+  imageStyle?: StyleProp<ImageStyle>;
+};
+
+/** The grid tile of an offer: picture with its marks, title, place, price, Call and Chat. */
+function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCities, itemStyle, imageStyle }: MainListingsComponentProps) {
+  const ownNavigation = useAppNavigation();
+  const nav = navigation ?? ownNavigation;
+  const store = useStore<RootState>();
+  // Drawn once: the card keeps what it showed first, whatever changes later.
+  const drawn = useMemo(() => {
+    const offer = gridCardOffer(item);
+    const area = { AppCountryCode, AllCountries, SelectedCities };
+    const window = Dimensions.get('window');
+    return {
+      offer,
+      window,
+      picture: offerPictureUrl(offer, ImageSuffix.Square400),
+      badge: SellTypeBadge(offer),
+      outOfArea: OutOfAreaHighlight(offer, area),
+      place: placeLine(offer, area),
+      chat: showsChat(offer, store.getState().user.user),
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const { offer, window, picture, badge, outOfArea, place, chat } = drawn;
+
+  const open = () => nav.navigate('CarDetails', { item: offer as OfferRef });
+  const startChat = () => {
+    void StartOfferChat({
+      user: store.getState().user.user,
+      ownerID: offer.OwnerID,
+      ownerName: offer.OwnerName,
+      offer,
+      navigation: nav,
+    });
+  };
+
+  return (
+    <View
+      style={[styles.frame, { width: window.width * 0.45 }, outOfArea && styles.outOfArea, itemStyle]}
+      testID="grid-card"
+    >
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={offer.Name ?? undefined}>
+        <View style={[styles.picture, { width: window.width * 0.45, height: window.height * 0.2 }, imageStyle]}>
+          {picture ? (
+            <CachedRemoteImage uri={picture} style={StyleSheet.absoluteFill} />
+          ) : (
+            <PlaceholderPicture width={window.width * 0.25} tint="rgba(28,126,164,0.1)" />
+          )}
+          {outOfArea ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
+          {badge ? (
+            <View style={[styles.badge, { backgroundColor: badge.color }]}>
+              <AppText numberOfLines={1} style={styles.markText}>
+                {badge.text}
+              </AppText>
+            </View>
+          ) : null}
+          <View style={styles.lowerStart}>
+            {isNewOffer(offer) ? (
+              <View style={styles.greenMark}>
+                <AppText style={styles.markText}>{Languages.New}</AppText>
+              </View>
+            ) : null}
+            <CountMark offer={offer} />
+          </View>
+          {hasInstallments(offer) ? (
+            <View style={[styles.greenMark, styles.lowerEnd]}>
+              <AppText style={styles.markText}>{Languages.Installments}</AppText>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <CardTitle offer={offer} centred={hasPlainTitle(offer)} />
+          <PlaceLineView place={place} />
+          {offer.FormatedPrice ? (
+            <AppText numberOfLines={1} style={styles.price}>{`${offer.FormatedPrice} `}</AppText>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => void callNumber(offer.Phone ?? '')}
+          accessibilityRole="button"
+          style={styles.button}
+        >
+          <Icon name="phone" size={16} color="#fff" />
+          <AppText style={styles.buttonText}>{Languages.Call}</AppText>
+        </Pressable>
+        {chat ? (
+          <Pressable onPress={startChat} accessibilityRole="button" style={[styles.button, styles.chat]}>
+            <Icon name="chat" size={16} color="#fff" />
+            <AppText style={styles.buttonText}>{Languages.Chat}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Never redrawn after its first drawing: long grids keep their tiles as they are. */
+export const MainListingsComponent = memo(GridCard, () => true);
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    margin: 4,
+  },
+  outOfArea: { borderWidth: 2, borderColor: Color.primary },
+  picture: { overflow: 'hidden', backgroundColor: '#f3f6f8' },
+  veil: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  badge: { position: 'absolute', top: 6, end: 6, borderRadius: 4, paddingHorizontal: 6, maxWidth: '80%' },
+  lowerStart: { position: 'absolute', bottom: 6, start: 6, alignItems: 'flex-start', gap: 3 },
+  lowerEnd: { position: 'absolute', bottom: 6, end: 6 },
+  greenMark: { backgroundColor: markGreen, borderRadius: 4, paddingHorizontal: 6 },
+  markText: { color: '#fff', fontSize: 12, lineHeight: 18 },
+  body: { paddingHorizontal: 6, paddingTop: 4, gap: 2 },
+  price: { color: Color.secondary, fontSize: 14, lineHeight: 22 },
+  buttons: { flexDirection: 'row', marginTop: 4 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingVertical: 4,
+    backgroundColor: Color.secondary,
+  },
+  chat: { backgroundColor: markGreen },
+  buttonText: { color: '#fff', fontSize: 13, lineHeight: 20 },
+});

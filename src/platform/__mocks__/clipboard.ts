@@ -1,0 +1,2 @@
+// Stand-in for the clipboard in Jest: `jest.mock('<path to>/platform/clipboard')`.
+export const copyText = jest.fn(async (_text: string): Promise<boolean> => true);

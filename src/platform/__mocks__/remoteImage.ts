@@ -1,0 +1,21 @@
+// Stand-in for the remote image in Jest: `jest.mock('<path to>/platform/remoteImage')` picks it up.
+// It draws a plain image whose `source.uri` tests can read; `fireEvent(image, 'error')` or
+// `fireEvent(image, 'load')` plays the picture's outcome.
+import { createElement } from 'react';
+import { Image } from 'react-native';
+
+import type { RemoteImageProps } from '../remoteImage.types';
+
+export type { RemoteImageFit, RemoteImageProps } from '../remoteImage.types';
+
+export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, accessibilityLabel, testID }: RemoteImageProps) {
+  return createElement(Image, {
+    source: { uri },
+    style,
+    resizeMode: fit,
+    onLoad: onLoad ? () => onLoad() : undefined,
+    onError: onError ? () => onError() : undefined,
+    accessibilityLabel,
+    testID: testID ?? 'remote-image',
+  });
+}

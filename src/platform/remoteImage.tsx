@@ -1,0 +1,24 @@
+import { Image } from 'expo-image';
+
+import type { RemoteImageProps } from './remoteImage.types';
+
+export type { RemoteImageFit, RemoteImageProps } from './remoteImage.types';
+
+/** expo-image with its disk cache: a picture once loaded is not asked for again. */
+export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, accessibilityLabel, testID }: RemoteImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={fit}
+      cachePolicy="disk"
+      recyclingKey={uri}
+      transition={0}
+      onLoad={onLoad ? () => onLoad() : undefined}
+      onError={onError ? () => onError() : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+      testID={testID}
+    />
+  );
+}

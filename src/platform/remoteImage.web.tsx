@@ -1,0 +1,21 @@
+import { Image } from 'react-native';
+
+import type { RemoteImageProps } from './remoteImage.types';
+
+export type { RemoteImageFit, RemoteImageProps } from './remoteImage.types';
+
+/** A plain browser image (the browser's own cache keeps it), with its load and error events. */
+export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, accessibilityLabel, testID }: RemoteImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode={fit}
+      onLoad={onLoad ? () => onLoad() : undefined}
+      onError={onError ? () => onError() : undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
+import type { User } from '../../../services/records';
+import { LOGIN_SUCCESS } from '../../../store/actionTypes';
+import type { AppStore } from '../../../store/createAppStore';
+import { renderScreen, startScreenService } from '../../../testing/renderScreen';
+
+jest.mock('../../../platform/push');
+
+const service = startScreenService();
+
+const asUser = (user: User) => ({ prepare: (store: AppStore) => void store.dispatch({ type: LOGIN_SUCCESS, user }) });
+
+describe('the chats tab', () => {
+  it('invites a visitor to sign in and asks the service nothing', async () => {
+    const view = await renderScreen('MessagesScreen', undefined);
+    expect(await screen.findByText('You need to login first')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Login Now')));
+    expect(view.currentRoute()?.name).toBe('LoginScreen');
+    expect(await service.operations()).toEqual([]);
+  });
+
+  it('lists the partners and opens a conversation', async () => {
+    const view = await renderScreen('MessagesScreen', undefined, asUser({ ID: SEEDED_USER_IDS.phoneVerified }));
+    expect(await screen.findByText('Gulf Motors')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Gulf Motors')));
+    expect(view.currentRoute()).toEqual({ name: 'ChatScreen', params: { targetID: SEEDED_USER_IDS.dealer, ownerName: 'Gulf Motors' } });
+  });
+
+  it('hides a chat at once, and puts it back when the service does not take it', async () => {
+    await renderScreen('MessagesScreen', undefined, asUser({ ID: SEEDED_USER_IDS.dealer }));
+    await screen.findByText('Omar Haddad');
+    const omarsRow = () => {
+      const row = screen.getAllByTestId(/^chat-row-/).find((r) => within(r).queryByText('Omar Haddad'));
+      if (!row) throw new Error('no row of Omar');
+      return row;
+    };
+    await service.setFaults({ hideCommunication: { html: true } });
+    await act(async () => fireEvent.press(within(omarsRow()).getByTestId('chat-delete')));
+    await waitFor(() => expect(screen.getByText('Omar Haddad')).toBeTruthy());
+    expect(await service.operations()).toContain('hideCommunication');
+
+    await service.clearFaults();
+    await act(async () => fireEvent.press(within(omarsRow()).getByTestId('chat-delete')));
+    await waitFor(() => expect(screen.queryByText('Omar Haddad')).toBeNull());
+  });
+
+  it('shows the empty-list text for a user without chats', async () => {
+    await renderScreen('MessagesScreen', undefined, asUser({ ID: SEEDED_USER_IDS.phoneUnverified }));
+    expect(await screen.findByText('No Chats')).toBeTruthy();
+  });
+});
