@@ -15,7 +15,7 @@ import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
 import { PasswordField } from '../shared/PasswordField';
-import { showSystemAlert } from '../shared/systemAlert';
+import { showSystemAlert } from '../../../platform/systemAlert';
 import { NEW_PASSWORD_MAX_LENGTH, newPasswordAccepted } from './changePasswordRules';
 
 const logo = require('../../../images/qarvendo.png');

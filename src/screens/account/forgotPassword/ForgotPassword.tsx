@@ -1,15 +1,15 @@
+import { useRef, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
-import { ButtonIndex, ScreenFrame } from '../../../components';
+import { ButtonIndex, OTPVerificationFlow, ScreenFrame, type OTPModalHandle } from '../../../components';
 import { Icon } from '../../../components/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
-import { toast } from '../../../common/toast';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
-import { OTPModal } from '../shared/codeDialog';
+import { CountryChooser } from '../../../platform/countryChooser';
 import { PhoneEntryField } from '../shared/PhoneEntryField';
 import { useForgotPassword } from './useForgotPassword';
 
@@ -19,8 +19,10 @@ const logo = require('../../../images/qarvendo.png');
 export default function ForgotPassword() {
   const { isEmailBasedCountry = false } = useRouteParams<'ForgotPassword'>();
   const navigation = useAppNavigation();
-  const form = useForgotPassword(isEmailBasedCountry === true);
+  const dialog = useRef<OTPModalHandle>(null);
+  const form = useForgotPassword(isEmailBasedCountry === true, dialog);
   const { width } = Dimensions.get('window');
+  const [chooserOpen, setChooserOpen] = useState(false);
 
   return (
     <ScreenFrame>
@@ -58,19 +60,44 @@ export default function ForgotPassword() {
         ) : (
           <View style={[styles.field, form.valid && styles.valid]}>
             {form.phoneCountry ? (
-              <PhoneEntryField country={form.phoneCountry} value={form.username} onChangePhone={form.setUsername} placeholder={Languages.EnterMobileOrEmail} autoFocus />
+              <>
+                <PhoneEntryField
+                  country={form.phoneCountry}
+                  value={form.username}
+                  onChangePhone={form.setUsername}
+                  placeholder={Languages.EnterMobileOrEmail}
+                  autoFocus
+                  onPressFlag={() => setChooserOpen(true)}
+                />
+                <CountryChooser
+                  withButton={false}
+                  visible={chooserOpen}
+                  countryCode={form.cca2}
+                  translation={Languages.translation}
+                  filterPlaceholder={Languages.Search}
+                  autoFocusFilter={false}
+                  transparent
+                  onSelect={(country) => {
+                    setChooserOpen(false);
+                    form.setCca2(country.cca2.toUpperCase());
+                  }}
+                  onClose={() => setChooserOpen(false)}
+                />
+              </>
             ) : null}
           </View>
         )}
 
         <ButtonIndex text={Languages.Confirm} onPress={form.onConfirm} containerStyle={[styles.button, { backgroundColor: form.valid ? 'green' : Color.primary }]} />
       </View>
-      <OTPModal
-        {...form.dialog}
+      <OTPVerificationFlow
+        ref={dialog}
         OTPMessage={Languages.WeHaveSentTheOTP}
         EnterMessage={Languages.forgotpassOTPMessage}
         Username={form.resetName}
-        toast={(text) => toast(text)}
+        check={{ operation: 'ConfirmResetCode', username: form.resetName, langid: Languages.langID }}
+        resend={{ operation: 'ForgotPasswordInit', params: { langid: Languages.langID, username: form.resetName } }}
+        onVerified={form.onVerified}
       />
     </ScreenFrame>
   );

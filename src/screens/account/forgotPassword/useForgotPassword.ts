@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 import { Languages } from '../../../common/Languages';
+import type { OTPModalHandle, OTPVerified } from '../../../components';
 import { readStored } from '../../../common/storageKeys';
 import { toast } from '../../../common/toast';
 import { useMountedRef } from '../../../hooks/useMountedRef';
@@ -9,19 +10,16 @@ import { hasStatus, isSuccess } from '../../../services/loose';
 import { serviceClient } from '../../../services/ServiceClient';
 import { validateEmail } from '../../../common/validateEmail';
 import { isValidPhone } from '../shared/phoneRules';
-import { useCodeEntry } from '../shared/useCodeEntry';
 
 /** The reset request: the name to reset (phone number or e-mail address), the code and its check. */
-export function useForgotPassword(isEmailBasedCountry: boolean) {
+export function useForgotPassword(isEmailBasedCountry: boolean, dialog: RefObject<OTPModalHandle | null>) {
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
-  const code = useCodeEntry();
   const [emailShown, setEmailShown] = useState(isEmailBasedCountry);
   const hidePhone = isEmailBasedCountry;
   const [cca2, setCca2] = useState<string | undefined>(undefined);
   const [username, setUsername] = useState('');
   const [email, setEmailText] = useState('');
-  const [codeOpen, setCodeOpen] = useState(false);
 
   useEffect(() => {
     void readStored('cca2').then((stored) => {
@@ -38,26 +36,20 @@ export function useForgotPassword(isEmailBasedCountry: boolean) {
     const reply = await serviceClient.ForgotPasswordInit({ langid: Languages.langID, username: resetName });
     if (!reply || !isSuccess(reply)) return;
     if (hasStatus(reply, 1)) {
-      if (mounted.current) setCodeOpen(true);
+      dialog.current?.open();
     } else {
       toast(Languages.PleaseCheckYourInput);
     }
   };
 
-  const checkOTP = async () => {
-    const typed = code.otp;
-    const reply = await serviceClient.ConfirmResetCode({ resetCode: typed, username: resetName, langid: Languages.langID });
-    if (!reply) return;
-    if (hasStatus(reply, 1)) {
-      setCodeOpen(false);
-      navigation.navigate('ChangePasswordScreen', {
-        user: (reply.User ?? {}) as Record<string, unknown>,
-        Username: typeof reply.Username === 'string' ? reply.Username : '',
-        resetCode: typed,
-      });
-      return;
-    }
-    code.wrongCode();
+  /** The accepted code leads to the new password, which carries the code as proof. */
+  const onVerified = ({ user, username: accountName, code }: OTPVerified, handle: OTPModalHandle) => {
+    handle.close();
+    navigation.navigate('ChangePasswordScreen', {
+      user: (user ?? {}) as Record<string, unknown>,
+      Username: accountName ?? '',
+      resetCode: code,
+    });
   };
 
   return {
@@ -74,16 +66,6 @@ export function useForgotPassword(isEmailBasedCountry: boolean) {
     valid,
     resetName,
     onConfirm: requestCode,
-    dialog: {
-      isOpen: codeOpen,
-      otp: code.otp,
-      onChange: code.onChange,
-      checkOTP,
-      resendCode: () => {
-        code.cancelClear();
-        void requestCode();
-      },
-      onClosed: () => setCodeOpen(false),
-    },
+    onVerified,
   };
 }

@@ -1,4 +1,4 @@
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
@@ -6,6 +6,7 @@ import { ButtonIndex } from '../../../components/ButtonIndex';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { validateEmail } from '../../../common/validateEmail';
+import { ModalPanel } from '../../../platform/modalPanel';
 
 export type EmailPromptModalProps = {
   open: boolean;
@@ -22,9 +23,19 @@ export function EmailPromptModal({ open, fbEmail, setFbEmail, EmailSignUpDisable
   const disabled = EmailSignUpDisabled || fbEmail === '';
   const signUpColor = disabled ? 'gray' : valid ? 'green' : Color.primary;
   return (
-    <Modal visible={open} transparent animationType="slide" statusBarTranslucent={Platform.OS === 'android'} onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
+    <ModalPanel
+      visible={open}
+      onClose={onClose}
+      position="center"
+      enterFrom="bottom"
+      backdropOpacity={0.5}
+      closeOnBackdrop={false}
+      closeOnSwipe={false}
+      coverScreen={Platform.OS === 'android'}
+      panelStyle={styles.panel}
+      testID="email-prompt"
+    >
+      <View>
           <AppText style={styles.title}>{Languages.WeCouldntGetEmail}</AppText>
           <AppText style={styles.text}>{Languages.EnterEmailToAccess}</AppText>
           <AppTextInput
@@ -40,14 +51,12 @@ export function EmailPromptModal({ open, fbEmail, setFbEmail, EmailSignUpDisable
             <ButtonIndex text={Languages.Close} onPress={onClose} containerStyle={[styles.button, { backgroundColor: Color.secondary }]} />
             <ButtonIndex text={Languages.SignUp} onPress={onSignUp} disabled={disabled} containerStyle={[styles.button, { backgroundColor: signUpColor }]} />
           </View>
-        </View>
       </View>
-    </Modal>
+    </ModalPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   panel: { width: '85%', backgroundColor: '#fff', borderRadius: 10, padding: 20 },
   title: { fontSize: 18, textAlign: 'center', marginBottom: 6 },
   text: { textAlign: 'center', marginBottom: 12 },

@@ -9,7 +9,8 @@ import { serviceClient } from '../../../services/ServiceClient';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { getDeviceId } from '../shared/deviceId';
 import { isValidPhone } from '../shared/phoneRules';
-import { showSystemAlert, SOMETHING_WENT_WRONG } from '../shared/systemAlert';
+import { showSystemAlert } from '../../../platform/systemAlert';
+import { SOMETHING_WENT_WRONG } from '../shared/accountMessages';
 import { isEmailCountry, startEntry } from './loginRules';
 
 /**

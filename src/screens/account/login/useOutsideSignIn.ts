@@ -12,7 +12,7 @@ import { serviceClient } from '../../../services/ServiceClient';
 import { Settings } from '../../../services/settings';
 import { useAppDispatch } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
-import { showSystemAlert } from '../shared/systemAlert';
+import { showSystemAlert } from '../../../platform/systemAlert';
 import { accountOfReply, appleName, asFacebookProfile, asUser, facebookPlan, signedIn, type FacebookProfile } from './loginRules';
 
 type Veil = { show(): void; hide(): void };
@@ -73,7 +73,7 @@ export function useOutsideSignIn(veil: Veil) {
   const doFacebookLogin = useCallback(
     async (email: string, name: string, facebookid: string, picture: string | undefined, emailVerified = true, accessToken?: string) => {
       if (!validateEmail(email)) {
-        showSystemAlert('', Languages.InvalidEmail);
+        showSystemAlert(Languages.InvalidEmail, '');
         setEmailSignUpDisabled(false);
         return;
       }
@@ -91,7 +91,7 @@ export function useOutsideSignIn(veil: Veil) {
         return;
       }
       setEmailSignUpDisabled(false);
-      if (isSuccess(reply)) showSystemAlert('', Languages.EmailAlreadyTaken);
+      if (isSuccess(reply)) showSystemAlert(Languages.EmailAlreadyTaken, '');
       else showSystemAlert(`Error Facebook Signup: ${messageOf(reply)}`);
     },
     [doLogin, socialMediaImage],

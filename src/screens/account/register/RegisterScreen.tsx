@@ -1,16 +1,16 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
-import { ButtonIndex, ScreenFrame } from '../../../components';
+import { ButtonIndex, OTPVerificationFlow, ScreenFrame, type OTPModalHandle } from '../../../components';
 import { Icon } from '../../../components/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
-import { toast } from '../../../common/toast';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { isFlagSet } from '../../../services/loose';
-import { OTPModal } from '../shared/codeDialog';
+import { ResetToApp } from '../../../navigation/ResetToApp';
 import { PasswordField } from '../shared/PasswordField';
 import { TermsLine } from '../shared/TermsLine';
 import { NAME_MAX_LENGTH, NAME_MIN_LENGTH, PASSWORD_MIN_LENGTH } from './registerRules';
@@ -22,7 +22,8 @@ const logo = require('../../../images/qarvendo.png');
 export default function RegisterScreen() {
   const params = useRouteParams<'RegisterScreen'>();
   const navigation = useAppNavigation();
-  const form = useRegister(params);
+  const dialog = useRef<OTPModalHandle>(null);
+  const form = useRegister(params, dialog);
   const byEmail = isFlagSet(params.email);
   const isValid = params.isValid === true;
   const isEmailBasedCountry = isFlagSet(params.isEmailBasedCountry);
@@ -88,12 +89,15 @@ export default function RegisterScreen() {
         )}
         <TermsLine />
       </View>
-      <OTPModal
-        {...form.dialog}
+      <OTPVerificationFlow
+        ref={dialog}
         OTPMessage={Languages.WeHaveSentTheOTP}
         EnterMessage={Languages.EnterToVerifyAccount}
         Username={form.accountName}
-        toast={(text) => toast(text)}
+        check={{ operation: 'UserVerifyOTP', userid: form.userid, username: form.accountName }}
+        resend={{ operation: 'ForgotPasswordInit', params: { langid: Languages.langID, username: form.accountName } }}
+        onVerified={() => ResetToApp()}
+        onClosed={ResetToApp}
       />
     </ScreenFrame>
   );
