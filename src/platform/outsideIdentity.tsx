@@ -6,7 +6,9 @@ import { googleUserInfo, runCodeFlow } from './authCodeFlow';
 import type { FacebookLoginResult, GoogleIdentity } from './outsideIdentity.types';
 
 /** The app's own scheme brings the browser session back to the app. */
-const redirectUri = makeRedirectUri({ scheme: 'qarvendo', path: 'oauthredirect' });
+function redirectAddress(): string {
+  return makeRedirectUri({ scheme: 'qarvendo', path: 'oauthredirect' });
+}
 
 export async function googleHasPlayServices(): Promise<boolean> {
   return true;
@@ -16,7 +18,7 @@ export async function googleSignIn(): Promise<GoogleIdentity> {
   const google = Settings.GoogleSignIn;
   const tokens = await runCodeFlow({
     clientId: Platform.OS === 'ios' ? google.clientId.ios : google.clientId.android,
-    redirectUri,
+    redirectUri: redirectAddress(),
     scopes: ['openid', 'email', 'profile'],
     authorizationEndpoint: google.authorizationEndpoint,
     tokenEndpoint: google.tokenEndpoint,
@@ -29,7 +31,7 @@ export async function facebookLogIn(permissions: readonly string[]): Promise<Fac
   const facebook = Settings.FacebookSignIn;
   const tokens = await runCodeFlow({
     clientId: facebook.appId,
-    redirectUri,
+    redirectUri: redirectAddress(),
     scopes: permissions,
     authorizationEndpoint: facebook.authorizationEndpoint,
     tokenEndpoint: facebook.tokenEndpoint,
