@@ -7,7 +7,7 @@ import { buildCatalogue, type Catalogue } from './catalogue';
 import { faultFor, faultsFromEnv, parseFaultTable, shapeReply, type FaultTable } from './faults';
 import { IdentityProvider } from './identityProvider';
 import { ImageStore, parseImagePath } from './images';
-import { operations, type Operation, type OperationContext } from './operations';
+import { CountryInfoNotFound, operations, type Operation, type OperationContext } from './operations';
 import { Params } from './params';
 
 /** One request to the service, as tests read it back from the log. */
@@ -22,6 +22,8 @@ export interface LoggedRequest {
   rawQuery: string;
   query: Record<string, string>;
   body: unknown;
+  /** Keys that the operation does not understand (a slip of spelling or case): ignored by the service. */
+  ignoredKeys?: string[];
   /** From arrival to the last byte of the answer (or the dropped connection), fault delays included. */
   durationMs?: number;
 }
@@ -74,6 +76,8 @@ const MIME: Record<string, string> = {
 
 const API_PATH = /^\/v2\/\/(services|Services)\/([A-Za-z]+)$/;
 const SECOND_PATH = /^\/v2\/Services\/([A-Za-z]+)$/;
+/** The outside country-information service (`CountryInfoBase` + "/rest/v2/alpha/<code>"). */
+const COUNTRY_INFO_PATH = /^\/countryinfo\/rest\/v2\/alpha\/([^/]*)$/;
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 function htmlPage(status: number, title: string): string {
@@ -159,7 +163,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
   }
 
-  async function handleOperation(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string, operation: Operation | undefined): Promise<void> {
+  async function handleOperation(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string,
+    operation: Operation | undefined,
+    pathKeys: Record<string, string> = {},
+  ): Promise<void> {
     const arrived = performance.now();
     const text = req.method === 'POST' ? await readBody(req) : '';
     const body = parseJson(text);
@@ -181,10 +192,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (fault.html) return sendHtml(res, 500, 'Internal server error.');
     if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
+    const params = new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }, operation.keys, req.headers);
+    if (params.ignored.length) {
+      entry.ignoredKeys = params.ignored;
+      if (verbose) console.warn(`[dev-service] ${operation.name} ignored keys it does not know: ${params.ignored.join(', ')}`);
+    }
     let reply: unknown;
     try {
-      reply = operation.handle(new Params(query, body, req.headers), ctx);
+      reply = operation.handle(params, ctx);
     } catch (e) {
+      if (e instanceof CountryInfoNotFound) return sendJson(res, 404, { status: 404, message: 'Not Found' });
       console.error(`[dev-service] ${operation.name} failed:`, e);
       return sendHtml(res, 500, 'Internal server error.');
     }
@@ -273,6 +290,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const second = SECOND_PATH.exec(path);
     if (second) return handleOperation(req, res, path, rawQuery, byRoute.get(`second/${second[1]}`));
     if (path.startsWith('/v2/')) return handleOperation(req, res, path, rawQuery, undefined);
+    const countryInfo = COUNTRY_INFO_PATH.exec(path);
+    if (countryInfo) {
+      return handleOperation(req, res, path, rawQuery, byRoute.get('countryinfo/CountryInfo'), { alpha: decodeURIComponent(countryInfo[1] ?? '') });
+    }
     if (await provider.handle(req, res, path, rawQuery, () => readBody(req))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendHtml(res, 405, 'Method not allowed.');
     serveStatic(req, res, path);

@@ -2,19 +2,21 @@
  * The root component: owns what exists once per process (the store, the restored language, the push
  * handling) and draws the tree everything else lives in.
  */
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Languages } from '../common/Languages';
 import { isRTL } from '../common/layoutDirection';
 import { Styles } from '../common/Styles';
 import { MyNetInfo } from '../components/MyNetInfo';
 import { MyToast } from '../components/MyToast';
+import { showDocumentLanguage } from '../platform/documentLanguage';
 import * as push from '../platform/push';
 import { keepSystemSplash } from '../platform/systemSplash';
 import { createAppStore } from '../store/createAppStore';
+import { AppStatusBar } from './AppStatusBar';
 import { InAppBannerProvider, type InAppBannerHandle } from './InAppBanner';
 import { AppNavigator } from './navigation/AppNavigator';
 import { openChat, showChatBanner } from './push/chatPush';
@@ -64,12 +66,16 @@ export default function AppRoot() {
   }, [date]);
 
   const rtl = languageReady && isRTL();
+  useEffect(() => {
+    if (languageReady) showDocumentLanguage(Languages.getLanguage(), rtl);
+  }, [languageReady, rtl]);
+
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <InAppBannerProvider ref={banner}>
           <View style={Styles.app} {...directionProps(rtl)}>
-            <StatusBar style="dark" />
+            <AppStatusBar />
             {languageReady && fonts.ready ? <AppNavigator rtl={rtl} /> : null}
             <MyToast />
             <MyNetInfo />

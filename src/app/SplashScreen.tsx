@@ -14,11 +14,11 @@ import { Languages } from '../common/Languages';
 import { readStored, readUser } from '../common/storageKeys';
 import { hideSystemSplash } from '../platform/systemSplash';
 import { serviceClient } from '../services/ServiceClient';
-import { setProcessViewingCurrency } from '../services/viewingCurrency';
+import { getViewingCurrency, setProcessViewingCurrency } from '../services/viewingCurrency';
 import type { AppStore } from '../store/createAppStore';
 import { HomeScreenGet } from '../store/homeSlice';
 import { setViewingCountry, setViewingCurrency } from '../store/menuSlice';
-import { waitForRestore } from '../store/restoreSignal';
+import { waitForRestore, whenRestored } from '../store/restoreSignal';
 import { login } from '../store/userSlice';
 import { listenForLinks, openInitialLink } from './links/handleOpenURL';
 import { resetNavigationTo } from '../navigation/ResetToApp';
@@ -80,7 +80,9 @@ export default function SplashScreen() {
     startUp({
       readCca2: () => readStored('cca2'),
       waitForRestore,
+      whenRestored,
       storeCurrency: () => store.getState().menu.ViewingCurrency,
+      processCurrency: getViewingCurrency,
       setProcessCurrency: setProcessViewingCurrency,
       setStoreCurrency: (currency) => setViewingCurrency(dispatch, currency),
       lookUpCurrency: async (isoCode) =>

@@ -15,8 +15,11 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
+  ChatScreen: lazyScreen(() => import('../../screens/account/chat/ChatScreen')),
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
+  // Only the first start shows it: every later start goes past it, so it loads on demand.
+  LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
   // Sign-in, registration and password reset
   LoginScreen: lazyScreen(() => import('../../screens/account/login/LoginScreen')),
   RegisterScreen: lazyScreen(() => import('../../screens/account/register/RegisterScreen')),

@@ -316,6 +316,8 @@ const ar: LanguageTable = {
   GoBack: 'رجوع',
   MustVerifyToUse: 'يرجى توثيق حسابك لاستخدامه وإضافة الإعلانات',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',
+  MessageSending: 'جارٍ الإرسال…',
+  MessageNotSent: 'لم تُرسل. اضغط للمحاولة مرة أخرى.',
   // Sign-in screens
   ShowPassword: 'إظهار كلمة المرور',
   HidePassword: 'إخفاء كلمة المرور',
