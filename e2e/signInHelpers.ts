@@ -59,6 +59,7 @@ export async function openSignIn(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('[page]', m.text()));
   if (options.fakeClock) await page.clock.install();
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
@@ -122,4 +123,27 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
     value = await read();
   }
   expect(value).toEqual(expected);
+}
+
+/** Presses an identity button and picks `choice` on the provider's page that opens in a pop-up. */
+export async function chooseIdentity(app: SignInPage, buttonText: string, choice: string): Promise<void> {
+  const popup = app.context.waitForEvent('page');
+  await button(app.page, buttonText).click();
+  const providerPage = await popup;
+  await providerPage.getByRole('button', { name: choice, exact: true }).click();
+  await providerPage.waitForEvent('close', { timeout: 15000 });
+}
+
+/** The route on top with its parameters. */
+export async function topRouteParams(page: Page): Promise<unknown> {
+  const state = (await shell(page).state()) as NavState;
+  let node: NavState | undefined = state;
+  let params: unknown;
+  while (node) {
+    const route: NavState['routes'][number] | undefined = node.routes[node.index];
+    if (!route) break;
+    params = route.params;
+    node = route.state;
+  }
+  return params;
 }

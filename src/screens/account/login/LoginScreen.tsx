@@ -65,11 +65,11 @@ export default function LoginScreen() {
           </View>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
 
-          <Pressable accessibilityRole="button" onPress={outside.onFacebookPress} style={[styles.identity, { backgroundColor: Color.facebook }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={Languages.SignUpWithFacebook} onPress={outside.onFacebookPress} style={[styles.identity, { backgroundColor: Color.facebook }]}>
             <Icon name="facebook" size={24} color="#fff" />
             <AppText style={styles.identityTextLight}>{Languages.SignUpWithFacebook}</AppText>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={outside.onGooglePress} style={[styles.identity, styles.google]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={Languages.SignUpWithGoogle} onPress={outside.onGooglePress} style={[styles.identity, styles.google]}>
             <Image source={googleLogo} style={styles.googleLogo} />
             <AppText style={styles.identityTextDark}>{Languages.SignUpWithGoogle}</AppText>
           </Pressable>
