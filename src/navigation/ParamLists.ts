@@ -68,8 +68,15 @@ export type StackRouteParams = {
   Search: { query?: string } | undefined;
   LanguageSelector: undefined;
   LoginScreen: { skippable?: boolean } | undefined;
-  ForgotPassword: Loose | undefined;
-  RegisterScreen: { AuthData: Loose };
+  ForgotPassword: { isEmailBasedCountry?: boolean } | undefined;
+  RegisterScreen: {
+    /** The whole `AuthStart` reply. */
+    AuthData: Loose;
+    email?: boolean | number;
+    isoCode?: string;
+    isValid?: boolean;
+    isEmailBasedCountry?: boolean | number;
+  };
   CarDetails: CarDetailsParams;
   PostOfferScreen:
     | {
@@ -82,7 +89,8 @@ export type StackRouteParams = {
         Listing?: Loose;
       }
     | undefined;
-  ChangePasswordScreen: { user: Loose; Username: string };
+  /** `resetCode`: the reset code the service accepted, sent again as proof with the new password. */
+  ChangePasswordScreen: { user: Loose; Username: string; resetCode?: string };
   DealerSignUp: { BecomeADealer?: boolean; Edit?: boolean } | undefined;
   DealersScreen: { ListingType?: Loose | string; Classification?: string | number | false } | undefined;
   UserProfileScreen: ProfileParams;

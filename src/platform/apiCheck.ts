@@ -13,6 +13,12 @@ import * as adBannerWeb from './adBanner.web';
 import * as appRestartPhone from './appRestart';
 import type { AppRestartApi } from './appRestart.types';
 import * as appRestartWeb from './appRestart.web';
+import * as appleSignInPhone from './appleSignIn';
+import type { AppleSignInApi } from './appleSignIn.types';
+import * as appleSignInWeb from './appleSignIn.web';
+import * as authReturnPhone from './authReturn';
+import type { AuthReturnApi } from './authReturn.types';
+import * as authReturnWeb from './authReturn.web';
 import * as backKeyPhone from './backKey';
 import type { BackKeyApi } from './backKey.types';
 import * as backKeyWeb from './backKey.web';
@@ -43,6 +49,9 @@ import * as zoomWeb from './imageZoomViewer.web';
 import * as modalPanelPhone from './modalPanel';
 import type { ModalPanelApi } from './modalPanel.types';
 import * as modalPanelWeb from './modalPanel.web';
+import * as outsideIdentityPhone from './outsideIdentity';
+import type { OutsideIdentityApi } from './outsideIdentity.types';
+import * as outsideIdentityWeb from './outsideIdentity.web';
 import * as pullToRefreshPhone from './pullToRefresh';
 import type { PullToRefreshApi } from './pullToRefresh.types';
 import * as pullToRefreshWeb from './pullToRefresh.web';
@@ -86,4 +95,7 @@ export const platformApis: readonly unknown[] = [
   [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
   [pullToRefreshPhone satisfies PullToRefreshApi, pullToRefreshWeb satisfies PullToRefreshApi],
   [deviceIdPhone satisfies DeviceIdApi, deviceIdWeb satisfies DeviceIdApi],
+  [outsideIdentityPhone satisfies OutsideIdentityApi, outsideIdentityWeb satisfies OutsideIdentityApi],
+  [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],
+  [authReturnPhone satisfies AuthReturnApi, authReturnWeb satisfies AuthReturnApi],
 ];

@@ -28,6 +28,11 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
   PostOfferScreen: lazyScreen(() => import('../../screens/posting/postOffer/PostOfferScreen')),
+  // Sign-in, registration and password reset
+  LoginScreen: lazyScreen(() => import('../../screens/account/login/LoginScreen')),
+  RegisterScreen: lazyScreen(() => import('../../screens/account/register/RegisterScreen')),
+  ForgotPassword: lazyScreen(() => import('../../screens/account/forgotPassword/ForgotPassword')),
+  ChangePasswordScreen: lazyScreen(() => import('../../screens/account/changePassword/ChangePasswordScreen')),
 };
 
 const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));

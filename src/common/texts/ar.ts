@@ -324,6 +324,9 @@ const ar: LanguageTable = {
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',
   MessageSending: 'جارٍ الإرسال…',
   MessageNotSent: 'لم تُرسل. اضغط للمحاولة مرة أخرى.',
+  // Sign-in screens
+  ShowPassword: 'إظهار كلمة المرور',
+  HidePassword: 'إخفاء كلمة المرور',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

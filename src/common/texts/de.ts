@@ -325,6 +325,9 @@ const de: LanguageTable = {
     'Bitte erlauben Sie den Standortzugriff in den Einstellungen Ihres Telefons, um Ihren Standort auf der Karte zu wählen',
   MessageSending: 'Wird gesendet…',
   MessageNotSent: 'Nicht gesendet. Zum erneuten Versuch tippen.',
+  // Sign-in screens
+  ShowPassword: 'Passwort anzeigen',
+  HidePassword: 'Passwort verbergen',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

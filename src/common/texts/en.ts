@@ -503,6 +503,9 @@ const texts = {
   // Chat conversation: a message the user wrote, while it goes out and when it did not.
   MessageSending: 'Sending…',
   MessageNotSent: 'Not sent. Tap to try again.',
+  // Sign-in screens: the eye beside a password field.
+  ShowPassword: 'Show password',
+  HidePassword: 'Hide password',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

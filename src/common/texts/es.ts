@@ -324,6 +324,9 @@ const es: LanguageTable = {
     'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',
   MessageSending: 'Enviando…',
   MessageNotSent: 'No enviado. Toca para volver a intentarlo.',
+  // Sign-in screens
+  ShowPassword: 'Mostrar contraseña',
+  HidePassword: 'Ocultar contraseña',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

@@ -325,6 +325,9 @@ const fr: LanguageTable = {
     "Veuillez autoriser l'accès à la position dans les réglages de votre téléphone pour choisir votre emplacement sur la carte",
   MessageSending: 'Envoi…',
   MessageNotSent: 'Non envoyé. Touchez pour réessayer.',
+  // Sign-in screens
+  ShowPassword: 'Afficher le mot de passe',
+  HidePassword: 'Masquer le mot de passe',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

@@ -324,6 +324,9 @@ const pl: LanguageTable = {
     'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',
   MessageSending: 'Wysyłanie…',
   MessageNotSent: 'Nie wysłano. Dotknij, aby spróbować ponownie.',
+  // Sign-in screens
+  ShowPassword: 'Pokaż hasło',
+  HidePassword: 'Ukryj hasło',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

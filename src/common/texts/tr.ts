@@ -325,6 +325,9 @@ const tr: LanguageTable = {
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
   MessageSending: 'Gönderiliyor…',
   MessageNotSent: 'Gönderilemedi. Tekrar denemek için dokunun.',
+  // Sign-in screens
+  ShowPassword: 'Şifreyi göster',
+  HidePassword: 'Şifreyi gizle',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

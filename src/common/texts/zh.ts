@@ -321,6 +321,9 @@ const zh: LanguageTable = {
   EnableLocation: '請在手機設定中允許存取位置資訊，以便在地圖上選擇您的位置',
   MessageSending: '傳送中…',
   MessageNotSent: '未送出，點一下重試。',
+  // Sign-in screens
+  ShowPassword: '顯示密碼',
+  HidePassword: '隱藏密碼',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',

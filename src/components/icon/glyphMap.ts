@@ -25,6 +25,7 @@ export const glyphMap = {
   "earth": 0xf01e7,
   "email": 0xf01ee,
   "eye": 0xf0208,
+  "eye-off": 0xf0209,
   "facebook": 0xf020c,
   "filter-variant": 0xf0236,
   "format-list-bulleted": 0xf0279,
