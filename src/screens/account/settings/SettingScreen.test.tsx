@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { I18nManager } from 'react-native';
 
 import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
-import { isRTL } from '../../../common/layoutDirection';
 import { restartApp } from '../../../platform/appRestart';
 import type { User } from '../../../services/records';
 import { LOGIN_SUCCESS, SET_CURRENCY } from '../../../store/actionTypes';
@@ -60,13 +60,14 @@ describe('the settings panel', () => {
   });
 
   it('switches to Arabic right to left after asking', async () => {
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     await renderScreen('SettingScreen', undefined, prepared());
     expect((await screen.findByTestId('language-en')).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
     await act(async () => fireEvent.press(screen.getByTestId('language-ar')));
     await act(async () => alertMock.press('Ok'));
     await waitFor(() => expect(restartApp).toHaveBeenCalled());
     expect(await AsyncStorage.getItem('language')).toBe('ar');
-    expect(isRTL()).toBe(true);
+    expect(forceRTL).toHaveBeenCalledWith(true);
   });
 
   it('signs out: the token cleared, the account forgotten, back to the tabs', async () => {
