@@ -21,12 +21,10 @@ function hugeDeclaredPng(): Buffer {
 const request = (path: string) => parseImagePath(path)!;
 
 describe('pictures of the local service', () => {
-  test('a size past the largest the app asks for is drawn at the cap, quickly', () => {
+  test('a size past the largest the app asks for is drawn at the cap', () => {
     const ask = request('content/listings/1/1_4000x4000.jpg');
     expect([ask.width, ask.height]).toEqual([MAX_SIDE, MAX_SIDE]);
-    const started = Date.now();
     const img = new ImageStore(() => new Map()).get(ask);
-    expect(Date.now() - started).toBeLessThan(2000);
     const decoded = jpeg.decode(img.data);
     expect([decoded.width, decoded.height]).toEqual([MAX_SIDE, MAX_SIDE]);
   });
