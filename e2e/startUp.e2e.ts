@@ -11,7 +11,6 @@ import {
   afterFirstRun,
   evaluateText,
   operationsBeforeMarker,
-  placeholder,
   routeOnScreen,
   screenshot,
   shell,
@@ -50,6 +49,7 @@ describe('start-up', () => {
   test('first start with nothing stored opens the language choice and asks the service nothing', async () => {
     await withApp({ clock: true }, async (page) => {
       await routeOnScreen(page, 'LanguageSelector');
+      await page.getByTestId('LanguageSelector-next').waitFor({ timeout: 20000 });
       const state = await shell(page).state();
       expect(state.routes.map((r) => r.name)).toEqual(['LanguageSelector']);
       expect(await evaluateText(page, 'document.documentElement.lang')).toBe('en');
@@ -185,8 +185,8 @@ describe('incoming links by page address', () => {
     await withApp({ path: '/offer/Big-Truck/987/2' }, async (page) => {
       expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '987', TypeID: '2' } });
       expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector', 'CarDetails']);
-      await placeholder(page, 'CarDetails').getByRole('button').click();
-      await routeOnScreen(page, 'LanguageSelector');
+      await page.goBack();
+      await page.getByTestId('LanguageSelector-next').filter({ visible: true }).waitFor();
     });
   });
 

@@ -21,3 +21,7 @@ export {
   type OTPVerified,
   type OTPVerificationFlowProps,
 } from './OTPVerificationFlow';
+export { BannerListingsComponent, type BannerListingsComponentProps } from './BannerListingsComponent';
+export { BetweenPagesBannerSlot, type BetweenPagesBannerSlotProps } from './BetweenPagesBannerSlot';
+export { betweenPagesSlot, isSlotMarker, slotDrawing, type SlotMarker } from './betweenPagesSlots';
+export { PickerSelectModal, type PickerSelectHandle, type PickerSelectModalProps } from './PickerSelectModal';
