@@ -45,7 +45,7 @@ describe('the sign-in screen', () => {
   test('without a stored country: no phone field, Continue answers with the message and sends nothing', async () => {
     await renderScreen('LoginScreen', undefined);
     fireEvent.press(await screen.findByText('Continue'));
-    await waitFor(() => expect(screen.queryByPlaceholderText('Enter your mobile number')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('phone-number')).toBeNull());
     expect(await service.operations()).not.toContain('AuthStart');
   });
 
