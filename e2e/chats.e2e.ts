@@ -47,7 +47,7 @@ describe('chats', () => {
     await withApp(afterFirstRun({ user: omar }), async (page) => {
       await tabButton(page, 'My Chats').click();
       await page.getByText('Gulf Motors').first().click();
-      await page.getByText('Great, I will come on Thursday.').waitFor();
+      await page.getByTestId('chat-screen').getByText('Great, I will come on Thursday.').waitFor();
       await screenshot(page, 'chat-conversation');
 
       await service.setFaults({ SendMessage: { html: true } });
@@ -74,7 +74,7 @@ describe('chats, more', () => {
     await withApp(afterFirstRun({ user: omar }), async (page) => {
       await tabButton(page, 'My Chats').click();
       await page.getByText('Gulf Motors').first().click();
-      await page.getByText('Great, I will come on Thursday.').waitFor();
+      await page.getByTestId('chat-screen').getByText('Great, I will come on Thursday.').waitFor();
       await service.clearLog();
       await pushMessage(page, 'foreground', { userID: SEEDED_USER_IDS.emailConfirmed, name: 'Anna Becker' });
       await page.getByTestId('in-app-banner').getByText('You Have a New Message from Anna Becker').waitFor();
