@@ -21,6 +21,8 @@ export interface LoggedRequest {
   rawQuery: string;
   query: Record<string, string>;
   body: unknown;
+  /** Keys that the operation does not understand (a slip of spelling or case): ignored by the service. */
+  ignoredKeys?: string[];
   /** From arrival to the last byte of the answer (or the dropped connection), fault delays included. */
   durationMs?: number;
 }
@@ -124,6 +126,16 @@ function queryRecord(q: URLSearchParams): Record<string, string> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// The web export names every script and asset after a hash of its content (index-<hash>.js,
+// Face.<hash>.ttf): such a file never changes under its name, so it may be kept for good, as a real
+// web server is set up to do. Everything else (index.html above all) is checked again every time.
+const CONTENT_HASHED = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+/** The Cache-Control header for a file of the web build at this path. */
+export function staticCacheControl(path: string): string {
+  return CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
   const verbose = options.verbose ?? true;
@@ -186,9 +198,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (fault.html) return sendHtml(res, 500, 'Internal server error.');
     if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
+    const params = new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }, operation.keys);
+    if (params.ignored.length) {
+      entry.ignoredKeys = params.ignored;
+      if (verbose) console.warn(`[dev-service] ${operation.name} ignored keys it does not know: ${params.ignored.join(', ')}`);
+    }
     let reply: unknown;
     try {
-      reply = operation.handle(new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }), ctx);
+      reply = operation.handle(params, ctx);
     } catch (e) {
       if (e instanceof CountryInfoNotFound) return sendJson(res, 404, { status: 404, message: 'Not Found' });
       console.error(`[dev-service] ${operation.name} failed:`, e);
@@ -241,7 +258,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (distDir) {
       const file = normalize(join(distDir, decoded));
       if ((file === distDir || file.startsWith(distDir + sep)) && existsSync(file) && statSync(file).isFile()) {
-        res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+        res.writeHead(200, {
+          'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'Cache-Control': staticCacheControl(file),
+        });
         res.end(req.method === 'HEAD' ? undefined : readFileSync(file));
         return;
       }
@@ -254,7 +274,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     if (indexHtml && existsSync(indexHtml)) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
       res.end(req.method === 'HEAD' ? undefined : readFileSync(indexHtml));
       return;
     }

@@ -1,16 +1,16 @@
 import { flag, userRecord } from '../records';
-import { G, MSG, type Operation, P, findByUsername, findUser, identityMap, langOf, newUser, normaliseUsername, op, ownerCounts, pendingContact, sendCode, signedInReply, userReply, view } from './shared';
+import { MSG, type Operation, findByUsername, findUser, identityMap, langOf, newUser, normaliseUsername, op, ownerCounts, pendingContact, sendCode, signedInReply, userReply, view } from './shared';
 import { pickText } from '../texts';
 
 /** Sign-in, registration, profile and photos. */
 export const accountOperations: Operation[] = [
-  op('AuthStart', 'services', P, (p, ctx) => {
+  op('AuthStart', 'services', 'P', 'username langid deviceID', (p, ctx) => {
     const username = normaliseUsername(p.str('username'));
     if (!username) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
     const u = findByUsername(ctx.cat, username);
     return { Success: 1, Username: username, IsNewUser: !u, OTPConfirmed: flag(u?.OTPConfirmed ?? false), EmailConfirmed: flag(u?.EmailConfirmed ?? false) };
   }),
-  op('LoginUser', 'services', P, (p, ctx) => {
+  op('LoginUser', 'services', 'P', 'username langid deviceID name password isocode otpconfirmed', (p, ctx) => {
     const langId = langOf(p);
     const username = normaliseUsername(p.str('username'));
     const password = p.str('password');
@@ -33,7 +33,7 @@ export const accountOperations: Operation[] = [
     sendCode(ctx, username);
     return { Success: 1, LoginSuccess: true, User: userRecord(u), Message: '' };
   }),
-  op('UserVerifyOTP', 'services', P, (p, ctx) => {
+  op('UserVerifyOTP', 'services', 'PQ', 'otpcode userid username', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     const right = !!u && p.str('otpcode') === ctx.otpCode;
     const byEmail = p.str('username').includes('@');
@@ -43,24 +43,24 @@ export const accountOperations: Operation[] = [
     }
     return { Success: 1, OTPVerified: flag(right && !byEmail), EmailConfirmed: flag(right && byEmail), User: userReply(u) };
   }),
-  op('ResendOTP', 'services', P, (p, ctx) => {
+  op('ResendOTP', 'services', 'P', 'userID otpType username', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0 };
     sendCode(ctx, p.str('username') || (p.num('otptype') === 2 ? u.Email : u.Phone || u.Email));
     return { Success: 1 };
   }),
-  op('ForgotPasswordInit', 'Services', P, (p, ctx) => {
+  op('ForgotPasswordInit', 'Services', 'P', 'langid username', (p, ctx) => {
     const u = findByUsername(ctx.cat, p.str('username'));
     if (!u) return { Success: 1, Status: 0, Message: pickText(MSG.noAccount, langOf(p)) };
     sendCode(ctx, normaliseUsername(p.str('username')));
     return { Success: 1, Status: 1 };
   }),
-  op('ConfirmResetCode', 'Services', P, (p, ctx) => {
+  op('ConfirmResetCode', 'Services', 'P', 'resetCode username langid', (p, ctx) => {
     const u = findByUsername(ctx.cat, p.str('username'));
     if (!u || p.str('resetcode') !== ctx.otpCode) return { Success: 1, Status: 0 };
     return { Success: 1, Status: 1, Username: normaliseUsername(p.str('username')), User: userRecord(u) };
   }),
-  op('ChangePassword', 'Services', P, (p, ctx) => {
+  op('ChangePassword', 'Services', 'P', 'userid langid password', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     const password = p.str('password');
     if (!u) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
@@ -68,12 +68,12 @@ export const accountOperations: Operation[] = [
     u.password = password;
     return { Success: 1, User: userRecord(u) };
   }),
-  op('EmailLogin', 'Services', P, (p, ctx) => {
+  op('EmailLogin', 'Services', 'P', 'email langid', (p, ctx) => {
     const u = findByUsername(ctx.cat, p.str('email'));
     if (!u || !p.str('email').includes('@')) return { Success: 1, Status: 0 };
     return signedInReply(ctx.cat, u, view(p, ctx));
   }),
-  op('EmailRegister', 'Services', P, (p, ctx) => {
+  op('EmailRegister', 'Services', 'P', 'email phone name langid', (p, ctx) => {
     const email = normaliseUsername(p.str('email'));
     if (!email.includes('@')) return { Success: 0, Status: 0 };
     if (findByUsername(ctx.cat, email)) return { Success: 1, Status: 0, Message: pickText(MSG.emailTaken, langOf(p)) };
@@ -81,7 +81,7 @@ export const accountOperations: Operation[] = [
     const u = newUser(ctx, { Name: p.str('name') || email, Email: email, Phone: normaliseUsername(p.str('phone')), EmailRegister: true, EmailConfirmed: true });
     return { Success: 1, Status: 1, User: userRecord(u) };
   }),
-  op('AppleLogin', 'services', G, (p, ctx) => {
+  op('AppleLogin', 'services', 'G', 'appleid email name langID', (p, ctx) => {
     const appleId = p.str('appleid');
     if (!appleId) return { Success: 0, Status: 0 };
     const links = identityMap(ctx.cat);
@@ -91,12 +91,12 @@ export const accountOperations: Operation[] = [
     links.set(`apple:${appleId}`, u.ID);
     return signedInReply(ctx.cat, u, view(p, ctx));
   }),
-  op('CheckFacebookUser', 'Services', P, (p, ctx) => {
+  op('CheckFacebookUser', 'Services', 'P', 'facebookid langid', (p, ctx) => {
     const id = identityMap(ctx.cat).get(`facebook:${p.str('facebookid')}`);
     const u = findUser(ctx.cat, id ?? '');
     return u ? { Success: 1, Status: 1, User: userRecord(u) } : { Success: 1, Status: 0 };
   }),
-  op('FacebookLogin', 'Services', P, (p, ctx) => {
+  op('FacebookLogin', 'Services', 'P', 'email name facebookid emailVerified', (p, ctx) => {
     const fbId = p.str('facebookid');
     if (!fbId) return { Success: 0, Status: 0 };
     const links = identityMap(ctx.cat);
@@ -109,7 +109,7 @@ export const accountOperations: Operation[] = [
     }
     return { Success: 1, Status: 1, User: userRecord(u), Message: '' };
   }),
-  op('SocialMediaImage', 'Services', P, (p, ctx) => {
+  op('SocialMediaImage', 'Services', 'P', 'image userID langID', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
     // The picture is not fetched from outside; the account simply gets a photo of its own.
@@ -117,13 +117,13 @@ export const accountOperations: Operation[] = [
     return { Success: 1, User: userRecord(u), Message: '' };
   }),
 
-  op('UserGet', 'Services', P, (p, ctx) => {
+  op('UserGet', 'Services', 'P', 'userID langid', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 1, User: null, ActiveListings: 0, InActiveListings: 0 };
     const counts = ownerCounts(ctx.cat, u.ID);
     return { Success: 1, User: userRecord(u), ActiveListings: counts.active, InActiveListings: counts.inactive };
   }),
-  op('UpdateInfo', 'Services', P, (p, ctx) => {
+  op('UpdateInfo', 'Services', 'P', 'userid langid phone isocode profileName email', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0, Error: 0, Code: 0 };
     if (p.raw('profilename') !== undefined) {
@@ -149,7 +149,7 @@ export const accountOperations: Operation[] = [
     }
     return { Success: 1, Error: 0, Code: 0, User: userRecord(u) };
   }),
-  op('ConfirmOTPAndUpdate', 'Services', P, (p, ctx) => {
+  op('ConfirmOTPAndUpdate', 'Services', 'P', 'userid langid isocode username otpCode otpcode', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0, OTPVerify: false };
     if (p.str('otpcode') !== ctx.otpCode) return { Success: 1, OTPVerify: false, User: userRecord(u) };
@@ -170,7 +170,7 @@ export const accountOperations: Operation[] = [
     pendingContact.delete(u);
     return { Success: 1, OTPVerify: true, User: userRecord(u) };
   }),
-  op('UploadImage', 'Services', P, (p, ctx) => {
+  op('UploadImage', 'Services', 'P', 'userid fileextension banner base64', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     const data = Buffer.from(p.str('base64'), 'base64');
     if (!u || data.length === 0) return { Success: 0 };

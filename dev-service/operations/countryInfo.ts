@@ -4,7 +4,7 @@
  * matters to the app); a code it does not know answers 404 with a JSON error, as the public one does.
  * Its fault switch is the operation name `CountryInfo`.
  */
-import { G, op, type Operation } from './shared';
+import { op, type Operation } from './shared';
 
 /** Languages of a country, first language first (ISO 639-1), and its English name. */
 const countries: Record<string, [string, string[]]> = {
@@ -65,7 +65,7 @@ const countries: Record<string, [string, string[]]> = {
 export class CountryInfoNotFound extends Error {}
 
 export const countryInfoOperations: Operation[] = [
-  op('CountryInfo', 'countryinfo', G, (p) => {
+  op('CountryInfo', 'countryinfo', 'G0', 'alpha', (p) => {
     const code = p.str('alpha').toUpperCase();
     const entry = countries[code];
     if (!entry) throw new CountryInfoNotFound(code);

@@ -10,7 +10,7 @@ import { ownOfferOperations } from './ownOffers';
 import { postingOperations } from './posting';
 import type { Operation } from './shared';
 
-export type { Folder, Operation, OperationContext } from './shared';
+export type { Folder, Form, Operation, OperationContext } from './shared';
 export { normaliseUsername, offerSignature } from './shared';
 export { CountryInfoNotFound } from './countryInfo';
 

@@ -20,10 +20,24 @@ export interface OperationContext {
   notify(message: string): void;
 }
 
+/**
+ * How the app sends an operation: G and G0 are GETs with the keys in the query (G adds the viewing
+ * currency as `cur`, G0 carries the caller's own); P is a POST with a JSON body; PQ a POST whose keys
+ * are also in the query, with `cur`; PC a POST with `cur` in the address; S a POST to the second host.
+ */
+export type Form = 'G' | 'G0' | 'P' | 'PQ' | 'PC' | 'S';
+
 export interface Operation {
   name: string;
   folder: Folder;
+  form: Form;
   method: 'GET' | 'POST';
+  /**
+   * The request keys the operation understands, each spelt exactly as the app must send it. Any other
+   * key (another case included) is ignored, as the real service would not understand it, so a
+   * misspelt key counts as missing.
+   */
+  keys: readonly string[];
   handle(p: Params, ctx: OperationContext): unknown;
 }
 
@@ -208,9 +222,12 @@ export function offerSignature(id: string, salt: string): string {
   return createHash('md5').update(`${id}${salt}`, 'utf8').digest('hex');
 }
 
-export function op(name: string, folder: Folder, method: 'GET' | 'POST', handle: Operation['handle']): Operation {
-  return { name, folder, method, handle };
+/**
+ * One operation: `keys` lists its spellings, separated by blanks; the forms that carry the viewing
+ * currency (G, PQ, PC) also understand `cur`.
+ */
+export function op(name: string, folder: Folder, form: Form, keys: string, handle: Operation['handle']): Operation {
+  const listed = keys.split(/\s+/).filter(Boolean);
+  const withCur = form === 'G' || form === 'PQ' || form === 'PC' ? [...listed, 'cur'] : listed;
+  return { name, folder, form, method: form === 'G' || form === 'G0' ? 'GET' : 'POST', keys: [...new Set(withCur)], handle };
 }
-
-export const G = 'GET';
-export const P = 'POST';

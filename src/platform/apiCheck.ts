@@ -10,15 +10,24 @@
 import * as appRestartPhone from './appRestart';
 import type { AppRestartApi } from './appRestart.types';
 import * as appRestartWeb from './appRestart.web';
+import * as browserBackPhone from './browserBack';
+import type { BrowserBackApi } from './browserBack.types';
+import * as browserBackWeb from './browserBack.web';
 import * as clipboardPhone from './clipboard';
 import type { ClipboardApi } from './clipboard.types';
 import * as clipboardWeb from './clipboard.web';
+import * as connectivityPhone from './connectivity';
+import type { ConnectivityApi } from './connectivity.types';
+import * as connectivityWeb from './connectivity.web';
 import * as countryChooserPhone from './countryChooser';
 import type { CountryChooserApi } from './countryChooser.types';
 import * as countryChooserWeb from './countryChooser.web';
 import * as deviceCountryPhone from './deviceCountry';
 import type { DeviceCountryApi } from './deviceCountry.types';
 import * as deviceCountryWeb from './deviceCountry.web';
+import * as documentLanguagePhone from './documentLanguage';
+import type { DocumentLanguageApi } from './documentLanguage.types';
+import * as documentLanguageWeb from './documentLanguage.web';
 import * as modalPanelPhone from './modalPanel';
 import type { ModalPanelApi } from './modalPanel.types';
 import * as modalPanelWeb from './modalPanel.web';
@@ -50,4 +59,7 @@ export const platformApis: readonly unknown[] = [
   [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
   [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
   [appRestartPhone satisfies AppRestartApi, appRestartWeb satisfies AppRestartApi],
+  [connectivityPhone satisfies ConnectivityApi, connectivityWeb satisfies ConnectivityApi],
+  [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
+  [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
 ];

@@ -15,6 +15,7 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
+  ChatScreen: lazyScreen(() => import('../../screens/account/chat/ChatScreen')),
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.

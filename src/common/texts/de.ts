@@ -317,6 +317,8 @@ const de: LanguageTable = {
   MustVerifyToUse: 'Bitte bestätigen Sie Ihr Konto, um es zu nutzen und Angebote aufzugeben',
   EnableLocation:
     'Bitte erlauben Sie den Standortzugriff in den Einstellungen Ihres Telefons, um Ihren Standort auf der Karte zu wählen',
+  MessageSending: 'Wird gesendet…',
+  MessageNotSent: 'Nicht gesendet. Zum erneuten Versuch tippen.',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

@@ -493,6 +493,9 @@ const texts = {
   MustVerifyToUse: 'Please verify your account to use it and add offers',
   // Alert of the map location picker when location access was refused.
   EnableLocation: "Please allow location access in your phone's settings to pick your location on the map",
+  // Chat conversation: a message the user wrote, while it goes out and when it did not.
+  MessageSending: 'Sending…',
+  MessageNotSent: 'Not sent. Tap to try again.',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

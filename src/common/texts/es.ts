@@ -316,6 +316,8 @@ const es: LanguageTable = {
   MustVerifyToUse: 'Verifica tu cuenta para usarla y añadir anuncios',
   EnableLocation:
     'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',
+  MessageSending: 'Enviando…',
+  MessageNotSent: 'No enviado. Toca para volver a intentarlo.',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

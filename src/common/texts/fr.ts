@@ -317,6 +317,8 @@ const fr: LanguageTable = {
   MustVerifyToUse: "Veuillez vérifier votre compte pour l'utiliser et ajouter des annonces",
   EnableLocation:
     "Veuillez autoriser l'accès à la position dans les réglages de votre téléphone pour choisir votre emplacement sur la carte",
+  MessageSending: 'Envoi…',
+  MessageNotSent: 'Non envoyé. Touchez pour réessayer.',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

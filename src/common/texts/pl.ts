@@ -316,6 +316,8 @@ const pl: LanguageTable = {
   MustVerifyToUse: 'Zweryfikuj konto, aby z niego korzystać i dodawać ogłoszenia',
   EnableLocation:
     'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',
+  MessageSending: 'Wysyłanie…',
+  MessageNotSent: 'Nie wysłano. Dotknij, aby spróbować ponownie.',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

@@ -317,6 +317,8 @@ const tr: LanguageTable = {
   GoBack: 'Geri',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
+  MessageSending: 'Gönderiliyor…',
+  MessageNotSent: 'Gönderilemedi. Tekrar denemek için dokunun.',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

@@ -313,6 +313,8 @@ const zh: LanguageTable = {
   GoBack: '返回',
   MustVerifyToUse: '請驗證您的帳號，以便使用並刊登廣告',
   EnableLocation: '請在手機設定中允許存取位置資訊，以便在地圖上選擇您的位置',
+  MessageSending: '傳送中…',
+  MessageNotSent: '未送出，點一下重試。',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',

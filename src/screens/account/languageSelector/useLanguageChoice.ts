@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { Languages } from '../../../common/Languages';
+import { Languages, loadAllLanguages } from '../../../common/Languages';
 import { writeStored, writeStoredMany } from '../../../common/storageKeys';
 import { toast } from '../../../common/toast';
 import { useLatestRef } from '../../../hooks/useLatestRef';
@@ -32,6 +32,16 @@ export function useLanguageChoice(table: CountryTable) {
   const latest = useLatestRef(state);
   const mounted = useMountedRef();
   const finishing = useRef(false);
+  const [, tablesIn] = useReducer((n: number) => n + 1, 0);
+
+  // Every language's texts, so that a tap switches them at once (the web fetches them now); a tap
+  // made before they are in shows its language once they are.
+  useEffect(() => {
+    loadAllLanguages().then(
+      () => mounted.current && tablesIn(),
+      (error: unknown) => console.warn('Loading the language tables failed', error),
+    );
+  }, [mounted]);
 
   // The proposal: the SIM's country, then the country-information service's first language.
   useEffect(() => {
