@@ -81,6 +81,14 @@ describe('the top bar', () => {
       await until(() => keptCountry(page), 'ALL');
       expect(await evaluateText(page, `localStorage.getItem('cca2')`)).toBe('QA');
 
+      // The browser's Back closes the list and stays in the tab.
+      await bar(page).getByTestId('NewHeader-country').click();
+      await page.getByTestId('NewHeader-chooser-filter').waitFor();
+      await page.goBack();
+      await page.getByTestId('NewHeader-chooser-filter').waitFor({ state: 'detached' });
+      expect(tabsSummary(await shell(page).state()).active).toBe('MessagesScreen');
+      await page.getByTestId('messages-screen').filter({ visible: true }).waitFor();
+
       // The next start takes the viewing country from the stored choice again.
       await page.reload();
       await tabButton(page, 'My Chats').click();
