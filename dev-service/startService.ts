@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { faultFor, faultsFromEnv, parseFaultTable, shapeReply, type FaultTable } from './faults';
+import { IdentityProvider } from './identityProvider';
 import { ImageStore, parseImagePath } from './images';
 import { CountryInfoNotFound, operations, type Operation, type OperationContext } from './operations';
 import { Params } from './params';
@@ -142,12 +143,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const indexHtml = distDir ? join(distDir, 'index.html') : undefined;
 
-  let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined });
+  let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers: Number(process.env.SERVICE_EXTRA_OFFERS) || 0 });
   let faults: FaultTable = { ...(options.faults ?? {}) };
   let log: LoggedRequest[] = [];
   let seq = 0;
   const images = new ImageStore(() => cat.uploads);
+  let selfOrigin = '';
+  const provider = new IdentityProvider(() => selfOrigin);
   const ctx: OperationContext = {
+    identities: provider,
     get cat() {
       return cat;
     },
@@ -165,7 +169,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization, X-Apple-Identity-Token');
     }
   }
 
@@ -198,7 +202,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (fault.html) return sendHtml(res, 500, 'Internal server error.');
     if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
-    const params = new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }, operation.keys);
+    const params = new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }, operation.keys, req.headers);
     if (params.ignored.length) {
       entry.ignoredKeys = params.ignored;
       if (verbose) console.warn(`[dev-service] ${operation.name} ignored keys it does not know: ${params.ignored.join(', ')}`);
@@ -239,10 +243,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       }
     }
     if (what === 'reset' && req.method === 'POST') {
-      cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined });
+      cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers: Number(process.env.SERVICE_EXTRA_OFFERS) || 0 });
       faults = { ...(options.faults ?? {}) };
       log = [];
       images.clear();
+      provider.clear();
       return sendJson(res, 200, { ok: true });
     }
     return sendHtml(res, 404, 'Not found.');
@@ -302,6 +307,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (countryInfo) {
       return handleOperation(req, res, path, rawQuery, byRoute.get('countryinfo/CountryInfo'), { alpha: decodeURIComponent(countryInfo[1] ?? '') });
     }
+    if (await provider.handle(req, res, path, rawQuery, () => readBody(req))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendHtml(res, 405, 'Method not allowed.');
     serveStatic(req, res, path);
   }
@@ -319,6 +325,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     server.listen(options.port ?? 4010, host, () => resolveListen());
   });
   const port = (server.address() as AddressInfo).port;
+  selfOrigin = `http://${host}:${port}`;
   return {
     url: `http://${host}:${port}`,
     port,

@@ -32,8 +32,10 @@ export const homeOperations: Operation[] = [
   }),
   op('BannersGet', 'services', 'G', 'isoCode langID placementID selltype listingtype', (p, ctx) => {
     const placement = p.num('placementid') ?? 0;
+    const sellType = p.num('selltype');
     const Banners = ctx.cat.banners
       .filter((b) => b.placement === placement)
+      .filter((b) => !sellType || sellType === 7 || b.sellType === undefined || b.sellType === sellType)
       .map((b) => ({ ID: b.ID, Link: b.Link, FullImagePath: `content/banners/${b.ID}/${b.ID}` }));
     return { Success: 1, Banners };
   }),
