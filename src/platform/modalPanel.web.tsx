@@ -13,8 +13,8 @@ const openPanels: symbol[] = [];
 /**
  * Escape and the browser's back button close the panel, as the Android back key does. Opening puts
  * one entry on the browser history (same address), so back leaves the panel, not the app; closing
- * by any other means takes that entry off again. The entry carries no mark of the app's own Back
- * handling (`browserBack`), which therefore leaves it alone.
+ * by any other means takes that entry off again. The entry keeps the state of the entry below it
+ * (the app's own Back handling, `browserBack`, reads its mark there).
  */
 function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): void {
   const latest = useLatestRef(onClose);
@@ -25,7 +25,7 @@ function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): vo
     const isNewest = () => openPanels[openPanels.length - 1] === id;
     let entryOnHistory = false;
     try {
-      window.history.pushState({ modalPanel: true }, '');
+      window.history.pushState({ ...(window.history.state ?? {}), modalPanel: true }, '');
       entryOnHistory = true;
     } catch {
       // a page that refuses history entries still has Escape
@@ -42,7 +42,7 @@ function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): vo
       else {
         // Back may not close this panel: keep it, and keep an entry for the next back.
         try {
-          window.history.pushState({ modalPanel: true }, '');
+          window.history.pushState({ ...(window.history.state ?? {}), modalPanel: true }, '');
           entryOnHistory = true;
         } catch {
           // nothing more to do
