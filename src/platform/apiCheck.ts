@@ -36,6 +36,9 @@ import type { UrlOpenerApi } from './urlOpener.types';
 import * as urlOpenerWeb from './urlOpener.web';
 
 /** Each entry: a module's phone file, then its web file, both checked against the module's API. */
+import * as pagedScrollPhone from './pagedScroll';
+import * as pagedScrollWeb from './pagedScroll.web';
+import type { PagedScrollApi } from './pagedScroll.types';
 import * as backKeyPhone from './backKey';
 import * as backKeyWeb from './backKey.web';
 import type { BackKeyApi } from './backKey.types';
@@ -47,6 +50,8 @@ import * as zoomWeb from './imageZoomViewer.web';
 import type { ImageZoomViewerApi } from './imageZoomViewer.types';
 
 export const platformApis: readonly unknown[] = [
+  pagedScrollPhone satisfies PagedScrollApi,
+  pagedScrollWeb satisfies PagedScrollApi,
   backKeyPhone satisfies BackKeyApi,
   backKeyWeb satisfies BackKeyApi,
   staticMapPhone satisfies StaticMapApi,

@@ -59,11 +59,14 @@ export default function CarDetails() {
   const galleryUrls = images.map((name) => ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Gallery1024));
   const zoomUrls = images.map((name) => ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Tall635));
 
+  const viewerShown = useRef(false);
   const openViewer = (page: number) => {
+    viewerShown.current = true;
     setViewerStart(page);
     setViewerOpen(true);
   };
   const closeViewer = useCallback(() => {
+    viewerShown.current = false;
     setViewerOpen(false);
     setTimeout(() => {
       const page = scrollToImage.current;
@@ -79,6 +82,7 @@ export default function CarDetails() {
   // The back key (and the back arrow): the zoom viewer first, else back. Only while this page is on top.
   const latestBack = useLatestRef(() => {
     if (viewerOpen) closeViewer();
+    else if (post.code.open) post.code.setOpen(false);
     else goBack();
     return true;
   });
@@ -141,7 +145,10 @@ export default function CarDetails() {
           ref={gallery}
           images={galleryUrls}
           imageIndex={imageIndex}
-          onPageShown={(page) => setImageIndex(page + 1)}
+          onPageShown={(page) => {
+            // The gallery going away under the opening viewer reports its first page: not a page change.
+            if (!viewerShown.current) setImageIndex(page + 1);
+          }}
           onOpenImage={openViewer}
           favorite={state.favorite}
           onFavorite={() => void toggleFavorite()}
