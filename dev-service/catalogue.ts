@@ -1,3 +1,4 @@
+import { fleetOffers } from './fleetOffers';
 import { Random } from './random';
 import { t, type Texts } from './texts';
 import { applyDetailsFixtures } from './detailsFixtures';
@@ -156,6 +157,8 @@ export interface BannerM {
   placement: number;
   Link: string;
   clicks: number;
+  /** The offer list's banners (placement 2) are asked per sell type; none = every sell type. */
+  sellType?: number;
 }
 
 export interface ArticleM {
@@ -430,6 +433,8 @@ export const SEEDED_USER_IDS = {
   blocked: '11111111-1111-4111-8111-111111111116',
   dealer: '11111111-1111-4111-8111-111111111117',
   dealerPending: '11111111-1111-4111-8111-111111111118',
+  /** Unverified phone account whose one offer waits, inactive, for the account's code. */
+  unverifiedWithWaitingOffer: '11111111-1111-4111-8111-111111111119',
   deleted: '11111111-1111-4111-8111-1111111111de',
 } as const;
 
@@ -465,7 +470,14 @@ function dealerMembership(): { ID: string; EndDate: string } {
   return { ID: DEALER_GROUP_ID, EndDate: isoDate(SEED_DAY + 365 * DAY) };
 }
 
-function seedCatalogue(options: { seed?: number; password?: string } = {}): Catalogue {
+type CatalogueOptions = {
+  seed?: number;
+  password?: string;
+  /** Further Toyota car offers in Qatar beyond the seeded forty (the list benchmark asks for thousands). */
+  extraOffers?: number;
+};
+
+function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   const rnd = new Random(options.seed ?? 20250601);
   const password = options.password ?? 'qarvendo1';
 
@@ -713,6 +725,18 @@ function seedCatalogue(options: { seed?: number; password?: string } = {}): Cata
   giveOffers(ids.emailPendingApproval, 2, 0);
   giveOffers(ids.dealer, 24, 4);
 
+  // An unverified account with an offer that waits for its code (the wizard asks to verify first).
+  const waiting = user({ ID: ids.unverifiedWithWaitingOffer, Name: 'Hamad Karim', Phone: '+97455500005', ISOCode: 'QA', Country: 1, City: '101' }, password);
+  users.push(waiting);
+  const template = offers.find((o) => o.TypeID === 1 && o.ISOCode === 'QA') as OfferM;
+  offers.push({ ...template, ID: 1000 + offers.length, OwnerID: waiting.ID, Phone: waiting.Phone, status: 10, Images: [...template.Images], featuresOn: [], featuresDropdown: {} });
+
+  // Categories without sub-categories beside those with them, in every spare-parts section that has
+  // sub-categories (added after the offers, so the seeded offers stay as they are).
+  for (const section of [64, 128, 256, 512, 1024]) {
+    categories.push({ ID: nextCategoryId++, ownerId: section, parentId: null, name: t('Accessories', 'إكسسوارات') });
+  }
+
   const banners: BannerM[] = [];
   const someOffer = offers[0] as OfferM;
   const someDealer = dealers[1] as DealerM;
@@ -731,6 +755,11 @@ function seedCatalogue(options: { seed?: number; password?: string } = {}): Cata
     for (let k = 0; k < count; k++) {
       banners.push({ ID: placement * 100 + k + 1, placement, Link: links[(placement + k) % links.length] as string, clicks: 0 });
     }
+  }
+  // The offer list's banners by sell type: one for sale, one for rent, two wanted.
+  for (const [id, sellType] of [[201, 1], [202, 2], [203, 4], [204, 4]] as const) {
+    const banner = banners.find((b) => b.ID === id);
+    if (banner) banner.sellType = sellType;
   }
 
   const articleCategories: ArticleCategoryM[] = [
@@ -794,6 +823,30 @@ function seedCatalogue(options: { seed?: number; password?: string } = {}): Cata
   chat(ids.phoneVerified, (sellers[0] as UserM).ID, null, ['مرحبا، هل السعر قابل للتفاوض؟', 'نعم، قليلاً.'], 10);
   chat(ids.dealer, ids.dealerPending, null, ['Welcome to the dealer programme.'], 1);
 
+  // A make with a list of several pages in one country: Toyota cars in Qatar.
+  {
+    const toyota = makes.find((m) => m.listingType === 1 && m.Name === 'Toyota') as MakeM;
+    const qatar = countryOf('QA');
+    offers.push(
+      ...fleetOffers({
+        firstId: 1000 + offers.length,
+        count: 40 + Math.max(0, options.extraOffers ?? 0),
+        seed: 4242,
+        iso: 'QA',
+        currencyId: qatar.currencyId,
+        ratio: (CURRENCIES.find((c) => c.ID === qatar.currencyId) as Currency).Ratio,
+        make: toyota,
+        models: models.filter((m) => m.makeId === toyota.ID),
+        cities: citiesOf('QA'),
+        owners: users.slice(8).filter((u) => u.ISOCode === 'QA' && !u.IsDealer && u.IsActive),
+        categories: categories.filter((c) => c.ownerId === 1 && c.parentId === null),
+        colorCount: colors.length,
+        seedDay: SEED_DAY,
+        isoDate,
+      }),
+    );
+  }
+
   const favourites = new Map<string, Set<number>>();
   favourites.set(ids.phoneVerified, new Set(offers.filter((o) => o.ISOCode === 'QA' && o.OwnerID !== ids.phoneVerified).slice(0, 3).map((o) => o.ID)));
 
@@ -840,7 +893,7 @@ export function offerName(o: OfferM, makes: MakeM[], models: ModelM[], categorie
 }
 
 /** The seeded catalogue, with the offers that the details' tests name made definite. */
-export function buildCatalogue(options: { seed?: number; password?: string } = {}): Catalogue {
+export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
   const cat = seedCatalogue(options);
   applyDetailsFixtures(cat);
   return cat;

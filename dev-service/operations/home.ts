@@ -1,10 +1,10 @@
 import { categoryRecord, listingRow, listingTypeRecord, makeRecord } from '../records';
-import { G, type Operation, P, countryFilter, makesFor, op, sortOffers, view } from './shared';
+import { type Operation, countryFilter, makesFor, op, sortOffers, view } from './shared';
 import { pickText } from '../texts';
 
 /** The home screen and the banners. */
 export const homeOperations: Operation[] = [
-  op('HomeScreenGet', 'services', G, (p, ctx) => {
+  op('HomeScreenGet', 'services', 'G0', 'langid isoCode count cur', (p, ctx) => {
     const v = view(p, ctx);
     const inCountry = countryFilter(p.str('isocode'));
     const count = Math.min(p.num('count') ?? 5, 50);
@@ -30,14 +30,16 @@ export const homeOperations: Operation[] = [
       ISOCode: p.str('isocode').toUpperCase() || 'ALL',
     };
   }),
-  op('BannersGet', 'services', G, (p, ctx) => {
+  op('BannersGet', 'services', 'G', 'isoCode langID placementID selltype listingtype', (p, ctx) => {
     const placement = p.num('placementid') ?? 0;
+    const sellType = p.num('selltype');
     const Banners = ctx.cat.banners
       .filter((b) => b.placement === placement)
+      .filter((b) => !sellType || sellType === 7 || b.sellType === undefined || b.sellType === sellType)
       .map((b) => ({ ID: b.ID, Link: b.Link, FullImagePath: `content/banners/${b.ID}/${b.ID}` }));
     return { Success: 1, Banners };
   }),
-  op('BannerClick', 'Services', P, (p, ctx) => {
+  op('BannerClick', 'Services', 'P', 'bannerID', (p, ctx) => {
     const b = ctx.cat.banners.find((x) => x.ID === p.num('bannerid'));
     if (b) b.clicks++;
     return { Success: b ? 1 : 0 };

@@ -21,3 +21,6 @@ export {
   type OTPVerified,
   type OTPVerificationFlowProps,
 } from './OTPVerificationFlow';
+export { BannerListingsComponent, type BannerListingsComponentProps } from './BannerListingsComponent';
+export { BetweenPagesBannerSlot, type BetweenPagesBannerSlotProps } from './BetweenPagesBannerSlot';
+export { betweenPagesSlot, isSlotMarker, slotDrawing, type SlotMarker } from './betweenPagesSlots';

@@ -30,8 +30,8 @@ const SAME_EVERYWHERE: TextKey[] = ['KM', 'OK', 'Ok', 'okLanguage'];
 const SAME_IN: Partial<Record<LanguageCode, TextKey[]>> = {
   de: ['Blog', 'Chat', 'Diesel', 'Filter', 'Hybrid', 'Information', 'Name', 'Status', 'Version'],
   es: ['Blog', 'Chat', 'Color', 'Diesel', 'Manual'],
-  fr: ['Blog', 'Chat', 'Classification', 'Description', 'Diesel', 'Information', 'Mobile', 'Section', 'Version'],
-  pl: ['Blog', 'Diesel', 'Model', 'Status'],
+  fr: ['Blog', 'Chat', 'Classification', 'Description', 'Diesel', 'Information', 'Mobile', 'OpenMenu', 'Section', 'Version'],
+  pl: ['Blog', 'Diesel', 'Model', 'OpenMenu', 'Status'],
   tr: ['Blog', 'Model'],
 };
 // Step headings that may read as in English beyond the texts of the keys above.

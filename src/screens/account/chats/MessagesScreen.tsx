@@ -7,6 +7,7 @@ import { Languages } from '../../../common/Languages';
 import { AppText } from '../../../components/AppText';
 import { ButtonIndex } from '../../../components/ButtonIndex';
 import { Icon } from '../../../components/Icon';
+import { NewHeader } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { SwipeRow } from '../../../components/SwipeRow';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -73,7 +74,7 @@ export default function MessagesScreen() {
 
   if (!userID) {
     return (
-      <ScreenFrame testID="messages-screen">
+      <ScreenFrame topBar={<NewHeader navigation={navigation} />} testID="messages-screen">
         <View style={styles.centre}>
           <Icon name="login" size={40} color={Color.secondary} />
           <AppText bold style={styles.invite}>
@@ -90,7 +91,7 @@ export default function MessagesScreen() {
     );
   }
   return (
-    <ScreenFrame loading={loading} testID="messages-screen">
+    <ScreenFrame topBar={<NewHeader navigation={navigation} />} loading={loading} testID="messages-screen">
       {!loading && sessions.length === 0 && !noList ? (
         <View style={styles.centre}>
           <AppText style={styles.invite}>{Languages.NoMessages}</AppText>
