@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LogoSpinner } from '../../../components/LogoSpinner';
 import { OTPVerificationFlow } from '../../../components/OTPVerificationFlow';
+import { PostOfferBar } from '../../../components/PostOfferBar';
 import { StartOfferChat } from '../../../components/StartOfferChat';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -13,6 +14,7 @@ import { isRTL } from '../../../common/layoutDirection';
 import { OfferShareMessage } from '../../../common/offerShareMessage';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
+import { AdBanner } from '../../../platform/adBanner';
 import { subscribeBackKey } from '../../../platform/backKey';
 import { ImageZoomViewer } from '../../../platform/imageZoomViewer';
 import { shareText } from '../../../platform/shareSheet';
@@ -28,7 +30,6 @@ import { DetailsFeatures, DetailsSpecGrid } from './DetailsSpecs';
 import { DetailsTopBar } from './DetailsTopBar';
 import { showsCall, showsUnverifiedLine, telAddress, viewerOwns } from './detailsRules';
 import { FeaturesDialog } from './FeaturesDialog';
-import { AdBanner, PostOfferBar } from './standIns';
 import { useCarDetailsData } from './useCarDetailsData';
 import { usePostPublish } from './usePostPublish';
 
@@ -164,7 +165,9 @@ export default function CarDetails() {
           </View>
         )}
         <DetailsHead listing={listing} unverified={showsUnverifiedLine(viewer, owner)} onVerify={() => post.code.setOpen(true)} />
-        <AdBanner size="banner" />
+        <View style={styles.ad}>
+          <AdBanner size="banner" />
+        </View>
         <DetailsSpecGrid listing={listing} />
         <DetailsFeatures features={state.features} />
         <DetailsDescription text={listing.Description ?? ''} hidden={descriptionHidden} onToggle={() => setDescriptionHidden((h) => !h)} />
@@ -220,6 +223,7 @@ export default function CarDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.main },
   scroll: { paddingBottom: 90 },
+  ad: { alignItems: 'center', marginVertical: 8 },
   transfer: { margin: 14, padding: 10, borderRadius: 8, backgroundColor: '#FDECEA' },
   transferText: { color: '#B00020', fontSize: 15 },
   retry: { alignSelf: 'flex-start', marginTop: 6, backgroundColor: Color.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
