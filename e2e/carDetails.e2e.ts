@@ -54,6 +54,18 @@ describe('offer details', () => {
       expect(text.split('\n')[1]).toMatch(/\/offer\/[^/]+\/1202\/8$/);
       await page.getByTestId('share-panel-close').click();
 
+      // A share sheet that fails shows its error.
+      await page.evaluate(`window.__qarvendoShareFails = 'Sharing is not allowed here'`);
+      const alerts: string[] = [];
+      page.once('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await details.getByTestId('details-share').click();
+      await waitUntil(async () => alerts.length > 0);
+      expect(alerts).toEqual(['Sharing is not allowed here']);
+      await page.evaluate(`delete window.__qarvendoShareFails`);
+
       // The dealer card shows the offer's number and the dealer's second number.
       await details.getByText('+97444400010').waitFor();
 
