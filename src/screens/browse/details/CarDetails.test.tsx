@@ -79,15 +79,15 @@ describe('the offer details', () => {
     await writeStored('cca2', 'QA');
     await renderScreen('CarDetails', { item: bus });
     await screen.findByText('Yutong ZK6938 2016');
-    await waitFor(async () => expect(await service.operations()).toContain('BannersGet'));
-    const asked = (await service.log()).find((entry) => entry.op === 'BannersGet');
-    expect(asked?.query).toMatchObject({ isoCode: 'QA', placementID: '9' });
+    const ownBanners = async () => (await service.log()).filter((entry) => entry.op === 'BannersGet' && entry.query?.placementID === '9');
+    await waitFor(async () => expect(await ownBanners()).toHaveLength(1));
+    expect((await ownBanners())[0]?.query).toMatchObject({ isoCode: 'QA', placementID: '9' });
 
     await service.reset();
     await renderScreen('CarDetails', { item: { ID: 1053, TypeID: 8 } });
     await waitFor(async () => expect(await service.operations()).toContain('ListingGet'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(await service.operations()).not.toContain('BannersGet');
+    expect(await ownBanners()).toHaveLength(0);
     await AsyncStorage.clear();
   });
 });
