@@ -236,6 +236,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
     }
+    // Pictures under content/missing/ are the ones the web server lacks.
+    if (decoded.replace(/^\/+/, '').startsWith('content/missing/')) return sendHtml(res, 404, 'Not found.');
     const image = parseImagePath(decoded);
     if (image) {
       const img = images.get(image);

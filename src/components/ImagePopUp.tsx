@@ -9,7 +9,7 @@ import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { BannerLinkRouter } from './BannerLinkRouter';
 import { hasBannerLink } from './bannerLinkRules';
 import { Icon } from './Icon';
-import { ModalPanel } from './modalPanelStandIn';
+import { ModalPanel } from '../platform/modalPanel';
 
 export type ImagePopUpHandle = { open(): void; close(): void };
 

@@ -9,12 +9,12 @@ import { BannerPlacement } from '../../../components/bannerLinkRules';
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSafeState } from '../../../hooks/useSafeState';
-import { getPushToken, requestPushPermission } from '../../../platform/push';
 import { isSuccess } from '../../../services/loose';
 import type { Dealer, HouseBanner, ViewingCountry } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency } from '../../../services/viewingCurrency';
 import { HomeScreenGet } from '../../../store/homeSlice';
+import { setPushNotification } from '../../../store/setPushNotification';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/RootReducer';
 import { homeCurrencyId, homeLook, type HomeLook } from './homeRules';
@@ -98,17 +98,7 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
   // Mount: the push-token timer, the dealers strip, the pop-up banner (once per run).
   useEffect(() => {
     // The timers run out even after the screen has gone; they then touch no state of it.
-    setTimeout(() => {
-      const userID = store.getState().user.user?.ID;
-      if (!userID) return;
-      requestPushPermission()
-        .then(() => getPushToken())
-        .then((token) => {
-          if (token) return serviceClient.SetUserToken({ userid: userID, token });
-          return undefined;
-        })
-        .catch(() => undefined);
-    }, PUSH_TOKEN_DELAY_MS);
+    setTimeout(() => setPushNotification(store.getState().user.user?.ID), PUSH_TOKEN_DELAY_MS);
 
     loadDealers();
 
