@@ -44,17 +44,32 @@ export function afterFirstRun(options: { language?: string; currency?: StoredCur
   return storage;
 }
 
-/** The placeholder of `route` that is on screen. */
+/** Screens that are built (no placeholder any more), by the testID of their frame. */
+const builtScreens: Record<string, string> = { HomeScreen: 'home-screen' };
+
+/** The placeholder of `route` that is on screen (for a built screen: its frame). */
 export function placeholder(page: Page, route: string): Locator {
-  return page.getByTestId(`placeholder-${route}`).filter({ visible: true });
+  return page.getByTestId(builtScreens[route] ?? `placeholder-${route}`).filter({ visible: true });
 }
 
-/** Waits until `route` is the screen the user sees and returns the parameters it shows. */
+/**
+ * Waits until `route` is the screen the user sees and returns the parameters it shows (a built
+ * screen shows none: {}).
+ */
 export async function routeOnScreen(page: Page, route: string, timeout = 20000): Promise<Record<string, unknown>> {
   const screen = placeholder(page, route);
   await screen.waitFor({ timeout });
+  if (builtScreens[route]) return {};
   const text = await screen.getByTestId('route-params').textContent();
   return JSON.parse(text ?? '{}') as Record<string, unknown>;
+}
+
+/** What the home tab asks for itself when it opens (its dealers strip and its pop-up banner). */
+export const homeTabOwnRequests = ['DealersGet', 'BannersGet'];
+
+/** The operations of a log without those the home tab asks for itself. */
+export function withoutHomeTabOwn(ops: (string | null)[]): (string | null)[] {
+  return ops.filter((op) => !homeTabOwnRequests.includes(op ?? ''));
 }
 
 export async function tabParams(page: Page, route: string): Promise<Record<string, unknown> | undefined> {

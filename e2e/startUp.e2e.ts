@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
 import { startOwnService, type ServiceHandle } from './service';
-import { afterFirstRun, evaluateText, placeholder, routeOnScreen, screenshot, shell, tabBarShows, tabButton, tabsSummary } from './shell';
+import { afterFirstRun, evaluateText, homeTabOwnRequests, withoutHomeTabOwn, placeholder, routeOnScreen, screenshot, shell, tabBarShows, tabButton, tabsSummary } from './shell';
 
 let browser: Browser;
 let service: ServiceHandle;
@@ -52,7 +52,7 @@ describe('start-up', () => {
       await routeOnScreen(page, 'HomeScreen');
       for (const label of ['Home', 'My Chats', 'My Offers', 'Profile']) await tabButton(page, label).waitFor();
       expect(await tabButton(page, 'Home').getAttribute('aria-selected')).toBe('true');
-      const log = await service.log();
+      const log = (await service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
       expect(log.map((r) => r.op)).toEqual(['HomeScreenGet']);
       expect(log[0]!.query).toMatchObject({ isoCode: 'QA', count: '5', cur: '3', langid: '1' });
       expect(await evaluateText(page, 'document.documentElement.dir')).not.toBe('rtl');
@@ -70,7 +70,7 @@ describe('start-up', () => {
       const home = await tabButton(page, 'الرئيسية').boundingBox();
       const viewport = page.viewportSize()!;
       expect(home!.x).toBeGreaterThan(viewport.width / 2);
-      const log = await service.log();
+      const log = (await service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
       expect(log.map((r) => r.op)).toEqual(['HomeScreenGet']);
       expect(log[0]!.query).toMatchObject({ langid: '2' });
       await screenshot(page, 'start-arabic-rtl');
@@ -80,7 +80,7 @@ describe('start-up', () => {
   test('a stored country without a currency asks for the currency first, then loads the home data with it', async () => {
     await withApp({ storage: afterFirstRun({ currency: null }) }, async (page) => {
       await routeOnScreen(page, 'HomeScreen');
-      const log = await service.log();
+      const log = (await service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
       expect(log.map((r) => r.op)).toEqual(['CurrencyGetByISOCode', 'HomeScreenGet']);
       expect(log[0]!.query).toMatchObject({ isoCode: 'QA' });
       // Qatar's currency in the local catalogue is the riyal with ID 1.
@@ -101,7 +101,7 @@ describe('start-up', () => {
       await routeOnScreen(page, 'HomeScreen');
       await tabButton(page, 'Profile').waitFor();
       // Signing in registers the push token; the web has none, so only the home data is asked for.
-      expect(await service.operations()).toEqual(['HomeScreenGet']);
+      expect(withoutHomeTabOwn(await service.operations())).toEqual(['HomeScreenGet']);
     });
   });
 });

@@ -27,12 +27,12 @@ describe('main types', () => {
 
   it('rounds only the outer corners of the grid', () => {
     expect([0, 1, 2, 3, 4, 5].map(borderRadiusStyle)).toEqual([
-      { borderTopLeftRadius: 10 },
+      { borderTopStartRadius: 10 },
       {},
-      { borderTopRightRadius: 10 },
-      { borderBottomLeftRadius: 10 },
+      { borderTopEndRadius: 10 },
+      { borderBottomStartRadius: 10 },
       {},
-      { borderBottomRightRadius: 10 },
+      { borderBottomEndRadius: 10 },
     ]);
   });
 
