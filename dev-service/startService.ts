@@ -215,7 +215,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined });
       faults = { ...(options.faults ?? {}) };
       log = [];
-      images.clear();
+      // Generated pictures depend on their path alone and stay valid; uploads went with the old
+      // catalogue (they are looked up before the cache), so the cache is kept: a reset between tests
+      // does not make every picture to be drawn again.
       return sendJson(res, 200, { ok: true });
     }
     return sendHtml(res, 404, 'Not found.');

@@ -64,8 +64,9 @@ function PageListInner<T>({ data, width, renderItem, style, onScroll, listRef }:
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={[styles.list, style]}
-      initialNumToRender={2}
-      windowSize={3}
+      // A pager holds a few pages (banners, articles): they all stay drawn, so paging never waits.
+      initialNumToRender={data.length}
+      windowSize={data.length * 2 + 1}
     />
   );
 }
