@@ -109,7 +109,7 @@ describe('the pop-up', () => {
       expect(await popUp(page).locator('img').first().getAttribute('src')).toMatch(/content\/banners\/702\/702_600x1000\.jpg$/);
       const [banners] = await ops('BannersGet');
       expect(banners?.query).toMatchObject({ placementID: '7', isoCode: 'QA' });
-      await page.getByLabel('close').filter({ visible: true }).click();
+      await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
       await popUp(page).waitFor({ state: 'detached' });
       // The tab drawn anew in the same run neither asks again nor opens it again.
       await service.clearLog();
@@ -181,7 +181,7 @@ async function sliderBanners(): Promise<SliderBanner[]> {
 
 /** Taps slide `index` of the slider (counted from 0); the click scrolls it into view. */
 async function tapSlide(page: Page, index: number): Promise<void> {
-  await page.getByLabel(`slide ${index + 1}`, { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId(`slide-${index + 1}`).filter({ visible: true }).click();
 }
 
 async function clicksReported(): Promise<string[]> {
@@ -249,11 +249,12 @@ describe('banner links', () => {
       const empty = at((link) => link === '');
       await service.clearLog();
       await tapSlide(page, empty);
+      // None of these taps opened a screen.
+      expect(tabsSummary(await shell(page).state()).stacks.HomeScreen).toEqual(['HomeScreen']);
       await shell(page).resetToApp();
       await until(async () => (await service.operations()).includes('DealersGet'));
       expect(await clicksReported()).toEqual([]);
       expect(await opened()).toHaveLength(1);
-      expect(JSON.stringify(await shell(page).state())).not.toMatch(/CarDetails|Search|BlogDetails|Dealer/);
     });
   });
 });

@@ -21,3 +21,10 @@ export {
   type OTPVerified,
   type OTPVerificationFlowProps,
 } from './OTPVerificationFlow';
+export { ImagePopUp, type ImagePopUpHandle, type ImagePopUpProps } from './ImagePopUp';
+export { BannerLinkRouter } from './BannerLinkRouter';
+export { BannerPlacement, bannerLinkTarget, hasBannerLink, type BannerPlace, type BannerTarget } from './bannerLinkRules';
+export { HorizontalSwiper, type HorizontalSwiperProps } from './HorizontalSwiper';
+export { PostOfferBar } from './PostOfferBar';
+export { FloatingPostOfferButton, type FloatingPostOfferButtonProps } from './FloatingPostOfferButton';
+export { checkCountry, openPostOffer } from './checkCountry';

@@ -90,9 +90,9 @@ describe('the home tab', () => {
     const picture = await screen.findByTestId('pop-up-picture', undefined, { timeout: 5000 });
     expect(picture.props.source.uri).toMatch(/content\/banners\/702\/702_600x1000\.jpg$/);
     // No close button before the picture has loaded.
-    expect(screen.queryByLabelText('close')).toBeNull();
+    expect(screen.queryByLabelText('Close')).toBeNull();
     await fireEvent(picture, 'load');
-    await fireEvent.press(screen.getByLabelText('close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('pop-up-picture')).toBeNull();
     first.unmount();
 
