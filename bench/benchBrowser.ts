@@ -3,7 +3,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 
 /**
- * Headless Chromium for the benchmark: the same system browser as the browser tests. Nothing can
+ * Headless Chromium for the benchmark: the same browser as the browser tests. Nothing can
  * leave this machine: host names other than 127.0.0.1 do not resolve, and every address but the
  * loopback one goes to a proxy on a closed local port. Guarding in the browser itself, rather than
  * by routing each request through Playwright, keeps a round trip to Node off every measured request.

@@ -1,5 +1,7 @@
+import { fleetOffers } from './fleetOffers';
 import { Random } from './random';
 import { t, type Texts } from './texts';
+import { applyDetailsFixtures } from './detailsFixtures';
 
 /**
  * The seeded catalogue and everything the service keeps for the life of the process.
@@ -159,6 +161,8 @@ export interface BannerM {
   country?: string;
   /** Picture path without suffix; default content/banners/<ID>/<ID>. Under content/missing/ it answers 404. */
   image?: string;
+  /** The offer list's banners (placement 2) are asked per sell type; none = every sell type. */
+  sellType?: number;
 }
 
 export interface ArticleM {
@@ -433,6 +437,8 @@ export const SEEDED_USER_IDS = {
   blocked: '11111111-1111-4111-8111-111111111116',
   dealer: '11111111-1111-4111-8111-111111111117',
   dealerPending: '11111111-1111-4111-8111-111111111118',
+  /** Unverified phone account whose one offer waits, inactive, for the account's code. */
+  unverifiedWithWaitingOffer: '11111111-1111-4111-8111-111111111119',
   deleted: '11111111-1111-4111-8111-1111111111de',
 } as const;
 
@@ -468,7 +474,14 @@ function dealerMembership(): { ID: string; EndDate: string } {
   return { ID: DEALER_GROUP_ID, EndDate: isoDate(SEED_DAY + 365 * DAY) };
 }
 
-export function buildCatalogue(options: { seed?: number; password?: string } = {}): Catalogue {
+type CatalogueOptions = {
+  seed?: number;
+  password?: string;
+  /** Further Toyota car offers in Qatar beyond the seeded forty (the list benchmark asks for thousands). */
+  extraOffers?: number;
+};
+
+function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   const rnd = new Random(options.seed ?? 20250601);
   const password = options.password ?? 'qarvendo1';
 
@@ -716,6 +729,18 @@ export function buildCatalogue(options: { seed?: number; password?: string } = {
   giveOffers(ids.emailPendingApproval, 2, 0);
   giveOffers(ids.dealer, 24, 4);
 
+  // An unverified account with an offer that waits for its code (the wizard asks to verify first).
+  const waiting = user({ ID: ids.unverifiedWithWaitingOffer, Name: 'Hamad Karim', Phone: '+97455500005', ISOCode: 'QA', Country: 1, City: '101' }, password);
+  users.push(waiting);
+  const template = offers.find((o) => o.TypeID === 1 && o.ISOCode === 'QA') as OfferM;
+  offers.push({ ...template, ID: 1000 + offers.length, OwnerID: waiting.ID, Phone: waiting.Phone, status: 10, Images: [...template.Images], featuresOn: [], featuresDropdown: {} });
+
+  // Categories without sub-categories beside those with them, in every spare-parts section that has
+  // sub-categories (added after the offers, so the seeded offers stay as they are).
+  for (const section of [64, 128, 256, 512, 1024]) {
+    categories.push({ ID: nextCategoryId++, ownerId: section, parentId: null, name: t('Accessories', 'إكسسوارات') });
+  }
+
   const banners: BannerM[] = [];
   const someOffer = offers[0] as OfferM;
   const someDealer = dealers[1] as DealerM;
@@ -749,6 +774,11 @@ export function buildCatalogue(options: { seed?: number; password?: string } = {
   banners.push({ ID: 701, placement: 7, Link: 'en/dealers/2', clicks: 0 });
   banners.push({ ID: 702, placement: 7, Link: `en/details/Offer/${someOffer.ID}/${someOffer.TypeID}`, clicks: 0 });
   banners.push({ ID: 703, placement: 7, Link: 'en/blog/3', clicks: 0, country: 'EG', image: 'content/missing/703/703' });
+  // The offer list's banners by sell type: one for sale, one for rent, two wanted.
+  for (const [id, sellType] of [[201, 1], [202, 2], [203, 4], [204, 4]] as const) {
+    const banner = banners.find((b) => b.ID === id);
+    if (banner) banner.sellType = sellType;
+  }
 
   const articleCategories: ArticleCategoryM[] = [
     { ID: 3, parentId: 2, name: t('News', 'أخبار') },
@@ -811,6 +841,30 @@ export function buildCatalogue(options: { seed?: number; password?: string } = {
   chat(ids.phoneVerified, (sellers[0] as UserM).ID, null, ['مرحبا، هل السعر قابل للتفاوض؟', 'نعم، قليلاً.'], 10);
   chat(ids.dealer, ids.dealerPending, null, ['Welcome to the dealer programme.'], 1);
 
+  // A make with a list of several pages in one country: Toyota cars in Qatar.
+  {
+    const toyota = makes.find((m) => m.listingType === 1 && m.Name === 'Toyota') as MakeM;
+    const qatar = countryOf('QA');
+    offers.push(
+      ...fleetOffers({
+        firstId: 1000 + offers.length,
+        count: 40 + Math.max(0, options.extraOffers ?? 0),
+        seed: 4242,
+        iso: 'QA',
+        currencyId: qatar.currencyId,
+        ratio: (CURRENCIES.find((c) => c.ID === qatar.currencyId) as Currency).Ratio,
+        make: toyota,
+        models: models.filter((m) => m.makeId === toyota.ID),
+        cities: citiesOf('QA'),
+        owners: users.slice(8).filter((u) => u.ISOCode === 'QA' && !u.IsDealer && u.IsActive),
+        categories: categories.filter((c) => c.ownerId === 1 && c.parentId === null),
+        colorCount: colors.length,
+        seedDay: SEED_DAY,
+        isoDate,
+      }),
+    );
+  }
+
   const favourites = new Map<string, Set<number>>();
   favourites.set(ids.phoneVerified, new Set(offers.filter((o) => o.ISOCode === 'QA' && o.OwnerID !== ids.phoneVerified).slice(0, 3).map((o) => o.ID)));
 
@@ -855,3 +909,11 @@ export function offerName(o: OfferM, makes: MakeM[], models: ModelM[], categorie
   }
   return [make?.Name, model?.Name, o.Year].filter(Boolean).join(' ');
 }
+
+/** The seeded catalogue, with the offers that the details' tests name made definite. */
+export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
+  const cat = seedCatalogue(options);
+  applyDetailsFixtures(cat);
+  return cat;
+}
+

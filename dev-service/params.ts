@@ -1,17 +1,36 @@
 /**
- * The keys of one request: the JSON body over the query, looked up without regard to case,
- * because callers spell the same key differently (`userid`/`userID`, `Page`/`page`).
+ * The keys of one request: the JSON body over the query. Only the spellings that the operation
+ * understands are taken, letter for letter; every other key is ignored (and listed in `ignored`),
+ * so a key sent as `userid` where the operation reads `userID` is simply missing. Handlers look a
+ * key up by its name in any case: where an operation understands two spellings of one key
+ * (`userID` and `userid`), either one answers.
  */
 export class Params {
   private readonly values = new Map<string, unknown>();
+  /** Keys of the request that the operation does not understand, in arrival order. */
+  readonly ignored: string[] = [];
 
-  constructor(query: URLSearchParams, body: unknown) {
-    for (const [k, v] of query) this.values.set(k.toLowerCase(), v);
+  private readonly headers: Record<string, string | string[] | undefined>;
+
+  constructor(query: URLSearchParams, body: unknown, understood: readonly string[], headers: Record<string, string | string[] | undefined> = {}) {
+    this.headers = headers;
+    const known = new Set(understood);
+    const take = (k: string, v: unknown) => {
+      if (known.has(k)) this.values.set(k.toLowerCase(), v);
+      else if (!this.ignored.includes(k)) this.ignored.push(k);
+    };
+    for (const [k, v] of query) take(k, v);
     if (body && typeof body === 'object' && !Array.isArray(body)) {
       for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-        if (v !== undefined) this.values.set(k.toLowerCase(), v);
+        if (v !== undefined) take(k, v);
       }
     }
+  }
+
+  /** A request header (names without regard to case); the empty text when absent. */
+  header(name: string): string {
+    const v = this.headers[name.toLowerCase()];
+    return (Array.isArray(v) ? v[0] : v)?.trim() ?? '';
   }
 
   raw(key: string): unknown {

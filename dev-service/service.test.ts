@@ -74,14 +74,53 @@ describe('paths and case', () => {
 });
 
 describe('request forms', () => {
-  test('keys are read from the query, the body or both, in either spelling', async () => {
+  test('keys are read from the query, the body or both', async () => {
     const bodyOnly = await json(post('/v2//Services/UserGet?', { userID: verified, langid: 1 }));
-    const lower = await json(post('/v2//Services/UserGet?', { userid: verified, langid: 1 }));
     const queryAndBody = await json(post(`/v2//Services/DealersGet?langid=1&page=1&pagesize=5&isocode=QA&cur=1`, { langid: 1, page: 1, pagesize: 5, isocode: 'QA' }));
     expect(bodyOnly.User.ID).toBe(verified);
-    expect(lower.User.ID).toBe(verified);
     expect(queryAndBody.Dealers.length).toBeGreaterThan(0);
     expect(queryAndBody.Dealers.every((d: Json) => d.ISOCode === 'QA')).toBe(true);
+  });
+
+  // Each operation understands its keys as the app spells them, letter for letter: a key in another
+  // spelling is ignored, so the value it carries is missing, and the log names it.
+  test.each([
+    ['UserGet without userID', '/v2//Services/UserGet?', { userid: verified, langid: 1 }, (r: Json) => r.User === null, ['userid']],
+    ['UserVerifyOTP without otpcode', '/v2//services/UserVerifyOTP?', { otpCode: '12345', userid: SEEDED_USER_IDS.phoneUnverified, username: '+97455500002' }, (r: Json) => r.OTPVerified === 0, ['otpCode']],
+    ['UserListings without page', '/v2//Services/UserListings?', { langid: 1, Page: 2, pagesize: 1, offerStatus: 16, userid: verified }, (r: Json) => r.Listings.length === 1 && r.TotalPages > 1, ['Page']],
+    ['FeatureSetAdd without featureSet', '/v2//Services/FeatureSetAdd?', { listingID: 1000, FeatureSet: { FeaturesOn: [], FeaturesDropdown: {} } }, (r: Json) => r.Success === 0, ['FeatureSet']],
+  ])('%s', async (_name, path, body, missing, ignored) => {
+    await fetch(`${base}/__control/log`, { method: 'DELETE' });
+    expect(missing(await json(post(path, body)))).toBe(true);
+    const [entry] = (await json(get('/__control/log'))) as unknown as LoggedRequest[];
+    expect(entry?.ignoredKeys).toEqual(ignored);
+  });
+
+  test('the first page is sent when page arrives only as Page', async () => {
+    const first = await json(post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 1, offerStatus: 16, userid: verified }));
+    const slip = await json(post('/v2//Services/UserListings?', { langid: 1, Page: 2, pagesize: 1, offerStatus: 16, userid: verified }));
+    expect(slip.Listings.map((l: Json) => l.ID)).toEqual(first.Listings.map((l: Json) => l.ID));
+  });
+
+  test('where the app sends two spellings of one key, both are understood', async () => {
+    const sellType = await json(get('/v2//services/MakesGet?langID=1&listingType=2'));
+    const wizard = await json(get('/v2//services/MakesGet?langID=1&listingtype=2'));
+    expect(wizard).toEqual(sellType);
+    expect((await json(get('/v2//services/MakesGet?langID=1&ListingType=2')))).not.toEqual(sellType);
+  });
+
+  test('a drop-down feature choice counts only under FeaturesDropdown', async () => {
+    const features = await json(post('/v2//Services/FeaturesGet?', { langid: 1, selltype: 1, typeID: 1 }));
+    const drop = features.FeaturesDropDown[0] as Json;
+    const choice = { [drop.ID]: drop.Options[0].ID };
+    const saved = async (set: Json) => {
+      await post('/v2//Services/FeatureSetAdd?', { listingID: 1000, featureSet: set });
+      const details = await json(get('/v2//services/ListingGet?langid=1&pID=1000&typeID=1&userid=&isoCode=QA'));
+      return JSON.stringify(details.ItemFeatures);
+    };
+    const none = await saved({ FeaturesOn: [], FeaturesDropdown: {} });
+    expect(await saved({ FeaturesOn: [], FeaturesDropDown: choice })).toBe(none);
+    expect(await saved({ FeaturesOn: [], FeaturesDropdown: choice })).not.toBe(none);
   });
 
   test('bare lists come without an envelope; localised names follow the language', async () => {
@@ -258,5 +297,32 @@ describe('images', () => {
     const a = await bytes('/content/users/x/x_400x400.jpg?time=1');
     expect(await bytes('/content/users/x/x_400x400.jpg?time=2')).toBe(a);
     expect(await bytes('/content/users/y/y_400x400.jpg')).not.toBe(a);
+  });
+});
+
+describe('the outside country-information service', () => {
+  test.each([
+    ['jo', 'JO', 'ar'],
+    ['DE', 'DE', 'de'],
+    ['it', 'IT', 'it'],
+  ])('answers the languages of %s, the first language first', async (code, alpha2, first) => {
+    const reply = await json(get(`/countryinfo/rest/v2/alpha/${code}`));
+    expect(reply.alpha2Code).toBe(alpha2);
+    expect(reply.languages[0].iso639_1).toBe(first);
+  });
+
+  test('a code it does not know answers 404, and the request is logged under its name', async () => {
+    const res = await get('/countryinfo/rest/v2/alpha/zz');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ status: 404, message: 'Not Found' });
+    const log = (await json(get('/__control/log'))) as unknown as LoggedRequest[];
+    expect(log.map((r) => [r.op, r.path])).toEqual([['CountryInfo', '/countryinfo/rest/v2/alpha/zz']]);
+  });
+
+  test('has a fault switch like the operations', async () => {
+    await post('/__control/faults', { CountryInfo: { html: true } });
+    const res = await get('/countryinfo/rest/v2/alpha/jo');
+    expect(res.status).toBe(500);
+    expect(res.headers.get('content-type')).toContain('text/html');
   });
 });

@@ -9,7 +9,7 @@ import { runOnNodeFetch } from '../src/services/testing/runOnNodeFetch';
 import { setProcessViewingCurrency } from '../src/services/viewingCurrency';
 import { SEEDED_USER_IDS } from './catalogue';
 import { operations } from './operations';
-import { DEFAULT_DELETE_OFFER_SALT, startService, type RunningService } from './startService';
+import { DEFAULT_DELETE_OFFER_SALT, startService, type LoggedRequest, type RunningService } from './startService';
 
 runOnNodeFetch();
 
@@ -125,13 +125,12 @@ const calls: Call[] = [
 ];
 
 describe('the app client against the local service', () => {
-  test('the service answers every client operation at the same path, case and method', () => {
+  test('the service answers every client operation at the same path, case and request form', () => {
     const routes = new Map(operations.map((o) => [o.name, o]));
     const mismatches = Object.entries(operationMap).flatMap(([name, entry]) => {
       const route = routes.get(name);
       const folder = entry.form === 'S' ? 'second' : entry.path;
-      const method = entry.form === 'G' || entry.form === 'G0' ? 'GET' : 'POST';
-      return route && route.folder === folder && route.method === method ? [] : [`${name}: client ${folder} ${method}, service ${route?.folder} ${route?.method}`];
+      return route && route.folder === folder && route.form === entry.form ? [] : [`${name}: client ${folder} ${entry.form}, service ${route?.folder} ${route?.form}`];
     });
     expect(mismatches).toEqual([]);
   });
@@ -140,14 +139,17 @@ describe('the app client against the local service', () => {
     expect(Settings.DeleteOfferSalt).toBe(DEFAULT_DELETE_OFFER_SALT);
   });
 
-  test('every client operation gets a usable reply', async () => {
+  test('every client operation gets a usable reply, and the service understands every key it sends', async () => {
     const called = new Set(calls.map(([name]) => name));
     expect(Object.keys(operationMap).filter((name) => !called.has(name))).toEqual([]);
+    await fetch(`${service.url}/__control/log`, { method: 'DELETE' });
     const unusable: string[] = [];
     for (const [name, call, usable] of calls) {
       const reply = await call();
       if (reply === undefined || (usable && !usable(reply))) unusable.push(`${name}: ${JSON.stringify(reply)?.slice(0, 300)}`);
     }
     expect(unusable).toEqual([]);
+    const log = (await (await fetch(`${service.url}/__control/log`)).json()) as LoggedRequest[];
+    expect(log.filter((r) => r.ignoredKeys).map((r) => `${r.op}: ${r.ignoredKeys?.join(', ')}`)).toEqual([]);
   });
 });

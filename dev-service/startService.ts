@@ -5,8 +5,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { faultFor, faultsFromEnv, parseFaultTable, shapeReply, type FaultTable } from './faults';
+import { IdentityProvider } from './identityProvider';
 import { ImageStore, parseImagePath } from './images';
-import { operations, type Operation, type OperationContext } from './operations';
+import { CountryInfoNotFound, operations, type Operation, type OperationContext } from './operations';
 import { Params } from './params';
 
 /** One request to the service, as tests read it back from the log. */
@@ -21,6 +22,8 @@ export interface LoggedRequest {
   rawQuery: string;
   query: Record<string, string>;
   body: unknown;
+  /** Keys that the operation does not understand (a slip of spelling or case): ignored by the service. */
+  ignoredKeys?: string[];
   /** From arrival to the last byte of the answer (or the dropped connection), fault delays included. */
   durationMs?: number;
 }
@@ -73,6 +76,8 @@ const MIME: Record<string, string> = {
 
 const API_PATH = /^\/v2\/\/(services|Services)\/([A-Za-z]+)$/;
 const SECOND_PATH = /^\/v2\/Services\/([A-Za-z]+)$/;
+/** The outside country-information service (`CountryInfoBase` + "/rest/v2/alpha/<code>"). */
+const COUNTRY_INFO_PATH = /^\/countryinfo\/rest\/v2\/alpha\/([^/]*)$/;
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 function htmlPage(status: number, title: string): string {
@@ -122,18 +127,31 @@ function queryRecord(q: URLSearchParams): Record<string, string> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// The web export names every script and asset after a hash of its content (index-<hash>.js,
+// Face.<hash>.ttf): such a file never changes under its name, so it may be kept for good, as a real
+// web server is set up to do. Everything else (index.html above all) is checked again every time.
+const CONTENT_HASHED = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+/** The Cache-Control header for a file of the web build at this path. */
+export function staticCacheControl(path: string): string {
+  return CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
   const verbose = options.verbose ?? true;
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const indexHtml = distDir ? join(distDir, 'index.html') : undefined;
 
-  let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined });
+  let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers: Number(process.env.SERVICE_EXTRA_OFFERS) || 0 });
   let faults: FaultTable = { ...(options.faults ?? {}) };
   let log: LoggedRequest[] = [];
   let seq = 0;
   const images = new ImageStore(() => cat.uploads);
+  let selfOrigin = '';
+  const provider = new IdentityProvider(() => selfOrigin);
   const ctx: OperationContext = {
+    identities: provider,
     get cat() {
       return cat;
     },
@@ -151,11 +169,18 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization, X-Apple-Identity-Token');
     }
   }
 
-  async function handleOperation(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string, operation: Operation | undefined): Promise<void> {
+  async function handleOperation(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string,
+    operation: Operation | undefined,
+    pathKeys: Record<string, string> = {},
+  ): Promise<void> {
     const arrived = performance.now();
     const text = req.method === 'POST' ? await readBody(req) : '';
     const body = parseJson(text);
@@ -177,10 +202,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (fault.html) return sendHtml(res, 500, 'Internal server error.');
     if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
+    const params = new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }, operation.keys, req.headers);
+    if (params.ignored.length) {
+      entry.ignoredKeys = params.ignored;
+      if (verbose) console.warn(`[dev-service] ${operation.name} ignored keys it does not know: ${params.ignored.join(', ')}`);
+    }
     let reply: unknown;
     try {
-      reply = operation.handle(new Params(query, body), ctx);
+      reply = operation.handle(params, ctx);
     } catch (e) {
+      if (e instanceof CountryInfoNotFound) return sendJson(res, 404, { status: 404, message: 'Not Found' });
       console.error(`[dev-service] ${operation.name} failed:`, e);
       return sendHtml(res, 500, 'Internal server error.');
     }
@@ -212,12 +243,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       }
     }
     if (what === 'reset' && req.method === 'POST') {
-      cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined });
+      cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers: Number(process.env.SERVICE_EXTRA_OFFERS) || 0 });
       faults = { ...(options.faults ?? {}) };
       log = [];
       // Generated pictures depend on their path alone and stay valid; uploads went with the old
       // catalogue (they are looked up before the cache), so the cache is kept: a reset between tests
       // does not make every picture to be drawn again.
+      provider.clear();
       return sendJson(res, 200, { ok: true });
     }
     return sendHtml(res, 404, 'Not found.');
@@ -233,7 +265,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (distDir) {
       const file = normalize(join(distDir, decoded));
       if ((file === distDir || file.startsWith(distDir + sep)) && existsSync(file) && statSync(file).isFile()) {
-        res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+        res.writeHead(200, {
+          'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'Cache-Control': staticCacheControl(file),
+        });
         res.end(req.method === 'HEAD' ? undefined : readFileSync(file));
         return;
       }
@@ -248,7 +283,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     if (indexHtml && existsSync(indexHtml)) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
       res.end(req.method === 'HEAD' ? undefined : readFileSync(indexHtml));
       return;
     }
@@ -272,6 +307,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const second = SECOND_PATH.exec(path);
     if (second) return handleOperation(req, res, path, rawQuery, byRoute.get(`second/${second[1]}`));
     if (path.startsWith('/v2/')) return handleOperation(req, res, path, rawQuery, undefined);
+    const countryInfo = COUNTRY_INFO_PATH.exec(path);
+    if (countryInfo) {
+      return handleOperation(req, res, path, rawQuery, byRoute.get('countryinfo/CountryInfo'), { alpha: decodeURIComponent(countryInfo[1] ?? '') });
+    }
+    if (await provider.handle(req, res, path, rawQuery, () => readBody(req))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendHtml(res, 405, 'Method not allowed.');
     serveStatic(req, res, path);
   }
@@ -289,6 +329,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     server.listen(options.port ?? 4010, host, () => resolveListen());
   });
   const port = (server.address() as AddressInfo).port;
+  selfOrigin = `http://${host}:${port}`;
   return {
     url: `http://${host}:${port}`,
     port,

@@ -1,27 +1,70 @@
 /**
- * Headless Chromium for browser tests: the system's chromium (CHROMIUM_PATH, or `chromium` on
- * PATH), never a downloaded one. Every context lets requests reach 127.0.0.1 only.
+ * Headless Chromium for browser tests: the one that the `@sparticuz/chromium` package ships (pinned
+ * in the lock file, so every machine tests with the same browser), unpacked on first use into
+ * `.chromium/<version>/` of the project. `CHROMIUM_PATH` takes another browser instead. Nothing is
+ * ever downloaded. Every context lets requests reach 127.0.0.1 only.
  */
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const projectDir = resolve(__dirname, '..');
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The folder of the package's browser, one per package version. */
+export function packagedChromiumDir(): string {
+  const packageDir = join(projectDir, 'node_modules', '@sparticuz', 'chromium');
+  const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as { version: string };
+  return join(projectDir, '.chromium', version);
+}
+
+/**
+ * Unpacks the package's browser unless it stands unpacked already. The package unpacks into the
+ * temporary folder (and reuses whatever it finds there), so it runs in a child process whose
+ * temporary folder is a fresh one of ours; the finished folder is then renamed into place, so
+ * several test workers starting at once never see half a browser.
+ */
+export function unpackedChromium(): string {
+  const dir = packagedChromiumDir();
+  const binary = join(dir, 'chromium');
+  if (isExecutable(binary)) return binary;
+  const scratch = `${dir}.unpacking-${process.pid}`;
+  rmSync(scratch, { recursive: true, force: true });
+  mkdirSync(scratch, { recursive: true });
+  const script = "import Chromium from '@sparticuz/chromium'; await Chromium.executablePath();";
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: projectDir,
+    env: { ...process.env, TMPDIR: scratch, TMP: scratch, TEMP: scratch },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0 || !isExecutable(join(scratch, 'chromium'))) {
+    rmSync(scratch, { recursive: true, force: true });
+    throw new Error(`Could not unpack the browser of @sparticuz/chromium (run npm ci, or set CHROMIUM_PATH): ${run.stderr || run.error?.message}`);
+  }
+  try {
+    renameSync(scratch, dir);
+  } catch {
+    // Another worker got there first: its browser is the same one.
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  if (!isExecutable(binary)) throw new Error(`No browser at ${binary} after unpacking.`);
+  return binary;
+}
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  return unpackedChromium();
 }
 
 export function launchBrowser(): Promise<Browser> {
@@ -39,6 +82,8 @@ export interface AppContextOptions {
   initialPush?: object;
   viewport?: { width: number; height: number };
   locale?: string;
+  /** Put the page's timers on Playwright's clock before it loads, so a test can move time on. */
+  clock?: boolean;
   /**
    * Leave requests unrouted (each routed request costs a round trip to Node): only for a browser
    * that keeps outside addresses out by itself, such as the benchmark's.
@@ -67,10 +112,14 @@ export async function newAppContext(browser: Browser, options: AppContextOptions
     // that exist only on the Node side.
     await context.addInitScript({
       content: `(() => {
-        if (!window.sessionStorage.getItem('__e2e_storage_seeded')) {
-          const items = ${seed};
-          for (const key of Object.keys(items)) window.localStorage.setItem(key, items[key]);
-          window.sessionStorage.setItem('__e2e_storage_seeded', '1');
+        try {
+          if (!window.sessionStorage.getItem('__e2e_storage_seeded')) {
+            const items = ${seed};
+            for (const key of Object.keys(items)) window.localStorage.setItem(key, items[key]);
+            window.sessionStorage.setItem('__e2e_storage_seeded', '1');
+          }
+        } catch {
+          // a page without storage (about:blank) gets nothing
         }
         ${initialPush ? `window.__qarvendoInitialPush = ${initialPush};` : ''}
       })();`,
@@ -92,6 +141,7 @@ export async function openApp(browser: Browser, serviceUrl: string, options: App
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (options.clock) await page.clock.install();
   await page.goto(`${serviceUrl}${options.path ?? '/'}`);
   return { context, page, errors };
 }

@@ -3,20 +3,35 @@
  * from ./dist on a free port. Tests find its address in E2E_SERVICE_URL (and in
  * e2e/artifacts/service.json).
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startService, type RunningService } from '../dev-service/startService';
+import { chromiumPath } from './browser';
 
 declare global {
   var __E2E_SERVICE__: RunningService | undefined;
 }
 
+/** A build made for the tests turns its test hooks on (`EXPO_PUBLIC_TEST_HOOKS=1`). */
+function builtForTests(distDir: string): boolean {
+  const scripts = join(distDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return false;
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => /testHooksBuilt=(function\(\)\{return!0\}|\(\)=>!0)/.test(readFileSync(join(scripts, name), 'utf8')));
+}
+
 export default async function globalSetup(): Promise<void> {
   const distDir = resolve(__dirname, '..', 'dist');
   if (!existsSync(join(distDir, 'index.html'))) {
-    throw new Error('No web build in dist/: run `EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist` first.');
+    throw new Error('No web build in dist/: run `npm run export:test` first.');
   }
+  if (!builtForTests(distDir)) {
+    throw new Error('The web build in dist/ carries no test hooks (an ordinary build, e.g. from `npm start`): run `npm run export:test` first.');
+  }
+  // Unpack the test browser once, before the workers look for it.
+  chromiumPath();
   const service = await startService({ port: 0, distDir, verbose: false });
   globalThis.__E2E_SERVICE__ = service;
   process.env.E2E_SERVICE_URL = service.url;

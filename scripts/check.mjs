@@ -11,7 +11,8 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.reports/jest.json']],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']],
+  // The browser tests drive a build that carries the test hooks.
+  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_TEST_HOOKS: '1' }],
   ['android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['ios export', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios']],
   ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--passWithNoTests', '--json', '--outputFile=.reports/e2e.json']],
@@ -34,12 +35,12 @@ function count(report) {
 }
 
 let stopped = false;
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, stepEnv] of steps) {
   if (only.length && !only.includes(name)) continue;
   console.log(`\n=== ${name} ===`);
   const t0 = Date.now();
   const report = args.find((a) => a.startsWith('--outputFile='))?.slice('--outputFile='.length);
-  const res = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...stepEnv } });
   const hadFailures = report ? count(report) : false;
   console.log(`=== ${name}: ${res.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
   if (res.status !== 0) {

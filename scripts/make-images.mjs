@@ -1,7 +1,8 @@
 // Draws the app's simple pictures into src/images/: the sell-type pictures (a price tag for sale,
 // a key for rent, a magnifier for wanted, a four-tile grid for all; white for coloured badges, blue
 // for choice lists) the no-connection picture (a struck-through wireless sign) and the error-page picture (a
-// warning triangle), the post-offer plus, the picture placeholder and the word mark.
+// warning triangle), the post-offer plus, the picture placeholder, the word mark and the placeholder
+// portrait (head and shoulders) of someone without a photo.
 // Run: node scripts/make-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -129,6 +130,14 @@ function wordMark(word) {
   };
 }
 
+// A person's head and shoulders inside a round frame: the portrait of someone without a photo.
+function portrait(px, py) {
+  const frame = inCircle(px, py, 0, 0, 0.5);
+  const head = inCircle(px, py, 0, -0.12, 0.17);
+  const shoulders = inCircle(px, py, 0, 0.42, 0.33) && py > 0.1;
+  return frame && (head || shoulders);
+}
+
 function draw(shape, [r, g, b], SIZE, HEIGHT = SIZE) {
   const png = new PNG({ width: SIZE, height: HEIGHT });
   const top = (SIZE - HEIGHT) / 2;
@@ -165,6 +174,7 @@ const pictures = [
   ['PostOfferTrans', postOffer, WHITE, BADGE_SIZE],
   ['Oldplaceholder', picturePlaceholder, GREY, 384],
   ['qarvendo', wordMark('QARVENDO'), ORANGE, 472, 80],
+  ['Portrait_Placeholder', portrait, GREY, 128],
 ];
 
 mkdirSync(OUT, { recursive: true });

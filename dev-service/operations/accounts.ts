@@ -1,16 +1,33 @@
 import { flag, userRecord } from '../records';
-import { G, MSG, type Operation, P, findByUsername, findUser, identityMap, langOf, newUser, normaliseUsername, op, ownerCounts, pendingContact, sendCode, signedInReply, userReply, view } from './shared';
+import { MSG, type Operation, type OperationContext, findByUsername, findUser, identityMap, langOf, newUser, normaliseUsername, op, ownerCounts, pendingContact, sendCode, signedInReply, userReply, view } from './shared';
 import { pickText } from '../texts';
+import type { UserM } from '../catalogue';
+import type { IdentityTokens, OutsideIdentity } from '../identityProvider';
+
+/** Reset codes that `ConfirmResetCode` accepted, until the new password is set with one. */
+const acceptedResets = new WeakMap<UserM, string>();
+
+/**
+ * The proof sent with an outside-identity sign-in: absent (accepted, as the protocol always was),
+ * or a token of the provider for that very identity. A wrong one refuses the request.
+ */
+function proofRefused(ctx: OperationContext, kind: Parameters<IdentityTokens['verify']>[0], proof: string, fits: (i: OutsideIdentity) => boolean): boolean {
+  if (!proof) return false;
+  const identity = ctx.identities?.verify(kind, proof);
+  return !identity || !fits(identity);
+}
+
+const sameAddress = (a: string | undefined, b: string) => !!a && normaliseUsername(a) === normaliseUsername(b);
 
 /** Sign-in, registration, profile and photos. */
 export const accountOperations: Operation[] = [
-  op('AuthStart', 'services', P, (p, ctx) => {
+  op('AuthStart', 'services', 'P', 'username langid deviceID', (p, ctx) => {
     const username = normaliseUsername(p.str('username'));
     if (!username) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
     const u = findByUsername(ctx.cat, username);
     return { Success: 1, Username: username, IsNewUser: !u, OTPConfirmed: flag(u?.OTPConfirmed ?? false), EmailConfirmed: flag(u?.EmailConfirmed ?? false) };
   }),
-  op('LoginUser', 'services', P, (p, ctx) => {
+  op('LoginUser', 'services', 'P', 'username langid deviceID name password isocode otpconfirmed', (p, ctx) => {
     const langId = langOf(p);
     const username = normaliseUsername(p.str('username'));
     const password = p.str('password');
@@ -33,7 +50,7 @@ export const accountOperations: Operation[] = [
     sendCode(ctx, username);
     return { Success: 1, LoginSuccess: true, User: userRecord(u), Message: '' };
   }),
-  op('UserVerifyOTP', 'services', P, (p, ctx) => {
+  op('UserVerifyOTP', 'services', 'PQ', 'otpcode userid username', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     const right = !!u && p.str('otpcode') === ctx.otpCode;
     const byEmail = p.str('username').includes('@');
@@ -43,47 +60,58 @@ export const accountOperations: Operation[] = [
     }
     return { Success: 1, OTPVerified: flag(right && !byEmail), EmailConfirmed: flag(right && byEmail), User: userReply(u) };
   }),
-  op('ResendOTP', 'services', P, (p, ctx) => {
+  op('ResendOTP', 'services', 'P', 'userID otpType username', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0 };
     sendCode(ctx, p.str('username') || (p.num('otptype') === 2 ? u.Email : u.Phone || u.Email));
     return { Success: 1 };
   }),
-  op('ForgotPasswordInit', 'Services', P, (p, ctx) => {
+  op('ForgotPasswordInit', 'Services', 'P', 'langid username', (p, ctx) => {
     const u = findByUsername(ctx.cat, p.str('username'));
     if (!u) return { Success: 1, Status: 0, Message: pickText(MSG.noAccount, langOf(p)) };
     sendCode(ctx, normaliseUsername(p.str('username')));
     return { Success: 1, Status: 1 };
   }),
-  op('ConfirmResetCode', 'Services', P, (p, ctx) => {
+  op('ConfirmResetCode', 'Services', 'P', 'resetCode username langid', (p, ctx) => {
     const u = findByUsername(ctx.cat, p.str('username'));
     if (!u || p.str('resetcode') !== ctx.otpCode) return { Success: 1, Status: 0 };
+    acceptedResets.set(u, p.str('resetcode'));
     return { Success: 1, Status: 1, Username: normaliseUsername(p.str('username')), User: userRecord(u) };
   }),
-  op('ChangePassword', 'Services', P, (p, ctx) => {
+  op('ChangePassword', 'Services', 'P', 'userid langid password resetCode', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     const password = p.str('password');
     if (!u) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
     if (password.length < 6) return { Success: 0, Message: pickText(MSG.passwordTooShort, langOf(p)) };
+    // After a reset the request must carry the code that was accepted for this account; the
+    // in-profile change (the form with `langid`) carries none.
+    const resetCode = p.str('resetcode');
+    if (resetCode || p.raw('langid') === undefined) {
+      if (!resetCode || acceptedResets.get(u) !== resetCode) return { Success: 0, Message: pickText(MSG.notProven, langOf(p)) };
+      acceptedResets.delete(u);
+    }
     u.password = password;
     return { Success: 1, User: userRecord(u) };
   }),
-  op('EmailLogin', 'Services', P, (p, ctx) => {
+  op('EmailLogin', 'Services', 'P', 'email langid idToken', (p, ctx) => {
+    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, p.str('email')))) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const u = findByUsername(ctx.cat, p.str('email'));
     if (!u || !p.str('email').includes('@')) return { Success: 1, Status: 0 };
     return signedInReply(ctx.cat, u, view(p, ctx));
   }),
-  op('EmailRegister', 'Services', P, (p, ctx) => {
+  op('EmailRegister', 'Services', 'P', 'email phone name langid idToken', (p, ctx) => {
     const email = normaliseUsername(p.str('email'));
     if (!email.includes('@')) return { Success: 0, Status: 0 };
+    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, email))) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     if (findByUsername(ctx.cat, email)) return { Success: 1, Status: 0, Message: pickText(MSG.emailTaken, langOf(p)) };
     // The identity provider has confirmed the address already.
     const u = newUser(ctx, { Name: p.str('name') || email, Email: email, Phone: normaliseUsername(p.str('phone')), EmailRegister: true, EmailConfirmed: true });
     return { Success: 1, Status: 1, User: userRecord(u) };
   }),
-  op('AppleLogin', 'services', G, (p, ctx) => {
+  op('AppleLogin', 'services', 'G', 'appleid email name langID', (p, ctx) => {
     const appleId = p.str('appleid');
     if (!appleId) return { Success: 0, Status: 0 };
+    if (proofRefused(ctx, 'apple-id', p.header('x-apple-identity-token'), (i) => i.id === appleId)) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const links = identityMap(ctx.cat);
     const email = p.str('email') === 'null' ? '' : normaliseUsername(p.str('email'));
     let u = findUser(ctx.cat, links.get(`apple:${appleId}`) ?? '') ?? (email ? findByUsername(ctx.cat, email) : undefined);
@@ -91,14 +119,16 @@ export const accountOperations: Operation[] = [
     links.set(`apple:${appleId}`, u.ID);
     return signedInReply(ctx.cat, u, view(p, ctx));
   }),
-  op('CheckFacebookUser', 'Services', P, (p, ctx) => {
+  op('CheckFacebookUser', 'Services', 'P', 'facebookid langid accessToken', (p, ctx) => {
+    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === p.str('facebookid'))) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const id = identityMap(ctx.cat).get(`facebook:${p.str('facebookid')}`);
     const u = findUser(ctx.cat, id ?? '');
     return u ? { Success: 1, Status: 1, User: userRecord(u) } : { Success: 1, Status: 0 };
   }),
-  op('FacebookLogin', 'Services', P, (p, ctx) => {
+  op('FacebookLogin', 'Services', 'P', 'email name facebookid emailVerified accessToken', (p, ctx) => {
     const fbId = p.str('facebookid');
     if (!fbId) return { Success: 0, Status: 0 };
+    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === fbId)) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const links = identityMap(ctx.cat);
     const email = normaliseUsername(p.str('email'));
     let u = findUser(ctx.cat, links.get(`facebook:${fbId}`) ?? '');
@@ -109,7 +139,7 @@ export const accountOperations: Operation[] = [
     }
     return { Success: 1, Status: 1, User: userRecord(u), Message: '' };
   }),
-  op('SocialMediaImage', 'Services', P, (p, ctx) => {
+  op('SocialMediaImage', 'Services', 'P', 'image userID langID', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
     // The picture is not fetched from outside; the account simply gets a photo of its own.
@@ -117,13 +147,13 @@ export const accountOperations: Operation[] = [
     return { Success: 1, User: userRecord(u), Message: '' };
   }),
 
-  op('UserGet', 'Services', P, (p, ctx) => {
+  op('UserGet', 'Services', 'P', 'userID langid', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 1, User: null, ActiveListings: 0, InActiveListings: 0 };
     const counts = ownerCounts(ctx.cat, u.ID);
     return { Success: 1, User: userRecord(u), ActiveListings: counts.active, InActiveListings: counts.inactive };
   }),
-  op('UpdateInfo', 'Services', P, (p, ctx) => {
+  op('UpdateInfo', 'Services', 'P', 'userid langid phone isocode profileName email', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0, Error: 0, Code: 0 };
     if (p.raw('profilename') !== undefined) {
@@ -149,7 +179,7 @@ export const accountOperations: Operation[] = [
     }
     return { Success: 1, Error: 0, Code: 0, User: userRecord(u) };
   }),
-  op('ConfirmOTPAndUpdate', 'Services', P, (p, ctx) => {
+  op('ConfirmOTPAndUpdate', 'Services', 'P', 'userid langid isocode username otpCode otpcode', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0, OTPVerify: false };
     if (p.str('otpcode') !== ctx.otpCode) return { Success: 1, OTPVerify: false, User: userRecord(u) };
@@ -170,7 +200,7 @@ export const accountOperations: Operation[] = [
     pendingContact.delete(u);
     return { Success: 1, OTPVerify: true, User: userRecord(u) };
   }),
-  op('UploadImage', 'Services', P, (p, ctx) => {
+  op('UploadImage', 'Services', 'P', 'userid fileextension banner base64', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     const data = Buffer.from(p.str('base64'), 'base64');
     if (!u || data.length === 0) return { Success: 0 };

@@ -1,16 +1,16 @@
 import { isoDate } from '../catalogue';
-import { type Operation, P, findUser, op } from './shared';
+import { type Operation, findUser, op } from './shared';
 
 /** The push token and chats. */
 export const chatOperations: Operation[] = [
-  op('SetUserToken', 'Services', P, (p, ctx) => {
+  op('SetUserToken', 'Services', 'P', 'userID userid token', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0 };
     const token = p.str('token');
     u.pushTokens = token ? [...new Set([...u.pushTokens, token])] : [];
     return { Success: 1 };
   }),
-  op('getMessageSessions', 'Services', P, (p, ctx) => {
+  op('getMessageSessions', 'Services', 'P', 'userID langid', (p, ctx) => {
     const me = p.str('userid').toLowerCase();
     const last = (sId: [string, string]) =>
       ctx.cat.messages.filter((m) => sId.includes(m.senderId) && sId.includes(m.receiverId)).reduce((acc, m) => (m.createdAt > acc ? m.createdAt : acc), '');
@@ -24,7 +24,7 @@ export const chatOperations: Operation[] = [
       .sort((a, b) => (a.DateAdded < b.DateAdded ? 1 : -1));
     return { Success: 1, Sessions };
   }),
-  op('getCommunication', 'Services', P, (p, ctx) => {
+  op('getCommunication', 'Services', 'P', 'userID targetID', (p, ctx) => {
     const a = p.str('userid').toLowerCase();
     const b = p.str('targetid').toLowerCase();
     const pair = (x: string, y: string) => (x.toLowerCase() === a && y.toLowerCase() === b) || (x.toLowerCase() === b && y.toLowerCase() === a);
@@ -35,7 +35,7 @@ export const chatOperations: Operation[] = [
       .map((m) => ({ _id: m.id, text: m.text, createdAt: m.createdAt, user: { _id: m.senderId, name: findUser(ctx.cat, m.senderId)?.Name ?? 'User' } }));
     return { Success: 1, Messages, RelatedEntity: session?.RelatedEntity ?? null };
   }),
-  op('SendMessage', 'Services', P, (p, ctx) => {
+  op('SendMessage', 'Services', 'P', 'senderID receiverID message', (p, ctx) => {
     const from = findUser(ctx.cat, p.str('senderid'));
     const to = findUser(ctx.cat, p.str('receiverid'));
     const text = p.str('message');
@@ -50,14 +50,14 @@ export const chatOperations: Operation[] = [
     ctx.cat.messages.push({ id: `m${ctx.cat.messages.length + 1}-${Date.now()}`, senderId: from.ID, receiverId: to.ID, text, createdAt: now });
     return { Success: 1 };
   }),
-  op('hideCommunication', 'Services', P, (p, ctx) => {
+  op('hideCommunication', 'Services', 'P', 'FirstParty SecondParty', (p, ctx) => {
     const me = p.str('firstparty').toLowerCase();
     const other = p.str('secondparty').toLowerCase();
     const s = ctx.cat.sessions.find((x) => x.parties.some((y) => y.toLowerCase() === me) && x.parties.some((y) => y.toLowerCase() === other));
     if (s && !s.hiddenFor.includes(me)) s.hiddenFor.push(me);
     return { Success: s ? 1 : 0 };
   }),
-  op('AddEntitySession', 'Services', P, (p, ctx) => {
+  op('AddEntitySession', 'Services', 'P', 'userID targetID relatedEntity', (p, ctx) => {
     const from = findUser(ctx.cat, p.str('userid'));
     const to = findUser(ctx.cat, p.str('targetid'));
     if (!from || !to) return { Success: 0 };

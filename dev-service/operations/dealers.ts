@@ -1,12 +1,12 @@
 import { DEALER_GROUP_ID, type UserM, isoDate } from '../catalogue';
 import { Random } from '../random';
 import { dealerCard, flag, makeRecord, userRecord } from '../records';
-import { DAY, MSG, type Operation, P, findByUsername, findUser, langOf, newUser, normaliseUsername, op, paged, pendingContact, sendCode, view } from './shared';
+import { DAY, MSG, type Operation, findByUsername, findUser, langOf, newUser, normaliseUsername, op, paged, pendingContact, sendCode, view } from './shared';
 import { pickText, t } from '../texts';
 
 /** Dealers: the list, one dealer and the dealer sign-up. */
 export const dealerOperations: Operation[] = [
-  op('DealersGet', 'Services', P, (p, ctx) => {
+  op('DealersGet', 'Services', 'PQ', 'langid page pagesize isocode listingType listingtype competence seed classification keyword', (p, ctx) => {
     const v = view(p, ctx);
     const iso = p.str('isocode').toUpperCase();
     const type = p.num('listingtype');
@@ -30,7 +30,7 @@ export const dealerOperations: Operation[] = [
     const page = paged(list, p.num('page'), p.num('pagesize'), 10);
     return { Success: 1, Dealers: page.items.map((d) => dealerCard(v, d)), TotalPages: page.pages };
   }),
-  op('DealerGet', 'Services', P, (p, ctx) => {
+  op('DealerGet', 'Services', 'P', 'userID langid', (p, ctx) => {
     const v = view(p, ctx);
     const d = ctx.cat.dealers.find((x) => x.userId.toLowerCase() === p.str('userid').toLowerCase());
     if (!d) return { Success: 0, Message: pickText(MSG.notFound, v.langId) };
@@ -41,16 +41,16 @@ export const dealerOperations: Operation[] = [
       Makes: d.Makes.map((id) => ctx.cat.makes.find((m) => m.ID === id)).filter((m) => m !== undefined).map(makeRecord),
     };
   }),
-  op('ClassificationsGet', 'Services', P, (p, ctx) => ({
+  op('ClassificationsGet', 'Services', 'P', 'langid', (p, ctx) => ({
     Success: 1,
     Classifications: ctx.cat.classifications.map((c) => ({ ID: c.ID, Name: pickText(c.name, langOf(p)) })),
   })),
-  op('CompetencesGet', 'Services', P, (p, ctx) => ({
+  op('CompetencesGet', 'Services', 'PQ', 'langid', (p, ctx) => ({
     Success: 1,
     Competences: ctx.cat.listingTypes.map((lt) => ({ ID: lt.ID, Name: pickText(lt.name, langOf(p)) })),
   })),
 
-  op('BecomeADealer', 'Services', P, (p, ctx) => {
+  op('BecomeADealer', 'Services', 'P', 'phone2 phone name classification competence makes vat description email city address password country doHide langid userid dealerID deviceID latLng', (p, ctx) => {
     const langId = langOf(p);
     const phone = normaliseUsername(p.str('phone'));
     const email = normaliseUsername(p.str('email'));

@@ -1,6 +1,6 @@
 import type { BannerM } from '../catalogue';
 import { categoryRecord, listingRow, listingTypeRecord, makeRecord } from '../records';
-import { G, type Operation, P, countryFilter, makesFor, op, sortOffers, view } from './shared';
+import { type Operation, countryFilter, makesFor, op, sortOffers, view } from './shared';
 import { pickText } from '../texts';
 
 const CHIPS_ONLY_TYPE = 8;
@@ -9,7 +9,7 @@ const bannerRecord = (b: BannerM) => ({ ID: b.ID, Link: b.Link, FullImagePath: b
 
 /** The home screen and the banners. */
 export const homeOperations: Operation[] = [
-  op('HomeScreenGet', 'services', G, (p, ctx) => {
+  op('HomeScreenGet', 'services', 'G0', 'langid isoCode count cur', (p, ctx) => {
     const v = view(p, ctx);
     const inCountry = countryFilter(p.str('isocode'));
     const count = Math.min(p.num('count') ?? 5, 50);
@@ -37,15 +37,17 @@ export const homeOperations: Operation[] = [
       ISOCode: p.str('isocode').toUpperCase() || 'ALL',
     };
   }),
-  op('BannersGet', 'services', G, (p, ctx) => {
+  op('BannersGet', 'services', 'G', 'isoCode langID placementID selltype listingtype', (p, ctx) => {
     const placement = p.num('placementid') ?? 0;
     const iso = p.str('isocode').toUpperCase();
+    const sellType = p.num('selltype');
     const Banners = ctx.cat.banners
       .filter((b) => b.placement === placement && (!b.country || b.country === iso))
+      .filter((b) => !sellType || sellType === 7 || b.sellType === undefined || b.sellType === sellType)
       .map(bannerRecord);
     return { Success: 1, Banners };
   }),
-  op('BannerClick', 'Services', P, (p, ctx) => {
+  op('BannerClick', 'Services', 'P', 'bannerID', (p, ctx) => {
     const b = ctx.cat.banners.find((x) => x.ID === p.num('bannerid'));
     if (b) b.clicks++;
     return { Success: b ? 1 : 0 };

@@ -2,6 +2,7 @@ import { accountOperations } from './accounts';
 import { articleOperations } from './articles';
 import { catalogueOperations } from './catalogue';
 import { chatOperations } from './chats';
+import { countryInfoOperations } from './countryInfo';
 import { dealerOperations } from './dealers';
 import { homeOperations } from './home';
 import { offerOperations } from './offers';
@@ -9,8 +10,9 @@ import { ownOfferOperations } from './ownOffers';
 import { postingOperations } from './posting';
 import type { Operation } from './shared';
 
-export type { Folder, Operation, OperationContext } from './shared';
+export type { Folder, Form, Operation, OperationContext } from './shared';
 export { normaliseUsername, offerSignature } from './shared';
+export { CountryInfoNotFound } from './countryInfo';
 
 /** Every operation of the service, one file per resource. */
 export const operations: Operation[] = [
@@ -23,4 +25,5 @@ export const operations: Operation[] = [
   ...chatOperations,
   ...postingOperations,
   ...ownOfferOperations,
+  ...countryInfoOperations,
 ];

@@ -1,12 +1,12 @@
 import { dealerCard, flag, itemFeatures, listingDetails, listingRow } from '../records';
-import { G, MSG, type Operation, P, offerList, op, userReply, view } from './shared';
+import { MSG, type Operation, offerList, op, userReply, view } from './shared';
 import { pickText } from '../texts';
 
 /** Offer lists, search and details. */
 export const offerOperations: Operation[] = [
-  op('ListingsGet', 'services', G, (p, ctx) => offerList(p, ctx, '', 'pagenum')),
-  op('FreeSearch', 'Services', P, (p, ctx) => offerList(p, ctx, p.str('searchfor'), 'pagenum')),
-  op('QuickSearch', 'Services', P, (p, ctx) => {
+  op('ListingsGet', 'services', 'G0', 'typeID langid PageNum pagesize makeID modelid sellType categoryid section isocode cur asc sortBy cityID color fuelType minyear maxYear minPrice maxPrice minConsumption maxConsumption condition gearBox paymentMethod rentPeriod', (p, ctx) => offerList(p, ctx, '', 'pagenum')),
+  op('FreeSearch', 'Services', 'PC', 'searchFor makeID modelID langID isocode pagenum userid selltype typeid typeID sortby asc cur pageSize', (p, ctx) => offerList(p, ctx, p.str('searchfor'), 'pagenum')),
+  op('QuickSearch', 'Services', 'P', 'langid query', (p, ctx) => {
     const q = p.str('query').toLowerCase();
     const out: { Label: string; MakeID: string; ModelID: string; MakeName: string; ModelName: string }[] = [];
     const seen = new Set<string>();
@@ -27,7 +27,7 @@ export const offerOperations: Operation[] = [
     }
     return { Success: 1, Suggestions: out.slice(0, 10) };
   }),
-  op('ListingGet', 'services', G, (p, ctx) => {
+  op('ListingGet', 'services', 'G', 'langid pID typeID userid isoCode ignoreDelete', (p, ctx) => {
     const v = view(p, ctx);
     const o = ctx.cat.offers.find((x) => x.ID === p.num('pid'));
     if (!o) return { Success: 0, Message: pickText(MSG.notFound, v.langId) };

@@ -1,11 +1,11 @@
 import { isoDate } from '../catalogue';
 import { flag, listingRow } from '../records';
-import { DAY, MSG, type Operation, P, findUser, langOf, liveOffer, offerSignature, op, ownerCounts, paged, sortOffers, view } from './shared';
+import { DAY, MSG, type Operation, findUser, langOf, liveOffer, offerSignature, op, ownerCounts, paged, sortOffers, view } from './shared';
 import { pickText } from '../texts';
 
 /** Managing own offers and favourites. */
 export const ownOfferOperations: Operation[] = [
-  op('UserListings', 'Services', P, (p, ctx) => {
+  op('UserListings', 'Services', 'PC', 'langid page pagesize offerStatus userid', (p, ctx) => {
     const v = view(p, ctx);
     const owner = p.str('userid').toLowerCase();
     const status = p.num('offerstatus') ?? 16;
@@ -18,7 +18,7 @@ export const ownOfferOperations: Operation[] = [
     const page = paged(list, p.num('page'), p.num('pagesize'), 10);
     return { Success: 1, Listings: page.items.map((o) => listingRow(v, o)), TotalPages: page.pages };
   }),
-  op('OfferUpdateStatus', 'Services', P, (p, ctx) => {
+  op('OfferUpdateStatus', 'Services', 'PQ', 'listingID status userid', (p, ctx) => {
     const o = liveOffer(ctx.cat, p.num('listingid'));
     const status = p.num('status');
     const user = p.str('userid').toLowerCase();
@@ -28,7 +28,7 @@ export const ownOfferOperations: Operation[] = [
     const counts = ownerCounts(ctx.cat, o.OwnerID);
     return { Success: 1, Status: 1, ActiveCount: counts.active, DeactiveCount: counts.inactive };
   }),
-  op('DeleteOffer', 'Services', P, (p, ctx) => {
+  op('DeleteOffer', 'Services', 'PQ', 'listingID tralvionex userid', (p, ctx) => {
     const idText = p.str('listingid');
     const o = liveOffer(ctx.cat, p.num('listingid'));
     if (!o || p.str('tralvionex').toLowerCase() !== offerSignature(idText, ctx.deleteOfferSalt)) return { Success: 0, Message: pickText(MSG.badSignature, langOf(p)) };
@@ -37,7 +37,7 @@ export const ownOfferOperations: Operation[] = [
     for (const favs of ctx.cat.favourites.values()) favs.delete(o.ID);
     return { Success: 1 };
   }),
-  op('RenewOffer', 'Services', P, (p, ctx) => {
+  op('RenewOffer', 'Services', 'PQ', 'listingid', (p, ctx) => {
     const o = liveOffer(ctx.cat, p.num('listingid'));
     if (!o) return { Success: 0, Status: 0 };
     // An offer can be renewed once a day.
@@ -45,7 +45,7 @@ export const ownOfferOperations: Operation[] = [
     o.RenewalDate = isoDate(Date.now());
     return { Success: 1, Status: 1 };
   }),
-  op('TransferListing', 'Services', P, (p, ctx) => {
+  op('TransferListing', 'Services', 'PQ', 'userid listingID', (p, ctx) => {
     const o = liveOffer(ctx.cat, p.num('listingid'));
     const u = findUser(ctx.cat, p.str('userid'));
     if (!o || !u || !(u.OTPConfirmed || u.EmailConfirmed)) return { Success: 0 };
@@ -55,7 +55,7 @@ export const ownOfferOperations: Operation[] = [
     return { Success: 1 };
   }),
 
-  op('WatchlistAdd', 'Services', P, (p, ctx) => {
+  op('WatchlistAdd', 'Services', 'P', 'listingID userid type', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     const o = liveOffer(ctx.cat, p.num('listingid'));
     if (!u || !o) return { Success: 0, Favorite: 0 };
@@ -65,7 +65,7 @@ export const ownOfferOperations: Operation[] = [
     else favs.add(o.ID);
     return { Success: 1, Favorite: flag(favs.has(o.ID)) };
   }),
-  op('WatchlistGet', 'Services', P, (p, ctx) => {
+  op('WatchlistGet', 'Services', 'PQ', 'langid userid pagesize page type', (p, ctx) => {
     const v = view(p, ctx);
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0, Listings: [] };

@@ -1,14 +1,14 @@
 import { isoDate, offerName } from '../catalogue';
 import type { Params } from '../params';
 import { categoryRecord, flag, listingDetails, sectionRecord, userRecord } from '../records';
-import { MSG, type Operation, type OperationContext, P, findByUsername, findUser, langOf, liveOffer, newUser, normaliseUsername, op, sendCode, view } from './shared';
+import { MSG, type Operation, type OperationContext, findByUsername, findUser, langOf, liveOffer, newUser, normaliseUsername, op, sendCode, view } from './shared';
 import { pickText } from '../texts';
 
 /** Publishing and editing an offer, with its photos. */
 export const postingOperations: Operation[] = [
-  op('DoAddListing', 'services', P, (p, ctx) => addListing(p, ctx)),
-  op('ListingInitInfo', 'second', P, (p, ctx) => ({ Success: liveOffer(ctx.cat, p.num('listingid')) ? 1 : 0 })),
-  op('ListingImageUpload', 'second', P, (p, ctx) => {
+  op('DoAddListing', 'services', 'P', 'ownerID TypeID sellType makeID modelID year categoryID rentPeriod phone userName cityID description title price condition gearBox fuelType colorID paymentMethod consumption sectionID boardNumber partNumber otpconfirmed langID deviceID isoCode currency ID email mainimage', (p, ctx) => addListing(p, ctx)),
+  op('ListingInitInfo', 'second', 'S', 'listingID langid', (p, ctx) => ({ Success: liveOffer(ctx.cat, p.num('listingid')) ? 1 : 0 })),
+  op('ListingImageUpload', 'second', 'S', 'pid isPrimary listingType base64 filename fileextension', (p, ctx) => {
     const o = liveOffer(ctx.cat, p.num('pid'));
     const data = Buffer.from(p.str('base64'), 'base64');
     if (!o || data.length === 0) return { Success: 0 };
@@ -19,7 +19,7 @@ export const postingOperations: Operation[] = [
     else o.Images.push(name);
     return { Success: 1, FileName: name };
   }),
-  op('ListingEditGet', 'Services', P, (p, ctx) => {
+  op('ListingEditGet', 'Services', 'PQ', 'langid id userid', (p, ctx) => {
     const v = view(p, ctx);
     const o = liveOffer(ctx.cat, p.num('id'));
     if (!o || o.OwnerID.toLowerCase() !== p.str('userid').toLowerCase()) return { Success: 0, Message: pickText(MSG.notAllowed, v.langId) };
@@ -40,7 +40,7 @@ export const postingOperations: Operation[] = [
       ParentCategory: parent ? categoryRecord(v, parent) : null,
     };
   }),
-  op('ListingImageDelete', 'Services', P, (p, ctx) => {
+  op('ListingImageDelete', 'Services', 'P', 'id fileName primary', (p, ctx) => {
     const o = liveOffer(ctx.cat, p.num('id'));
     const name = p.str('filename');
     if (!o || !o.Images.includes(name)) return { Success: 0, Message: pickText(MSG.notFound, 1) };

@@ -4,23 +4,44 @@ import { type Catalogue, type OfferM, type UserM, accountRecord, offerName } fro
 import type { Params } from '../params';
 import { Random } from '../random';
 import { type View, convertedPrice, dealerCard, listingRow, userRecord } from '../records';
+import type { IdentityTokens } from '../identityProvider';
+import { seededFacebookLinks } from '../identityProvider';
 import { t } from '../texts';
 
-/** Where an operation lives: under the service base with its own case, or on the second host. */
-export type Folder = 'services' | 'Services' | 'second';
+/**
+ * Where an operation lives: under the service base with its own case, on the second host, or on
+ * the outside country-information service.
+ */
+export type Folder = 'services' | 'Services' | 'second' | 'countryinfo';
 
 export interface OperationContext {
   cat: Catalogue;
   deleteOfferSalt: string;
   otpCode: string;
+  /** Tokens of the outside-identity stand-in, to check the proof sent with such a sign-in. */
+  identities?: IdentityTokens;
   /** Tells the developer that a one-time code was "sent". */
   notify(message: string): void;
 }
 
+/**
+ * How the app sends an operation: G and G0 are GETs with the keys in the query (G adds the viewing
+ * currency as `cur`, G0 carries the caller's own); P is a POST with a JSON body; PQ a POST whose keys
+ * are also in the query, with `cur`; PC a POST with `cur` in the address; S a POST to the second host.
+ */
+export type Form = 'G' | 'G0' | 'P' | 'PQ' | 'PC' | 'S';
+
 export interface Operation {
   name: string;
   folder: Folder;
+  form: Form;
   method: 'GET' | 'POST';
+  /**
+   * The request keys the operation understands, each spelt exactly as the app must send it. Any other
+   * key (another case included) is ignored, as the real service would not understand it, so a
+   * misspelt key counts as missing.
+   */
+  keys: readonly string[];
   handle(p: Params, ctx: OperationContext): unknown;
 }
 
@@ -35,6 +56,7 @@ export const MSG = {
   dealerRequest: t('Your request was received and will be reviewed', 'تم استلام طلبك وستتم مراجعته'),
   emailTaken: t('This e-mail address belongs to another account', 'هذا البريد الإلكتروني مستخدم لحساب آخر'),
   noAccount: t('No account was found for this name', 'لم يتم العثور على حساب بهذا الاسم'),
+  notProven: t('The sign-in could not be verified', 'تعذر التحقق من تسجيل الدخول'),
 };
 
 export function langOf(p: Params): number {
@@ -197,7 +219,13 @@ export const pendingContact = new WeakMap<UserM, { phone?: string; email?: strin
 export const identities = new WeakMap<Catalogue, Map<string, string>>();
 export function identityMap(cat: Catalogue): Map<string, string> {
   let m = identities.get(cat);
-  if (!m) identities.set(cat, (m = new Map()));
+  if (!m) {
+    identities.set(cat, (m = new Map()));
+    for (const [id, email] of Object.entries(seededFacebookLinks)) {
+      const u = findByUsername(cat, email);
+      if (u) m.set(`facebook:${id}`, u.ID);
+    }
+  }
   return m;
 }
 
@@ -205,9 +233,12 @@ export function offerSignature(id: string, salt: string): string {
   return createHash('md5').update(`${id}${salt}`, 'utf8').digest('hex');
 }
 
-export function op(name: string, folder: Folder, method: 'GET' | 'POST', handle: Operation['handle']): Operation {
-  return { name, folder, method, handle };
+/**
+ * One operation: `keys` lists its spellings, separated by blanks; the forms that carry the viewing
+ * currency (G, PQ, PC) also understand `cur`.
+ */
+export function op(name: string, folder: Folder, form: Form, keys: string, handle: Operation['handle']): Operation {
+  const listed = keys.split(/\s+/).filter(Boolean);
+  const withCur = form === 'G' || form === 'PQ' || form === 'PC' ? [...listed, 'cur'] : listed;
+  return { name, folder, form, method: form === 'G' || form === 'G0' ? 'GET' : 'POST', keys: [...new Set(withCur)], handle };
 }
-
-export const G = 'GET';
-export const P = 'POST';

@@ -2,28 +2,34 @@
  * The root component: owns what exists once per process (the store, the restored language, the push
  * handling) and draws the tree everything else lives in.
  */
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Languages } from '../common/Languages';
 import { isRTL } from '../common/layoutDirection';
 import { Styles } from '../common/Styles';
 import { MyNetInfo } from '../components/MyNetInfo';
 import { MyToast } from '../components/MyToast';
+import { showDocumentLanguage } from '../platform/documentLanguage';
 import * as push from '../platform/push';
 import { keepSystemSplash } from '../platform/systemSplash';
 import { createAppStore } from '../store/createAppStore';
+import { AppStatusBar } from './AppStatusBar';
 import { InAppBannerProvider, type InAppBannerHandle } from './InAppBanner';
 import { AppNavigator } from './navigation/AppNavigator';
 import { openChat, showChatBanner } from './push/chatPush';
 import { setupNotification } from './push/setupNotification';
+import { appFontLoading, retryWhenConnected } from './appFonts';
 import { restoreLanguage } from './restoreLanguage';
-import { useAppFonts } from './useAppFonts';
 
 // Created once, when this module loads; restoring the kept slices starts now and is not awaited.
 const { store } = createAppStore();
+
+// Every face starts loading now, beside everything else; the splash waits for them before it
+// shows the first screen with texts, and a face that failed loads again when the connection is back.
+retryWhenConnected(store, appFontLoading());
 
 // The system's start picture stays until the start-up screen is drawn and hides it.
 keepSystemSplash();
@@ -44,7 +50,6 @@ export default function AppRoot() {
   const [date] = useState(() => new Date());
   const banner = useRef<InAppBannerHandle>(null);
   const [languageReady, setLanguageReady] = useState(false);
-  const fonts = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -64,13 +69,17 @@ export default function AppRoot() {
   }, [date]);
 
   const rtl = languageReady && isRTL();
+  useEffect(() => {
+    if (languageReady) showDocumentLanguage(Languages.getLanguage(), rtl);
+  }, [languageReady, rtl]);
+
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <InAppBannerProvider ref={banner}>
           <View style={Styles.app} {...directionProps(rtl)}>
-            <StatusBar style="dark" />
-            {languageReady && fonts.ready ? <AppNavigator rtl={rtl} /> : null}
+            <AppStatusBar />
+            {languageReady ? <AppNavigator rtl={rtl} /> : null}
             <MyToast />
             <MyNetInfo />
           </View>

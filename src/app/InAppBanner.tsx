@@ -4,14 +4,16 @@
  * closes after 5000 ms. A newer banner replaces the one on screen.
  */
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color } from '../common/Color';
 import { AppText } from '../components/AppText';
-import { Settings } from '../services/settings';
 
 export const bannerCloseMs = 5000;
+
+/** The provider's own picture: the placeholder portrait, packed with the app. */
+const placeholderPortrait = require('../images/Portrait_Placeholder.png') as ImageSourcePropType;
 
 export type BannerContent = {
   title: string;
@@ -27,7 +29,8 @@ type Shown = BannerContent & { serial: number };
 function BannerView({ content, onClose }: { content: Shown; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(0));
-  const [photo, setPhoto] = useState(content.imageUrl || Settings.PlaceholderPortraitUrl);
+  // Without a photo, or when it fails to load, the app's own placeholder portrait shows.
+  const [photoFailed, setPhotoFailed] = useState(!content.imageUrl);
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -49,9 +52,10 @@ function BannerView({ content, onClose }: { content: Shown; onClose: () => void 
         }}
       >
         <Image
-          source={{ uri: photo }}
+          source={photoFailed || !content.imageUrl ? placeholderPortrait : { uri: content.imageUrl }}
           style={styles.photo}
-          onError={() => setPhoto((current) => (current === Settings.PlaceholderPortraitUrl ? current : Settings.PlaceholderPortraitUrl))}
+          onError={() => setPhotoFailed(true)}
+          testID={photoFailed || !content.imageUrl ? 'in-app-banner-placeholder' : 'in-app-banner-photo'}
           accessibilityIgnoresInvertColors
         />
         <View style={styles.texts}>

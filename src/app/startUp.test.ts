@@ -5,15 +5,22 @@ const riyal: CurrencyEntry = { ID: 3, ShortName: 'SAR' };
 
 type HomeCall = { isoCode: string; currencyId: unknown; done: () => void };
 
-function startDeps(over: { cca2?: string; stored?: CurrencyEntry | null; lookUp?: CurrencyEntry | null; restoreMs?: number }) {
+function startDeps(over: { cca2?: string; stored?: CurrencyEntry | null; lookUp?: unknown; restoreMs?: number }) {
   const calls: string[] = [];
   const home: HomeCall[] = [];
   let storeCurrency = over.stored ?? null;
+  let processCurrency: CurrencyEntry | undefined;
+  const restored = new Promise((r) => setTimeout(r, over.restoreMs ?? 0));
   const deps: StartUpDeps = {
     readCca2: () => Promise.resolve(over.cca2),
-    waitForRestore: (cap) => new Promise((r) => setTimeout(r, Math.min(cap, over.restoreMs ?? 0))),
+    waitForRestore: (cap) => Promise.race([restored, new Promise((r) => setTimeout(r, cap))]),
+    whenRestored: () => restored,
     storeCurrency: () => storeCurrency,
-    setProcessCurrency: (c) => calls.push(`process ${c.ID}`),
+    processCurrency: () => processCurrency,
+    setProcessCurrency: (c) => {
+      processCurrency = c;
+      calls.push(`process ${c.ID}`);
+    },
     setStoreCurrency: (c) => {
       storeCurrency = c;
       calls.push(`store ${c.ID}`);
@@ -29,7 +36,13 @@ function startDeps(over: { cca2?: string; stored?: CurrencyEntry | null; lookUp?
     prepareData: jest.fn(),
     schedule: (fn, ms) => void setTimeout(fn, ms),
   };
-  return { deps, calls, home, setStored: (c: CurrencyEntry) => (storeCurrency = c) };
+  return {
+    deps,
+    calls,
+    home,
+    setStored: (c: CurrencyEntry) => (storeCurrency = c),
+    setProcess: (c: CurrencyEntry) => (processCurrency = c),
+  };
 }
 
 /** Lets promise callbacks run between timer steps. */
@@ -72,6 +85,40 @@ describe('startUp', () => {
     setStored(riyal);
     await flush(200);
     expect(calls).toEqual(['home QA 3']);
+  });
+
+  test('a restore that ends after the wait brings the stored currency into the run as well', async () => {
+    const { deps, calls, setStored } = startDeps({ cca2: 'QA', lookUp: { ID: 1 }, restoreMs: 2000 });
+    startUp(deps);
+    await flush(700);
+    expect(calls).toEqual(['lookup QA', 'process 1', 'store 1', 'home QA 1']);
+    // The restore puts the user's currency back into the store.
+    setStored(riyal);
+    await flush(1300);
+    expect(calls[calls.length - 1]).toBe('process 3');
+  });
+
+  test('a currency chosen for the run before the late restore stays', async () => {
+    const { deps, calls, setStored, setProcess } = startDeps({ cca2: 'QA', lookUp: { ID: 1 }, restoreMs: 2000 });
+    startUp(deps);
+    await flush(700);
+    setProcess({ ID: 29 });
+    setStored(riyal);
+    await flush(1300);
+    expect(calls).not.toContain('process 3');
+  });
+
+  test.each([
+    ['a text', 'QAR'],
+    ['a record without an ID', { ShortName: 'QAR' }],
+    ['a record whose ID is not a number', { ID: 'QAR' }],
+  ])('a looked-up currency that is %s counts as none', async (_name, lookUp) => {
+    const { deps, calls } = startDeps({ cca2: 'QA', lookUp });
+    startUp(deps);
+    await flush(14999);
+    expect(calls).toEqual(['lookup QA']);
+    await flush(1);
+    expect(deps.prepareData).toHaveBeenCalledTimes(1);
   });
 
   test('without a stored country: no request, decide 100 ms after the read', async () => {

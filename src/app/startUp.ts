@@ -3,6 +3,7 @@
  * the home data of the stored country, then decide once where the user goes. The steps take their
  * collaborators as arguments so that their order and timing can be checked on their own.
  */
+import { asCurrencyEntry } from '../services/recordChecks';
 import type { CurrencyEntry, User, ViewingCountry } from '../services/records';
 
 export const startUpTimes = {
@@ -22,10 +23,13 @@ export type StartUpDeps = {
   readCca2(): Promise<string | undefined>;
   /** Resolves once the persisted slices are back, or after at most `capMs`. */
   waitForRestore(capMs: number): Promise<unknown>;
+  /** Resolves once the persisted slices are back, however long that takes. */
+  whenRestored(): Promise<unknown>;
   storeCurrency(): CurrencyEntry | null | undefined;
+  processCurrency(): CurrencyEntry | null | undefined;
   setProcessCurrency(currency: CurrencyEntry): void;
   setStoreCurrency(currency: CurrencyEntry): void;
-  lookUpCurrency(isoCode: string): Promise<CurrencyEntry | null | undefined>;
+  lookUpCurrency(isoCode: string): Promise<unknown>;
   /** Load the home data (count 5); `done` runs when the request has answered, with or without data. */
   loadHome(isoCode: string, currencyId: CurrencyEntry['ID'], done: () => void): void;
   prepareData(): void;
@@ -65,11 +69,13 @@ export function startUp(deps: StartUpDeps): void {
       deps
         .lookUpCurrency(code)
         .catch(() => undefined)
-        .then((currency) => {
+        .then((reply) => {
           // Without a currency nothing more happens here: the fallback decides.
+          const currency = asCurrencyEntry(reply);
           if (!currency) return;
           deps.setProcessCurrency(currency);
           deps.setStoreCurrency(currency);
+          followLateRestore(deps, currency);
           deps.loadHome(code, currency.ID, () => {
             finished();
             deps.schedule(deps.prepareData, startUpTimes.settleMs);
@@ -81,6 +87,20 @@ export function startUp(deps: StartUpDeps): void {
   deps.schedule(() => {
     if (!finishedLoadingHomescreen) deps.prepareData();
   }, startUpTimes.fallbackMs);
+}
+
+/**
+ * A restore that completes after the wait brings the user's own currency back into the store; the
+ * run then uses it too, unless something has chosen another currency for the run meanwhile.
+ */
+function followLateRestore(deps: StartUpDeps, lookedUp: CurrencyEntry): void {
+  deps
+    .whenRestored()
+    .then(() => {
+      const restored = deps.storeCurrency();
+      if (restored && restored !== lookedUp && deps.processCurrency() === lookedUp) deps.setProcessCurrency(restored);
+    })
+    .catch(() => undefined);
 }
 
 export type DecideDeps = {

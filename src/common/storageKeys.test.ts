@@ -23,6 +23,12 @@ describe('reading stored values', () => {
     ['a signed-out user', 'user', '', undefined],
     ['a user that is not JSON', 'user', '{"ID":', undefined],
     ['a user without ID', 'user', '{"Name":"x"}', undefined],
+    ['a user whose name is a record', 'user', JSON.stringify({ ...user, Name: { first: 'Sam' } }), undefined],
+    ['a user with a name of a megabyte', 'user', JSON.stringify({ ...user, Name: 'x'.repeat(1 << 20) }), undefined],
+    ['a user whose memberships are no list', 'user', JSON.stringify({ ...user, MemberOf: 'dealers' }), undefined],
+    ['a user whose ID is a record', 'user', JSON.stringify({ ...user, ID: { $: 1 } }), undefined],
+    ['a country whose code is not two letters', 'country', '{"cca2":"ALL","name":"All"}', undefined],
+    ['a country whose name is a list', 'country', '{"cca2":"DE","name":["Germany"]}', undefined],
     ['an absent key', 'countryName', null, undefined],
   ])('%s', async (_label, key, text, expected) => {
     if (text !== null) await AsyncStorage.setItem(key, text);

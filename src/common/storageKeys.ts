@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isLanguageCode, type LanguageCode } from './Languages';
+import { asUser, asViewingCountry } from '../services/recordChecks';
 import type { User, ViewingCountry } from '../services/records';
 
 /**
@@ -46,10 +47,6 @@ function parseJson(text: string): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const plainText: Codec<string> = {
   encode: (value) => value,
   decode: (text) => (text.trim() === '' ? undefined : text),
@@ -66,12 +63,8 @@ const codecs: { [K in ValueKey]: Codec<StoredValues[K]> } = {
   },
   country: {
     encode: (value) => JSON.stringify(value),
-    decode: (text) => {
-      const value = parseJson(text);
-      return isRecord(value) && typeof value.cca2 === 'string' && value.cca2 !== ''
-        ? (value as ViewingCountry)
-        : undefined;
-    },
+    // The stored choice is always one country.
+    decode: (text) => asViewingCountry(parseJson(text)),
   },
   countryName: plainText,
   SkipLanguage: {
@@ -80,13 +73,7 @@ const codecs: { [K in ValueKey]: Codec<StoredValues[K]> } = {
   },
   user: {
     encode: (value) => JSON.stringify(value),
-    decode: (text) => {
-      if (text === '') return undefined;
-      const value = parseJson(text);
-      if (!isRecord(value)) return undefined;
-      const id = value.ID;
-      return (typeof id === 'string' && id !== '') || typeof id === 'number' ? (value as User) : undefined;
-    },
+    decode: (text) => (text === '' ? undefined : asUser(parseJson(text))),
   },
 };
 

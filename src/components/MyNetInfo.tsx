@@ -1,25 +1,13 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { Languages } from '../common/Languages';
+import { subscribeToConnectivity } from '../platform/connectivity';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateConnectionStatus } from '../store/netInfoSlice';
 import { AppText } from './AppText';
 
 const noConnectionPicture = require('../images/NoConnection.png') as ImageSourcePropType;
-
-// Only "connected or not" counts here: no reachability polling of an outside address.
-let configured = false;
-function configureNetInfo(): void {
-  if (configured) return;
-  configured = true;
-  try {
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-  } catch (error) {
-    console.warn('Configuring the network-status listener failed', error);
-  }
-}
 
 /**
  * Covers the whole app with a "No Connection" notice while the phone has no network, and takes
@@ -31,17 +19,20 @@ export function MyNetInfo() {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    configureNetInfo();
     // An unknown state (null) does not block the app.
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      dispatch(updateConnectionStatus(state.isConnected !== false));
-    });
-    return () => unsubscribe?.();
+    return subscribeToConnectivity((isConnected) => dispatch(updateConnectionStatus(isConnected !== false)));
   }, [dispatch]);
 
-  // While connected nothing shows, but the picture is kept loaded: a web build fetches it from the
-  // server, which it cannot reach once the connection is gone.
-  if (isConnected) return <Image source={noConnectionPicture} style={styles.preload} accessibilityElementsHidden />;
+  // While connected nothing shows, but the picture stays mounted and loaded in the same element: a
+  // web build fetches it from the server, which it cannot reach once the connection is gone, and a
+  // browser need not serve a new element from its cache while offline.
+  if (isConnected) {
+    return (
+      <View style={styles.hidden} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Image source={noConnectionPicture} style={styles.preload} />
+      </View>
+    );
+  }
 
   return (
     <View
@@ -68,7 +59,8 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     elevation: 2000,
   },
-  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  preload: { width: 1, height: 1 },
   text: {
     marginTop: 10,
     color: '#f00',

@@ -28,3 +28,7 @@ export { HorizontalSwiper, type HorizontalSwiperProps } from './HorizontalSwiper
 export { PostOfferBar } from './PostOfferBar';
 export { FloatingPostOfferButton, type FloatingPostOfferButtonProps } from './FloatingPostOfferButton';
 export { checkCountry, openPostOffer } from './checkCountry';
+export { BannerListingsComponent, type BannerListingsComponentProps } from './BannerListingsComponent';
+export { BetweenPagesBannerSlot, type BetweenPagesBannerSlotProps } from './BetweenPagesBannerSlot';
+export { betweenPagesSlot, isSlotMarker, slotDrawing, type SlotMarker } from './betweenPagesSlots';
+export { PickerSelectModal, type PickerSelectHandle, type PickerSelectModalProps } from './PickerSelectModal';

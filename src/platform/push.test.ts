@@ -9,7 +9,6 @@ import {
   requestPushPermission,
   setBackgroundMessageHandler,
 } from './push';
-import * as webPush from './push.web';
 
 jest.mock('expo-notifications', () => {
   const listeners: Record<string, ((event: unknown) => void)[]> = { received: [], response: [] };
@@ -101,18 +100,53 @@ describe('push messages on phones', () => {
     stop();
   });
 
-  it('runs the background handler for messages, not for taps', async () => {
+  it('defines the background task when the module loads and keeps what arrives before a handler', async () => {
+    // Defined and registered at load: a phone woken by a message runs no root component.
+    expect(TaskManager.defineTask).toHaveBeenCalledTimes(1);
+    expect(mocked.registerTaskAsync).toHaveBeenCalledTimes(1);
+    const task = (TaskManager.defineTask as jest.Mock).mock.calls[0][1];
+    await task({ data: { notification: null, data: { dataString: '{"userID":"u-4","name":"Al"}' } }, error: null });
+
     const handler = jest.fn();
     setBackgroundMessageHandler(handler);
-    expect(mocked.registerTaskAsync).toHaveBeenCalled();
-    const task = (TaskManager.defineTask as jest.Mock).mock.calls[0][1];
+    await Promise.resolve();
+    expect(handler.mock.calls).toEqual([[{ data: { userID: 'u-4', name: 'Al' } }]]);
+
     await task({ data: { notification: null, data: { dataString: '{"userID":"u-5","name":"Bo"}' } }, error: null });
     await task({ data: tap(notification('n6', { userID: 'u-6' })), error: null });
-    expect(handler.mock.calls).toEqual([[{ data: { userID: 'u-5', name: 'Bo' } }]]);
+    expect(handler.mock.calls.slice(1)).toEqual([[{ data: { userID: 'u-5', name: 'Bo' } }]]);
+    expect(TaskManager.defineTask).toHaveBeenCalledTimes(1);
   });
 });
 
+/** The web push module as a build of the given kind loads it. */
+function loadWebPush(testBuild: boolean): typeof import('./push.web') {
+  const saved = process.env.EXPO_PUBLIC_TEST_HOOKS;
+  process.env.EXPO_PUBLIC_TEST_HOOKS = testBuild ? '1' : '';
+  delete window.__qarvendoPush;
+  let loaded: typeof import('./push.web') | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./push.web');
+  });
+  process.env.EXPO_PUBLIC_TEST_HOOKS = saved;
+  return loaded!;
+}
+
 describe('push messages on the web', () => {
+  let webPush: typeof import('./push.web');
+  beforeAll(() => {
+    webPush = loadWebPush(true);
+  });
+
+  it('an ordinary build carries no test hook and takes no message set by a page script', async () => {
+    window.__qarvendoInitialPush = { data: { userID: 'u-9', name: 'Ed' } };
+    const plain = loadWebPush(false);
+    expect(window.__qarvendoPush).toBeUndefined();
+    await expect(plain.getInitialNotification()).resolves.toBeUndefined();
+    delete window.__qarvendoInitialPush;
+    webPush = loadWebPush(true);
+  });
+
   it('has no token and no permission', async () => {
     await expect(webPush.getPushToken()).resolves.toBeUndefined();
     await expect(webPush.requestPushPermission()).resolves.toBe(false);

@@ -107,22 +107,44 @@ export async function getInitialNotification(): Promise<PushMessage | undefined>
 }
 
 /**
- * Messages that arrive while the app is in the background. Call it once, when the root module
- * loads: the platform runs the handler as a task of its own.
+ * Messages that arrive while the app is in the background. The platform runs them as a task of
+ * its own, also when a message wakes the phone's app without drawing anything: no root component
+ * mounts then, so the task is defined here, when this module loads with the app's modules, and
+ * keeps what arrives until the root hands over its handler.
  */
-export function setBackgroundMessageHandler(cb: (m: PushMessage) => void | Promise<void>): void {
-  try {
-    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data, error }) => {
-      if (error || !data) return;
-      // A tap arrives through onNotificationOpened; here only messages that came without one.
-      if ('actionIdentifier' in data) return;
-      const notification = data.notification as { title?: unknown; body?: unknown; data?: unknown } | null;
-      await cb(toPushMessage(notification?.title, notification?.body, notification?.data, data.data));
-    });
-    Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) => {
-      console.warn('Registering the background push task failed', error);
-    });
-  } catch (error) {
-    console.warn('Background push messages are not available', error);
+type BackgroundHandler = (m: PushMessage) => void | Promise<void>;
+let backgroundHandler: BackgroundHandler | undefined;
+const waitingInBackground: PushMessage[] = [];
+/** Only the last few messages that arrived without a handler are kept. */
+const MAX_WAITING = 20;
+
+function receivedInBackground(message: PushMessage): void | Promise<void> {
+  if (backgroundHandler) return backgroundHandler(message);
+  waitingInBackground.push(message);
+  if (waitingInBackground.length > MAX_WAITING) waitingInBackground.shift();
+}
+
+try {
+  TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data, error }) => {
+    if (error || !data) return;
+    // A tap arrives through onNotificationOpened; here only messages that came without one.
+    if ('actionIdentifier' in data) return;
+    const notification = data.notification as { title?: unknown; body?: unknown; data?: unknown } | null;
+    await receivedInBackground(toPushMessage(notification?.title, notification?.body, notification?.data, data.data));
+  });
+  Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) => {
+    console.warn('Registering the background push task failed', error);
+  });
+} catch (error) {
+  console.warn('Background push messages are not available', error);
+}
+
+/** Who handles background messages from now on; messages that arrived before are handed over now. */
+export function setBackgroundMessageHandler(cb: BackgroundHandler): void {
+  backgroundHandler = cb;
+  for (const message of waitingInBackground.splice(0)) {
+    Promise.resolve()
+      .then(() => cb(message))
+      .catch((error: unknown) => console.warn('A background push handler failed', error));
   }
 }

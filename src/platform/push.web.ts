@@ -1,11 +1,13 @@
 import { asPushMessage, type PushData, type PushMessage } from './pushTypes';
+import { testHooksBuilt } from './testHooksBuilt';
 
 export type { PushData, PushMessage };
 
 /**
  * Push messages on the web: the browser gets no token, so the service never pushes to it. Browser
  * tests play the messaging service through `window.__qarvendoPush`, and can set
- * `window.__qarvendoInitialPush` before the page loads to act as the message that opened the app.
+ * `window.__qarvendoInitialPush` before the page loads to act as the message that opened the app;
+ * only a build made for the tests has them.
  */
 
 type Handler = (m: PushMessage) => void | Promise<void>;
@@ -20,6 +22,8 @@ declare global {
   interface Window {
     __qarvendoPush?: PushTestHook;
     __qarvendoInitialPush?: PushMessage;
+    /** Browser tests: a device token for the browser, as the messaging service would give a phone. */
+    __qarvendoPushToken?: string;
   }
 }
 
@@ -40,7 +44,9 @@ function deliver(handlers: Iterable<Handler>, value: unknown): void {
   }
 }
 
-if (typeof window !== 'undefined') {
+const withTestHooks = testHooksBuilt();
+
+if (withTestHooks && typeof window !== 'undefined') {
   window.__qarvendoPush = {
     foreground: (m) => deliver(foregroundHandlers, m),
     opened: (m) => deliver(openedHandlers, m),
@@ -53,7 +59,9 @@ export async function requestPushPermission(): Promise<boolean> {
 }
 
 export async function getPushToken(): Promise<string | undefined> {
-  return undefined;
+  if (typeof window === 'undefined') return undefined;
+  const token = window.__qarvendoPushToken;
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 export function onForegroundMessage(cb: (m: PushMessage) => void): () => void {
@@ -71,7 +79,7 @@ export function onNotificationOpened(cb: (m: PushMessage) => void): () => void {
 }
 
 export async function getInitialNotification(): Promise<PushMessage | undefined> {
-  if (initialTaken || typeof window === 'undefined') return undefined;
+  if (initialTaken || !withTestHooks || typeof window === 'undefined') return undefined;
   initialTaken = true;
   return asPushMessage(window.__qarvendoInitialPush);
 }

@@ -1,7 +1,9 @@
 /**
  * Browser tests drive the app shell the way screens do, through `window.__qarvendoShell`: open a
- * route by name, push one, reset to the main tabs, read the navigation state, show a toast.
+ * route by name, push one, reset to the main tabs, read the navigation state, show a toast. Only a
+ * build made for the tests carries it (`EXPO_PUBLIC_TEST_HOOKS=1`, see `npm run export:test`).
  */
+import { testHooksBuilt } from './testHooksBuilt';
 import type { ShellTestHook } from './testHooks';
 
 export type { ShellTestHook };
@@ -13,5 +15,5 @@ declare global {
 }
 
 export function installShellTestHook(hook: ShellTestHook): void {
-  if (typeof window !== 'undefined') window.__qarvendoShell = hook;
+  if (testHooksBuilt() && typeof window !== 'undefined') window.__qarvendoShell = hook;
 }

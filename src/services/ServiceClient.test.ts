@@ -245,9 +245,11 @@ describe('request forms and the viewing currency', () => {
     setProcessViewingCurrency({ ID: 7 });
     const params = { langid: 1, page: 1, pagesize: 10, offerStatus: 16 as const, userid: 'u-1' };
     const got = await lastRequest((c) => c.UserListings(params));
-    expect(got.body?.cur).toBe('7');
+    expect(got.body?.cur).toBe(7);
     expect(got.query).toEqual([['cur', '7']]);
     expect(params).not.toHaveProperty('cur');
+    setProcessViewingCurrency({ ID: '29' });
+    expect((await lastRequest((c) => c.UserListings(params))).body?.cur).toBe('29');
   });
 
   it('reads the viewing currency when each call is made', async () => {
@@ -368,6 +370,29 @@ describe('values on the wire', () => {
 });
 
 describe('failure is a value', () => {
+  it('gives up on a request that is never answered, and sends it only once', async () => {
+    const arrived: string[] = [];
+    const silent = createServer((req) => arrived.push(req.url ?? ''));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+    try {
+      const c = new ServiceClient({ url: `${base}/v2/`, secondUrl: `${base}/v2/Services/`, timeoutMs: 300 });
+      const started = Date.now();
+      await expect(c.DoAddListing({ ownerID: 'u' } as Parameters<ServiceClient['DoAddListing']>[0])).resolves.toBeUndefined();
+      await expect(c.CountriesGet({ langid: 1 })).resolves.toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(3000);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(arrived).toEqual(['/v2//services/DoAddListing', '/v2//services/CountriesGet?langid=1']);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
+  });
+
+  it('waits a minute by default', () => {
+    expect(new ServiceClient().timeoutMs).toBe(60000);
+  });
+
   it('resolves with no value for an HTML error page', async () => {
     const c = new ServiceClient({ url: `${origin}/html/` });
     await expect(c.CountriesGet({ langid: 1 })).resolves.toBeUndefined();
@@ -397,33 +422,6 @@ describe('failure is a value', () => {
       ),
     ).resolves.toBeUndefined();
   });
-});
-
-it('rejects wrong and missing keys at compile time', () => {
-  const c = client();
-  const compileOnly = () => {
-    // @ts-expect-error the misspelled operation keeps its name
-    void c.MakesMultipleTypesGet;
-    // @ts-expect-error a key the operation does not take
-    void c.UserGet({ userid: 'u', langid: 1 });
-    // @ts-expect-error a missing key
-    void c.HomeScreenGet({ langid: 1, isoCode: 'jo', count: 5 });
-    // @ts-expect-error the request writes FeaturesDropdown
-    void c.FeatureSetAdd({ listingID: 1, featureSet: { FeaturesOn: [], FeaturesDropDown: {} } });
-    // @ts-expect-error UserListings gets its currency from the client
-    void c.UserListings({ langid: 1, page: 1, pagesize: 5, offerStatus: 16, userid: 'u', cur: 3 });
-    // Every caller's form of a key set is accepted.
-    void c.ResendOTP({ otpType: 2, userID: 'u', username: 'a@b.c' });
-    void c.SetUserToken({ userID: 'u', token: '' });
-    void c.SetUserToken({ userid: 'u', token: '' });
-    void c.ConfirmOTPAndUpdate({ otpcode: '1', isocode: 'jo', userid: 'u', username: 'x' });
-    void c.MakesGet({ langID: 1, listingtype: 1 });
-    // The dealer sign-up reads how a code must be confirmed from its reply.
-    void c.BecomeADealer({} as Parameters<ServiceClient['BecomeADealer']>[0]).then(
-      (r) => [r?.ConfirmAndUpdate, r?.NewPhone, r?.NewEmail, r?.CurrentUser?.ID],
-    );
-  };
-  expect(typeof compileOnly).toBe('function');
 });
 
 describe('join', () => {

@@ -1,6 +1,6 @@
 import { Settings } from './settings';
 import { encodeRfc3986 } from './rfc3986';
-import { viewingCurrencyId } from './viewingCurrency';
+import { getViewingCurrency, viewingCurrencyId } from './viewingCurrency';
 import { operationMap, type OperationMethods, type OperationName, type ParamsOf, type ReplyOf } from './operations/operationMap';
 import type { OperationEntry } from './operations/operation';
 
@@ -9,7 +9,15 @@ export type ServiceClientOptions = {
   url?: string;
   /** Base address of the second service host ("/v2/Services/"); defaults to the setting. */
   secondUrl?: string;
+  /** A request without a complete answer after this many ms counts as failed (default 60 s). */
+  timeoutMs?: number;
 };
+
+/**
+ * Phone platforms give up on a connection that stays silent; a browser never does. The client
+ * applies the same limit everywhere, so no caller waits for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 60000;
 
 const jsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
@@ -41,16 +49,19 @@ function fitsShape(reply: unknown, entry: OperationEntry<object, unknown>): bool
 /**
  * The app's one gateway to the marketplace service: a method per operation, named as the
  * operation. Every method resolves with the parsed reply, or with `undefined` when the request
- * fails in any way; none rejects. The HTTP status is not looked at, and there is no time-out or
- * retry of our own.
+ * fails in any way; none rejects. The HTTP status is not looked at. A request that has not been
+ * answered within the time-out (60 s, as phone platforms apply to a silent connection) is given up
+ * and resolves like a failed one; nothing is ever sent again by itself.
  */
 export class ServiceClient implements OperationMethods {
   private base: string;
   private secondBase: string;
+  readonly timeoutMs: number;
 
   constructor(options?: ServiceClientOptions) {
     this.base = options?.url ?? '';
     this.secondBase = options?.secondUrl ?? Settings.SecondApiBase;
+    this.timeoutMs = options?.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   get url(): string {
@@ -62,9 +73,27 @@ export class ServiceClient implements OperationMethods {
   }
 
   /** Points the client at another service (screen tests run one of their own on a free port). */
-  retarget(options: Required<ServiceClientOptions>): void {
+  retarget(options: { url: string; secondUrl: string }): void {
     this.base = options.url;
     this.secondBase = options.secondUrl;
+  }
+
+  /** The whole reply body of one request, or a rejection when it fails or times out. */
+  private async fetchText(address: string, init?: RequestInit): Promise<string> {
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller?.abort();
+        reject(new Error(`No answer within ${this.timeoutMs} ms`));
+      }, this.timeoutMs);
+    });
+    try {
+      const response = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), timedOut]);
+      return await Promise.race([response.text(), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /**
@@ -83,10 +112,9 @@ export class ServiceClient implements OperationMethods {
   }
 
   /** GET of an address; resolves with the parsed reply or `undefined`. */
-  async _request(address: string): Promise<unknown> {
+  async _request(address: string, headers?: Readonly<Record<string, string>>): Promise<unknown> {
     try {
-      const response = await fetch(address);
-      return parseReply(await response.text());
+      return parseReply(await this.fetchText(address, headers ? { headers } : undefined));
     } catch {
       return undefined;
     }
@@ -95,35 +123,30 @@ export class ServiceClient implements OperationMethods {
   /** POST of the params as JSON; resolves with the parsed reply or `undefined`. */
   async _requestPost(address: string, params: object): Promise<unknown> {
     try {
-      const response = await fetch(address, {
-        method: 'POST',
-        headers: jsonHeaders,
-        body: JSON.stringify(params),
-      });
-      return parseReply(await response.text());
+      return parseReply(await this.fetchText(address, { method: 'POST', headers: jsonHeaders, body: JSON.stringify(params) }));
     } catch {
       return undefined;
     }
   }
 
   /** Sends one operation in its form. */
-  async send<K extends OperationName>(name: K, params: ParamsOf<K>): Promise<ReplyOf<K> | undefined> {
+  async send<K extends OperationName>(name: K, params: ParamsOf<K>, headers?: Readonly<Record<string, string>>): Promise<ReplyOf<K> | undefined> {
     const entry: OperationEntry<object, unknown> = operationMap[name];
     let reply: unknown;
     try {
-      reply = await this.transmit(name, entry, params);
+      reply = await this.transmit(name, entry, params, headers);
     } catch {
       reply = undefined;
     }
     return fitsShape(reply, entry) ? (reply as ReplyOf<K>) : undefined;
   }
 
-  private transmit(name: string, entry: OperationEntry<object, unknown>, params: object): Promise<unknown> {
+  private transmit(name: string, entry: OperationEntry<object, unknown>, params: object, headers?: Readonly<Record<string, string>>): Promise<unknown> {
     if (entry.form === 'S') return this._requestPost(`${this.secondUrl}${name}?`, params);
     const address = `${this.url}/${entry.path ?? 'services'}/${name}?`;
     switch (entry.form) {
       case 'G':
-        return this._request(address + this.join(params));
+        return this._request(address + this.join(params), headers);
       case 'G0':
         return this._request(address + this.join(params, '&', true));
       case 'P':
@@ -135,9 +158,10 @@ export class ServiceClient implements OperationMethods {
         if (cur === undefined) return this._requestPost(address, params);
         const body: Record<string, unknown> = { ...params };
         if (entry.curInBody) {
-          // The currency goes last in the body, whatever the caller put there before.
+          // The currency's own ID (a number stays a number) goes last in the body, whatever the
+          // caller put there before.
           delete body.cur;
-          body.cur = cur;
+          body.cur = getViewingCurrency()?.ID;
         }
         return this._requestPost(`${address}cur=${encodeRfc3986(cur)}`, body);
       }
@@ -181,7 +205,10 @@ export class ServiceClient implements OperationMethods {
   ChangePassword(params: ParamsOf<'ChangePassword'>) { return this.send('ChangePassword', params); }
   EmailLogin(params: ParamsOf<'EmailLogin'>) { return this.send('EmailLogin', params); }
   EmailRegister(params: ParamsOf<'EmailRegister'>) { return this.send('EmailRegister', params); }
-  AppleLogin(params: ParamsOf<'AppleLogin'>) { return this.send('AppleLogin', params); }
+  /** The Apple identity token, when given, goes as a header: a GET's query ends up in logs. */
+  AppleLogin(params: ParamsOf<'AppleLogin'>, identityToken?: string | null) {
+    return this.send('AppleLogin', params, identityToken ? { 'X-Apple-Identity-Token': identityToken } : undefined);
+  }
   CheckFacebookUser(params: ParamsOf<'CheckFacebookUser'>) { return this.send('CheckFacebookUser', params); }
   FacebookLogin(params: ParamsOf<'FacebookLogin'>) { return this.send('FacebookLogin', params); }
   SocialMediaImage(params: ParamsOf<'SocialMediaImage'>) { return this.send('SocialMediaImage', params); }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore } from './createAppStore';
 import { setViewingCountry, setViewingCurrency } from './menuSlice';
-import { PERSIST_VERSION } from './persistence';
+import { PERSIST_VERSION, migrations } from './persistence';
 import { updateRecentlySearched, updateRecentlySeenListings } from './recentListingsSlice';
 import { isRestored, waitForRestore } from './restoreSignal';
 
@@ -58,6 +58,11 @@ describe('a stored entry that cannot be used is dropped', () => {
     ['a slice that is not JSON', JSON.stringify({ menu: 'not json', _persist: '{"version":1}' })],
     ['JSON null', 'null'],
     ['an entry of a newer version', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, PERSIST_VERSION + 1)],
+    // A huge negative version once made the migration count up for ever.
+    ['an entry of version -1e16', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, -1e16)],
+    ['an entry of version -2', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, -2)],
+    ['an entry of version 0.5', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, 0.5)],
+    ['an entry whose version is text', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, '1' as unknown as number)],
   ])('%s: the app starts clean and writes a good entry', async (_label, text) => {
     await AsyncStorage.setItem('primary', text);
     const created = await restart();
@@ -68,6 +73,16 @@ describe('a stored entry that cannot be used is dropped', () => {
     updateRecentlySearched(created.store.dispatch, 'volvo');
     await created.persistor?.flush();
     expect((await restart()).store.getState().recentListings.recentSearched).toEqual(['volvo']);
+  });
+
+  it.each([
+    ['a currency that is a text', { ViewingCountry: germany, ViewingCurrency: 'QAR' }],
+    ['a currency without an ID', { ViewingCountry: germany, ViewingCurrency: { ShortName: 'QAR' } }],
+    ['a currency whose ID is no number', { ViewingCountry: germany, ViewingCurrency: { ID: 'QAR' } }],
+    ['a currency whose name is a record', { ViewingCountry: germany, ViewingCurrency: { ...euro, Name: { en: 'Euro' } } }],
+  ])('%s is no currency', async (_label, menu) => {
+    await AsyncStorage.setItem('primary', storedEntry({ menu }));
+    expect((await restart()).store.getState().menu).toEqual({ ViewingCountry: germany, ViewingCurrency: null });
   });
 
   it('keeps the good parts of an entry with malformed fields', async () => {
@@ -107,6 +122,18 @@ it('brings an entry written before versioning up to date', async () => {
   await created.persistor?.flush();
   const written = JSON.parse((await AsyncStorage.getItem('primary')) ?? '{}');
   expect(JSON.parse(written._persist).version).toBe(PERSIST_VERSION);
+});
+
+it('an entry from before versioning with huge recent lists is cut at the limits without reading the rest', async () => {
+  const searched = Array.from({ length: 8000 }, (_, i) => `search ${i}`);
+  const seen = Array.from({ length: 8000 }, (_, i) => ({ ID: i + 1 }));
+  // Past the limits nothing may be looked at.
+  Object.defineProperty(searched, 100, { get: () => { throw new Error('read past the limit'); } });
+  Object.defineProperty(seen, 200, { get: () => { throw new Error('read past the limit'); } });
+  const entry = { _persist: undefined, recentListings: { recentSeenListings: seen, recentSearched: searched } };
+  const migrated = migrations[1]!(entry) as { recentListings: { recentSeenListings: unknown[]; recentSearched: string[] } };
+  expect(migrated.recentListings.recentSearched).toEqual(searched.slice(0, 20));
+  expect(migrated.recentListings.recentSeenListings).toHaveLength(100);
 });
 
 describe('the stored country wins over the restored one', () => {

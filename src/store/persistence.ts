@@ -1,12 +1,12 @@
 import type { PersistedState } from 'redux-persist';
 
+import { asCurrencyEntry, asViewingCountry } from '../services/recordChecks';
 import type { CurrencyEntry, Listing, ViewingCountry } from '../services/records';
 import type { MenuState } from './menuSlice';
 import {
   RECENT_SEARCHED_LIMIT,
   RECENT_SEEN_LIMIT,
   normaliseSearch,
-  sameListingId,
   type RecentListingsState,
 } from './recentListingsSlice';
 import type { RootState } from './RootReducer';
@@ -32,6 +32,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The first entry of each kind from `list`, up to `limit` entries; `kind` names what makes two
+ * entries the same and is undefined for an entry to leave out. It stops once the limit is reached,
+ * so a huge stored list costs no more than a short one.
+ */
+function firstOfEach(list: unknown, limit: number, kind: (entry: unknown) => string | undefined): unknown[] {
+  const kept: unknown[] = [];
+  if (!Array.isArray(list)) return kept;
+  const seen = new Set<string>();
+  for (const entry of list) {
+    if (kept.length >= limit) break;
+    const key = kind(entry);
+    if (key === undefined || seen.has(key)) continue;
+    seen.add(key);
+    kept.push(entry);
+  }
+  return kept;
+}
+
 /** Migrations, by the version they produce; each takes the entry of the version before. */
 export const migrations: Record<number, (entry: Entry) => Entry> = {
   /**
@@ -41,24 +60,16 @@ export const migrations: Record<number, (entry: Entry) => Entry> = {
   1: (entry) => {
     const recent = isRecord(entry.recentListings) ? entry.recentListings : undefined;
     if (!recent) return entry;
-    const seen: unknown[] = [];
-    for (const listing of Array.isArray(recent.recentSeenListings) ? recent.recentSeenListings : []) {
-      if (!isRecord(listing) || listing.ID === null || listing.ID === undefined) continue;
-      if (seen.some((kept) => sameListingId((kept as Listing).ID, listing.ID))) continue;
-      seen.push(listing);
-    }
-    const searched: string[] = [];
-    for (const text of Array.isArray(recent.recentSearched) ? recent.recentSearched : []) {
-      if (typeof text !== 'string') continue;
-      if (searched.some((kept) => normaliseSearch(kept) === normaliseSearch(text))) continue;
-      searched.push(text);
-    }
     return {
       ...entry,
       recentListings: {
         ...recent,
-        recentSeenListings: seen.slice(0, RECENT_SEEN_LIMIT),
-        recentSearched: searched.slice(0, RECENT_SEARCHED_LIMIT),
+        recentSeenListings: firstOfEach(recent.recentSeenListings, RECENT_SEEN_LIMIT, (listing) =>
+          isRecord(listing) && listing.ID !== null && listing.ID !== undefined ? `id:${String(listing.ID).trim()}` : undefined,
+        ),
+        recentSearched: firstOfEach(recent.recentSearched, RECENT_SEARCHED_LIMIT, (text) =>
+          typeof text === 'string' ? normaliseSearch(text) : undefined,
+        ),
       },
     };
   },
@@ -66,14 +77,13 @@ export const migrations: Record<number, (entry: Entry) => Entry> = {
 
 function sanitizeCountry(value: unknown): ViewingCountry | null | undefined {
   if (value === null || value === undefined) return null;
-  if (isRecord(value) && typeof value.cca2 === 'string' && value.cca2 !== '') return value as ViewingCountry;
-  return undefined;
+  // The top bar's chooser may have left "all countries" in the store.
+  return asViewingCountry(value, { allowAll: true });
 }
 
 function sanitizeCurrency(value: unknown): CurrencyEntry | null | undefined {
   if (value === null || value === undefined) return null;
-  if (isRecord(value) && value.ID !== null && value.ID !== undefined) return value as CurrencyEntry;
-  return undefined;
+  return asCurrencyEntry(value);
 }
 
 /** The stored `menu` as this build reads it, or undefined when it cannot be used. */
@@ -107,8 +117,11 @@ export function sanitizeRecentListings(value: unknown): RecentListingsState | un
 export async function migratePersisted(state: PersistedState, currentVersion: number): Promise<PersistedState> {
   if (!isRecord(state)) return undefined;
   const persist = isRecord(state._persist) ? state._persist : undefined;
-  const stored = typeof persist?.version === 'number' ? persist.version : UNVERSIONED;
-  if (stored > currentVersion) return undefined;
+  const version = persist?.version;
+  // Only a version this build knows can be migrated: a whole number from the unversioned entry up
+  // to the current one. Anything else (a newer build's entry, or junk) is dropped.
+  const stored = version === undefined ? UNVERSIONED : version;
+  if (typeof stored !== 'number' || !Number.isInteger(stored) || stored < UNVERSIONED || stored > currentVersion) return undefined;
   let entry: Entry = { ...state };
   try {
     for (let version = stored + 1; version <= currentVersion; version += 1) {
@@ -129,7 +142,8 @@ export async function migratePersisted(state: PersistedState, currentVersion: nu
 
 /**
  * Puts the restored slices into the state. The viewing country is set from the stored `country`
- * at every start; once that has happened, a restore that completes later keeps it.
+ * at every start; once that has happened, a restore that completes later keeps it. A restored
+ * currency replaces the one in the state; none restored keeps it.
  */
 export function reconcileRestored<S extends PersistedSlices>(
   inbound: unknown,
@@ -140,7 +154,12 @@ export function reconcileRestored<S extends PersistedSlices>(
   const next = { ...reduced };
   const menu = sanitizeMenu(inbound.menu);
   if (menu) {
-    next.menu = countrySetThisRun ? { ...menu, ViewingCountry: reduced.menu.ViewingCountry } : menu;
+    next.menu = {
+      ViewingCountry: countrySetThisRun ? reduced.menu.ViewingCountry : menu.ViewingCountry,
+      // A currency that the start-up found for the country before the restore completed stays
+      // when nothing was stored.
+      ViewingCurrency: menu.ViewingCurrency ?? reduced.menu.ViewingCurrency,
+    };
   }
   const recentListings = sanitizeRecentListings(inbound.recentListings);
   if (recentListings) next.recentListings = recentListings;

@@ -50,3 +50,8 @@ export function waitForRestore(capMs: number = RESTORE_WAIT_CAP_MS): Promise<boo
     });
   });
 }
+
+/** Resolves once the persisted slices of the last store created are restored, however long it takes. */
+export function whenRestored(): Promise<void> {
+  return current.promise;
+}

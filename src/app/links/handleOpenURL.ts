@@ -1,6 +1,6 @@
 import { Settings } from '../../services/settings';
 import { getInitialLink, onIncomingLink } from '../../platform/incomingLinks';
-import { openRoute } from '../../navigation/openRoute';
+import { openIncomingRoute } from '../../navigation/openRoute';
 import { appScheme } from './appScheme';
 import { parseIncomingLink } from './parseIncomingLink';
 
@@ -10,13 +10,13 @@ export function handleOpenURL(url: string | null | undefined): void {
   if (!target) return;
   switch (target.route) {
     case 'CarDetails':
-      openRoute('CarDetails', target.params);
+      openIncomingRoute('CarDetails', target.params);
       break;
     case 'DealerProfileScreen':
-      openRoute('DealerProfileScreen', target.params);
+      openIncomingRoute('DealerProfileScreen', target.params);
       break;
     case 'UserProfileScreen':
-      openRoute('UserProfileScreen', target.params);
+      openIncomingRoute('UserProfileScreen', target.params);
       break;
   }
 }

@@ -16,6 +16,10 @@ describe('parseIncomingLink', () => {
     ['http and https reach the same site', `http://www.qarvendo.example/offer/x/5/4`, { route: 'CarDetails', params: { item: { ID: '5', TypeID: '4' } } }],
     ['app scheme', `qarvendo://offer/Big-Truck/987/2`, { route: 'CarDetails', params: { item: { ID: '987', TypeID: '2' } } }],
     ['app scheme with an empty host', `qarvendo:///dealer/profile/${id}`, { route: 'DealerProfileScreen', params: { userid: id } }],
+    ['backslashes as a browser reads them', `https:\\\\www.qarvendo.example\\offer\\x\\5\\4`, { route: 'CarDetails', params: { item: { ID: '5', TypeID: '4' } } }],
+    ['blanks around and a line break inside', ` \thttps://www.qarvendo.ex\nample/offer/x/5/4 `, { route: 'CarDetails', params: { item: { ID: '5', TypeID: '4' } } }],
+    ['an upper-case host', `HTTPS://WWW.QARVENDO.EXAMPLE/offer/x/5/4`, { route: 'CarDetails', params: { item: { ID: '5', TypeID: '4' } } }],
+    ['an ID of twelve digits', `${site}/offer/x/123456789012/4`, { route: 'CarDetails', params: { item: { ID: '123456789012', TypeID: '4' } } }],
   ])('%s', (_name, link, expected) => {
     expect(parseIncomingLink(link, origins)).toEqual(expected);
   });
@@ -23,6 +27,11 @@ describe('parseIncomingLink', () => {
   test.each([
     ['another host', `https://evil.example/offer/Big-Truck/987/2`],
     ['the site name as user information', `https://www.qarvendo.example@evil.example/offer/x/987/2`],
+    ['another host whose backslash hides the site behind "@"', `https://evil.example\\@www.qarvendo.example/offer/x/1/2`],
+    ['a percent-encoded host', `https://www%2Eqarvendo.example/offer/x/1/2`],
+    ['a host with letters outside ASCII', `https://www.qarvendо.example/offer/x/1/2`],
+    ['an offer ID of thirteen digits', `${site}/offer/x/1234567890123/2`],
+    ['a link of more than 2048 characters', `${site}/offer/${'x'.repeat(2048)}/1/2`],
     ['a host that only ends like the site', `https://notwww.qarvendo.example.evil/offer/x/987/2`],
     ['another scheme', `javascript://www.qarvendo.example/offer/x/987/2`],
     ['the site on another port', `https://www.qarvendo.example:8443/offer/x/987/2`],

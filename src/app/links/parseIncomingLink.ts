@@ -20,16 +20,51 @@ export type LinkTarget =
 
 type ParsedLink = { scheme: string; host: string; path: string };
 
-// scheme ":" [ "//" authority ] path [ "?" query ] [ "#" fragment ]
-const linkPattern = /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?[^#]*)?(?:#.*)?$/;
+/** Links longer than this are no link of the site's (its longest are a few hundred characters). */
+const MAX_LINK_LENGTH = 2048;
+/** Offer and type IDs are whole numbers of at most this many digits. */
+const MAX_ID_DIGITS = 12;
 
-function parseLink(text: string): ParsedLink | undefined {
-  const match = linkPattern.exec(text.trim());
-  if (!match) return undefined;
-  const authority = match[2] ?? '';
-  // Whatever stands before an "@" is user information, not the host.
+/** Schemes whose links a browser reads with "\\" as "/" (the "special" schemes of the URL standard). */
+const specialSchemes = new Set(['http', 'https', 'ws', 'wss', 'ftp', 'file']);
+
+/**
+ * Scheme, host and path of a link, read as a browser's URL parser reads them: leading and trailing
+ * blanks and control characters go, tabs and line breaks anywhere are dropped, and for web links a
+ * backslash counts as a slash, so "https://evil.example\\@site/..." is a link to evil.example. A
+ * host that a browser would still decode or convert further (percent signs, non-ASCII letters) is
+ * read as no host at all.
+ */
+function parseLink(input: string): ParsedLink | undefined {
+  const text = input.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const schemeMatch = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(text);
+  if (!schemeMatch) return undefined;
+  const scheme = (schemeMatch[1] ?? '').toLowerCase();
+  const special = specialSchemes.has(scheme);
+  let rest = text.slice(schemeMatch[0].length);
+  if (special) rest = rest.replace(/\\/g, '/');
+  let authority: string | undefined;
+  if (special) {
+    // A web link's authority follows any number of slashes.
+    const slashes = /^\/*/.exec(rest)?.[0].length ?? 0;
+    if (slashes === 0) return undefined;
+    rest = rest.slice(slashes);
+  } else if (rest.startsWith('//')) {
+    rest = rest.slice(2);
+  } else {
+    authority = '';
+  }
+  if (authority === undefined) {
+    const end = rest.search(/[/?#]/);
+    authority = end < 0 ? rest : rest.slice(0, end);
+    rest = end < 0 ? '' : rest.slice(end);
+  }
+  const pathEnd = rest.search(/[?#]/);
+  const path = pathEnd < 0 ? rest : rest.slice(0, pathEnd);
+  // Whatever stands before the last "@" is user information, not the host.
   const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
-  return { scheme: (match[1] ?? '').toLowerCase(), host, path: match[3] ?? '' };
+  if (!/^[a-z0-9.-]*(:\d*)?$/.test(host) && !/^\[[0-9a-f:.]+\](:\d*)?$/.test(host)) return undefined;
+  return { scheme, host: host.replace(/:$/, ''), path };
 }
 
 export type LinkOrigins = {
@@ -56,10 +91,10 @@ function trustedPath(text: string, origins: LinkOrigins): string | undefined {
   return sameHost ? link.path : undefined;
 }
 
-const digits = /^\d+$/;
+const digits = new RegExp(`^\\d{1,${MAX_ID_DIGITS}}$`);
 
 export function parseIncomingLink(text: string | null | undefined, origins: LinkOrigins): LinkTarget | undefined {
-  if (!text) return undefined;
+  if (!text || text.length > MAX_LINK_LENGTH) return undefined;
   const path = trustedPath(text, origins);
   if (path === undefined) return undefined;
   const segments = path.split('/');

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Color } from '../../common/Color';
 import { toast } from '../../common/toast';
+import { followBrowserBack } from '../../platform/browserBack';
 import { installShellTestHook } from '../../platform/testHooks';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -25,6 +26,17 @@ installShellTestHook({
   toast: (message, durationMs) => toast(message, durationMs),
 });
 
+// The browser's Back button goes back within the app.
+const syncBrowserBack = followBrowserBack({
+  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+  goBack: () => navigationRef.goBack(),
+});
+
+function onNavigationChange(): void {
+  openPendingRoutes();
+  syncBrowserBack();
+}
+
 export type AppNavigatorProps = {
   rtl: boolean;
   /** The first route of the root stack: the splash screen, or the tabs at once (screen tests). */
@@ -38,8 +50,8 @@ export function AppNavigator({ rtl, initialRoute = 'SplashScreen' }: AppNavigato
       theme={theme}
       direction={rtl ? 'rtl' : 'ltr'}
       documentTitle={{ formatter: () => 'QarVendo' }}
-      onReady={openPendingRoutes}
-      onStateChange={openPendingRoutes}
+      onReady={onNavigationChange}
+      onStateChange={onNavigationChange}
     >
       <Root.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <Root.Screen name="SplashScreen" component={screenFor('SplashScreen')} />

@@ -48,6 +48,8 @@ function optionsFor(tab: TabRouteName, bottomInset: number) {
     return {
       // Read on every draw, so the labels follow the current language.
       tabBarLabel: Languages[look.label],
+      // A screen reader hears the label only, not the icon's glyph.
+      tabBarAccessibilityLabel: Languages[look.label],
       title: Languages[look.label],
       tabBarIcon: look.icon,
       tabBarStyle: visible ? bar : [bar, styles.hidden],

@@ -18,8 +18,26 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
   // On the start path: drawn as soon as the tabs appear, so not split off.
   HomeScreen,
+  ChatScreen: lazyScreen(() => import('../../screens/account/chat/ChatScreen')),
+  CarDetails: lazyScreen(() => import('../../screens/browse/details/CarDetails')),
+  ActiveOffers: lazyScreen(() => import('../../screens/posting/myOffers/MyOffersScreen')),
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
+  SettingScreen: lazyScreen(() => import('../../screens/account/settings/SettingScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
+  // Browsing: sell type, the drill-down lists and the offer list.
+  SellTypeScreen: lazyScreen(() => import('../../screens/browse/sellType/SellTypeScreen')),
+  SectionsScreen: lazyScreen(() => import('../../screens/browse/sections/SectionsScreen')),
+  CategoriesScreen: lazyScreen(() => import('../../screens/browse/categories/CategoriesScreen')),
+  MakesScreen: lazyScreen(() => import('../../screens/browse/makes/MakesScreen')),
+  ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
+  // Only the first start shows it: every later start goes past it, so it loads on demand.
+  LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
+  PostOfferScreen: lazyScreen(() => import('../../screens/posting/postOffer/PostOfferScreen')),
+  // Sign-in, registration and password reset
+  LoginScreen: lazyScreen(() => import('../../screens/account/login/LoginScreen')),
+  RegisterScreen: lazyScreen(() => import('../../screens/account/register/RegisterScreen')),
+  ForgotPassword: lazyScreen(() => import('../../screens/account/forgotPassword/ForgotPassword')),
+  ChangePasswordScreen: lazyScreen(() => import('../../screens/account/changePassword/ChangePasswordScreen')),
 };
 
 const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));

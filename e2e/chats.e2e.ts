@@ -1,0 +1,101 @@
+/**
+ * The chats tab and a conversation, and the profile tab, as a signed-in user and as a visitor.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { SEEDED_USER_IDS } from '../dev-service/catalogue';
+import { launchBrowser, openApp } from './browser';
+import { startOwnService, type ServiceHandle } from './service';
+import { afterFirstRun, routeOnScreen, screenshot, tabButton } from './shell';
+
+let browser: Browser;
+let service: ServiceHandle;
+
+beforeAll(async () => {
+  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
+});
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), service?.close()]);
+});
+
+beforeEach(() => service.reset());
+
+const omar = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', MemberOf: [] };
+
+async function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
+  const { page, context, errors } = await openApp(browser, service.url, { storage });
+  try {
+    await run(page);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+describe('chats', () => {
+  test('a visitor is invited to sign in', async () => {
+    await withApp(afterFirstRun(), async (page) => {
+      await tabButton(page, 'My Chats').click();
+      await page.getByText('You need to login first').waitFor();
+      await page.getByText('Login Now').click();
+      await routeOnScreen(page, 'LoginScreen');
+    });
+  });
+
+  test('a member opens a conversation, sends, sees a failure and sends again', async () => {
+    await withApp(afterFirstRun({ user: omar }), async (page) => {
+      await tabButton(page, 'My Chats').click();
+      await page.getByText('Gulf Motors').first().click();
+      await page.getByText('Great, I will come on Thursday.').waitFor();
+      await screenshot(page, 'chat-conversation');
+
+      await service.setFaults({ SendMessage: { html: true } });
+      await page.getByTestId('chat-input').fill('Is the price fixed?');
+      await page.getByTestId('chat-send').click();
+      await page.getByText('Not sent. Tap to try again.').waitFor();
+      await expectValue(page, '');
+
+      await service.clearFaults();
+      await page.getByText('Not sent. Tap to try again.').click();
+      await page.getByText('Not sent. Tap to try again.').waitFor({ state: 'detached' });
+      await page.getByText('Sending…').waitFor({ state: 'detached' });
+      const sent = (await service.log()).filter((r) => r.op === 'SendMessage');
+      expect(sent.map((r) => r.body)).toEqual([
+        { senderID: omar.ID, receiverID: SEEDED_USER_IDS.dealer, message: 'Is the price fixed?' },
+        { senderID: omar.ID, receiverID: SEEDED_USER_IDS.dealer, message: 'Is the price fixed?' },
+      ]);
+    });
+  });
+});
+
+async function expectValue(page: Page, value: string) {
+  expect(await page.getByTestId('chat-input').inputValue()).toBe(value);
+}
+
+describe('the profile tab', () => {
+  test('a visitor sees the visitor menu and shares the app', async () => {
+    await withApp(afterFirstRun(), async (page) => {
+      await tabButton(page, 'Profile').click();
+      await page.getByText('Sign In / Sign Up').waitFor();
+      for (const text of ['Sign up as dealer', 'Blog', 'Dealers', 'Recently Viewed', 'Settings']) await page.getByText(text, { exact: true }).waitFor();
+      expect(await page.getByText('Active Offers', { exact: true }).count()).toBe(0);
+      await page.getByText('Share Application').click();
+      const shared = await page.evaluate(() => window.__qarvendoShares ?? []);
+      expect(shared).toEqual([expect.stringMatching(/\/app\/en$/)]);
+      await screenshot(page, 'profile-visitor');
+    });
+  });
+
+  test('a member sees the refreshed record and the counts', async () => {
+    await withApp(afterFirstRun({ user: { ...omar, Name: 'old name' } }), async (page) => {
+      await tabButton(page, 'Profile').click();
+      await page.getByText('Omar Haddad').waitFor();
+      await page.getByText('Active Offers', { exact: true }).waitFor();
+      await page.getByText('My Favourites').waitFor();
+      const ops = await service.operations();
+      expect(ops).toEqual(expect.arrayContaining(['UserGet', 'WatchlistGet']));
+      await screenshot(page, 'profile-member');
+    });
+  });
+});

@@ -1,0 +1,190 @@
+import { memo, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Color } from '../common/Color';
+import { Languages } from '../common/Languages';
+import { isRTL } from '../common/layoutDirection';
+import { toast } from '../common/toast';
+import { useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
+import type { OfferRef } from '../navigation/ParamLists';
+import { CachedRemoteImage } from '../platform/remoteImage';
+import { hasStatus, isFlagSet, isSuccess } from '../services/loose';
+import type { CityEntry, Listing, Maybe, User } from '../services/records';
+import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
+import { serviceClient } from '../services/ServiceClient';
+import { AppText } from './AppText';
+import { PlaceholderPicture } from './cardParts';
+import { flagImageUrl, hasInstallments, OutOfAreaHighlight, rowCardOffer, SellTypeBadge, titleIconUrl } from './cardRules';
+import { Icon } from './Icon';
+import { OwnOfferRow, type OwnOfferCallbacks } from './OwnOfferRow';
+
+export type BannerListingsComponentProps = OwnOfferCallbacks & {
+  /** The offer, or a wrapper whose `item` holds it under `m_Item2`. */
+  item: unknown;
+  navigation?: AppNavigation;
+  AppCountryCode?: Maybe<string>;
+  AllCountries?: Maybe<boolean>;
+  SelectedCities?: Maybe<readonly CityEntry[]>;
+  itemStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  /** Favourites: the signed-in user; own offers: the account whose offers are listed. */
+  user?: Maybe<User>;
+  isFavorites?: boolean;
+  removeFavorite?: (id: Maybe<number>) => void;
+  activeOffers?: boolean;
+  active?: boolean;
+};
+
+/** The pictures' addresses of the pager (only the shown one is asked for). */
+export function largeCardPictures(offer: Listing): string[] {
+  if (!offer.ThumbURL || !Array.isArray(offer.Images)) return [];
+  return offer.Images.map((name) => ServerImageUrl(`${offer.ImageBasePath ?? ''}${name}`, ImageSuffix.Wide750));
+}
+
+/** The price line: the formatted price or Call For Price, and the installments note. */
+export function largeCardPrice(offer: Listing): string {
+  const price = offer.FormatedPrice ? offer.FormatedPrice : Languages.CallForPrice;
+  return hasInstallments(offer) ? `${price}  / ${Languages.Installments}` : price;
+}
+
+/** The wide card of an offer: a picture pager, the price and title band, and the footer. */
+function LargeCard(props: BannerListingsComponentProps) {
+  const { item, navigation, AppCountryCode, AllCountries, SelectedCities, itemStyle, imageStyle, user } = props;
+  const ownNavigation = useAppNavigation();
+  const nav = navigation ?? ownNavigation;
+  const offer = rowCardOffer(item);
+  const [index, setIndex] = useState(0);
+  const [heart, setHeart] = useState(true);
+  const [renewed, setRenewed] = useState(false);
+  const window = Dimensions.get('window');
+  const pictures = largeCardPictures(offer);
+  const count = Array.isArray(offer.Images) ? offer.Images.length : 0;
+  const badge = SellTypeBadge(offer);
+  const outOfArea = OutOfAreaHighlight(offer, { AppCountryCode, AllCountries, SelectedCities });
+  const showFlag = AllCountries === true || String(offer.ISOCode ?? '') !== String(AppCountryCode ?? '');
+  const width = window.width * (outOfArea ? 0.96 : 0.95);
+  const height = window.width / 1.77;
+  const rtl = isRTL();
+
+  const open = () => nav.push('CarDetails', { item: offer as OfferRef });
+
+  const toggleHeart = () => {
+    void serviceClient.WatchlistAdd({ listingID: offer.ID ?? '', userid: user?.ID, type: 1 }).then((reply) => {
+      if (!isSuccess(reply)) return;
+      const favourite = reply?.Favorite;
+      setHeart(isFlagSet(favourite));
+      if (String(favourite) === '0' || favourite === false) props.removeFavorite?.(offer.ID);
+    });
+  };
+
+  const renew = () => {
+    void serviceClient.RenewOffer({ listingid: offer.ID ?? '' }).then((reply) => {
+      if (!isSuccess(reply)) return;
+      if (hasStatus(reply, 1)) setRenewed(true);
+      else toast(Languages.CantRenew, 3000);
+    });
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={open}
+        style={[styles.face, { width, height }, outOfArea && styles.outOfArea, itemStyle]}
+        testID={`large-card-${String(offer.ID ?? '')}`}
+      >
+        {pictures[index] ? (
+          <CachedRemoteImage uri={pictures[index]} style={[{ width: window.width, height }, imageStyle]} fit="cover" />
+        ) : (
+          <View style={[{ width: window.width, height }, imageStyle]}>
+            <PlaceholderPicture width={window.width * 0.7} tint="rgba(28,126,164,0.1)" />
+          </View>
+        )}
+        {badge ? (
+          <View style={[styles.badge, { backgroundColor: badge.color }]}>
+            <AppText style={styles.badgeText}>{badge.text}</AppText>
+          </View>
+        ) : null}
+        {count > 1 ? (
+          <>
+            <Arrow side="start" disabled={index === 0} rtl={rtl} onPress={() => setIndex((i) => Math.max(0, i - 1))} />
+            <Arrow side="end" disabled={index + 1 >= count} rtl={rtl} onPress={() => setIndex((i) => Math.min(count - 1, i + 1))} />
+          </>
+        ) : null}
+        {props.isFavorites ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="favourite" style={styles.heart} onPress={toggleHeart} testID="card-heart">
+            <Icon name={heart ? 'heart' : 'heart-outline'} size={24} color={heart ? Color.primary : '#000'} />
+          </Pressable>
+        ) : null}
+        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.band}>
+          {count > 0 ? <AppText style={styles.bandText}>{`${index + 1}/${count}`}</AppText> : null}
+          <AppText bold style={styles.bandText}>
+            {largeCardPrice(offer)}
+          </AppText>
+          <View style={styles.titleRow}>
+            <CachedRemoteImage uri={showFlag ? flagImageUrl(offer.ISOCode) : titleIconUrl(offer)} style={styles.titleIcon} fit="contain" />
+            <AppText numberOfLines={1} style={[styles.bandText, { maxWidth: window.width * 0.85 }]}>
+              {offer.Name ?? ''}
+            </AppText>
+          </View>
+        </LinearGradient>
+        {outOfArea ? <View pointerEvents="none" style={styles.veil} /> : null}
+      </Pressable>
+      {props.activeOffers || user ? (
+        <OwnOfferRow
+          {...props}
+          offer={offer}
+          user={user}
+          activeOffers={props.activeOffers === true}
+          active={props.active === true}
+          renewed={renewed}
+          onRenew={renew}
+        />
+      ) : null}
+      {offer.PartNumber ? (
+        <AppText style={styles.footer}>
+          <AppText style={{ color: Color.secondary }}>{`${Languages.PartNo}:`}</AppText> {offer.PartNumber}
+        </AppText>
+      ) : null}
+      {isFlagSet(offer.IsDealer) && offer.OwnerName && !props.activeOffers ? <AppText style={styles.footer}>{offer.OwnerName}</AppText> : null}
+    </View>
+  );
+}
+
+function Arrow({ side, disabled, rtl, onPress }: { side: 'start' | 'end'; disabled: boolean; rtl: boolean; onPress: () => void }) {
+  const pointsLeft = (side === 'start') !== rtl;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={side === 'start' ? 'previous picture' : 'next picture'}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={15}
+      onPress={onPress}
+      style={[styles.arrow, side === 'start' ? styles.arrowStart : styles.arrowEnd]}
+    >
+      <Icon name={pointsLeft ? 'chevron-left' : 'chevron-right'} size={34} color={disabled ? 'grey' : Color.primary} />
+    </Pressable>
+  );
+}
+
+export const BannerListingsComponent = memo(LargeCard);
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 10 },
+  face: { alignSelf: 'center', overflow: 'hidden', borderRadius: 4, backgroundColor: '#fff' },
+  outOfArea: { borderWidth: 2, borderColor: Color.primary },
+  veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.2)' },
+  badge: { position: 'absolute', top: 8, start: 8, paddingHorizontal: 8, borderRadius: 3 },
+  badgeText: { color: '#fff', fontSize: 13 },
+  arrow: { position: 'absolute', top: '40%' },
+  arrowStart: { start: 4 },
+  arrowEnd: { end: 4 },
+  heart: { position: 'absolute', top: 8, end: 8, width: 40, height: 40, borderRadius: 20, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  band: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 20, paddingBottom: 6 },
+  bandText: { color: '#fff' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleIcon: { width: 30, height: 30 },
+  footer: { marginHorizontal: '2.5%', paddingHorizontal: 10, paddingVertical: 2, backgroundColor: '#fff' },
+});

@@ -1,0 +1,4 @@
+/** Restarting the app, after a choice that takes effect at start (language, country, currency). */
+export type AppRestartApi = {
+  restartApp(): Promise<void>;
+};

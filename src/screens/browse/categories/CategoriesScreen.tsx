@@ -1,0 +1,68 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Color } from '../../../common/Color';
+import { Languages } from '../../../common/Languages';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
+import { serviceClient } from '../../../services/ServiceClient';
+import { ImageSuffix } from '../../../services/ServerImageUrl';
+import { allEntry, allMakesEntry, filterByName, listOf, type ChoiceEntry } from '../shared/allEntries';
+import { BrowseTopBar } from '../shared/BrowseTopBar';
+import { DrillDownList } from '../shared/DrillDownList';
+import { categoryTarget, drillDownType } from '../shared/drillDownRules';
+import { useMountLoad } from '../shared/useMountLoad';
+
+/** The categories of trailers, each leading to the offer list; the type's makes go along. */
+export default function CategoriesScreen() {
+  const params = useRouteParams<'CategoriesScreen'>();
+  const navigation = useAppNavigation();
+  const [fullCategories, setFullCategories] = useState<ChoiceEntry[]>([]);
+  const [makes, setMakes] = useState<ChoiceEntry[]>([]);
+  const [search, setSearch] = useState('');
+  const type = drillDownType(params.ListingType);
+
+  const { status, retry } = useMountLoad(
+    useCallback(
+      async (current) => {
+        const [makeReply, categoryReply] = await Promise.all([
+          serviceClient.MakesGet({ langID: Languages.langID, listingType: type.ID ?? '' }),
+          serviceClient.TypeCategoriesGet({ langID: Languages.langID, typeID: type.ID ?? '' }),
+        ]);
+        const makeList = listOf<ChoiceEntry>(makeReply);
+        const categories = listOf<ChoiceEntry>(categoryReply);
+        if (!current() || !makeList || !categories) return false;
+        setMakes([allMakesEntry(), ...makeList]);
+        setFullCategories([{ ...allEntry(), AllMake: true }, ...categories]);
+        return true;
+      },
+      [type.ID],
+    ),
+  );
+
+  const onPick = useCallback(
+    (row: ChoiceEntry) => navigation.navigate('ListingsScreen', categoryTarget(params, row, makes)),
+    [navigation, params, makes],
+  );
+
+  return (
+    <ScreenFrame topBar={<BrowseTopBar />} loading={status === 'loading'} failed={status === 'error'} onRetry={retry}>
+      {status === 'ready' ? (
+        <DrillDownList
+          rows={filterByName(fullCategories, search)}
+          search={search}
+          onSearch={setSearch}
+          onPick={onPick}
+          suffix={ImageSuffix.Category300}
+          imageStyle={styles.picture}
+          allImageStyle={styles.all}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 50, height: 50, tintColor: Color.primary },
+  all: { width: 25, height: 20, tintColor: Color.primary },
+});

@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import { Color } from '../../../common/Color';
+import { Languages } from '../../../common/Languages';
+import { AppText } from '../../../components/AppText';
+import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
+import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
+import { isSlotMarker } from '../../../components/betweenPagesSlots';
+import { MainListingsComponent } from '../../../components/MainListingsComponent';
+import { RowListingsComponent } from '../../../components/RowListingsComponent';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
+import type { CityEntry } from '../../../services/records';
+import { BrowseTopBar } from '../shared/BrowseTopBar';
+import { FilterPanel } from './FilterPanel';
+import { ListHeader } from './ListHeader';
+import { readListingsParams } from './listingsParams';
+import { CurrencyPicker, SellTypePicker, SortPicker } from './ListPickers';
+import { SortBar } from './SortBar';
+import { entryKey, useListingsData, type ListEntry } from './useListingsData';
+
+type Picker = 'sort' | 'sellType' | 'currency' | null;
+
+/** The offers of one listing type in the viewing country: filtered, sorted, paged, in three layouts. */
+export default function ListingsScreen() {
+  const params = useRouteParams<'ListingsScreen'>();
+  const navigation = useAppNavigation();
+  const [setup] = useState(() => readListingsParams(params));
+  const data = useListingsData(setup);
+  const { list, renderType, isoCode, filters } = data;
+  const [picker, setPicker] = useState<Picker>(null);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [closeFilterOnReply, setCloseFilterOnReply] = useState(false);
+  const window = useWindowDimensions();
+
+  const openFilter = useCallback(() => setFilterOpen(true), []);
+  const closeFilter = useCallback(() => setFilterOpen(false), []);
+
+  // Apply closes the panel once its reply has come (or failed, so the error view shows).
+  if (closeFilterOnReply && list.status !== 'loading') {
+    setCloseFilterOnReply(false);
+    setFilterOpen(false);
+  }
+
+  // While the panel is open the tab bar hides; before it has opened once the route's option stays unset.
+  const panelOpened = useRef(false);
+  useEffect(() => {
+    if (filterOpen) panelOpened.current = true;
+    if (panelOpened.current) navigation.setParams({ tabBarVisible: !filterOpen });
+  }, [filterOpen, navigation]);
+
+  // Opened from the search results: the panel opens on its own after two seconds.
+  useEffect(() => {
+    if (!setup.shouldOpenFilter) return;
+    const timer = setTimeout(openFilter, 2000);
+    return () => clearTimeout(timer);
+  }, [setup.shouldOpenFilter, openFilter]);
+
+  const twoColumns = renderType === 1;
+  const cardStyles = useMemo(
+    () =>
+      StyleSheet.create({
+        image: { width: window.width * 0.485, height: window.height * 0.2 },
+        item: {
+          width: window.width * 0.485,
+          borderRadius: 5,
+          elevation: 3,
+          shadowColor: '#000',
+          shadowOpacity: 0.1,
+          shadowRadius: 2,
+          shadowOffset: { width: 0, height: 1 },
+          backgroundColor: '#fff',
+          marginHorizontal: 2,
+          marginBottom: 4,
+        },
+      }),
+    [window.width, window.height],
+  );
+  const adMinHeight = window.height * 0.38;
+  const allCountries = isoCode === 'ALL';
+  const cities = filters.selectedCity as readonly CityEntry[];
+
+  const renderItem = useCallback<ListRenderItem<ListEntry>>(
+    ({ item }) => {
+      if (isSlotMarker(item)) {
+        return <BetweenPagesBannerSlot marker={item} twoColumns={twoColumns} adMinHeight={adMinHeight} fullWidth />;
+      }
+      const common = { item, AllCountries: allCountries, AppCountryCode: isoCode, navigation, SelectedCities: cities };
+      if (renderType === 1) return <MainListingsComponent {...common} imageStyle={cardStyles.image} itemStyle={cardStyles.item} />;
+      if (renderType === 2) return <BannerListingsComponent {...common} />;
+      return <RowListingsComponent {...common} />;
+    },
+    [twoColumns, adMinHeight, allCountries, isoCode, navigation, cities, renderType, cardStyles],
+  );
+
+  const header = (
+    <ListHeader
+      currency={data.currency}
+      renderType={renderType}
+      onCurrency={() => setPicker('currency')}
+      onLayout={data.setRenderType}
+    />
+  );
+
+  const typeName = String(setup.listingType.Name ?? '');
+  return (
+    <ScreenFrame
+      topBar={<BrowseTopBar query={data.query} />}
+      failed={list.status === 'error'}
+      onRetry={list.retry}
+      testID="listings-screen"
+    >
+      <SortBar
+        typeName={typeName}
+        sellType={data.sellType}
+        onSort={() => setPicker('sort')}
+        onSellType={() => setPicker('sellType')}
+        onFilter={openFilter}
+      />
+      {list.status === 'loading' || data.catalogue.makesLoading ? (
+        <View style={styles.spinner} testID="list-spinner">
+          <ActivityIndicator color={Color.primary} size="large" accessibilityRole="progressbar" />
+        </View>
+      ) : (
+        <FlatList
+          key={`layout-${renderType}`}
+          data={list.items}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          numColumns={twoColumns ? 2 : 1}
+          columnWrapperStyle={twoColumns ? styles.columns : undefined}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <AppText bold style={styles.empty}>
+              {Languages.NoOffers}
+            </AppText>
+          }
+          ListFooterComponent={
+            list.footer === 'loading' ? (
+              <ActivityIndicator color={Color.primary} size="large" style={styles.footer} testID="list-footer-spinner" />
+            ) : null
+          }
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={5}
+          windowSize={16}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          removeClippedSubviews
+          testID="offer-list"
+        />
+      )}
+      <SortPicker
+        visible={picker === 'sort'}
+        onClose={() => setPicker(null)}
+        onPick={(option) => {
+          setPicker(null);
+          data.chooseSort(option);
+        }}
+      />
+      <SellTypePicker
+        visible={picker === 'sellType'}
+        typeId={String(setup.typeId)}
+        onClose={() => setPicker(null)}
+        onPick={(entry) => {
+          setPicker(null);
+          data.chooseSellType(entry);
+        }}
+      />
+      <CurrencyPicker
+        visible={picker === 'currency'}
+        offered={data.offeredCurrencies}
+        current={data.currency}
+        onClose={() => setPicker(null)}
+        onPick={(entry) => {
+          setPicker(null);
+          data.chooseCurrency(entry);
+        }}
+      />
+      <FilterPanel
+        visible={filterOpen}
+        setup={setup}
+        data={data}
+        onBack={closeFilter}
+        onApply={() => {
+          data.apply();
+          setCloseFilterOnReply(true);
+        }}
+        onClearAndApply={() => {
+          data.clearAndApply();
+          closeFilter();
+        }}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  columns: { justifyContent: 'space-evenly' },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 18 },
+  footer: { marginVertical: 16 },
+});
