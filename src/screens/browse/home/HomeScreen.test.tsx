@@ -18,6 +18,10 @@ jest.mock('../../../platform/modalPanel', () => require('../../../platform/__moc
 jest.mock('../../../platform/countryChooser', () => require('../../../platform/__mocks__/countryChooser'));
 jest.mock('../../../platform/urlOpener', () => require('../../../platform/__mocks__/urlOpener'));
 
+// The screens the post-offer bar leads to ask the service things of their own: here they only stand.
+jest.mock('../../posting/postOffer/PostOfferScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../account/login/LoginScreen', () => ({ __esModule: true, default: () => null }));
+
 const service = startScreenService();
 
 const qatar = (store: AppStore) => setViewingCountry(store.dispatch, { cca2: 'QA', name: 'Qatar' });

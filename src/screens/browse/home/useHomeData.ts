@@ -21,10 +21,13 @@ import { homeCurrencyId, homeLook, type HomeLook } from './homeRules';
 
 /** Set once the home pop-up has opened; never cleared within a run. */
 let showedHomePopUp = false;
+/** Counts the runs a test starts, so that a pop-up timer of an earlier one leaves the flag alone. */
+let popUpRun = 0;
 
 /** For tests: a run that has not shown the pop-up yet. */
 export function resetHomePopUpForTests(): void {
   showedHomePopUp = false;
+  popUpRun += 1;
 }
 
 export const POP_UP_DELAY_MS = 1000;
@@ -103,15 +106,17 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
     loadDealers();
 
     if (!showedHomePopUp) {
+      const run = popUpRun;
       serviceClient
         .BannersGet({ isoCode: chosenCode(), langID: Languages.langID, placementID: BannerPlacement.HomeScreen })
         .catch(() => undefined)
         .then((reply) => {
           const banners = Array.isArray(reply?.Banners) ? reply.Banners : [];
           const last = banners[banners.length - 1];
-          if (!last || showedHomePopUp) return;
+          if (!last || showedHomePopUp || run !== popUpRun) return;
           setPopUpBanner(last);
           setTimeout(() => {
+            if (run !== popUpRun) return;
             showedHomePopUp = true;
             if (mounted.current && lookRef.current === 'content') popUp.current?.open();
           }, POP_UP_DELAY_MS);
