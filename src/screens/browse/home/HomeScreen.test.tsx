@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { writeStored } from '../../../common/storageKeys';
 import { Languages } from '../../../common/Languages';
 import type { User } from '../../../services/records';
-import { renderScreen, startScreenService, type RenderedScreen } from '../../../testing/renderScreen';
+import { renderScreen, startScreenService, withoutHomeTab, type RenderedScreen } from '../../../testing/renderScreen';
 import type { AppStore } from '../../../store/createAppStore';
 import { setViewingCountry } from '../../../store/menuSlice';
 import { login } from '../../../store/userSlice';
@@ -21,6 +21,7 @@ jest.mock('../../../platform/urlOpener', () => require('../../../platform/__mock
 // The screens the post-offer bar leads to ask the service things of their own: here they only stand.
 jest.mock('../../posting/postOffer/PostOfferScreen', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../account/login/LoginScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('../details/CarDetails', () => ({ __esModule: true, default: () => null }));
 
 const service = startScreenService();
 
@@ -129,6 +130,40 @@ describe('the home tab', () => {
     const sent = (await requests('HomeScreenGet')).map((entry) => entry.query.isoCode);
     expect(sent).toEqual(['SA', 'SA', 'ALL', 'ALL']);
     expect((await requests('DealersGet')).map((entry) => entry.query.isocode ?? (entry.body as { isocode?: string })?.isocode)).toEqual(['SA', 'ALL']);
+  });
+});
+
+describe('the offer cards of the sections', () => {
+  it('a signed-out Chat opens the sign-in and sends nothing', async () => {
+    const view = await openHome();
+    const section = screen.getByTestId('home-section-1');
+    const card = within(section).getAllByTestId('grid-card')[0]!;
+    await service.clearLog();
+    await fireEvent.press(within(card).getByText('Chat'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('LoginScreen'));
+    expect(view.currentRoute()?.params).toBeUndefined();
+    expect(withoutHomeTab(await service.operations())).toEqual([]);
+  });
+
+  it("the signed-in user's own offer has Call but no Chat", async () => {
+    const home = await (await fetch(`${service.url}/v2//services/HomeScreenGet?langid=1&isoCode=QA&count=5&cur=`)).json();
+    const offers = (home.Sections as { Items: { OwnerID: string; Name: string }[] }[]).flatMap((section) => section.Items);
+    const owner = offers[0]!.OwnerID;
+    await openHome((store) => {
+      qatar(store);
+      login(store.dispatch, { ID: owner, Name: 'Owner' });
+    });
+    const own = screen.getAllByTestId('grid-card').filter((card) => within(card).queryAllByLabelText(offers[0]!.Name).length > 0)[0]!;
+    expect(within(own).getByText('Call')).toBeTruthy();
+    expect(within(own).queryByText('Chat')).toBeNull();
+  });
+
+  it('a tap on a card opens the offer', async () => {
+    const view = await openHome();
+    const card = within(screen.getByTestId('home-section-2')).getAllByTestId('grid-card')[0]!;
+    await fireEvent.press(within(card).getAllByRole('button')[0]!);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('CarDetails'));
+    expect(view.currentRoute()?.params).toMatchObject({ item: { ID: expect.any(Number), TypeID: 2 } });
   });
 });
 
