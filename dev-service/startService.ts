@@ -246,7 +246,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers: Number(process.env.SERVICE_EXTRA_OFFERS) || 0 });
       faults = { ...(options.faults ?? {}) };
       log = [];
-      images.clear();
+      // Generated pictures depend on their path alone and stay valid; uploads went with the old
+      // catalogue (they are looked up before the cache), so the cache is kept: a reset between tests
+      // does not make every picture to be drawn again.
       provider.clear();
       return sendJson(res, 200, { ok: true });
     }
@@ -271,6 +273,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
     }
+    // Pictures under content/missing/ are the ones the web server lacks.
+    if (decoded.replace(/^\/+/, '').startsWith('content/missing/')) return sendHtml(res, 404, 'Not found.');
     const image = parseImagePath(decoded);
     if (image) {
       const img = images.get(image);
