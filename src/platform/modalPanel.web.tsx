@@ -9,6 +9,19 @@ export type { ModalPanelProps };
 
 /** Open panels, newest last: Escape and browser back close the newest one only. */
 const openPanels: symbol[] = [];
+/**
+ * History steps back that a closing panel took itself: the popstate they cause is no Back of the
+ * user's, so a panel under it (a picker inside a panel) stays open.
+ */
+let ownBacks = 0;
+/** Set for the popstate event that one of those steps caused (this listener runs before the panels'). */
+let ownPop = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => {
+    ownPop = ownBacks > 0;
+    if (ownPop) ownBacks -= 1;
+  });
+}
 
 /**
  * Escape and the browser's back button close the panel, as the Android back key does. Opening puts
@@ -35,6 +48,7 @@ function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): vo
       if (enabled) latest.current();
     };
     const onPop = () => {
+      if (ownPop) return;
       if (!entryOnHistory || !isNewest()) return;
       entryOnHistory = false;
       if (enabled) latest.current();
@@ -55,7 +69,10 @@ function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): vo
       window.removeEventListener('popstate', onPop);
       const at = openPanels.indexOf(id);
       if (at >= 0) openPanels.splice(at, 1);
-      if (entryOnHistory) window.history.back();
+      if (entryOnHistory) {
+        ownBacks += 1;
+        window.history.back();
+      }
     };
   }, [visible, enabled, latest]);
 }
