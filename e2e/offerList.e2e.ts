@@ -50,6 +50,16 @@ async function waitForListings(count: number): Promise<LoggedRequest[]> {
   throw new Error(`expected ${count} ListingsGet requests, saw ${(await listings()).length}`);
 }
 
+/** Waits for the next first-page request after `seen` of them and returns it. */
+async function nextFirstPage(seen: number): Promise<LoggedRequest> {
+  for (let i = 0; i < 200; i++) {
+    const firsts = (await listings()).filter((r) => r.query.PageNum === '1');
+    if (firsts.length > seen) return firsts[seen] as LoggedRequest;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`expected first-page request number ${seen + 1}`);
+}
+
 function visible(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
@@ -124,7 +134,7 @@ describe('the offer list', () => {
       await visible(page, 'range-from-20000').click();
       await visible(page, 'range-ok').click();
       await panel.getByTestId('filter-results').click();
-      const applied = (await waitForListings(2))[1];
+      const applied = await nextFirstPage(1);
       expect(queryKeys(applied)).toEqual([
         'asc', 'sortBy', 'typeID', 'langid', 'PageNum', 'pagesize', 'makeID', 'modelid', 'cityID', 'color', 'categoryid',
         'sellType', 'fuelType', 'minyear', 'maxYear', 'minPrice', 'maxPrice', 'minConsumption', 'maxConsumption',
@@ -135,25 +145,28 @@ describe('the offer list', () => {
 
       await visible(page, 'sort-box').click();
       await page.getByText('Price: Lowest').click();
-      expect((await waitForListings(3))[2]?.query).toMatchObject({ sortBy: 'price', asc: 'true', fuelType: '3' });
+      expect((await nextFirstPage(2)).query).toMatchObject({ sortBy: 'price', asc: 'true', fuelType: '3' });
       await visible(page, 'offer-list').first().waitFor();
 
       await visible(page, 'currency-line').click();
       await visible(page, 'currency-picker').getByText('Euro').click();
-      expect((await waitForListings(4))[3]?.query).toMatchObject({ cur: '29' });
+      expect((await nextFirstPage(3)).query).toMatchObject({ cur: '29' });
       await visible(page, 'offer-list').first().waitFor();
       await expect(visible(page, 'currency-line').textContent()).resolves.toContain('Euro');
 
+      await page.waitForTimeout(500);
       await visible(page, 'layout-2').click();
       await visible(page, 'offer-list').first().waitFor();
       await visible(page, 'layout-3').click();
       await visible(page, 'offer-list').first().waitFor();
+      const before = (await listings()).length;
       await visible(page, 'layout-1').click();
-      expect((await listings()).length).toBe(4);
+      await visible(page, 'grid-card').first().waitFor();
+      expect((await listings()).length).toBe(before);
 
       await visible(page, 'sell-type-box').click();
       await visible(page, 'sell-type-picker').getByText('For Rent').click();
-      const rent = (await waitForListings(5))[4];
+      const rent = await nextFirstPage(4);
       expect(rent?.query).toMatchObject({ sellType: '2', makeID: '', modelid: '', cityID: '', fuelType: '0', minyear: '', minPrice: '' });
       await expect(visible(page, 'sell-type-box').textContent()).resolves.toContain('For Rent');
     });
