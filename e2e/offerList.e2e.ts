@@ -251,6 +251,45 @@ describe('the offer list', () => {
     });
   });
 
+  test('a country change resets the cities and lists the new country; all countries show every flag', async () => {
+    await withApp(async (page) => {
+      await openList(page);
+      await visible(page, 'filter-box').click();
+      await visible(page, 'filter-panel').getByTestId('city-line').click();
+      await visible(page, 'city-picker').getByText('Doha').click();
+      await visible(page, 'city-picker').getByText('OK').click();
+      await visible(page, 'filter-panel').getByTestId('filter-apply').click();
+      expect((await nextFirstPage(1)).query).toMatchObject({ cityID: '101', isocode: 'QA' });
+      await visible(page, 'filter-panel').waitFor({ state: 'detached' });
+
+      await visible(page, 'NewHeader-country').click();
+      await visible(page, 'NewHeader-chooser-filter').fill('saudi');
+      await visible(page, 'country-SA').click();
+      expect((await nextFirstPage(2)).query).toMatchObject({ cityID: '', isocode: 'SA' });
+      await visible(page, 'offer-list').first().waitFor();
+      await visible(page, 'filter-box').click();
+      await visible(page, 'city-line').getByText('All', { exact: true }).waitFor();
+      await visible(page, 'city-line').click();
+      await visible(page, 'city-picker').getByText('Riyadh').waitFor();
+      await expect(visible(page, 'city-picker').getByText('Doha').count()).resolves.toBe(0);
+      await visible(page, 'city-picker').getByText('OK').click();
+      await page.keyboard.press('Escape');
+      await visible(page, 'filter-panel').waitFor({ state: 'detached' });
+
+      await visible(page, 'NewHeader-country').click();
+      await page.getByText('All countries').filter({ visible: true }).click();
+      expect((await nextFirstPage(3)).query).toMatchObject({ isocode: 'ALL' });
+      await visible(page, 'grid-card').first().waitFor();
+      const cards = visible(page, 'grid-card');
+      const count = await cards.count();
+      for (let i = 0; i < Math.min(count, 6); i++) {
+        await expect(cards.nth(i).locator('img[src*="wsImages/flags/"]').count()).resolves.toBe(1);
+      }
+      await visible(page, 'filter-box').click();
+      await expect(visible(page, 'filter-section-City').count()).resolves.toBe(0);
+    });
+  });
+
   test('Arabic: the list and the filter panel right to left', async () => {
     await withApp(async (page) => {
       await openList(page);
