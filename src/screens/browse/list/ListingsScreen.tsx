@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -103,6 +103,12 @@ export default function ListingsScreen() {
     />
   );
 
+  const plainList = params.plainList === true;
+  const onPlainScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (contentSize.height - contentOffset.y - layoutMeasurement.height < 5 * layoutMeasurement.height) list.loadMore();
+  };
+
   const typeName = String(setup.listingType.Name ?? '');
   return (
     <ScreenFrame
@@ -123,32 +129,46 @@ export default function ListingsScreen() {
           <ActivityIndicator color={Color.primary} size="large" accessibilityRole="progressbar" />
         </View>
       ) : (
-        <FlatList
-          key={`layout-${renderType}`}
-          data={list.items}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          numColumns={twoColumns ? 2 : 1}
-          columnWrapperStyle={twoColumns ? styles.columns : undefined}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            <AppText bold style={styles.empty}>
-              {Languages.NoOffers}
-            </AppText>
-          }
-          ListFooterComponent={
-            list.footer === 'loading' ? (
-              <ActivityIndicator color={Color.primary} size="large" style={styles.footer} testID="list-footer-spinner" />
-            ) : null
-          }
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={5}
-          windowSize={16}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          removeClippedSubviews
-          testID="offer-list"
-        />
+        plainList ? (
+          // The benchmark's comparison: every card mounted in a plain scroll view.
+          <ScrollView onScroll={onPlainScroll} scrollEventThrottle={16} testID="offer-list">
+            {header}
+            <View style={twoColumns ? styles.plainGrid : undefined}>
+              {list.items.map((item, index) => (
+                <View key={entryKey(item)} style={twoColumns && isSlotMarker(item) ? styles.plainFull : undefined}>
+                  {renderItem({ item, index, separators: noSeparators })}
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        ) : (
+          <FlatList
+            key={`layout-${renderType}`}
+            data={list.items}
+            keyExtractor={entryKey}
+            renderItem={renderItem}
+            numColumns={twoColumns ? 2 : 1}
+            columnWrapperStyle={twoColumns ? styles.columns : undefined}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              <AppText bold style={styles.empty}>
+                {Languages.NoOffers}
+              </AppText>
+            }
+            ListFooterComponent={
+              list.footer === 'loading' ? (
+                <ActivityIndicator color={Color.primary} size="large" style={styles.footer} testID="list-footer-spinner" />
+              ) : null
+            }
+            onEndReached={list.loadMore}
+            onEndReachedThreshold={5}
+            windowSize={16}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            removeClippedSubviews
+            testID="offer-list"
+          />
+        )
       )}
       <SortPicker
         visible={picker === 'sort'}
@@ -195,7 +215,11 @@ export default function ListingsScreen() {
   );
 }
 
+const noSeparators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
+
 const styles = StyleSheet.create({
+  plainGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  plainFull: { width: '100%' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   columns: { justifyContent: 'space-evenly' },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 18 },
