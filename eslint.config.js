@@ -31,13 +31,13 @@ const shellImports = [{ regex: '^(\\.\\./)+app(/|$)', message: 'Only the shell (
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/blank/*', 'e2e/artifacts/*', '.reports/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/blank/*', 'bench/typical/*', 'e2e/artifacts/*', '.reports/*', 'android/*', 'ios/*'],
   },
   {
     // Texts go through the app's own components, which carry the face, size and direction; and the
     // shell sits on top: nothing below it imports src/app/ (navigation lives in src/navigation/).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/**', 'src/testing/**', 'src/platform/**', 'src/components/AppText.tsx', 'src/components/AppTextInput.tsx', '**/*.test.tsx'],
+    ignores: ['src/app/**', 'src/testing/**', 'src/platform/**', 'src/components/AppText.tsx', 'src/components/AppTextInput.tsx', 'src/components/Icon.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [...rawTextImports, ...nativeOnly], patterns: shellImports }] },
   },
   {

@@ -1,7 +1,11 @@
 import { enableScreens } from 'react-native-screens';
 
 import AppRoot from './src/app/AppRoot';
+import { completeAuthReturn } from './src/platform/authReturn';
 import { registerApp } from './src/platform/registerApp';
 
-enableScreens(true);
-registerApp(AppRoot);
+// A sign-in pop-up that came back from an identity provider only hands the answer to the app.
+if (!completeAuthReturn()) {
+  enableScreens(true);
+  registerApp(AppRoot);
+}

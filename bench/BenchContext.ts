@@ -9,10 +9,20 @@ import { ServiceHandle } from '../e2e/service';
 import { launchBenchBrowser } from './benchBrowser';
 import { exportBuild, repoRoot } from './exportBuild';
 
-/** The two web apps that every time is measured on: ours, and the blank Expo app as the baseline. */
-export type AppKind = 'app' | 'blank';
+/**
+ * The web apps that every figure is measured on: ours; the blank Expo app, what the platform costs;
+ * and the typical-stack app (the same navigation, store and persistence libraries, a whole icon
+ * set and a chat view, none of our code), what an app of this kind usually costs.
+ */
+export type AppKind = 'app' | 'blank' | 'typical';
 
-const projectDirs: Record<AppKind, string> = { app: repoRoot, blank: path.join(repoRoot, 'bench', 'blank') };
+export const appKinds: AppKind[] = ['app', 'blank', 'typical'];
+
+const projectDirs: Record<AppKind, string> = {
+  app: repoRoot,
+  blank: path.join(repoRoot, 'bench', 'blank'),
+  typical: path.join(repoRoot, 'bench', 'typical'),
+};
 
 /**
  * What the figures of one run share: builds (made once, on first use), one local service per web

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { packageBytes, packageOf, webInitialJs } from './bundleFigures';
+import { initialSize, neededFiles, packageBytes, packageOf, webInitialJs } from './bundleFigures';
 
 describe('packageOf', () => {
   test.each([
@@ -70,5 +70,36 @@ describe('packageBytes', () => {
     // Everything but the source-map comment is counted once, as the size figure counts it.
     const total = Object.values(bytes).reduce((s, n) => s + n, 0);
     expect(total).toBe(webInitialJs(dir).raw);
+  });
+});
+
+describe('what a start needs before its first screen', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'needed-files-'));
+    writeFileSync(path.join(dir, 'index-abc.js'), 'code();\n//# sourceMappingURL=index-abc.js.map\n');
+    writeFileSync(path.join(dir, 'de-123.js'), 'texts();\n');
+    writeFileSync(path.join(dir, 'Face One.ttf'), Buffer.alloc(1000, 7));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('takes the scripts and fonts fetched before the text from the build, once each', () => {
+    const needed = neededFiles(dir, [
+      { url: '/', resourceType: 'document' },
+      { url: '/index-abc.js', resourceType: 'script' },
+      { url: '/de-123.js?x=1', resourceType: 'script' },
+      { url: '/Face%20One.ttf', resourceType: 'font' },
+      { url: '/Face%20One.ttf', resourceType: 'font' },
+      { url: '/late.js', resourceType: 'script', afterText: true },
+      { url: '/missing.ttf', resourceType: 'font' },
+      { url: 'http://elsewhere.example/x.js', resourceType: 'script' },
+      { url: '/v2//services/HomeScreenGet?x', resourceType: 'fetch' },
+    ]);
+    expect(needed.scripts.map((f) => path.basename(f))).toEqual(['index-abc.js', 'de-123.js']);
+    expect(needed.fonts.map((f) => path.basename(f))).toEqual(['Face One.ttf']);
+    const size = initialSize(needed);
+    // The map comment is left out of the script; the font counts whole.
+    expect(size.raw).toBe('code();\n'.length + 'texts();\n'.length + 1000);
+    expect(size.files).toHaveLength(3);
   });
 });

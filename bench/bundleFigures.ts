@@ -42,6 +42,34 @@ export function webInitialJs(distDir: string): BundleSize {
   return sizeOf(initialScripts(distDir), true);
 }
 
+/**
+ * What a web build needs before its first screen is drawn, as files of `distDir`: the scripts and
+ * fonts among the requests a start made before its text showed (addresses relative to the build's
+ * origin; `dist` holds each at its own path). Requests to other places, or for files the build does
+ * not hold, are left out.
+ */
+export function neededFiles(
+  distDir: string,
+  requests: { url: string; resourceType: string; afterText?: boolean }[],
+): { scripts: string[]; fonts: string[] } {
+  const files = (type: string) => [
+    ...new Set(
+      requests
+        .filter((r) => r.resourceType === type && !r.afterText && r.url.startsWith('/'))
+        .map((r) => path.join(distDir, decodeURIComponent(r.url.replace(/[?#].*$/, '').replace(/^\//, ''))))
+        .filter((file) => existsSync(file)),
+    ),
+  ];
+  return { scripts: files('script'), fonts: files('font') };
+}
+
+/** Scripts (their source-map comments left out) and fonts, added up. */
+export function initialSize(needed: { scripts: string[]; fonts: string[] }): BundleSize {
+  const scripts = sizeOf(needed.scripts, true);
+  const fonts = sizeOf(needed.fonts, false);
+  return { files: [...scripts.files, ...fonts.files], raw: scripts.raw + fonts.raw, gzip: scripts.gzip + fonts.gzip };
+}
+
 /** The Hermes bytecode bundle(s) of an android export. */
 export function hermesBundle(distDir: string): BundleSize {
   const files = findFiles(distDir, ['.hbc']);

@@ -12,6 +12,8 @@ export interface SeenRequest {
   startMs: number;
   /** When the whole answer had arrived; absent when it had not by the time it was read. */
   endMs?: number;
+  /** Started after the text showed (a request of the start that lands after the first tab). */
+  afterText?: boolean;
   status?: number;
   failure?: string;
 }
@@ -25,6 +27,17 @@ export interface PageStartOptions {
   /** Phone-storage entries in place before the app starts. */
   storage?: Record<string, string>;
   timeoutMs?: number;
+  /**
+   * What "shown" needs beyond a visible text: `font`, the text is drawn in a web font that has
+   * loaded (not a fallback face while it is still coming); `icon`, the text's tab (or button) also
+   * holds an icon glyph whose font has loaded. Without either, a visible text is enough.
+   */
+  drawn?: { font?: boolean; icon?: boolean };
+  /**
+   * After the text showed, wait until the page's requests have settled (none under way and none
+   * new for a while) and list every request of the start, also those that came after the text.
+   */
+  settle?: boolean;
 }
 
 export interface PageStart {
@@ -32,7 +45,10 @@ export interface PageStart {
   firstTextMs: number;
   /** performance.timeOrigin of the page, in ms since the epoch. */
   timeOrigin: number;
-  /** Every request started before the text showed, in the order they were started. */
+  /**
+   * Every request started before the text showed, in the order they were started; with `settle`,
+   * every request until the page settled (those after the text marked `afterText`).
+   */
   requests: SeenRequest[];
   errors: string[];
 }
@@ -44,15 +60,41 @@ declare global {
 }
 
 // Runs in the page before any of its own scripts: on every animation frame, look for a visible
-// element whose own text is the wanted one, and note performance.now() of the first such frame.
-// Kept as plain JavaScript text: the TypeScript runner would add helpers to a compiled function
-// that do not exist inside the page.
-const watchForText = `(text) => {
+// element whose own text is the wanted one (drawn as `drawn` asks, see PageStartOptions), and note
+// performance.now() of the first such frame. Kept as plain JavaScript text: the TypeScript runner
+// would add helpers to a compiled function that do not exist inside the page.
+const watchForText = `(text, drawn) => {
   const visible = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0) return false;
     if (r.top >= window.innerHeight || r.left >= window.innerWidth) return false;
     return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+  };
+  const unquote = (f) => f.trim().replace(/^["']|["']$/g, '');
+  // The element's first font family has a face in document.fonts, and that face has loaded.
+  const inLoadedFont = (el) => {
+    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0] || '');
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (unquote(face.family) === family && face.status === 'loaded') loaded = true;
+    });
+    return loaded;
+  };
+  const isGlyph = (s) => {
+    const cp = s.codePointAt(0) || 0;
+    return (cp >= 0xe000 && cp <= 0xf8ff) || cp >= 0xf0000;
+  };
+  // The nearest tab or button around the label holds a visible icon glyph drawn in its own font.
+  const hasIcon = (el) => {
+    const holder = el.closest('[role="tab"], [role="button"], a, button') || el.parentElement;
+    if (!holder) return false;
+    const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const t = (node.nodeValue || '').trim();
+      const host = node.parentElement;
+      if (t && isGlyph(t) && host && visible(host) && inLoadedFont(host)) return true;
+    }
+    return false;
   };
   const found = () => {
     const body = document.body;
@@ -61,7 +103,11 @@ const watchForText = `(text) => {
     const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if ((node.nodeValue || '').trim() !== text) continue;
-      if (node.parentElement && visible(node.parentElement)) return true;
+      const el = node.parentElement;
+      if (!el || !visible(el)) continue;
+      if (drawn.font && !inLoadedFont(el)) continue;
+      if (drawn.icon && !hasIcon(el)) continue;
+      return true;
     }
     return false;
   };
@@ -76,6 +122,11 @@ const watchForText = `(text) => {
   };
   requestAnimationFrame(tick);
 }`;
+
+/** The page has settled when no request is under way and none has started for this long. */
+const SETTLE_QUIET_MS = 700;
+/** A page that never settles is read after this long all the same. */
+const SETTLE_CAP_MS = 8000;
 
 const sleep = (msec: number) => new Promise((resolve) => setTimeout(resolve, msec));
 
@@ -102,12 +153,26 @@ export async function pageStart<T = undefined>(
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const seen: { request: Request; sent: number }[] = [];
-    page.on('request', (request) => seen.push({ request, sent: Date.now() }));
+    const open = new Set<Request>();
+    let lastEvent = Date.now();
+    page.on('request', (request) => {
+      seen.push({ request, sent: Date.now() });
+      open.add(request);
+      lastEvent = Date.now();
+    });
+    const closed = (request: Request) => {
+      open.delete(request);
+      lastEvent = Date.now();
+    };
+    page.on('requestfinished', closed);
+    page.on('requestfailed', closed);
 
     let report: (ms: number) => void = () => undefined;
     const shown = new Promise<number>((resolve) => (report = resolve));
     await page.exposeFunction('__benchReport', (at: number) => report(at));
-    await page.addInitScript({ content: `(${watchForText})(${JSON.stringify(options.text)});` });
+    await page.addInitScript({
+      content: `(${watchForText})(${JSON.stringify(options.text)}, ${JSON.stringify(options.drawn ?? {})});`,
+    });
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
@@ -143,6 +208,10 @@ export async function pageStart<T = undefined>(
       clearTimeout(deadline);
     }
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    if (options.settle) {
+      const capAt = Date.now() + SETTLE_CAP_MS;
+      while (Date.now() < capAt && (open.size > 0 || Date.now() - lastEvent < SETTLE_QUIET_MS)) await sleep(50);
+    }
 
     const requests: SeenRequest[] = [];
     for (const { request, sent } of seen) {
@@ -150,7 +219,8 @@ export async function pageStart<T = undefined>(
       // moment Node heard of the request stands in (a little late, never early).
       const startTime = request.timing().startTime;
       const startMs = (startTime > 0 ? startTime : sent) - timeOrigin;
-      if (startMs > firstTextMs) continue;
+      const afterText = startMs > firstTextMs;
+      if (afterText && !options.settle) continue;
       // Requests still under way when the text showed get a moment to finish, for their end time.
       const response = await Promise.race([request.response().catch(() => null), sleep(2000).then(() => null)]);
       const timing = request.timing();
@@ -160,6 +230,7 @@ export async function pageStart<T = undefined>(
         resourceType: request.resourceType(),
         startMs: Math.round(startMs * 10) / 10,
       };
+      if (afterText) entry.afterText = true;
       const postData = request.postData();
       if (postData !== null) entry.postData = postData;
       if (timing.responseEnd >= 0) entry.endMs = Math.round((startMs + timing.responseEnd) * 10) / 10;

@@ -9,6 +9,9 @@ export const appStartedText = en.Home;
 /** What the blank app shows once it has started. */
 export const blankStartedText = 'Blank app ready';
 
+/** What the typical-stack app shows once it has started: the label of its first tab. */
+export const typicalStartedText = 'Home';
+
 /**
  * Phone storage of the usual start: language and country chosen, the country's currency kept by the
  * store, and a signed-in user (a seeded account of the local service).

@@ -1,6 +1,7 @@
 import { fleetOffers } from './fleetOffers';
 import { Random } from './random';
 import { t, type Texts } from './texts';
+import { applyDetailsFixtures } from './detailsFixtures';
 
 /**
  * The seeded catalogue and everything the service keeps for the life of the process.
@@ -432,6 +433,8 @@ export const SEEDED_USER_IDS = {
   blocked: '11111111-1111-4111-8111-111111111116',
   dealer: '11111111-1111-4111-8111-111111111117',
   dealerPending: '11111111-1111-4111-8111-111111111118',
+  /** Unverified phone account whose one offer waits, inactive, for the account's code. */
+  unverifiedWithWaitingOffer: '11111111-1111-4111-8111-111111111119',
   deleted: '11111111-1111-4111-8111-1111111111de',
 } as const;
 
@@ -467,11 +470,14 @@ function dealerMembership(): { ID: string; EndDate: string } {
   return { ID: DEALER_GROUP_ID, EndDate: isoDate(SEED_DAY + 365 * DAY) };
 }
 
-/**
- * `extraOffers`: further Toyota car offers in Qatar beyond the seeded forty (the list benchmark asks
- * for thousands).
- */
-export function buildCatalogue(options: { seed?: number; password?: string; extraOffers?: number } = {}): Catalogue {
+type CatalogueOptions = {
+  seed?: number;
+  password?: string;
+  /** Further Toyota car offers in Qatar beyond the seeded forty (the list benchmark asks for thousands). */
+  extraOffers?: number;
+};
+
+function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   const rnd = new Random(options.seed ?? 20250601);
   const password = options.password ?? 'qarvendo1';
 
@@ -719,6 +725,18 @@ export function buildCatalogue(options: { seed?: number; password?: string; extr
   giveOffers(ids.emailPendingApproval, 2, 0);
   giveOffers(ids.dealer, 24, 4);
 
+  // An unverified account with an offer that waits for its code (the wizard asks to verify first).
+  const waiting = user({ ID: ids.unverifiedWithWaitingOffer, Name: 'Hamad Karim', Phone: '+97455500005', ISOCode: 'QA', Country: 1, City: '101' }, password);
+  users.push(waiting);
+  const template = offers.find((o) => o.TypeID === 1 && o.ISOCode === 'QA') as OfferM;
+  offers.push({ ...template, ID: 1000 + offers.length, OwnerID: waiting.ID, Phone: waiting.Phone, status: 10, Images: [...template.Images], featuresOn: [], featuresDropdown: {} });
+
+  // Categories without sub-categories beside those with them, in every spare-parts section that has
+  // sub-categories (added after the offers, so the seeded offers stay as they are).
+  for (const section of [64, 128, 256, 512, 1024]) {
+    categories.push({ ID: nextCategoryId++, ownerId: section, parentId: null, name: t('Accessories', 'إكسسوارات') });
+  }
+
   const banners: BannerM[] = [];
   const someOffer = offers[0] as OfferM;
   const someDealer = dealers[1] as DealerM;
@@ -873,3 +891,11 @@ export function offerName(o: OfferM, makes: MakeM[], models: ModelM[], categorie
   }
   return [make?.Name, model?.Name, o.Year].filter(Boolean).join(' ');
 }
+
+/** The seeded catalogue, with the offers that the details' tests name made definite. */
+export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
+  const cat = seedCatalogue(options);
+  applyDetailsFixtures(cat);
+  return cat;
+}
+

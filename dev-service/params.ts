@@ -10,7 +10,10 @@ export class Params {
   /** Keys of the request that the operation does not understand, in arrival order. */
   readonly ignored: string[] = [];
 
-  constructor(query: URLSearchParams, body: unknown, understood: readonly string[]) {
+  private readonly headers: Record<string, string | string[] | undefined>;
+
+  constructor(query: URLSearchParams, body: unknown, understood: readonly string[], headers: Record<string, string | string[] | undefined> = {}) {
+    this.headers = headers;
     const known = new Set(understood);
     const take = (k: string, v: unknown) => {
       if (known.has(k)) this.values.set(k.toLowerCase(), v);
@@ -22,6 +25,12 @@ export class Params {
         if (v !== undefined) take(k, v);
       }
     }
+  }
+
+  /** A request header (names without regard to case); the empty text when absent. */
+  header(name: string): string {
+    const v = this.headers[name.toLowerCase()];
+    return (Array.isArray(v) ? v[0] : v)?.trim() ?? '';
   }
 
   raw(key: string): unknown {

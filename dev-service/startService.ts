@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { faultFor, faultsFromEnv, parseFaultTable, shapeReply, type FaultTable } from './faults';
+import { IdentityProvider } from './identityProvider';
 import { ImageStore, parseImagePath } from './images';
 import { CountryInfoNotFound, operations, type Operation, type OperationContext } from './operations';
 import { Params } from './params';
@@ -128,6 +129,16 @@ function queryRecord(q: URLSearchParams): Record<string, string> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// The web export names every script and asset after a hash of its content (index-<hash>.js,
+// Face.<hash>.ttf): such a file never changes under its name, so it may be kept for good, as a real
+// web server is set up to do. Everything else (index.html above all) is checked again every time.
+const CONTENT_HASHED = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+/** The Cache-Control header for a file of the web build at this path. */
+export function staticCacheControl(path: string): string {
+  return CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
   const verbose = options.verbose ?? true;
@@ -140,7 +151,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let log: LoggedRequest[] = [];
   let seq = 0;
   const images = new ImageStore(() => cat.uploads);
+  let selfOrigin = '';
+  const provider = new IdentityProvider(() => selfOrigin);
   const ctx: OperationContext = {
+    identities: provider,
     get cat() {
       return cat;
     },
@@ -158,7 +172,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization, X-Apple-Identity-Token');
     }
   }
 
@@ -191,7 +205,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (fault.html) return sendHtml(res, 500, 'Internal server error.');
     if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
-    const params = new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }, operation.keys);
+    const params = new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }, operation.keys, req.headers);
     if (params.ignored.length) {
       entry.ignoredKeys = params.ignored;
       if (verbose) console.warn(`[dev-service] ${operation.name} ignored keys it does not know: ${params.ignored.join(', ')}`);
@@ -236,6 +250,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       faults = { ...(options.faults ?? {}) };
       log = [];
       images.clear();
+      provider.clear();
       return sendJson(res, 200, { ok: true });
     }
     return sendHtml(res, 404, 'Not found.');
@@ -251,7 +266,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (distDir) {
       const file = normalize(join(distDir, decoded));
       if ((file === distDir || file.startsWith(distDir + sep)) && existsSync(file) && statSync(file).isFile()) {
-        res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+        res.writeHead(200, {
+          'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'Cache-Control': staticCacheControl(file),
+        });
         res.end(req.method === 'HEAD' ? undefined : readFileSync(file));
         return;
       }
@@ -264,7 +282,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     if (indexHtml && existsSync(indexHtml)) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
       res.end(req.method === 'HEAD' ? undefined : readFileSync(indexHtml));
       return;
     }
@@ -292,6 +310,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (countryInfo) {
       return handleOperation(req, res, path, rawQuery, byRoute.get('countryinfo/CountryInfo'), { alpha: decodeURIComponent(countryInfo[1] ?? '') });
     }
+    if (await provider.handle(req, res, path, rawQuery, () => readBody(req))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendHtml(res, 405, 'Method not allowed.');
     serveStatic(req, res, path);
   }
@@ -309,6 +328,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     server.listen(options.port ?? 4010, host, () => resolveListen());
   });
   const port = (server.address() as AddressInfo).port;
+  selfOrigin = `http://${host}:${port}`;
   return {
     url: `http://${host}:${port}`,
     port,

@@ -82,6 +82,8 @@ export interface AppContextOptions {
   initialPush?: object;
   viewport?: { width: number; height: number };
   locale?: string;
+  /** Put the page's timers on Playwright's clock before it loads, so a test can move time on. */
+  clock?: boolean;
   /**
    * Leave requests unrouted (each routed request costs a round trip to Node): only for a browser
    * that keeps outside addresses out by itself, such as the benchmark's.
@@ -110,10 +112,14 @@ export async function newAppContext(browser: Browser, options: AppContextOptions
     // that exist only on the Node side.
     await context.addInitScript({
       content: `(() => {
-        if (!window.sessionStorage.getItem('__e2e_storage_seeded')) {
-          const items = ${seed};
-          for (const key of Object.keys(items)) window.localStorage.setItem(key, items[key]);
-          window.sessionStorage.setItem('__e2e_storage_seeded', '1');
+        try {
+          if (!window.sessionStorage.getItem('__e2e_storage_seeded')) {
+            const items = ${seed};
+            for (const key of Object.keys(items)) window.localStorage.setItem(key, items[key]);
+            window.sessionStorage.setItem('__e2e_storage_seeded', '1');
+          }
+        } catch {
+          // a page without storage (about:blank) gets nothing
         }
         ${initialPush ? `window.__qarvendoInitialPush = ${initialPush};` : ''}
       })();`,
@@ -135,6 +141,7 @@ export async function openApp(browser: Browser, serviceUrl: string, options: App
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  if (options.clock) await page.clock.install();
   await page.goto(`${serviceUrl}${options.path ?? '/'}`);
   return { context, page, errors };
 }

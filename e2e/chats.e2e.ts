@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { launchBrowser, openApp } from './browser';
 import { startOwnService, type ServiceHandle } from './service';
-import { afterFirstRun, screenshot, tabButton } from './shell';
+import { afterFirstRun, routeOnScreen, screenshot, tabButton } from './shell';
 
 let browser: Browser;
 let service: ServiceHandle;
@@ -39,7 +39,7 @@ describe('chats', () => {
       await tabButton(page, 'My Chats').click();
       await page.getByText('You need to login first').waitFor();
       await page.getByText('Login Now').click();
-      await page.getByTestId('placeholder-LoginScreen').filter({ visible: true }).waitFor();
+      await routeOnScreen(page, 'LoginScreen');
     });
   });
 
@@ -79,7 +79,7 @@ describe('the profile tab', () => {
       await tabButton(page, 'Profile').click();
       await page.getByText('Sign In / Sign Up').waitFor();
       for (const text of ['Sign up as dealer', 'Blog', 'Dealers', 'Recently Viewed', 'Settings']) await page.getByText(text, { exact: true }).waitFor();
-      expect(await page.getByText('Active Offers').count()).toBe(0);
+      expect(await page.getByText('Active Offers', { exact: true }).count()).toBe(0);
       await page.getByText('Share Application').click();
       const shared = await page.evaluate(() => window.__qarvendoShares ?? []);
       expect(shared).toEqual([expect.stringMatching(/\/app\/en$/)]);
@@ -91,7 +91,7 @@ describe('the profile tab', () => {
     await withApp(afterFirstRun({ user: { ...omar, Name: 'old name' } }), async (page) => {
       await tabButton(page, 'Profile').click();
       await page.getByText('Omar Haddad').waitFor();
-      await page.getByText('Active Offers').waitFor();
+      await page.getByText('Active Offers', { exact: true }).waitFor();
       await page.getByText('My Favourites').waitFor();
       const ops = await service.operations();
       expect(ops).toEqual(expect.arrayContaining(['UserGet', 'WatchlistGet']));

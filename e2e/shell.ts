@@ -49,9 +49,31 @@ export function placeholder(page: Page, route: string): Locator {
   return page.getByTestId(`placeholder-${route}`).filter({ visible: true });
 }
 
-/** Waits until `route` is the screen the user sees and returns the parameters it shows. */
+/** The route in focus (the active route of the deepest navigator) and its parameters, as page code. */
+const focusedRoute = `(() => {
+  let state = window.__qarvendoShell && window.__qarvendoShell.state();
+  let route;
+  while (state && state.routes) {
+    route = state.routes[state.index ?? state.routes.length - 1];
+    state = route && route.state;
+  }
+  return route ? { name: route.name, params: route.params ?? {} } : null;
+})()`;
+
+/**
+ * Waits until `route` is the screen in focus and on screen, and returns its parameters. A screen
+ * still drawn by the placeholder also shows its name and parameters; a built screen is taken once
+ * the navigation has it in focus.
+ */
 export async function routeOnScreen(page: Page, route: string, timeout = 20000): Promise<Record<string, unknown>> {
+  const handle = await page.waitForFunction(
+    `(() => { const r = ${focusedRoute}; return r && r.name === ${JSON.stringify(route)} ? JSON.stringify(r.params) : false; })()`,
+    undefined,
+    { timeout },
+  );
+  const params = JSON.parse((await handle.jsonValue()) as string) as Record<string, unknown>;
   const screen = placeholder(page, route);
+  if ((await page.getByTestId(`placeholder-${route}`).count()) === 0) return params;
   await screen.waitFor({ timeout });
   const text = await screen.getByTestId('route-params').textContent();
   return JSON.parse(text ?? '{}') as Record<string, unknown>;
@@ -111,4 +133,17 @@ export function tabButton(page: Page, label: string): Locator {
 /** The tab bar's buttons are visible. */
 export async function tabBarShows(page: Page): Promise<boolean> {
   return page.getByRole('tab').filter({ visible: true }).count().then((n) => n > 0);
+}
+
+/**
+ * Proves that the page asked the service nothing more: it sends a marker request of its own and,
+ * once the marker has arrived, returns the operations that came before it (requests the page
+ * started earlier arrive earlier).
+ */
+export async function operationsBeforeMarker(page: Page, service: { log(): Promise<{ op: string | null; rawQuery: string }[]> }): Promise<string[]> {
+  await page.evaluate("fetch('/v2//services/ColorsGet?langid=1&marker=1').then((r) => r.text())");
+  const log = await service.log();
+  const at = log.findIndex((r) => r.op === 'ColorsGet' && r.rawQuery.includes('marker=1'));
+  if (at < 0) throw new Error('the marker request did not arrive');
+  return log.slice(0, at).map((r) => r.op ?? 'unknown');
 }

@@ -34,7 +34,7 @@ const sender = '1a2b3c4d-0000-4bcd-8e9f-0123456789ab';
 
 type Opened = { page: Page; context: { close(): Promise<void>; setOffline(offline: boolean): Promise<void> } };
 
-async function withHome(run: (app: Opened) => Promise<void>, options: { initialPush?: object } = {}): Promise<void> {
+async function withHome(run: (app: Opened) => Promise<void>, options: { initialPush?: object; clock?: boolean } = {}): Promise<void> {
   const { page, context, errors } = await openApp(browser, sharedService().url, { storage: afterFirstRun(), ...options });
   try {
     await routeOnScreen(page, 'HomeScreen');
@@ -45,8 +45,10 @@ async function withHome(run: (app: Opened) => Promise<void>, options: { initialP
   }
 }
 
+/** The screen's own back button where the placeholder draws it; a built screen gets the system's Back. */
 async function back(page: Page, route: string): Promise<void> {
-  await placeholder(page, route).getByRole('button').click();
+  if ((await page.getByTestId(`placeholder-${route}`).count()) > 0) await placeholder(page, route).getByRole('button').click();
+  else await page.goBack();
 }
 
 describe('route tree', () => {
@@ -120,6 +122,48 @@ describe('route tree', () => {
       for (const tab of ['MessagesScreen', 'ActiveOffers', 'DrawerStack']) expect(stacks[tab]).toEqual([]);
       await tabButton(page, 'My Chats').click();
       await routeOnScreen(page, 'MessagesScreen');
+    });
+  });
+});
+
+describe('the browser', () => {
+  test("Back goes back within the app, as a phone's back key does, and leaves it only from the home tab's first screen", async () => {
+    const { page, context, errors } = await openApp(browser, sharedService().url, { storage: afterFirstRun(), path: '/' });
+    try {
+      await page.goto('about:blank');
+      await page.goto(sharedService().url);
+      await routeOnScreen(page, 'HomeScreen');
+      await shell(page).open('DealersScreen');
+      await routeOnScreen(page, 'DealersScreen');
+      await tabButton(page, 'My Chats').click();
+      await routeOnScreen(page, 'MessagesScreen');
+      await shell(page).push('ChatScreen', { targetID: sender, ownerName: 'Sam' });
+      await routeOnScreen(page, 'ChatScreen');
+
+      await page.goBack();
+      await routeOnScreen(page, 'MessagesScreen');
+      // From another tab, back returns to the home tab with its stack as it was left.
+      await page.goBack();
+      await routeOnScreen(page, 'DealersScreen');
+      expect(tabsSummary(await shell(page).state()).active).toBe('HomeScreen');
+      await page.goBack();
+      await routeOnScreen(page, 'HomeScreen');
+      expect(page.url().startsWith(sharedService().url)).toBe(true);
+      // Nothing is left to go back to inside the app: Back leaves it.
+      await page.goBack();
+      await page.waitForURL('about:blank');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a tab is named by its label alone', async () => {
+    await withHome(async ({ page }) => {
+      for (const label of ['Home', 'My Chats', 'My Offers', 'Profile']) {
+        const named = page.getByRole('tab', { name: label, exact: true }).or(page.getByRole('button', { name: label, exact: true }));
+        expect(await named.filter({ visible: true }).count()).toBe(1);
+      }
     });
   });
 });
@@ -218,12 +262,16 @@ describe('chat push messages', () => {
   });
 
   test('a message whose sender is not a user ID is ignored', async () => {
-    await withHome(async ({ page }) => {
-      await pushMessage(page, 'foreground', { userID: '../../admin', name: 'Mallory' });
-      await pushMessage(page, 'opened', { userID: '../../admin', name: 'Mallory' });
-      await page.waitForTimeout(1500);
-      expect(await page.getByTestId('in-app-banner').count()).toBe(0);
-      expect(tabsSummary(await shell(page).state()).stacks.HomeScreen).toEqual(['HomeScreen']);
-    });
+    await withHome(
+      async ({ page }) => {
+        await pushMessage(page, 'foreground', { userID: '../../admin', name: 'Mallory' });
+        await pushMessage(page, 'opened', { userID: '../../admin', name: 'Mallory' });
+        // Past the longest delay of a message (1500 ms) on the page's own clock.
+        await page.clock.runFor(3000);
+        expect(await page.getByTestId('in-app-banner').count()).toBe(0);
+        expect(tabsSummary(await shell(page).state()).stacks.HomeScreen).toEqual(['HomeScreen']);
+      },
+      { clock: true },
+    );
   });
 });

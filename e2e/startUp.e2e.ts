@@ -4,9 +4,21 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { launchBrowser, openApp } from './browser';
 import { startOwnService, type ServiceHandle } from './service';
-import { afterFirstRun, evaluateText, placeholder, routeOnScreen, screenshot, shell, tabBarShows, tabButton, tabsSummary } from './shell';
+import {
+  afterFirstRun,
+  evaluateText,
+  operationsBeforeMarker,
+  placeholder,
+  routeOnScreen,
+  screenshot,
+  shell,
+  tabBarShows,
+  tabButton,
+  tabsSummary,
+} from './shell';
 
 let browser: Browser;
 let service: ServiceHandle;
@@ -36,13 +48,15 @@ const sender = '1a2b3c4d-0000-4bcd-8e9f-0123456789ab';
 
 describe('start-up', () => {
   test('first start with nothing stored opens the language choice and asks the service nothing', async () => {
-    await withApp({}, async (page) => {
+    await withApp({ clock: true }, async (page) => {
       await routeOnScreen(page, 'LanguageSelector');
+      await page.getByTestId('LanguageSelector-next').waitFor({ timeout: 20000 });
       const state = await shell(page).state();
       expect(state.routes.map((r) => r.name)).toEqual(['LanguageSelector']);
-      // Give a stray start-up request the time to show up.
-      await page.waitForTimeout(500);
-      expect(await service.operations()).toEqual([]);
+      expect(await evaluateText(page, 'document.documentElement.lang')).toBe('en');
+      // Past every timer of the start (the latest is the 15 s fallback), still nothing was asked.
+      await page.clock.runFor(20000);
+      expect(await operationsBeforeMarker(page, service)).toEqual([]);
       await screenshot(page, 'start-first-run');
     });
   });
@@ -65,6 +79,7 @@ describe('start-up', () => {
       await routeOnScreen(page, 'HomeScreen');
       await tabButton(page, 'الرئيسية').waitFor();
       expect(await evaluateText(page, 'document.documentElement.dir')).toBe('rtl');
+      expect(await evaluateText(page, 'document.documentElement.lang')).toBe('ar');
       expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
       // The first tab stands at the right edge.
       const home = await tabButton(page, 'الرئيسية').boundingBox();
@@ -95,13 +110,29 @@ describe('start-up', () => {
     });
   });
 
-  test('a stored user is signed in again', async () => {
-    const user = { ID: sender, Name: 'Sam', IsActive: true };
-    await withApp({ storage: afterFirstRun({ user }) }, async (page) => {
+  test('German texts are marked as German', async () => {
+    await withApp({ storage: afterFirstRun({ language: 'de' }) }, async (page) => {
       await routeOnScreen(page, 'HomeScreen');
-      await tabButton(page, 'Profile').waitFor();
+      expect(await evaluateText(page, 'document.documentElement.lang')).toBe('de');
+      expect(await evaluateText(page, 'document.documentElement.dir')).toBe('ltr');
+    });
+  });
+
+  test.each([
+    ['a stored user is signed in again', true],
+    ['without a stored user the app starts signed out', false],
+  ])('%s', async (_name, stored) => {
+    const user = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', IsActive: true };
+    await withApp({ storage: afterFirstRun(stored ? { user } : {}) }, async (page) => {
+      await routeOnScreen(page, 'HomeScreen');
       // Signing in registers the push token; the web has none, so only the home data is asked for.
       expect(await service.operations()).toEqual(['HomeScreenGet']);
+      await tabButton(page, 'Profile').click();
+      // The profile tab greets a signed-in user by name; a visitor sees the logo.
+      const greeting = page.getByText('Omar Haddad').filter({ visible: true }).first();
+      const logo = page.getByTestId('drawer-logo').filter({ visible: true });
+      await (stored ? greeting : logo).waitFor();
+      expect(await (stored ? logo : greeting).count()).toBe(0);
     });
   });
 });
@@ -132,9 +163,22 @@ describe('incoming links by page address', () => {
   ])('%s does nothing', async (_name, path) => {
     await withApp({ storage: afterFirstRun(), path }, async (page) => {
       await routeOnScreen(page, 'HomeScreen');
-      await page.waitForTimeout(600);
+      // The app takes the address (and sets it back to the root) right before it routes it.
+      await page.waitForFunction("window.location.pathname === '/'", undefined, { timeout: 5000 });
       const { stacks } = tabsSummary(await shell(page).state());
       expect(stacks.HomeScreen).toEqual(['HomeScreen']);
+    });
+  });
+
+  test.each([
+    ['a dealer', `/dealer/profile/${sender}`],
+    ['a user profile', `/user/profile/${sender}`],
+  ])('%s link on the first start waits for the language choice: no main tabs without a country', async (_name, path) => {
+    await withApp({ path }, async (page) => {
+      await routeOnScreen(page, 'LanguageSelector');
+      await page.waitForFunction("window.location.pathname === '/'", undefined, { timeout: 5000 });
+      expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector']);
+      expect(await tabBarShows(page)).toBe(false);
     });
   });
 
@@ -143,7 +187,7 @@ describe('incoming links by page address', () => {
       expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '987', TypeID: '2' } });
       expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector', 'CarDetails']);
       await placeholder(page, 'CarDetails').getByRole('button').click();
-      await routeOnScreen(page, 'LanguageSelector');
+      await page.getByTestId('LanguageSelector-next').filter({ visible: true }).waitFor();
     });
   });
 

@@ -1,11 +1,18 @@
 import path from 'node:path';
 
-import type { AppKind, BenchContext } from '../BenchContext';
-import { hermesBundle, initialScripts, packageBytes, webInitialJs, type BundleSize } from '../bundleFigures';
+import { appKinds as kinds, type AppKind, type BenchContext } from '../BenchContext';
+import { hermesBundle, initialScripts, initialSize, neededFiles, packageBytes, webInitialJs, type BundleSize } from '../bundleFigures';
 import type { Figure, FigureResult } from '../figure';
 import { kb, table, times } from '../format';
+import { pageStart } from '../pageStart';
+import { startTarget } from './startUpFigure';
 
-const kinds: AppKind[] = ['app', 'blank'];
+/** The scripts and fonts that one start of the app fetched before its first screen showed. */
+async function neededBeforeText(ctx: BenchContext, kind: AppKind): Promise<BundleSize> {
+  if (kind === 'app') await (await ctx.service('app')).reset();
+  const run = await pageStart(await ctx.browser(), { ...(await startTarget(ctx, kind)), cpuRate: 1, timeoutMs: 20_000 });
+  return initialSize(neededFiles(await ctx.webBuild(kind), run.requests));
+}
 
 async function measure(
   what: string,
@@ -28,9 +35,13 @@ export const bundleFigure: Figure = {
   async run(ctx: BenchContext): Promise<FigureResult> {
     const unmeasured: string[] = [];
     const web: Partial<Record<AppKind, BundleSize>> = {};
+    const initial: Partial<Record<AppKind, BundleSize>> = {};
     const hermes: Partial<Record<AppKind, BundleSize>> = {};
     for (const kind of kinds) {
       web[kind] = await measure(`${kind} web build`, async () => webInitialJs(await ctx.webBuild(kind)), unmeasured);
+    }
+    for (const kind of kinds) {
+      initial[kind] = await measure(`${kind} scripts and fonts before the first screen`, () => neededBeforeText(ctx, kind), unmeasured);
     }
     for (const kind of kinds) {
       hermes[kind] = await measure(
@@ -50,20 +61,28 @@ export const bundleFigure: Figure = {
       unmeasured.push(`largest packages: ${(e as Error).message.split('\n')[0]}`);
     }
 
-    const row = (label: string, ours?: BundleSize, base?: BundleSize, gzip = true): string[] => [
-      label,
-      ours ? kb(ours.raw) : 'n/a',
-      ours && gzip ? kb(ours.gzip) : '',
-      base ? kb(base.raw) : 'n/a',
-      base && gzip ? kb(base.gzip) : '',
-      ours && base ? times(ours.raw, base.raw) : 'n/a',
-    ];
+    const row = (label: string, of: Partial<Record<AppKind, BundleSize>>): string[] => {
+      const { app: ours, blank, typical } = of;
+      return [
+        label,
+        ours ? kb(ours.raw) : 'n/a',
+        ours ? kb(ours.gzip) : '',
+        blank ? kb(blank.raw) : 'n/a',
+        blank ? kb(blank.gzip) : '',
+        typical ? kb(typical.raw) : 'n/a',
+        typical ? kb(typical.gzip) : '',
+        ours && blank ? times(ours.gzip, blank.gzip) : 'n/a',
+        ours && typical ? times(ours.gzip, typical.gzip) : 'n/a',
+      ];
+    };
     const lines = [
       ...table([
-        ['', 'ours raw', 'gzip', 'blank raw', 'gzip', 'ours/blank'],
-        row('web initial JS', web.app, web.blank),
-        row('android Hermes bundle', hermes.app, hermes.blank),
+        ['', 'ours raw', 'gzip', 'blank raw', 'gzip', 'typical raw', 'gzip', 'ours/blank', 'ours/typical'],
+        row('web initial JS', web),
+        row('initial: script + fonts', initial),
+        row('android Hermes bundle', hermes),
       ]),
+      '  (ratios of gzip sizes; "initial" is every script and font a start fetched before its first screen showed)',
     ];
     if (packages) {
       lines.push('', `  ten largest packages of our web bundle (minified bytes, of ${kb(mappedBytes)} mapped):`);
@@ -76,7 +95,7 @@ export const bundleFigure: Figure = {
     }
     return {
       lines,
-      data: { web, hermes, largestPackages: packages, mappedBytes },
+      data: { web, initial, hermes, largestPackages: packages, mappedBytes },
       unmeasured,
     };
   },

@@ -24,10 +24,13 @@ function shorten(url: string, max = 90): string {
   return url.length > max ? `${url.slice(0, max - 3)}...` : url;
 }
 
-/** Every request of our app from navigation until the first tab shows, and whether any is repeated. */
+/**
+ * Every request of our app's start, static files included: from navigation until the page's
+ * requests have settled after the first tab showed, and whether any is repeated.
+ */
 export const requestsFigure: Figure = {
   id: 'requests',
-  title: `Requests: from navigation until "${appStartedText}" shows (usual start, 1x CPU)`,
+  title: `Requests: from navigation until the page settles after "${appStartedText}" shows (usual start, 1x CPU)`,
   async run(ctx: BenchContext): Promise<FigureResult> {
     const browser = await ctx.browser();
     const service = await ctx.service('app');
@@ -37,7 +40,7 @@ export const requestsFigure: Figure = {
     for (let i = 0; i < STARTS; i += 1) {
       try {
         await service.reset();
-        const run = await pageStart(browser, { ...target, cpuRate: 1, timeoutMs: 20_000 });
+        const run = await pageStart(browser, { ...target, cpuRate: 1, timeoutMs: 20_000, settle: true });
         const operations = logBeforeText(await service.log(), run).map((e) => e.op);
         starts.push({ requests: run.requests, operations, shownMs: run.firstTextMs });
       } catch (e) {
@@ -58,7 +61,7 @@ export const requestsFigure: Figure = {
       [
         ['#', 'start', 'end', 'type', 'request'],
         ...first.requests.map((r, i) => [
-          `${i + 1}`,
+          `${i + 1}${r.afterText ? '*' : ''}`,
           `${Math.round(r.startMs)}`,
           r.endMs === undefined ? '-' : `${Math.round(r.endMs)}`,
           r.resourceType,
@@ -68,20 +71,23 @@ export const requestsFigure: Figure = {
       '  ',
     );
     lines.push(
-      `  (ms since navigation; "${appStartedText}" showed at ${Math.round(first.shownMs)} ms; ${first.requests.length} requests, of them ${first.operations.length} to the service: ${first.operations.join(', ') || 'none'})`,
+      `  (ms since navigation; "${appStartedText}" showed at ${Math.round(first.shownMs)} ms; * = started after it; ${first.requests.length} requests until settled, of them ${first.operations.length} to the service before it showed: ${first.operations.join(', ') || 'none'})`,
       repeated.size
         ? `  REPEATED: ${[...repeated.entries()].map(([k, n]) => `${shorten(k)} x${n}`).join('; ')}`
         : `  repeated: none (in ${starts.length} starts)`,
       `  the same requests in each of the ${starts.length} starts: ${sameEachTime ? 'yes' : 'no'}`,
     );
-    let blankRequests: number | undefined;
-    try {
-      blankRequests = (await pageStart(browser, { ...(await startTarget(ctx, 'blank')), cpuRate: 1 })).requests.length;
-      lines.push(`  the blank app makes ${blankRequests} requests before its text shows`);
-    } catch (e) {
-      lines.push(`  the blank app's requests: not measured (${(e as Error).message.split('\n')[0]})`);
+    const baselineRequests: Record<string, number> = {};
+    for (const kind of ['blank', 'typical'] as const) {
+      try {
+        const run = await pageStart(browser, { ...(await startTarget(ctx, kind)), cpuRate: 1, settle: true });
+        baselineRequests[kind] = run.requests.length;
+        lines.push(`  the ${kind} app makes ${run.requests.length} requests until settled`);
+      } catch (e) {
+        failures.push(`${kind}: ${(e as Error).message}`);
+      }
     }
-    if (failures.length) lines.push(`  ${failures.length} start(s) failed, first: ${failures[0]?.split('\n')[0]}`);
+    if (failures.length) lines.push(`  FAILED: ${failures.length} start(s), first: ${failures[0]?.split('\n')[0]}`);
     return {
       lines,
       data: {
@@ -90,9 +96,10 @@ export const requestsFigure: Figure = {
         serviceOperations: first.operations,
         repeated: [...repeated.entries()].map(([key, count]) => ({ key, count })),
         sameEachTime,
-        blankRequests,
+        baselineRequests,
         failures,
       },
+      unmeasured: failures.map((f) => `a start failed: ${f.split('\n')[0]}`),
     };
   },
 };

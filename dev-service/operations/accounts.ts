@@ -1,6 +1,23 @@
 import { flag, userRecord } from '../records';
-import { MSG, type Operation, findByUsername, findUser, identityMap, langOf, newUser, normaliseUsername, op, ownerCounts, pendingContact, sendCode, signedInReply, userReply, view } from './shared';
+import { MSG, type Operation, type OperationContext, findByUsername, findUser, identityMap, langOf, newUser, normaliseUsername, op, ownerCounts, pendingContact, sendCode, signedInReply, userReply, view } from './shared';
 import { pickText } from '../texts';
+import type { UserM } from '../catalogue';
+import type { IdentityTokens, OutsideIdentity } from '../identityProvider';
+
+/** Reset codes that `ConfirmResetCode` accepted, until the new password is set with one. */
+const acceptedResets = new WeakMap<UserM, string>();
+
+/**
+ * The proof sent with an outside-identity sign-in: absent (accepted, as the protocol always was),
+ * or a token of the provider for that very identity. A wrong one refuses the request.
+ */
+function proofRefused(ctx: OperationContext, kind: Parameters<IdentityTokens['verify']>[0], proof: string, fits: (i: OutsideIdentity) => boolean): boolean {
+  if (!proof) return false;
+  const identity = ctx.identities?.verify(kind, proof);
+  return !identity || !fits(identity);
+}
+
+const sameAddress = (a: string | undefined, b: string) => !!a && normaliseUsername(a) === normaliseUsername(b);
 
 /** Sign-in, registration, profile and photos. */
 export const accountOperations: Operation[] = [
@@ -58,24 +75,34 @@ export const accountOperations: Operation[] = [
   op('ConfirmResetCode', 'Services', 'P', 'resetCode username langid', (p, ctx) => {
     const u = findByUsername(ctx.cat, p.str('username'));
     if (!u || p.str('resetcode') !== ctx.otpCode) return { Success: 1, Status: 0 };
+    acceptedResets.set(u, p.str('resetcode'));
     return { Success: 1, Status: 1, Username: normaliseUsername(p.str('username')), User: userRecord(u) };
   }),
-  op('ChangePassword', 'Services', 'P', 'userid langid password', (p, ctx) => {
+  op('ChangePassword', 'Services', 'P', 'userid langid password resetCode', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     const password = p.str('password');
     if (!u) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
     if (password.length < 6) return { Success: 0, Message: pickText(MSG.passwordTooShort, langOf(p)) };
+    // After a reset the request must carry the code that was accepted for this account; the
+    // in-profile change (the form with `langid`) carries none.
+    const resetCode = p.str('resetcode');
+    if (resetCode || p.raw('langid') === undefined) {
+      if (!resetCode || acceptedResets.get(u) !== resetCode) return { Success: 0, Message: pickText(MSG.notProven, langOf(p)) };
+      acceptedResets.delete(u);
+    }
     u.password = password;
     return { Success: 1, User: userRecord(u) };
   }),
-  op('EmailLogin', 'Services', 'P', 'email langid', (p, ctx) => {
+  op('EmailLogin', 'Services', 'P', 'email langid idToken', (p, ctx) => {
+    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, p.str('email')))) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const u = findByUsername(ctx.cat, p.str('email'));
     if (!u || !p.str('email').includes('@')) return { Success: 1, Status: 0 };
     return signedInReply(ctx.cat, u, view(p, ctx));
   }),
-  op('EmailRegister', 'Services', 'P', 'email phone name langid', (p, ctx) => {
+  op('EmailRegister', 'Services', 'P', 'email phone name langid idToken', (p, ctx) => {
     const email = normaliseUsername(p.str('email'));
     if (!email.includes('@')) return { Success: 0, Status: 0 };
+    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, email))) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     if (findByUsername(ctx.cat, email)) return { Success: 1, Status: 0, Message: pickText(MSG.emailTaken, langOf(p)) };
     // The identity provider has confirmed the address already.
     const u = newUser(ctx, { Name: p.str('name') || email, Email: email, Phone: normaliseUsername(p.str('phone')), EmailRegister: true, EmailConfirmed: true });
@@ -84,6 +111,7 @@ export const accountOperations: Operation[] = [
   op('AppleLogin', 'services', 'G', 'appleid email name langID', (p, ctx) => {
     const appleId = p.str('appleid');
     if (!appleId) return { Success: 0, Status: 0 };
+    if (proofRefused(ctx, 'apple-id', p.header('x-apple-identity-token'), (i) => i.id === appleId)) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const links = identityMap(ctx.cat);
     const email = p.str('email') === 'null' ? '' : normaliseUsername(p.str('email'));
     let u = findUser(ctx.cat, links.get(`apple:${appleId}`) ?? '') ?? (email ? findByUsername(ctx.cat, email) : undefined);
@@ -91,14 +119,16 @@ export const accountOperations: Operation[] = [
     links.set(`apple:${appleId}`, u.ID);
     return signedInReply(ctx.cat, u, view(p, ctx));
   }),
-  op('CheckFacebookUser', 'Services', 'P', 'facebookid langid', (p, ctx) => {
+  op('CheckFacebookUser', 'Services', 'P', 'facebookid langid accessToken', (p, ctx) => {
+    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === p.str('facebookid'))) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const id = identityMap(ctx.cat).get(`facebook:${p.str('facebookid')}`);
     const u = findUser(ctx.cat, id ?? '');
     return u ? { Success: 1, Status: 1, User: userRecord(u) } : { Success: 1, Status: 0 };
   }),
-  op('FacebookLogin', 'Services', 'P', 'email name facebookid emailVerified', (p, ctx) => {
+  op('FacebookLogin', 'Services', 'P', 'email name facebookid emailVerified accessToken', (p, ctx) => {
     const fbId = p.str('facebookid');
     if (!fbId) return { Success: 0, Status: 0 };
+    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === fbId)) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const links = identityMap(ctx.cat);
     const email = normaliseUsername(p.str('email'));
     let u = findUser(ctx.cat, links.get(`facebook:${fbId}`) ?? '');

@@ -4,6 +4,8 @@ import { type Catalogue, type OfferM, type UserM, accountRecord, offerName } fro
 import type { Params } from '../params';
 import { Random } from '../random';
 import { type View, convertedPrice, dealerCard, listingRow, userRecord } from '../records';
+import type { IdentityTokens } from '../identityProvider';
+import { seededFacebookLinks } from '../identityProvider';
 import { t } from '../texts';
 
 /**
@@ -16,6 +18,8 @@ export interface OperationContext {
   cat: Catalogue;
   deleteOfferSalt: string;
   otpCode: string;
+  /** Tokens of the outside-identity stand-in, to check the proof sent with such a sign-in. */
+  identities?: IdentityTokens;
   /** Tells the developer that a one-time code was "sent". */
   notify(message: string): void;
 }
@@ -52,6 +56,7 @@ export const MSG = {
   dealerRequest: t('Your request was received and will be reviewed', 'تم استلام طلبك وستتم مراجعته'),
   emailTaken: t('This e-mail address belongs to another account', 'هذا البريد الإلكتروني مستخدم لحساب آخر'),
   noAccount: t('No account was found for this name', 'لم يتم العثور على حساب بهذا الاسم'),
+  notProven: t('The sign-in could not be verified', 'تعذر التحقق من تسجيل الدخول'),
 };
 
 export function langOf(p: Params): number {
@@ -214,7 +219,13 @@ export const pendingContact = new WeakMap<UserM, { phone?: string; email?: strin
 export const identities = new WeakMap<Catalogue, Map<string, string>>();
 export function identityMap(cat: Catalogue): Map<string, string> {
   let m = identities.get(cat);
-  if (!m) identities.set(cat, (m = new Map()));
+  if (!m) {
+    identities.set(cat, (m = new Map()));
+    for (const [id, email] of Object.entries(seededFacebookLinks)) {
+      const u = findByUsername(cat, email);
+      if (u) m.set(`facebook:${id}`, u.ID);
+    }
+  }
   return m;
 }
 

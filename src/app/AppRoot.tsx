@@ -21,11 +21,15 @@ import { InAppBannerProvider, type InAppBannerHandle } from './InAppBanner';
 import { AppNavigator } from './navigation/AppNavigator';
 import { openChat, showChatBanner } from './push/chatPush';
 import { setupNotification } from './push/setupNotification';
+import { appFontLoading, retryWhenConnected } from './appFonts';
 import { restoreLanguage } from './restoreLanguage';
-import { useAppFonts } from './useAppFonts';
 
 // Created once, when this module loads; restoring the kept slices starts now and is not awaited.
 const { store } = createAppStore();
+
+// Every face starts loading now, beside everything else; the splash waits for them before it
+// shows the first screen with texts, and a face that failed loads again when the connection is back.
+retryWhenConnected(store, appFontLoading());
 
 // The system's start picture stays until the start-up screen is drawn and hides it.
 keepSystemSplash();
@@ -46,7 +50,6 @@ export default function AppRoot() {
   const [date] = useState(() => new Date());
   const banner = useRef<InAppBannerHandle>(null);
   const [languageReady, setLanguageReady] = useState(false);
-  const fonts = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -76,7 +79,7 @@ export default function AppRoot() {
         <InAppBannerProvider ref={banner}>
           <View style={Styles.app} {...directionProps(rtl)}>
             <AppStatusBar />
-            {languageReady && fonts.ready ? <AppNavigator rtl={rtl} /> : null}
+            {languageReady ? <AppNavigator rtl={rtl} /> : null}
             <MyToast />
             <MyNetInfo />
           </View>

@@ -20,6 +20,7 @@ import { HomeScreenGet } from '../store/homeSlice';
 import { setViewingCountry, setViewingCurrency } from '../store/menuSlice';
 import { waitForRestore, whenRestored } from '../store/restoreSignal';
 import { login } from '../store/userSlice';
+import { appFontLoading, fontsSettledOrCap } from './appFonts';
 import { listenForLinks, openInitialLink } from './links/handleOpenURL';
 import { resetNavigationTo } from '../navigation/ResetToApp';
 import { makePrepareData, startUp } from './startUp';
@@ -71,8 +72,9 @@ export default function SplashScreen() {
       readUser,
       setViewingCountry: (country) => setViewingCountry(dispatch, country),
       login: (user) => login(dispatch, user),
-      replaceByApp: () => navigation.dispatch(StackActions.replace('App')),
-      resetToLanguageSelector: () => resetNavigationTo('LanguageSelector'),
+      // The screens after the splash show texts and icons: they come once the faces are in.
+      replaceByApp: () => void fontsSettledOrCap(appFontLoading()).then(() => navigation.dispatch(StackActions.replace('App'))),
+      resetToLanguageSelector: () => void fontsSettledOrCap(appFontLoading()).then(() => resetNavigationTo('LanguageSelector')),
       openInitialLink,
       schedule,
     });

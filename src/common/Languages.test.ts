@@ -1,4 +1,4 @@
-import { Languages } from './Languages';
+import { Languages, loadAllLanguages } from './Languages';
 import ar from './texts/ar';
 import en from './texts/en';
 
@@ -36,15 +36,46 @@ describe('Languages', () => {
   });
 });
 
+describe('the language tables', () => {
+  it('bring in every language for the language choice, and a language set then shows at once', async () => {
+    await loadAllLanguages();
+    for (const code of Languages.getAvailableLanguages()) {
+      Languages.setLanguage(code);
+      expect(Languages.getLanguage()).toBe(code);
+      expect(Languages.langID).toBe(Languages.getAvailableLanguages().indexOf(code) + 1);
+    }
+  });
+
+  it('read as English while a table that must be fetched is not in yet', () => {
+    let isolated: typeof import('./Languages') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../platform/languageTables', () => ({
+        tableNow: () => undefined,
+        loadTable: () => new Promise(() => undefined),
+      }));
+      isolated = require('./Languages') as typeof import('./Languages');
+    });
+    jest.dontMock('../platform/languageTables');
+    isolated!.Languages.setLanguage('de');
+    expect(isolated!.Languages.getLanguage()).toBe('de');
+    expect([isolated!.Languages.langID, isolated!.Languages.SignUp]).toEqual([1, en.SignUp]);
+  });
+});
+
 describe('the language before any choice', () => {
   const startWith = (locales: { languageCode: string | null }[]) => {
     let languages: typeof Languages | undefined;
+    let code: string | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales: () => locales }));
-      languages = (require('./Languages') as typeof import('./Languages')).Languages;
+      const module = require('./Languages') as typeof import('./Languages');
+      languages = module.Languages;
+      code = module.startingLanguage();
     });
     jest.dontMock('expo-localization');
-    return languages!.getLanguage();
+    // Nothing is looked up when the table loads: it starts in English until the start sets one.
+    expect(languages!.getLanguage()).toBe('en');
+    return code;
   };
 
   it.each([

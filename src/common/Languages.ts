@@ -1,16 +1,10 @@
 // The app's text table: every text the app shows, in eight languages. A text is read as a field
 // (`Languages.Search`) and gives the text of the current language, so screens read it while they
 // draw and follow a language change on their next draw.
-import { getLocales } from 'expo-localization';
-
-import ar from './texts/ar';
-import de from './texts/de';
+import { loadTable, tableNow } from '../platform/languageTables';
+import type { OtherLanguageCode } from '../platform/languageTables.types';
+import { phoneLanguageCode } from '../platform/phoneLanguage';
 import en, { type LanguageTable, type StepHeaders, type StepTitles, type TextKey } from './texts/en';
-import es from './texts/es';
-import fr from './texts/fr';
-import pl from './texts/pl';
-import tr from './texts/tr';
-import zh from './texts/zh';
 
 export type { LanguageTable, StepHeaders, StepTitles, TextKey };
 
@@ -19,29 +13,57 @@ const LANGUAGE_CODES = ['en', 'ar', 'de', 'es', 'tr', 'fr', 'pl', 'zh'] as const
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-const tables: Record<LanguageCode, LanguageTable> = { en, ar, de, es, tr, fr, pl, zh };
+// English is always at hand; another table comes in when its language is first needed (on the web
+// it is a script of its own, fetched then).
+const tables: Partial<Record<LanguageCode, LanguageTable>> = { en };
+const loading: Partial<Record<LanguageCode, Promise<void>>> = {};
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
 
-/** The phone's own language when the app has it, else English. */
-function phoneLanguage(): LanguageCode {
-  try {
-    const code = getLocales()[0]?.languageCode?.toLowerCase();
-    return isLanguageCode(code) ? code : 'en';
-  } catch {
-    return 'en';
-  }
+/**
+ * The language the app starts in before any has been chosen: the phone's (the browser's) own when
+ * the app has it, else English. Asked when it is needed, not when this module loads.
+ */
+export function startingLanguage(): LanguageCode {
+  const code = phoneLanguageCode();
+  return isLanguageCode(code) ? code : 'en';
 }
 
-let current: LanguageCode = phoneLanguage();
+/** Brings in the table of a language; resolves once its texts can be read at once. */
+export function loadLanguage(code: LanguageCode): Promise<void> {
+  if (tables[code]) return Promise.resolve();
+  loading[code] ??= loadTable(code as OtherLanguageCode).then(
+    (table) => {
+      tables[code] = table;
+    },
+    (error: unknown) => {
+      delete loading[code];
+      throw error;
+    },
+  );
+  return loading[code];
+}
+
+/**
+ * Brings in every language's table, so that a language switched to afterwards shows at once. The
+ * language choice screens call it when they open.
+ */
+export function loadAllLanguages(): Promise<void> {
+  return Promise.all(LANGUAGE_CODES.map(loadLanguage)).then(() => undefined);
+}
+
+let current: LanguageCode = 'en';
 
 export type LanguagesApi = Readonly<Record<TextKey, string>> & {
   readonly langID: number;
   readonly stepTitle: StepTitles;
   readonly stepHeader: StepHeaders;
-  /** Makes the language with this code current; an unknown code changes nothing. */
+  /**
+   * Makes the language with this code current; an unknown code changes nothing. Where its table is
+   * not at hand yet (the web), `loadLanguage` it first: until it is in, the texts read as English.
+   */
   setLanguage(code: string | null | undefined): void;
   getLanguage(): LanguageCode;
   getAvailableLanguages(): LanguageCode[];
@@ -49,7 +71,13 @@ export type LanguagesApi = Readonly<Record<TextKey, string>> & {
 
 const api = {
   setLanguage(code: string | null | undefined): void {
-    if (isLanguageCode(code)) current = code;
+    if (!isLanguageCode(code)) return;
+    current = code;
+    if (tables[code]) return;
+    const now = code === 'en' ? en : tableNow(code);
+    if (now) tables[code] = now;
+    // Until a table that must be fetched is in, its texts read as English.
+    else loadLanguage(code).catch((error: unknown) => console.warn(`Loading the ${code} texts failed`, error));
   },
   getLanguage(): LanguageCode {
     return current;
@@ -64,7 +92,7 @@ const api = {
 for (const key of Object.keys(en) as (keyof LanguageTable)[]) {
   Object.defineProperty(api, key, {
     enumerable: true,
-    get: () => tables[current][key],
+    get: () => (tables[current] ?? en)[key],
   });
 }
 

@@ -36,6 +36,8 @@ export type OTPVerified = {
   username?: string;
   /** The whole confirming reply. */
   reply: unknown;
+  /** The code the service accepted (a password reset sends it again with the new password). */
+  code: string;
 };
 
 export type OTPVerificationFlowProps = Omit<OTPModalProps, 'otp' | 'onChange' | 'checkOTP' | 'resendCode' | 'toast'> & {
@@ -109,7 +111,8 @@ export function OTPVerificationFlow({
     if (checking.current) return;
     checking.current = true;
     try {
-      const reply = await sendCheck(check, otp);
+      const code = otp;
+      const reply = await sendCheck(check, code);
       if (reply === undefined) return; // no answer: the dialog stays as it is
       if (!isCodeConfirmed(check.operation, reply, check.operation === 'UserVerifyOTP' && check.emailOnly)) {
         toast(Languages.WrongOTP);
@@ -124,12 +127,12 @@ export function OTPVerificationFlow({
       const user = replyUser(reply);
       if (check.operation === 'ConfirmResetCode') {
         const username = (reply as { Username?: unknown }).Username;
-        onVerified({ user, username: typeof username === 'string' ? username : undefined, reply }, handle);
+        onVerified({ user, username: typeof username === 'string' ? username : undefined, reply, code }, handle);
         return;
       }
       if (!user) return;
       await storeUserData(dispatch, user);
-      onVerified({ user, reply }, handle);
+      onVerified({ user, reply, code }, handle);
     } finally {
       checking.current = false;
     }

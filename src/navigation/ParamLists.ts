@@ -62,14 +62,21 @@ export type StackRouteParams = {
   ChatScreen: ChatScreenParams;
   BlogDetails: { Blog: Loose & { ID: string | number } };
   BlogsScreen: undefined;
-  EditProfile: { ChangePhone?: boolean; ChangeEmail?: boolean } | undefined;
+  EditProfile: { ChangePhone?: boolean; ChangeEmail?: boolean; VerifyPhone?: boolean; VerifyEmail?: boolean } | undefined;
   SettingScreen: undefined;
   ListingsScreen: ListingsScreenParams | undefined;
   Search: { query?: string } | undefined;
   LanguageSelector: undefined;
   LoginScreen: { skippable?: boolean } | undefined;
-  ForgotPassword: Loose | undefined;
-  RegisterScreen: { AuthData: Loose };
+  ForgotPassword: { isEmailBasedCountry?: boolean } | undefined;
+  RegisterScreen: {
+    /** The whole `AuthStart` reply. */
+    AuthData: Loose;
+    email?: boolean | number;
+    isoCode?: string;
+    isValid?: boolean;
+    isEmailBasedCountry?: boolean | number;
+  };
   CarDetails: CarDetailsParams;
   PostOfferScreen:
     | {
@@ -82,7 +89,8 @@ export type StackRouteParams = {
         Listing?: Loose;
       }
     | undefined;
-  ChangePasswordScreen: { user: Loose; Username: string };
+  /** `resetCode`: the reset code the service accepted, sent again as proof with the new password. */
+  ChangePasswordScreen: { user: Loose; Username: string; resetCode?: string };
   DealerSignUp: { BecomeADealer?: boolean; Edit?: boolean } | undefined;
   DealersScreen: { ListingType?: Loose | string; Classification?: string | number | false } | undefined;
   UserProfileScreen: ProfileParams;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ChosenCountry } from './countryTable';
+import type { ChosenCountry } from './countryFlag';
 
 export type { ChosenCountry };
 

@@ -1,6 +1,6 @@
 /** The chooser's button and list, shared by the phone and web files. */
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../common/Color';
 import { Constants } from '../common/Constants';
@@ -9,7 +9,8 @@ import { AppText } from '../components/AppText';
 import { AppTextInput } from '../components/AppTextInput';
 import { Icon } from '../components/Icon';
 import type { CountryChooserProps } from './countryChooser.types';
-import { ALL_COUNTRIES, allCountries, filterCountries, flagUrl, type ChosenCountry } from './countryTable';
+import { ALL_COUNTRIES, flagUrl, type ChosenCountry } from './countryFlag';
+import { useCountryTable, type CountryTable } from './loadCountryTable';
 import { ModalPanel } from './modalPanel';
 
 const ROW_HEIGHT = 48;
@@ -29,7 +30,7 @@ const CountryRow = memo(function CountryRow({ country, current, onPress }: RowPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={() => onPress(country)}
       style={styles.row}
       testID={`country-${country.cca2}`}
@@ -67,10 +68,12 @@ export function CountryChooserView({
   const open = visible ?? ownOpen;
   const current = countryCode?.toUpperCase();
 
+  const table: CountryTable | undefined = useCountryTable(open);
   const countries = useMemo(() => {
-    const list = filterCountries(allCountries(translation), filter);
+    if (!table) return [];
+    const list = table.filterCountries(table.allCountries(translation), filter);
     return withAllEntry && !filter.trim() ? [allEntry(), ...list] : list;
-  }, [translation, filter, withAllEntry]);
+  }, [table, translation, filter, withAllEntry]);
 
   const close = useCallback(() => {
     setOwnOpen(false);
@@ -132,6 +135,7 @@ export function CountryChooserView({
             />
           ) : null}
         </View>
+        {table ? null : <ActivityIndicator color={Color.primary} style={styles.loading} />}
         <FlatList
           data={countries}
           keyExtractor={(c) => c.cca2}
@@ -152,6 +156,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56, gap: 10, borderBottomWidth: 1, borderBottomColor: Color.secondary },
   filter: { flex: 1, height: 40, fontSize: Constants.mediumFont, color: '#333' },
   list: { flex: 1 },
+  loading: { marginTop: 24 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.blackDivide },
   rowName: { flex: 1, fontSize: Constants.mediumFont },
   current: { color: Color.primary },

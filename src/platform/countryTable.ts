@@ -1,11 +1,13 @@
 /**
  * The country chooser's table: every ISO 3166 country with its name in each of the app's eight
- * languages and its flag from the web server. Only those eight name sets are loaded.
+ * languages and its flag from the web server. Only those eight name sets are loaded. The app loads
+ * this module on demand, through `loadCountryTable`.
  */
 import countries from 'i18n-iso-countries/index';
 
-import { Settings } from '../services/settings';
-import type { ViewingCountry } from '../services/records';
+import { ALL_COUNTRIES, flagUrl, type ChosenCountry } from './countryFlag';
+
+export { ALL_COUNTRIES, flagUrl, type ChosenCountry };
 
 countries.registerLocale(require('i18n-iso-countries/langs/en.json'));
 countries.registerLocale(require('i18n-iso-countries/langs/ar.json'));
@@ -15,12 +17,6 @@ countries.registerLocale(require('i18n-iso-countries/langs/tr.json'));
 countries.registerLocale(require('i18n-iso-countries/langs/fr.json'));
 countries.registerLocale(require('i18n-iso-countries/langs/pl.json'));
 countries.registerLocale(require('i18n-iso-countries/langs/zh.json'));
-
-/** The code of the all-countries entry. */
-export const ALL_COUNTRIES = 'ALL';
-
-/** One country as the chooser gives it: code, name in the chooser's language, flag address. */
-export type ChosenCountry = ViewingCountry & { cca2: string; name: string; flag: string };
 
 const NAME_LANGUAGES = ['en', 'ar', 'de', 'es', 'tr', 'fr', 'pl', 'zh'];
 
@@ -32,11 +28,6 @@ const commonNames: Record<string, Partial<Record<string, string>>> = {
 function nameLanguage(translation: string | undefined): string {
   const code = (translation ?? 'en').toLowerCase();
   return NAME_LANGUAGES.includes(code) ? code : 'en';
-}
-
-/** The flag picture of a country on the web server. */
-export function flagUrl(cca2: string): string {
-  return `${Settings.WebServerBase}wsImages/flags/${encodeURIComponent(cca2.toLowerCase())}.png`;
 }
 
 /** A country's common name in the given language; undefined for a code the table lacks. */

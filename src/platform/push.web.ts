@@ -22,6 +22,8 @@ declare global {
   interface Window {
     __qarvendoPush?: PushTestHook;
     __qarvendoInitialPush?: PushMessage;
+    /** Browser tests: a device token for the browser, as the messaging service would give a phone. */
+    __qarvendoPushToken?: string;
   }
 }
 
@@ -57,7 +59,9 @@ export async function requestPushPermission(): Promise<boolean> {
 }
 
 export async function getPushToken(): Promise<string | undefined> {
-  return undefined;
+  if (typeof window === 'undefined') return undefined;
+  const token = window.__qarvendoPushToken;
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
 export function onForegroundMessage(cb: (m: PushMessage) => void): () => void {

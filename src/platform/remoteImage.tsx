@@ -5,12 +5,13 @@ import type { RemoteImageProps } from './remoteImage.types';
 export type { RemoteImageFit, RemoteImageProps } from './remoteImage.types';
 
 /** expo-image with its disk cache: a picture once loaded is not asked for again. */
-export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, accessibilityLabel, testID }: RemoteImageProps) {
+export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, tintColor, accessibilityLabel, testID }: RemoteImageProps) {
   return (
     <Image
       source={{ uri }}
       style={style}
       contentFit={fit}
+      tintColor={tintColor}
       cachePolicy="disk"
       recyclingKey={uri}
       transition={0}

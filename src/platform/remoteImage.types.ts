@@ -14,6 +14,8 @@ export type RemoteImageProps = {
   onLoad?: () => void;
   /** The picture could not be loaded (an error answer, no connection, not an image). */
   onError?: () => void;
+  /** Draws the picture's opaque parts in this colour (icons). */
+  tintColor?: string;
   accessibilityLabel?: string;
   testID?: string;
 };

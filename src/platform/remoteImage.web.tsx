@@ -5,11 +5,11 @@ import type { RemoteImageProps } from './remoteImage.types';
 export type { RemoteImageFit, RemoteImageProps } from './remoteImage.types';
 
 /** A plain browser image (the browser's own cache keeps it), with its load and error events. */
-export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, accessibilityLabel, testID }: RemoteImageProps) {
+export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, tintColor, accessibilityLabel, testID }: RemoteImageProps) {
   return (
     <Image
       source={{ uri }}
-      style={style}
+      style={tintColor ? [style, { tintColor }] : style}
       resizeMode={fit}
       onLoad={onLoad ? () => onLoad() : undefined}
       onError={onError ? () => onError() : undefined}

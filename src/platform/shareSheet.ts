@@ -10,4 +10,8 @@ export async function shareMessage(message: string): Promise<void> {
   }
 }
 
-export const shareSheet: ShareSheetApi = { shareMessage };
+export async function shareText(message: string): Promise<void> {
+  await Share.share({ message });
+}
+
+export const shareSheet: ShareSheetApi = { shareMessage, shareText };

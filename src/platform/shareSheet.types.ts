@@ -2,4 +2,9 @@
 export type ShareSheetApi = {
   /** Opens the sheet; what the user does in it is not observed. Never rejects. */
   shareMessage(message: string): Promise<void>;
+  /**
+   * Opens the sheet and rejects with the sheet's error when it fails (callers that show the error).
+   * The user closing the sheet is no error.
+   */
+  shareText(message: string): Promise<void>;
 };

@@ -112,9 +112,9 @@ export class ServiceClient implements OperationMethods {
   }
 
   /** GET of an address; resolves with the parsed reply or `undefined`. */
-  async _request(address: string): Promise<unknown> {
+  async _request(address: string, headers?: Readonly<Record<string, string>>): Promise<unknown> {
     try {
-      return parseReply(await this.fetchText(address));
+      return parseReply(await this.fetchText(address, headers ? { headers } : undefined));
     } catch {
       return undefined;
     }
@@ -130,23 +130,23 @@ export class ServiceClient implements OperationMethods {
   }
 
   /** Sends one operation in its form. */
-  async send<K extends OperationName>(name: K, params: ParamsOf<K>): Promise<ReplyOf<K> | undefined> {
+  async send<K extends OperationName>(name: K, params: ParamsOf<K>, headers?: Readonly<Record<string, string>>): Promise<ReplyOf<K> | undefined> {
     const entry: OperationEntry<object, unknown> = operationMap[name];
     let reply: unknown;
     try {
-      reply = await this.transmit(name, entry, params);
+      reply = await this.transmit(name, entry, params, headers);
     } catch {
       reply = undefined;
     }
     return fitsShape(reply, entry) ? (reply as ReplyOf<K>) : undefined;
   }
 
-  private transmit(name: string, entry: OperationEntry<object, unknown>, params: object): Promise<unknown> {
+  private transmit(name: string, entry: OperationEntry<object, unknown>, params: object, headers?: Readonly<Record<string, string>>): Promise<unknown> {
     if (entry.form === 'S') return this._requestPost(`${this.secondUrl}${name}?`, params);
     const address = `${this.url}/${entry.path ?? 'services'}/${name}?`;
     switch (entry.form) {
       case 'G':
-        return this._request(address + this.join(params));
+        return this._request(address + this.join(params), headers);
       case 'G0':
         return this._request(address + this.join(params, '&', true));
       case 'P':
@@ -205,7 +205,10 @@ export class ServiceClient implements OperationMethods {
   ChangePassword(params: ParamsOf<'ChangePassword'>) { return this.send('ChangePassword', params); }
   EmailLogin(params: ParamsOf<'EmailLogin'>) { return this.send('EmailLogin', params); }
   EmailRegister(params: ParamsOf<'EmailRegister'>) { return this.send('EmailRegister', params); }
-  AppleLogin(params: ParamsOf<'AppleLogin'>) { return this.send('AppleLogin', params); }
+  /** The Apple identity token, when given, goes as a header: a GET's query ends up in logs. */
+  AppleLogin(params: ParamsOf<'AppleLogin'>, identityToken?: string | null) {
+    return this.send('AppleLogin', params, identityToken ? { 'X-Apple-Identity-Token': identityToken } : undefined);
+  }
   CheckFacebookUser(params: ParamsOf<'CheckFacebookUser'>) { return this.send('CheckFacebookUser', params); }
   FacebookLogin(params: ParamsOf<'FacebookLogin'>) { return this.send('FacebookLogin', params); }
   SocialMediaImage(params: ParamsOf<'SocialMediaImage'>) { return this.send('SocialMediaImage', params); }

@@ -54,7 +54,18 @@ export type AppSettings = {
   readonly CountryInfoBase: string;
   /** Portrait shown when a chat partner's photo fails to load. */
   readonly PlaceholderPortraitUrl: string;
+  /** Google sign-in (authorisation code with PKCE): client IDs per system and the provider's addresses. */
+  readonly GoogleSignIn: Readonly<{
+    clientId: Readonly<{ web: string; ios: string; android: string }>;
+    authorizationEndpoint: string;
+    tokenEndpoint: string;
+    userInfoEndpoint: string;
+  }>;
+  /** Facebook login (authorisation code with PKCE): the app ID and the provider's addresses. */
+  readonly FacebookSignIn: Readonly<{ appId: string; authorizationEndpoint: string; tokenEndpoint: string }>;
 };
+
+const googleWebClientId = given(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID) ?? 'qarvendo-local-google';
 
 export const Settings: AppSettings = Object.freeze({
   ApiBase: withSlash(given(process.env.EXPO_PUBLIC_API_BASE) ?? `${origin}/v2/`),
@@ -74,4 +85,20 @@ export const Settings: AppSettings = Object.freeze({
   CountryInfoBase: withoutSlash(given(process.env.EXPO_PUBLIC_COUNTRY_INFO_BASE) ?? `${origin}/countryinfo`),
   PlaceholderPortraitUrl:
     given(process.env.EXPO_PUBLIC_PLACEHOLDER_PORTRAIT_URL) ?? `${origin}/placeholder/portrait.png`,
+  // Without settings, sign-in goes to the local service's stand-in providers.
+  GoogleSignIn: Object.freeze({
+    clientId: Object.freeze({
+      web: googleWebClientId,
+      ios: given(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS) ?? googleWebClientId,
+      android: given(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_ANDROID) ?? googleWebClientId,
+    }),
+    authorizationEndpoint: given(process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT) ?? `${origin}/oauth/google/authorize`,
+    tokenEndpoint: given(process.env.EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT) ?? `${origin}/oauth/google/token`,
+    userInfoEndpoint: given(process.env.EXPO_PUBLIC_GOOGLE_USERINFO_ENDPOINT) ?? `${origin}/oauth/google/userinfo`,
+  }),
+  FacebookSignIn: Object.freeze({
+    appId: given(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID) ?? 'qarvendo-local-facebook',
+    authorizationEndpoint: given(process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_ENDPOINT) ?? `${origin}/oauth/facebook/authorize`,
+    tokenEndpoint: given(process.env.EXPO_PUBLIC_FACEBOOK_TOKEN_ENDPOINT) ?? `${origin}/oauth/facebook/token`,
+  }),
 });

@@ -19,7 +19,13 @@ export type HomeState = {
 
 export type HomeAction =
   | { type: typeof FETCH_DATA_FOR_HOME_PAGE_PENDING; requestId?: number }
-  | { type: typeof FETCH_DATA_FOR_HOME_PAGE_SUCCESS; payload: HomePageData | undefined; requestId?: number };
+  | {
+      type: typeof FETCH_DATA_FOR_HOME_PAGE_SUCCESS;
+      payload: HomePageData | undefined;
+      requestId?: number;
+      /** The reply came for a country that is no longer the chosen one: it ends the wait, nothing more. */
+      dropped?: boolean;
+    };
 
 export const initialHomeState: HomeState = {
   isFetching: true,
@@ -42,6 +48,7 @@ export function homeReducer(state: HomeState = initialHomeState, action: { type:
       if (act.requestId !== undefined && state.latestRequestId !== undefined && act.requestId !== state.latestRequestId) {
         return state;
       }
+      if (act.dropped) return { ...state, isFetching: false };
       const data = isHomePageData(act.payload) ? act.payload : undefined;
       return {
         ...state,
@@ -59,7 +66,8 @@ let lastRequestId = 0;
 
 /**
  * Loads the home data of a country. The callback gets the reply (or nothing) as soon as it comes,
- * before the slice changes; then the slice takes it, unless a newer request has started meanwhile.
+ * before the slice changes; then the slice takes it, unless a newer request has started meanwhile
+ * or `stillWanted` (asked when the reply arrives) says its country is no longer the chosen one.
  */
 export function HomeScreenGet(
   dispatch: DispatchOf<HomeAction>,
@@ -68,6 +76,7 @@ export function HomeScreenGet(
   count: number,
   currencyID?: Id | null,
   callback?: (reply: HomePageData | undefined) => void,
+  stillWanted?: () => boolean,
 ): void {
   lastRequestId += 1;
   const requestId = lastRequestId;
@@ -82,7 +91,8 @@ export function HomeScreenGet(
       } catch (error) {
         console.warn('A home data callback failed', error);
       }
-      dispatch({ type: FETCH_DATA_FOR_HOME_PAGE_SUCCESS, payload: reply, requestId });
+      const dropped = stillWanted ? !stillWanted() : false;
+      dispatch({ type: FETCH_DATA_FOR_HOME_PAGE_SUCCESS, payload: dropped ? undefined : reply, requestId, dropped });
     });
 }
 

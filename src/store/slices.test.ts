@@ -128,10 +128,11 @@ describe('home', () => {
   const dataA: HomePageData = { ISOCode: 'DE' };
   const dataB: HomePageData = { ISOCode: 'TR' };
   const pending = (requestId: number) => ({ type: 'FETCH_DATA_FOR_HOME_PAGE_PENDING', requestId });
-  const answered = (requestId: number, payload: HomePageData | undefined) => ({
+  const answered = (requestId: number, payload: HomePageData | undefined, dropped?: boolean) => ({
     type: 'FETCH_DATA_FOR_HOME_PAGE_SUCCESS',
     requestId,
     payload,
+    dropped,
   });
   const run = (actions: { type: string }[], start: HomeState = initialHomeState) => actions.reduce(homeReducer, start);
 
@@ -151,6 +152,11 @@ describe('home', () => {
       'keeps the last good data when a refresh fails',
       [pending(1), answered(1, dataA), pending(2), answered(2, undefined)],
       { isFetching: false, homePageData: dataA, lastFetchFailed: true },
+    ],
+    [
+      'ends the wait without taking a reply for a country no longer chosen',
+      [pending(1), answered(1, dataA), pending(2), answered(2, dataB, true)],
+      { isFetching: false, homePageData: dataA, lastFetchFailed: false },
     ],
     [
       'treats a reply that is not a record as a failure',

@@ -16,6 +16,7 @@ import type { AnyRouteName } from '../../navigation/ParamLists';
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
   ChatScreen: lazyScreen(() => import('../../screens/account/chat/ChatScreen')),
+  CarDetails: lazyScreen(() => import('../../screens/browse/details/CarDetails')),
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
   // Browsing: sell type, the drill-down lists and the offer list.
@@ -26,6 +27,12 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
+  PostOfferScreen: lazyScreen(() => import('../../screens/posting/postOffer/PostOfferScreen')),
+  // Sign-in, registration and password reset
+  LoginScreen: lazyScreen(() => import('../../screens/account/login/LoginScreen')),
+  RegisterScreen: lazyScreen(() => import('../../screens/account/register/RegisterScreen')),
+  ForgotPassword: lazyScreen(() => import('../../screens/account/forgotPassword/ForgotPassword')),
+  ChangePasswordScreen: lazyScreen(() => import('../../screens/account/changePassword/ChangePasswordScreen')),
 };
 
 const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));

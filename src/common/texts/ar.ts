@@ -314,10 +314,19 @@ const ar: LanguageTable = {
   CallNumberQuestion: 'هل تريد الاتصال بهذا الرقم؟',
   OpenMenu: 'القائمة',
   GoBack: 'رجوع',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'لم يُنشر إعلانك بعد: لم تستجب الخدمة.',
   MustVerifyToUse: 'يرجى توثيق حسابك لاستخدامه وإضافة الإعلانات',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'مراجعة إعلانك ونشره متاحان في الإصدار القادم من التطبيق. هذا ما أدخلته:',
+  WizardBack: 'رجوع',
+  WizardClose: 'إغلاق',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',
   MessageSending: 'جارٍ الإرسال…',
   MessageNotSent: 'لم تُرسل. اضغط للمحاولة مرة أخرى.',
+  // Sign-in screens
+  ShowPassword: 'إظهار كلمة المرور',
+  HidePassword: 'إخفاء كلمة المرور',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

@@ -314,11 +314,20 @@ const de: LanguageTable = {
   CallNumberQuestion: 'Diese Nummer anrufen?',
   OpenMenu: 'Menü',
   GoBack: 'Zurück',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'Ihr Angebot ist noch nicht veröffentlicht: Der Dienst hat nicht geantwortet.',
   MustVerifyToUse: 'Bitte bestätigen Sie Ihr Konto, um es zu nutzen und Angebote aufzugeben',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'Prüfen und Veröffentlichen deines Angebots kommt mit der nächsten Version der App. Das hast du eingegeben:',
+  WizardBack: 'Zurück',
+  WizardClose: 'Schließen',
   EnableLocation:
     'Bitte erlauben Sie den Standortzugriff in den Einstellungen Ihres Telefons, um Ihren Standort auf der Karte zu wählen',
   MessageSending: 'Wird gesendet…',
   MessageNotSent: 'Nicht gesendet. Zum erneuten Versuch tippen.',
+  // Sign-in screens
+  ShowPassword: 'Passwort anzeigen',
+  HidePassword: 'Passwort verbergen',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

@@ -490,12 +490,22 @@ const texts = {
   // Spoken label of the top bar's back arrow.
   GoBack: 'Back',
   // Profile notice: the account must be verified before it can be used.
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'Your offer is not published yet: the service did not answer.',
   MustVerifyToUse: 'Please verify your account to use it and add offers',
+  // Offer wizard: the review step until checking and publishing arrive, then the values entered.
+  OfferReviewComingSoon: 'Checking and publishing your offer comes in the next version of the app. This is what you entered:',
+  // Offer wizard header: accessibility labels of the back arrow and the close icon.
+  WizardBack: 'Back',
+  WizardClose: 'Close',
   // Alert of the map location picker when location access was refused.
   EnableLocation: "Please allow location access in your phone's settings to pick your location on the map",
   // Chat conversation: a message the user wrote, while it goes out and when it did not.
   MessageSending: 'Sending…',
   MessageNotSent: 'Not sent. Tap to try again.',
+  // Sign-in screens: the eye beside a password field.
+  ShowPassword: 'Show password',
+  HidePassword: 'Hide password',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

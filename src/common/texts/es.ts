@@ -313,11 +313,20 @@ const es: LanguageTable = {
   CallNumberQuestion: '¿Llamar a este número?',
   OpenMenu: 'Menú',
   GoBack: 'Atrás',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'Tu anuncio aún no está publicado: el servicio no respondió.',
   MustVerifyToUse: 'Verifica tu cuenta para usarla y añadir anuncios',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'Revisar y publicar tu anuncio llegará en la próxima versión de la aplicación. Esto es lo que has introducido:',
+  WizardBack: 'Atrás',
+  WizardClose: 'Cerrar',
   EnableLocation:
     'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',
   MessageSending: 'Enviando…',
   MessageNotSent: 'No enviado. Toca para volver a intentarlo.',
+  // Sign-in screens
+  ShowPassword: 'Mostrar contraseña',
+  HidePassword: 'Ocultar contraseña',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

@@ -314,11 +314,20 @@ const fr: LanguageTable = {
   CallNumberQuestion: 'Appeler ce numéro ?',
   OpenMenu: 'Menu',
   GoBack: 'Retour',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: "Votre annonce n'est pas encore publiée : le service n'a pas répondu.",
   MustVerifyToUse: "Veuillez vérifier votre compte pour l'utiliser et ajouter des annonces",
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: "La vérification et la publication de votre annonce arrivent dans la prochaine version de l'application. Voici ce que vous avez saisi :",
+  WizardBack: 'Retour',
+  WizardClose: 'Fermer',
   EnableLocation:
     "Veuillez autoriser l'accès à la position dans les réglages de votre téléphone pour choisir votre emplacement sur la carte",
   MessageSending: 'Envoi…',
   MessageNotSent: 'Non envoyé. Touchez pour réessayer.',
+  // Sign-in screens
+  ShowPassword: 'Afficher le mot de passe',
+  HidePassword: 'Masquer le mot de passe',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

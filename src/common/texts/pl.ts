@@ -313,11 +313,20 @@ const pl: LanguageTable = {
   CallNumberQuestion: 'Zadzwonić pod ten numer?',
   OpenMenu: 'Menu',
   GoBack: 'Wstecz',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'Twoje ogłoszenie nie zostało jeszcze opublikowane: usługa nie odpowiedziała.',
   MustVerifyToUse: 'Zweryfikuj konto, aby z niego korzystać i dodawać ogłoszenia',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'Sprawdzanie i publikowanie ogłoszenia pojawi się w następnej wersji aplikacji. Oto, co wpisałeś:',
+  WizardBack: 'Wstecz',
+  WizardClose: 'Zamknij',
   EnableLocation:
     'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',
   MessageSending: 'Wysyłanie…',
   MessageNotSent: 'Nie wysłano. Dotknij, aby spróbować ponownie.',
+  // Sign-in screens
+  ShowPassword: 'Pokaż hasło',
+  HidePassword: 'Ukryj hasło',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

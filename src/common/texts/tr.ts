@@ -315,10 +315,19 @@ const tr: LanguageTable = {
   CallNumberQuestion: 'Bu numara aransın mı?',
   OpenMenu: 'Menü',
   GoBack: 'Geri',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: 'İlanınız henüz yayınlanmadı: hizmet yanıt vermedi.',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: 'İlanınızı kontrol etme ve yayınlama uygulamanın bir sonraki sürümünde geliyor. Girdikleriniz:',
+  WizardBack: 'Geri',
+  WizardClose: 'Kapat',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
   MessageSending: 'Gönderiliyor…',
   MessageNotSent: 'Gönderilemedi. Tekrar denemek için dokunun.',
+  // Sign-in screens
+  ShowPassword: 'Şifreyi göster',
+  HidePassword: 'Şifreyi gizle',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

@@ -311,10 +311,19 @@ const zh: LanguageTable = {
   CallNumberQuestion: '要撥打這個號碼嗎？',
   OpenMenu: '選單',
   GoBack: '返回',
+  // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
+  OfferNotPublishedYet: '您的廣告尚未發佈：服務沒有回應。',
   MustVerifyToUse: '請驗證您的帳號，以便使用並刊登廣告',
+  // Offer wizard (PostOfferScreen).
+  OfferReviewComingSoon: '檢查並發佈廣告的功能將在下一版應用程式中推出。以下是您輸入的內容：',
+  WizardBack: '返回',
+  WizardClose: '關閉',
   EnableLocation: '請在手機設定中允許存取位置資訊，以便在地圖上選擇您的位置',
   MessageSending: '傳送中…',
   MessageNotSent: '未送出，點一下重試。',
+  // Sign-in screens
+  ShowPassword: '顯示密碼',
+  HidePassword: '隱藏密碼',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',

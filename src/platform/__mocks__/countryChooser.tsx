@@ -4,7 +4,8 @@ import { createElement, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { CountryChooserProps } from '../countryChooser.types';
-import { ALL_COUNTRIES, countryEntry, type ChosenCountry } from '../countryTable';
+import { ALL_COUNTRIES, type ChosenCountry } from '../countryFlag';
+import { countryEntry } from '../countryTable';
 
 export type { ChosenCountry, CountryChooserProps } from '../countryChooser.types';
 

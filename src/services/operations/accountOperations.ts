@@ -59,20 +59,25 @@ export type ConfirmResetCodeReply = UserReply & { Username?: Maybe<string> };
 
 export type ChangePasswordParams =
   | { userid: Opt<string>; langid: Id; password: string }
-  /** The password screen after a reset. */
-  | { password: string; userid: Opt<string> };
+  /** The password screen after a reset, with the reset code the service accepted as proof. */
+  | { password: string; userid: Opt<string>; resetCode: string };
 export type ChangePasswordReply = UserReply;
 
-export type EmailLoginParams = { email: string; langid: Id };
+/**
+ * Outside-identity sign-ins also carry the provider's proof of the identity: the Google ID token
+ * (`idToken`) or the Facebook access token (`accessToken`). The service checks it when present.
+ */
+export type EmailLoginParams = { email: string; langid: Id; idToken?: string };
 export type EmailLoginReply = UserReply & { Dealer?: Maybe<Dealer> };
 
-export type EmailRegisterParams = { email: string; phone: string; name: string; langid: Id };
+export type EmailRegisterParams = { email: string; phone: string; name: string; langid: Id; idToken?: string };
 export type EmailRegisterReply = UserReply;
 
+/** A GET: the Apple identity token travels as the header `X-Apple-Identity-Token`, not in the query. */
 export type AppleLoginParams = { appleid: string; email: string | null; name: string; langID: Id };
 export type AppleLoginReply = UserReply & { Dealer?: Maybe<Dealer> };
 
-export type CheckFacebookUserParams = { facebookid: string; langid: Id };
+export type CheckFacebookUserParams = { facebookid: string; langid: Id; accessToken?: string };
 export type CheckFacebookUserReply = UserReply;
 
 export type FacebookLoginParams = {
@@ -80,6 +85,7 @@ export type FacebookLoginParams = {
   name: Opt<string>;
   facebookid: string;
   emailVerified: Opt<boolean | Flag>;
+  accessToken?: string;
 };
 export type FacebookLoginReply = UserReply;
 

@@ -1,4 +1,4 @@
-import { appLink } from '../../../common/appLink';
+import { AppLink as appLink } from '../../../common/offerShareMessage';
 import { Languages, type TextKey } from '../../../common/Languages';
 import type { IconName } from '../../../components/Icon';
 import { isFlagSet } from '../../../services/loose';

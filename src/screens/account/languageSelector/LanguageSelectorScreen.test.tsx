@@ -41,7 +41,10 @@ async function stored(): Promise<Record<string, string | null>> {
   return Object.fromEntries(await AsyncStorage.multiGet(keys));
 }
 
-const selected = (prefix: string) => screen.getByTestId(`language-${prefix}`).props.accessibilityState?.selected;
+const selected = (prefix: string) => {
+  const props = screen.getByTestId(`language-${prefix}`).props as { 'aria-checked'?: boolean; accessibilityState?: { checked?: boolean } };
+  return props['aria-checked'] ?? props.accessibilityState?.checked;
+};
 const countryShown = () => screen.getByTestId('LanguageSelector-countryName').props.children as string;
 
 async function openScreen() {

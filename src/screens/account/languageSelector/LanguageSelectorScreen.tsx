@@ -12,6 +12,7 @@ import { AppText } from '../../../components/AppText';
 import { ButtonIndex } from '../../../components/ButtonIndex';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { CountryChooser } from '../../../platform/countryChooser';
+import { useCountryTable, type CountryTable } from '../../../platform/loadCountryTable';
 import { languageFlagUrl, supportedLanguages, type SupportedLanguage } from './languageRules';
 import { useLanguageChoice } from './useLanguageChoice';
 
@@ -22,9 +23,9 @@ const NEXT_BLUE = '#1C7EA5';
 function LanguageCell({ language, selected, onPress }: { language: SupportedLanguage; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={language.Name}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.cell}
       testID={`language-${language.Prefix}`}
@@ -38,7 +39,14 @@ function LanguageCell({ language, selected, onPress }: { language: SupportedLang
 }
 
 export default function LanguageSelectorScreen() {
-  const { state, chooseLanguage, chooseCountry, next } = useLanguageChoice();
+  // The proposal names countries from the first moment: the screen waits for the names.
+  const table = useCountryTable();
+  if (!table) return <ScreenFrame loading style={styles.frame} />;
+  return <LanguageChoice table={table} />;
+}
+
+function LanguageChoice({ table }: { table: CountryTable }) {
+  const { state, chooseLanguage, chooseCountry, next } = useLanguageChoice(table);
   const [choosing, setChoosing] = useState(false);
   const { width } = useWindowDimensions();
   const logoWidth = width * 0.7;
@@ -83,7 +91,7 @@ export default function LanguageSelectorScreen() {
 
         <View style={styles.block}>
           <AppText style={styles.title}>{Languages.Language}</AppText>
-          <View style={[styles.grid, { width: Math.min(width, 4 * 80) }]}>
+          <View accessibilityRole="radiogroup" style={[styles.grid, { width: Math.min(width, 4 * 80) }]}>
             {supportedLanguages.map((language) => (
               <LanguageCell
                 key={language.ID}

@@ -1,3 +1,4 @@
+import * as table from '../../../platform/countryTable';
 import { countryEntry } from '../../../platform/countryTable';
 import {
   initialChoice,
@@ -29,13 +30,13 @@ describe('the first-run choice', () => {
     ['a setting the table has', 'de', 'DE', 'Germany', countryEntry('DE')],
     ['a setting the table lacks', 'ZZ', 'ZZ', 'United States', null],
   ])('starts in English from %s', (_case, phone, code, name, record) => {
-    const state = initialChoice(phone, 'en');
+    const state = initialChoice(table, phone, 'en');
     expect(state).toMatchObject({ code, name, record, language: byPrefix('en') });
   });
 
   it('stores a record made of the code and name when none is held', () => {
-    expect(recordToStore(initialChoice(undefined))).toEqual({ cca2: 'US', name: 'United States' });
-    expect(recordToStore(initialChoice('ZZ'))).toEqual({ cca2: 'ZZ', name: 'United States' });
+    expect(recordToStore(initialChoice(table, undefined))).toEqual({ cca2: 'US', name: 'United States' });
+    expect(recordToStore(initialChoice(table, 'ZZ'))).toEqual({ cca2: 'ZZ', name: 'United States' });
   });
 
   it.each([
@@ -59,30 +60,25 @@ describe('the first-run choice', () => {
   });
 
   it('a SIM code moves the country; the service reply then sets the language and a plain record', () => {
-    const afterSim = run(initialChoice(undefined), { type: 'simCountry', sim: 'il' });
+    const afterSim = run(initialChoice(table, undefined), { type: 'simCountry', entry: countryEntry('PS')! });
     expect(afterSim).toMatchObject({ code: 'PS', name: 'Palestine', record: countryEntry('PS'), language: byPrefix('en') });
     const afterInfo = run(afterSim, { type: 'countryLanguages', sim: 'il', firstLanguage: 'he' });
     expect(afterInfo).toMatchObject({ code: 'PS', language: byPrefix('ar'), record: { cca2: 'PS', name: 'Palestine' } });
-  });
-
-  it('a SIM code the table lacks changes nothing', () => {
-    const start = initialChoice('DE');
-    expect(run(start, { type: 'simCountry', sim: 'xx' })).toBe(start);
   });
 
   it.each([
     ['DE', 'en'],
     ['SA', 'ar'],
   ])('an unreadable SIM with the setting %s selects %s', (phone, prefix) => {
-    expect(run(initialChoice(phone), { type: 'simUnreadable' }).language?.Prefix).toBe(prefix);
+    expect(run(initialChoice(table, phone), { type: 'simUnreadable' }).language?.Prefix).toBe(prefix);
   });
 
   it('the user’s taps win over a proposal that arrives later', () => {
     const chosen = run(
-      initialChoice(undefined),
+      initialChoice(table, undefined),
       { type: 'chooseLanguage', language: byPrefix('pl') },
       { type: 'chooseCountry', country: { cca2: 'FR', name: 'France', flag: 'f' } },
-      { type: 'simCountry', sim: 'de' },
+      { type: 'simCountry', entry: countryEntry('DE')! },
       { type: 'countryLanguages', sim: 'de', firstLanguage: 'de' },
       { type: 'simUnreadable' },
     );
@@ -91,8 +87,8 @@ describe('the first-run choice', () => {
 
   it('a language tapped before the proposal keeps the proposed country', () => {
     const state = run(
-      initialChoice(undefined),
-      { type: 'simCountry', sim: 'de' },
+      initialChoice(table, undefined),
+      { type: 'simCountry', entry: countryEntry('DE')! },
       { type: 'chooseLanguage', language: byPrefix('tr') },
       { type: 'countryLanguages', sim: 'de', firstLanguage: 'de' },
     );
@@ -100,7 +96,7 @@ describe('the first-run choice', () => {
   });
 
   it('takes a translated name only for the country still chosen', () => {
-    const start = initialChoice('DE');
+    const start = initialChoice(table, 'DE');
     expect(run(start, { type: 'countryNamed', code: 'DE', name: 'Deutschland' }).name).toBe('Deutschland');
     expect(run(start, { type: 'countryNamed', code: 'QA', name: 'Katar' }).name).toBe('Germany');
   });

@@ -5,7 +5,8 @@
  * arrives after them.
  */
 import type { LanguageCode } from '../../../common/Languages';
-import { countryEntry, countryName } from '../../../platform/countryTable';
+import type { ChosenCountry } from '../../../platform/countryFlag';
+import type { CountryTable } from '../../../platform/loadCountryTable';
 import type { ViewingCountry } from '../../../services/records';
 import { Settings } from '../../../services/settings';
 
@@ -55,8 +56,8 @@ export type LanguageChoiceState = {
 };
 
 export type LanguageChoiceAction =
-  /** The SIM card gave its country code (lower case). */
-  | { type: 'simCountry'; sim: string }
+  /** The SIM card gave a country that the table has (its entry). */
+  | { type: 'simCountry'; entry: ChosenCountry }
   /** The SIM card cannot be asked at all. */
   | { type: 'simUnreadable' }
   /** The country-information service answered for the SIM code with its first language, if any. */
@@ -67,13 +68,17 @@ export type LanguageChoiceAction =
   | { type: 'countryNamed'; code: string; name: string };
 
 /** The state before any proposal: the phone's country setting, else the United States, in English. */
-export function initialChoice(phoneCountry: string | undefined, translation?: string): LanguageChoiceState {
+export function initialChoice(
+  table: Pick<CountryTable, 'countryEntry' | 'countryName'>,
+  phoneCountry: string | undefined,
+  translation?: string,
+): LanguageChoiceState {
   const code = phoneCountry?.toUpperCase() || 'US';
   // Without a country setting the code is only the fallback: no record is held for it.
-  const entry = phoneCountry ? countryEntry(code, translation) : undefined;
+  const entry = phoneCountry ? table.countryEntry(code, translation) : undefined;
   return {
     code,
-    name: countryName(code, translation) ?? 'United States',
+    name: table.countryName(code, translation) ?? 'United States',
     record: entry ?? null,
     language: english,
     languageByUser: false,
@@ -94,14 +99,9 @@ export function proposedLanguage(sim: string, firstLanguage: string | undefined)
 
 export function languageChoiceReducer(state: LanguageChoiceState, action: LanguageChoiceAction): LanguageChoiceState {
   switch (action.type) {
-    case 'simCountry': {
+    case 'simCountry':
       if (state.countryByUser) return state;
-      const code = simCountryCode(action.sim);
-      const entry = countryEntry(code);
-      // A SIM country the table lacks leaves the proposal as it stands.
-      if (!entry) return state;
-      return { ...state, code, name: entry.name, record: entry };
-    }
+      return { ...state, code: action.entry.cca2, name: action.entry.name, record: action.entry };
     case 'simUnreadable':
       if (state.languageByUser) return state;
       return arabicDefaultCountries.includes(state.code) ? { ...state, language: arabic } : state;

@@ -4,14 +4,14 @@
  */
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { Languages } from '../../../common/Languages';
+import { Languages, loadAllLanguages } from '../../../common/Languages';
 import { writeStored, writeStoredMany } from '../../../common/storageKeys';
 import { toast } from '../../../common/toast';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { restartApp } from '../../../platform/appRestart';
-import { countryEntry } from '../../../platform/countryTable';
 import { phoneCountry, readSimCountry } from '../../../platform/deviceCountry';
+import type { CountryTable } from '../../../platform/loadCountryTable';
 import { forceRightToLeft } from '../../../platform/rightToLeft';
 import { countryInfoClient } from '../../../services/countryInfo';
 import { isSuccess } from '../../../services/loose';
@@ -26,12 +26,22 @@ function isCurrency(value: unknown): value is CurrencyEntry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function useLanguageChoice() {
+export function useLanguageChoice(table: CountryTable) {
   const storeDispatch = useAppDispatch();
-  const [state, dispatch] = useReducer(languageChoiceReducer, undefined, () => initialChoice(phoneCountry(), Languages.translation));
+  const [state, dispatch] = useReducer(languageChoiceReducer, undefined, () => initialChoice(table, phoneCountry(), Languages.translation));
   const latest = useLatestRef(state);
   const mounted = useMountedRef();
   const finishing = useRef(false);
+  const [, tablesIn] = useReducer((n: number) => n + 1, 0);
+
+  // Every language's texts, so that a tap switches them at once (the web fetches them now); a tap
+  // made before they are in shows its language once they are.
+  useEffect(() => {
+    loadAllLanguages().then(
+      () => mounted.current && tablesIn(),
+      (error: unknown) => console.warn('Loading the language tables failed', error),
+    );
+  }, [mounted]);
 
   // The proposal: the SIM's country, then the country-information service's first language.
   useEffect(() => {
@@ -43,8 +53,10 @@ export function useLanguageChoice() {
         dispatch({ type: 'simUnreadable' });
         return;
       }
-      if (!sim.code || !countryEntry(simCountryCode(sim.code))) return;
-      dispatch({ type: 'simCountry', sim: sim.code });
+      // A SIM without a code, or with one the table lacks, leaves the proposal as it stands.
+      const entry = sim.code ? table.countryEntry(simCountryCode(sim.code)) : undefined;
+      if (!sim.code || !entry) return;
+      dispatch({ type: 'simCountry', entry });
       const info = await countryInfoClient.languagesOf(sim.code);
       if (!live || !info.usable) return;
       dispatch({ type: 'countryLanguages', sim: sim.code, firstLanguage: info.firstLanguage });
@@ -52,7 +64,7 @@ export function useLanguageChoice() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [table]);
 
   const chooseLanguage = useCallback(
     (language: SupportedLanguage) => {

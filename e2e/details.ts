@@ -1,0 +1,60 @@
+/** Helpers for the offer details flows: open the app, open a details page, read what the page handed on. */
+import type { Browser, Page } from 'playwright-core';
+
+import { DETAILS_FIXTURES } from '../dev-service/detailsFixtures';
+import { openApp } from './browser';
+import { afterFirstRun, shell, type NavState } from './shell';
+
+export { DETAILS_FIXTURES };
+
+export type DetailsApp = Awaited<ReturnType<typeof openApp>>;
+
+/** The app after the first-run choice, on the main tabs, optionally with a signed-in user and a language. */
+export async function openMainTabs(browser: Browser, serviceUrl: string, options: { user?: object; language?: string } = {}): Promise<DetailsApp> {
+  const app = await openApp(browser, serviceUrl, { storage: afterFirstRun(options) });
+  await app.page.waitForFunction(
+    `(() => { const s = window.__qarvendoShell && window.__qarvendoShell.state(); return !!s && s.routes[s.index].name === 'App'; })()`,
+    undefined,
+    { timeout: 20000 },
+  );
+  return app;
+}
+
+/** Opens the details of an offer the way a card does. */
+export async function openDetails(page: Page, params: object): Promise<void> {
+  await shell(page).open('CarDetails', params);
+}
+
+/** The name of the route on top, through the whole navigation tree. */
+export async function topRoute(page: Page): Promise<string> {
+  let state = (await shell(page).state()) as NavState | undefined;
+  let name = '';
+  while (state) {
+    const route = state.routes[state.index];
+    if (!route) break;
+    name = route.name;
+    state = route.state;
+  }
+  return name;
+}
+
+/** The routes, top to bottom of the active stack, with their params. */
+export async function activeStack(page: Page): Promise<{ name: string; params?: object }[]> {
+  let state = (await shell(page).state()) as NavState | undefined;
+  let routes: { name: string; params?: object }[] = [];
+  while (state) {
+    routes = state.routes.map((r) => ({ name: r.name, params: r.params }));
+    const route = state.routes[state.index];
+    state = route?.state;
+  }
+  return routes;
+}
+
+export function pageValue<T>(page: Page, expression: string): Promise<T> {
+  return page.evaluate(expression) as Promise<T>;
+}
+
+/** The details page on screen (the light page of an unfocused details screen excluded). */
+export function detailsPage(page: Page) {
+  return page.getByTestId('details-page').filter({ visible: true }).last();
+}

@@ -1,0 +1,170 @@
+/**
+ * The first start: nothing stored → the language and country screen with the proposed country →
+ * a language and a country → Next → the app restarts into the main tabs with the choice stored.
+ * The browser plays the phone's SIM through `window.__qarvendoDevice`; the local service plays the
+ * country-information service (operation `CountryInfo`), slowed down where a test needs it.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newAppContext } from './browser';
+import { startOwnService, type ServiceHandle } from './service';
+import { evaluateText, screenshot, shell, tabsSummary } from './shell';
+
+let browser: Browser;
+let service: ServiceHandle;
+
+beforeAll(async () => {
+  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
+});
+
+afterAll(async () => {
+  await Promise.all([browser?.close(), service?.close()]);
+});
+
+beforeEach(() => service.reset());
+
+type Device = { simCountry?: string | null; simDelayMs?: number; phoneCountry?: string | null };
+
+/** Opens the app with nothing stored, on a "phone" whose SIM and country setting say `device`. */
+async function withFirstStart(device: Device, run: (page: Page) => Promise<void>): Promise<void> {
+  const context = await newAppContext(browser);
+  await context.addInitScript({ content: `window.__qarvendoDevice = ${JSON.stringify(device)};` });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.goto(`${service.url}/`);
+    await page.getByTestId('LanguageSelector-next').waitFor({ timeout: 20000 });
+    await run(page);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+const language = (page: Page, prefix: string) => page.getByTestId(`language-${prefix}`);
+const countryName = (page: Page) => page.getByTestId('LanguageSelector-countryName');
+const chooserFilter = (page: Page) => page.getByTestId('LanguageSelector-chooser-filter');
+
+async function isSelected(page: Page, prefix: string): Promise<boolean> {
+  return (await language(page, prefix).getAttribute('aria-checked')) === 'true';
+}
+
+/** Waits until the service has answered an operation (the log holds its duration). */
+async function answered(op: string, timeout = 10000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if ((await service.log()).some((r) => r.op === op && r.durationMs !== undefined)) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`${op} was not answered`);
+}
+
+function storedKeys(page: Page): Promise<Record<string, string | null>> {
+  return evaluateText(
+    page,
+    `Object.fromEntries(['language', 'cca2', 'country', 'countryName', 'SkipLanguage'].map((k) => [k, window.localStorage.getItem(k)]))`,
+  );
+}
+
+/** Waits until `read` gives `expected` (what the user sees settles after replies arrive). */
+async function until<T>(read: () => Promise<T>, expected: T, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last: T | undefined;
+  while (Date.now() < deadline) {
+    last = await read();
+    if (last === expected) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(last).toBe(expected);
+}
+
+async function activeTab(page: Page): Promise<string | undefined> {
+  try {
+    return tabsSummary(await shell(page).state()).active;
+  } catch {
+    return undefined;
+  }
+}
+
+describe('the first start', () => {
+  test('proposes the SIM country, takes Arabic and a chosen country, and restarts into the tabs right to left', async () => {
+    await withFirstStart({ simCountry: 'de' }, async (page) => {
+      await until(() => countryName(page).textContent(), 'Germany');
+      await until(() => isSelected(page, 'de'), true);
+      await screenshot(page, 'first-start-proposal');
+
+      await language(page, 'ar').click();
+      await page.getByText('الدولة').waitFor();
+      // The country's name in Arabic, from the service.
+      await until(() => countryName(page).textContent(), 'ألمانيا');
+
+      await page.getByTestId('LanguageSelector-country').click();
+      await chooserFilter(page).fill('قطر');
+      await page.getByTestId('country-QA').click();
+      await until(() => countryName(page).textContent(), 'قطر');
+      await screenshot(page, 'first-start-arabic-chosen');
+
+      await Promise.all([page.waitForEvent('load'), page.getByTestId('LanguageSelector-next').click()]);
+      await until(() => activeTab(page), 'HomeScreen', 20000);
+      expect(await evaluateText(page, 'document.documentElement.dir')).toBe('rtl');
+      const stored = await storedKeys(page);
+      expect(stored).toMatchObject({ language: 'ar', cca2: 'QA', countryName: 'قطر', SkipLanguage: 'true' });
+      expect(JSON.parse(stored.country ?? '{}')).toMatchObject({ cca2: 'QA', name: 'قطر' });
+      const currency = (await service.log()).find((r) => r.op === 'CurrencyGetByISOCode');
+      expect(currency?.query).toMatchObject({ langid: '2', isoCode: 'QA' });
+      await screenshot(page, 'first-start-home-rtl');
+    });
+  });
+
+  test('a proposal that arrives after the user’s taps does not change the choice', async () => {
+    await service.setFaults({ CountryInfo: { delayMs: 1500 } });
+    await withFirstStart({ simCountry: 'de', simDelayMs: 1000, phoneCountry: 'US' }, async (page) => {
+      await language(page, 'pl').click();
+      await page.getByTestId('LanguageSelector-country').click();
+      await chooserFilter(page).fill('Francja');
+      await page.getByTestId('country-FR').click();
+      await answered('CountryInfo');
+      // Give the late reply the time to reach the screen.
+      await page.waitForTimeout(300);
+      expect(await isSelected(page, 'pl')).toBe(true);
+      expect(await isSelected(page, 'de')).toBe(false);
+      expect(await countryName(page).textContent()).toBe('Francja');
+
+      await Promise.all([page.waitForEvent('load'), page.getByTestId('LanguageSelector-next').click()]);
+      await until(() => activeTab(page), 'HomeScreen', 20000);
+      expect(await storedKeys(page)).toMatchObject({ language: 'pl', cca2: 'FR', countryName: 'Francja', SkipLanguage: 'true' });
+      expect(await evaluateText(page, 'document.documentElement.dir')).not.toBe('rtl');
+    });
+  });
+
+  test('Next without a language says so and stores nothing', async () => {
+    await withFirstStart({ simCountry: 'it' }, async (page) => {
+      await answered('CountryInfo');
+      await until(() => isSelected(page, 'en'), false);
+      expect(await countryName(page).textContent()).toBe('Italy');
+      await page.getByTestId('LanguageSelector-next').click();
+      await page.getByText('Select Language First').waitFor();
+      expect(await storedKeys(page)).toMatchObject({ language: null, SkipLanguage: null });
+      expect((await service.operations()).filter((op) => op === 'CurrencyGetByISOCode')).toEqual([]);
+      await screenshot(page, 'first-start-no-language');
+    });
+  });
+
+  test('the country list closes with Escape and with the browser’s back, without leaving the screen', async () => {
+    await withFirstStart({}, async (page) => {
+      await until(() => countryName(page).textContent(), 'United States');
+      await page.getByTestId('LanguageSelector-country').click();
+      await chooserFilter(page).waitFor();
+      await page.keyboard.press('Escape');
+      await chooserFilter(page).waitFor({ state: 'detached' });
+
+      await page.getByTestId('LanguageSelector-country').click();
+      await chooserFilter(page).waitFor();
+      await page.goBack();
+      await chooserFilter(page).waitFor({ state: 'detached' });
+      await page.getByTestId('LanguageSelector-next').waitFor();
+      expect(await countryName(page).textContent()).toBe('United States');
+    });
+  });
+});

@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Color } from '../common/Color';
+import { Constants } from '../common/Constants';
+import { Languages } from '../common/Languages';
+import type { AppNavigation } from '../navigation/useAppNavigation';
+import type { RootState } from '../store/RootReducer';
+import { AppText } from './AppText';
+import { checkCountry, openPostOffer } from './checkCountry';
+
+const postOfferIcon = require('../images/postOfferIcon.png') as ImageSourcePropType;
+
+export type FloatingPostOfferButtonProps = { navigation?: AppNavigation };
+
+/**
+ * The round post-offer button over list screens. It asks once, when mounted, where posting starts
+ * and keeps that answer while it stays; a press before the answer goes to the wizard.
+ */
+export function FloatingPostOfferButton(_props: FloatingPostOfferButtonProps) {
+  const store = useStore<RootState>();
+  const emailBasedCountry = useRef(false);
+  useEffect(() => {
+    let live = true;
+    checkCountry(store.getState().user.user)
+      .catch(() => false)
+      .then((email) => {
+        if (live) emailBasedCountry.current = email;
+      });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+  return (
+    <Pressable
+      onPress={() => openPostOffer(emailBasedCountry.current)}
+      accessibilityRole="button"
+      accessibilityLabel={Languages.PostOfferButton}
+      style={styles.button}
+      testID="floating-post-offer"
+    >
+      <View style={styles.ribbonBox} pointerEvents="none">
+        <View style={styles.ribbon}>
+          <AppText bold style={styles.ribbonText}>
+            {Languages.Free}
+          </AppText>
+        </View>
+      </View>
+      <Image source={postOfferIcon} style={styles.icon} />
+      <AppText numberOfLines={1} style={styles.label}>
+        {Languages.PostOfferButton}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    bottom: 5,
+    end: 5,
+    width: 95,
+    height: 95,
+    borderRadius: 47.5,
+    backgroundColor: Color.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    zIndex: 20,
+    elevation: 6,
+  },
+  ribbonBox: { position: 'absolute', top: 0, start: 0, end: 0, height: 40 },
+  ribbon: {
+    position: 'absolute',
+    top: 10,
+    end: -22,
+    width: 90,
+    backgroundColor: Color.secondary,
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+  },
+  ribbonText: { color: '#fff', fontSize: 12, lineHeight: 16 },
+  icon: { width: 37, height: 37, marginTop: 10 },
+  label: { color: '#fff', fontSize: 14, lineHeight: 20, fontFamily: Constants.fontFamilyBold },
+});

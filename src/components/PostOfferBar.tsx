@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Color } from '../common/Color';
+import { Constants } from '../common/Constants';
+import { Languages } from '../common/Languages';
+import type { RootState } from '../store/RootReducer';
+import { AppText } from './AppText';
+import { checkCountry, openPostOffer } from './checkCountry';
+import { Icon } from './Icon';
+import { nativeDriver, useFocusedLoop } from './useFocusedLoop';
+
+// One flash of "FREE" lasts 2500 ms, with 1000 ms between flashes.
+const flash = (value: Animated.Value) =>
+  Animated.loop(
+    Animated.sequence([
+      Animated.timing(value, { toValue: 0, duration: 1250, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver }),
+      Animated.timing(value, { toValue: 1, duration: 1250, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver }),
+      Animated.delay(1000),
+    ]),
+  );
+
+/**
+ * The full-width bar that invites to post an offer. Every press asks anew where posting starts
+ * (sign in first in a country that registers by e-mail, else the wizard) and goes there.
+ */
+export function PostOfferBar() {
+  const store = useStore<RootState>();
+  const window = useWindowDimensions();
+  const opacity = useFocusedLoop(flash);
+  const pressing = useRef(false);
+  const press = () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    checkCountry(store.getState().user.user)
+      .catch(() => false)
+      .then((email) => {
+        pressing.current = false;
+        openPostOffer(email);
+      });
+  };
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={`${Languages.PostYourOffer} ${Languages.FREE}`}
+      style={[styles.bar, { width: window.width * 0.96 }]}
+      testID="post-offer-bar"
+    >
+      <Icon name="plus" size={25} color="#fff" />
+      <AppText style={styles.text}>{Languages.PostYourOffer}</AppText>
+      <Animated.View style={{ opacity }}>
+        <AppText bold style={styles.text}>
+          {Languages.FREE}
+        </AppText>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: Color.primary,
+    borderRadius: 5,
+    paddingVertical: 6,
+    marginVertical: 8,
+  },
+  text: { color: '#fff', fontSize: 22, lineHeight: 34, fontFamily: Constants.fontFamily },
+});

@@ -1,0 +1,26 @@
+import { readStored } from '../common/storageKeys';
+import { Languages } from '../common/Languages';
+import { openRoute } from '../navigation/openRoute';
+import { isFlagSet, isSuccess } from '../services/loose';
+import type { Maybe, User } from '../services/records';
+import { serviceClient } from '../services/ServiceClient';
+
+/**
+ * Whether a signed-out visitor's country registers by e-mail (then posting starts with signing in):
+ * false for a signed-in user, without a stored country, and whenever the service cannot say.
+ */
+export async function checkCountry(user: Maybe<User>): Promise<boolean> {
+  if (user) return false;
+  const code = await readStored('cca2');
+  if (!code) return false;
+  const reply = await serviceClient.CountriesGet({ langid: Languages.langID }).catch(() => undefined);
+  if (!isSuccess(reply) || !Array.isArray(reply?.Countries)) return false;
+  const entry = reply.Countries.find((country) => (country?.ISOCode ?? '').toLowerCase() === code.toLowerCase());
+  return entry ? isFlagSet(entry.EmailRegister) : false;
+}
+
+/** Where posting starts: signing in first (with Skip) for an e-mail country, else the wizard. */
+export function openPostOffer(emailBasedCountry: boolean): void {
+  if (emailBasedCountry) openRoute('LoginScreen', { skippable: true });
+  else openRoute('PostOfferScreen');
+}

@@ -1,0 +1,1 @@
+export const getDeviceId = jest.fn(async () => 'test-device-id');

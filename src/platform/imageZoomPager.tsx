@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { Icon } from '../components/Icon';
+import { isRTL } from '../common/layoutDirection';
+import { useLatestRef } from '../hooks/useLatestRef';
+import type { ImageZoomViewerProps } from './imageZoomViewer.types';
+
+/** How far a downward drag must go before the viewer closes. */
+const CLOSE_DRAG = 90;
+
+/**
+ * The zoom viewer's body on both systems: a paged horizontal list in a full-screen modal, each page
+ * zoomable where the system zooms scroll views, neighbours preloaded, no saving by long press.
+ */
+export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, onClose, indicator }: ImageZoomViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const shown = useRef(startIndex);
+  const latestClose = useLatestRef(onClose);
+  const latestPage = useLatestRef(onPageChange);
+
+  useEffect(() => {
+    if (visible) shown.current = startIndex;
+  }, [visible, startIndex]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > CLOSE_DRAG) latestClose.current();
+        },
+      }),
+    [latestClose],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const raw = Math.round(Math.abs(x) / width);
+    // Phones in a right-to-left layout count the offset from the far end; the web counts it from the start.
+    const page = isRTL() && Platform.OS !== 'web' ? imageUrls.length - 1 - raw : raw;
+    const clamped = Math.min(Math.max(page, 0), imageUrls.length - 1);
+    if (clamped !== shown.current) {
+      shown.current = clamped;
+      latestPage.current(clamped);
+    }
+  };
+
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
+      <View style={styles.screen} {...drag.panHandlers} testID="zoom-viewer">
+        <FlatList
+          data={imageUrls}
+          keyExtractor={(url, index) => `${index}-${url}`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={Math.min(Math.max(startIndex, 0), Math.max(imageUrls.length - 1, 0))}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          windowSize={3}
+          initialNumToRender={1}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => (
+            <ScrollView
+              style={{ width, height }}
+              contentContainerStyle={styles.page}
+              maximumZoomScale={3}
+              minimumZoomScale={1}
+              centerContent
+            >
+              <Image source={{ uri: item }} style={{ width, height: height * 0.8 }} resizeMode="contain" />
+            </ScrollView>
+          )}
+        />
+        {!!indicator && (
+          <View style={styles.indicator} pointerEvents="none">
+            <AppText style={styles.indicatorText} testID="zoom-indicator">
+              {indicator}
+            </AppText>
+          </View>
+        )}
+        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="zoom-close" hitSlop={10}>
+          <Icon name="close" size={30} color="#fff" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
+  indicatorText: { color: '#fff', fontSize: 16 },
+  close: { position: 'absolute', top: 36, right: 16 },
+});

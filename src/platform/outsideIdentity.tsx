@@ -1,0 +1,40 @@
+import { makeRedirectUri } from 'expo-auth-session';
+import { Platform } from 'react-native';
+
+import { Settings } from '../services/settings';
+import { googleUserInfo, runCodeFlow } from './authCodeFlow';
+import type { FacebookLoginResult, GoogleIdentity } from './outsideIdentity.types';
+
+/** The app's own scheme brings the browser session back to the app. */
+function redirectAddress(): string {
+  return makeRedirectUri({ scheme: 'qarvendo', path: 'oauthredirect' });
+}
+
+export async function googleHasPlayServices(): Promise<boolean> {
+  return true;
+}
+
+export async function googleSignIn(): Promise<GoogleIdentity> {
+  const google = Settings.GoogleSignIn;
+  const tokens = await runCodeFlow({
+    clientId: Platform.OS === 'ios' ? google.clientId.ios : google.clientId.android,
+    redirectUri: redirectAddress(),
+    scopes: ['openid', 'email', 'profile'],
+    authorizationEndpoint: google.authorizationEndpoint,
+    tokenEndpoint: google.tokenEndpoint,
+  });
+  if (tokens === 'cancel') throw new Error('cancelled');
+  return googleUserInfo(google.userInfoEndpoint, tokens);
+}
+
+export async function facebookLogIn(permissions: readonly string[]): Promise<FacebookLoginResult> {
+  const facebook = Settings.FacebookSignIn;
+  const tokens = await runCodeFlow({
+    clientId: facebook.appId,
+    redirectUri: redirectAddress(),
+    scopes: permissions,
+    authorizationEndpoint: facebook.authorizationEndpoint,
+    tokenEndpoint: facebook.tokenEndpoint,
+  });
+  return tokens === 'cancel' ? { isCancelled: true } : { isCancelled: false, accessToken: tokens.accessToken };
+}

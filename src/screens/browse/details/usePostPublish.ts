@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { Languages } from '../../../common/Languages';
+import { toast } from '../../../common/toast';
+import { useSafeState } from '../../../hooks/useSafeState';
+import type { CarDetailsParams } from '../../../navigation/ParamLists';
+import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
+import type { DropDownFeature, SwitchFeature, User } from '../../../services/records';
+import { serviceClient } from '../../../services/ServiceClient';
+import { chooseOption, featureSet, noChoices, toggleSwitchFeature, type FeatureChoices } from './featureChoices';
+
+/** How long the success message of a confirmed code stays up. */
+export const PUBLISH_TOAST_MS = 3500;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+
+/** Where the code went: the e-mail address for an e-mail account with the address unconfirmed, else the phone. */
+export function codeAddress(params: Partial<CarDetailsParams>, viewer: User | null): string {
+  const byEmail = params.isEmailRegister === true || (!!viewer && isFlagSet(viewer.EmailRegister) && isFlagOff(viewer.EmailConfirmed));
+  return byEmail ? (params.Email ?? viewer?.Email ?? '') : (params.Phone ?? viewer?.Phone ?? '');
+}
+
+type TransferState = 'none' | 'sending' | 'failed';
+
+/**
+ * The landing page after publishing: the feature choice, the code dialog of a new or unverified
+ * poster, and the hand-over of an offer that waits for its poster's code.
+ */
+export function usePostPublish(
+  params: Partial<CarDetailsParams>,
+  viewer: User | null,
+  offerID: string | number,
+  reloadAfterFeatures: () => Promise<void>,
+) {
+  const showFeatures = params.showFeatures === true;
+  const isNewUser = params.isNewUser === true;
+  const handOverPending = params.pendingDelete === true;
+
+  const [switches, setSwitches] = useSafeState<SwitchFeature[]>([]);
+  const [dropDowns, setDropDowns] = useSafeState<DropDownFeature[]>([]);
+  const [featuresLoaded, setFeaturesLoaded] = useSafeState(false);
+  const [featuresOpen, setFeaturesOpen] = useSafeState(false);
+  const [choices, setChoices] = useSafeState<FeatureChoices>(noChoices);
+  const [saving, setSaving] = useSafeState(false);
+  const [otpOpen, setOtpOpen] = useSafeState(false);
+  const [pendingDelete, setPendingDelete] = useSafeState(false);
+  const [transfer, setTransfer] = useSafeState<TransferState>('none');
+  const started = useRef(false);
+
+  /** After the features step (or at once without features): the code dialog for the hand-overs that need one. */
+  const openCodeAfterFeatures = useCallback(() => {
+    if (isNewUser) setOtpOpen(true);
+    if (handOverPending) {
+      setPendingDelete(true);
+      setOtpOpen(true);
+    }
+  }, [handOverPending, isNewUser, setOtpOpen, setPendingDelete]);
+
+  useEffect(() => {
+    if (started.current || !(showFeatures || isNewUser)) return;
+    started.current = true;
+    const item = params.item;
+    void (async () => {
+      const reply = await serviceClient.FeaturesGet({
+        langid: Languages.langID,
+        selltype: item?.SellType as string | number | undefined,
+        typeID: (item?.Section as string | number | undefined) || item?.TypeID,
+      });
+      if (!reply || !isSuccess(reply)) return;
+      const offered = Array.isArray(reply.Features) ? reply.Features.length : 0;
+      if (offered > 0) {
+        setSwitches(listOf<SwitchFeature>(reply.FeaturesSwitch));
+        setDropDowns(listOf<DropDownFeature>(reply.FeaturesDropDown));
+        setFeaturesLoaded(true);
+        if (showFeatures) setFeaturesOpen(true);
+      } else {
+        openCodeAfterFeatures();
+      }
+    })();
+    // The features are asked once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeFeatures = useCallback(() => {
+    setFeaturesOpen(false);
+    openCodeAfterFeatures();
+  }, [openCodeAfterFeatures, setFeaturesOpen]);
+
+  const saveFeatures = useCallback(async () => {
+    if (saving) return;
+    setSaving(true);
+    const reply = await serviceClient.FeatureSetAdd({ listingID: offerID, featureSet: featureSet(choices) });
+    setSaving(false);
+    if (!isSuccess(reply)) return; // the dialog stays open: OK again or CANCEL
+    void reloadAfterFeatures();
+    closeFeatures();
+  }, [choices, closeFeatures, offerID, reloadAfterFeatures, saving, setSaving]);
+
+  const posterID = params.UserID ?? viewer?.ID ?? '';
+
+  /** Moves the waiting offer to the poster; true once the service answered (whatever it said). */
+  const sendTransfer = useCallback(async (): Promise<boolean> => {
+    setTransfer('sending');
+    const reply = await serviceClient.TransferListing({ userid: posterID, listingID: offerID });
+    const answered = reply !== undefined;
+    setTransfer(answered ? 'none' : 'failed');
+    return answered;
+  }, [offerID, posterID, setTransfer]);
+
+  /** A confirmed code: the waiting offer is handed over first; success is said once that answered. */
+  const onCodeConfirmed = useCallback(async (): Promise<boolean> => {
+    if (pendingDelete) {
+      const answered = await sendTransfer();
+      if (!answered) return true; // the account is confirmed all the same; the page offers the retry
+    }
+    toast(Languages.PublishSuccess, PUBLISH_TOAST_MS);
+    return true;
+  }, [pendingDelete, sendTransfer]);
+
+  const retryTransfer = useCallback(async () => {
+    if (await sendTransfer()) toast(Languages.PublishSuccess, PUBLISH_TOAST_MS);
+  }, [sendTransfer]);
+
+  return {
+    features: {
+      open: featuresOpen,
+      loaded: featuresLoaded,
+      switches,
+      dropDowns,
+      choices,
+      saving,
+      toggleSwitch: (feature: SwitchFeature) => setChoices((c) => toggleSwitchFeature(c, feature)),
+      chooseOption: (option: Parameters<typeof chooseOption>[2]) => setChoices((c) => chooseOption(c, dropDowns, option)),
+      cancel: closeFeatures,
+      ok: saveFeatures,
+    },
+    code: {
+      open: otpOpen,
+      setOpen: setOtpOpen,
+      pendingDelete,
+      address: codeAddress(params, viewer),
+      posterID,
+      onConfirmed: onCodeConfirmed,
+    },
+    transfer: { state: transfer, retry: retryTransfer },
+  };
+}

@@ -1,0 +1,37 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
+import { hasBannerLink } from '../../../components/bannerLinkRules';
+import { HorizontalSwiper } from '../../../components/HorizontalSwiper';
+import { CachedRemoteImage } from '../../../platform/remoteImage';
+import type { HouseBanner } from '../../../services/records';
+import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
+
+/** The slider of the marketplace's own banners: looping, a new slide every 5 s, no page dots. */
+function HomeSliderInner({ banners }: { banners: HouseBanner[] }) {
+  const { width } = useWindowDimensions();
+  const height = width / 2.5;
+  const renderItem = useCallback(
+    (banner: HouseBanner, index: number) => {
+      const linked = hasBannerLink(banner.Link);
+      return (
+        <Pressable
+          disabled={!linked}
+          onPress={linked ? () => BannerLinkRouter(banner) : undefined}
+          accessibilityRole={linked ? 'link' : 'image'}
+          accessibilityLabel={`slide ${index + 1}`}
+          style={{ width, height }}
+        >
+          <CachedRemoteImage uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Slider1000)} style={StyleSheet.absoluteFill} />
+        </Pressable>
+      );
+    },
+    [height, width],
+  );
+  return <HorizontalSwiper data={banners} renderItem={renderItem} autoLoop intervalValue={5000} style={styles.slider} testID="home-slider" />;
+}
+
+export const HomeSlider = memo(HomeSliderInner);
+
+const styles = StyleSheet.create({ slider: { marginBottom: 0 } });

@@ -1,0 +1,148 @@
+// The home tab's requests, local state and guards. The home data itself lives in the home slice;
+// the dealers strip and the pop-up banner are the screen's own.
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useStore } from 'react-redux';
+
+import { Languages } from '../../../common/Languages';
+import type { ImagePopUpHandle } from '../../../components/ImagePopUp';
+import { BannerPlacement } from '../../../components/bannerLinkRules';
+import { useLatestRequest } from '../../../hooks/useLatestRequest';
+import { useMountedRef } from '../../../hooks/useMountedRef';
+import { useSafeState } from '../../../hooks/useSafeState';
+import { getPushToken, requestPushPermission } from '../../../platform/push';
+import { isSuccess } from '../../../services/loose';
+import type { Dealer, HouseBanner, ViewingCountry } from '../../../services/records';
+import { serviceClient } from '../../../services/ServiceClient';
+import { getViewingCurrency } from '../../../services/viewingCurrency';
+import { HomeScreenGet } from '../../../store/homeSlice';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/RootReducer';
+import { homeCurrencyId, homeLook, type HomeLook } from './homeRules';
+
+/** Set once the home pop-up has opened; never cleared within a run. */
+let showedHomePopUp = false;
+
+/** For tests: a run that has not shown the pop-up yet. */
+export function resetHomePopUpForTests(): void {
+  showedHomePopUp = false;
+}
+
+export const POP_UP_DELAY_MS = 1000;
+export const PUSH_TOKEN_DELAY_MS = 2000;
+
+export type HomeData = {
+  look: HomeLook;
+  data: RootState['home']['homePageData'];
+  country: ViewingCountry | null;
+  dealers: Dealer[] | undefined;
+  popUpBanner: HouseBanner | undefined;
+  refreshing: boolean;
+  refresh(): void;
+  onCountryChange(country: ViewingCountry): void;
+};
+
+export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const home = useAppSelector((state) => state.home);
+  const country = useAppSelector((state) => state.menu.ViewingCountry);
+  const [dealers, setDealers] = useSafeState<Dealer[] | undefined>(undefined);
+  const [popUpBanner, setPopUpBanner] = useSafeState<HouseBanner | undefined>(undefined);
+  const [refreshing, setRefreshing] = useSafeState(false);
+  const dealersRequest = useLatestRequest();
+  const mounted = useMountedRef();
+  const look = homeLook(home.isFetching, home.homePageData);
+  const lookRef = useRef(look);
+  useEffect(() => {
+    lookRef.current = look;
+  }, [look]);
+
+  const chosenCode = useCallback(() => store.getState().menu.ViewingCountry?.cca2 ?? '', [store]);
+
+  const loadHome = useCallback(
+    (code: string, done?: () => void) => {
+      const menu = store.getState().menu;
+      HomeScreenGet(
+        dispatch,
+        Languages.langID,
+        code,
+        5,
+        homeCurrencyId(getViewingCurrency(), menu.ViewingCurrency),
+        done ? () => done() : undefined,
+        // The reply counts only while its country is still the chosen one.
+        () => chosenCode() === code,
+      );
+    },
+    [chosenCode, dispatch, store],
+  );
+
+  const loadDealers = useCallback(() => {
+    const ticket = dealersRequest.begin();
+    serviceClient
+      .DealersGet({ langid: Languages.langID, page: 1, pagesize: 5, isocode: chosenCode() })
+      .catch(() => undefined)
+      .then((reply) => {
+        if (!ticket.current() || !isSuccess(reply) || !Array.isArray(reply?.Dealers)) return;
+        setDealers(reply.Dealers);
+      });
+  }, [chosenCode, dealersRequest, setDealers]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    loadHome(chosenCode(), () => setRefreshing(false));
+    loadDealers();
+  }, [chosenCode, loadDealers, loadHome, setRefreshing]);
+
+  const onCountryChange = useCallback((chosen: ViewingCountry) => loadHome(chosen.cca2 ?? ''), [loadHome]);
+
+  // Mount: the push-token timer, the dealers strip, the pop-up banner (once per run).
+  useEffect(() => {
+    // The timers run out even after the screen has gone; they then touch no state of it.
+    setTimeout(() => {
+      const userID = store.getState().user.user?.ID;
+      if (!userID) return;
+      requestPushPermission()
+        .then(() => getPushToken())
+        .then((token) => {
+          if (token) return serviceClient.SetUserToken({ userid: userID, token });
+          return undefined;
+        })
+        .catch(() => undefined);
+    }, PUSH_TOKEN_DELAY_MS);
+
+    loadDealers();
+
+    if (!showedHomePopUp) {
+      serviceClient
+        .BannersGet({ isoCode: chosenCode(), langID: Languages.langID, placementID: BannerPlacement.HomeScreen })
+        .catch(() => undefined)
+        .then((reply) => {
+          const banners = Array.isArray(reply?.Banners) ? reply.Banners : [];
+          const last = banners[banners.length - 1];
+          if (!last || showedHomePopUp) return;
+          setPopUpBanner(last);
+          setTimeout(() => {
+            showedHomePopUp = true;
+            if (mounted.current && lookRef.current === 'content') popUp.current?.open();
+          }, POP_UP_DELAY_MS);
+        });
+    }
+    // A tab shown with no home data and no request ever sent (the start-up's lookup failed) asks itself.
+    const { home: slice } = store.getState();
+    if (slice.isFetching && slice.latestRequestId === undefined && slice.homePageData === undefined) {
+      loadHome(chosenCode());
+    }
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new viewing-country record (also one for the same country) reloads the tab.
+  const shownCountry = useRef(country);
+  useEffect(() => {
+    if (shownCountry.current === country) return;
+    shownCountry.current = country;
+    refresh();
+  }, [country, refresh]);
+
+  return { look, data: home.homePageData, country, dealers, popUpBanner, refreshing, refresh, onCountryChange };
+}

@@ -1,0 +1,225 @@
+// The wizard's requests, account checks and handlers around its one reducer (offerState.ts).
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { Languages } from '../../../common/Languages';
+import { readStored } from '../../../common/storageKeys';
+import { toast } from '../../../common/toast';
+import { useLatestRef } from '../../../hooks/useLatestRef';
+import { useMountedRef } from '../../../hooks/useMountedRef';
+import { useSafeState } from '../../../hooks/useSafeState';
+import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
+import { showAlert } from '../../../platform/systemAlert';
+import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
+import type { Id, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../../services/records';
+import { serviceClient } from '../../../services/ServiceClient';
+import { ACCOUNT_TOAST_DURATION } from '../../../store/accountRules';
+import { useAppSelector } from '../../../store/hooks';
+import { constructionYears } from '../stepNavigation';
+import { backRule, initialOfferState, offerReducer, type OfferAction, type OfferState } from './offerState';
+import { makesType } from './steps/listRules';
+import { otherEntry } from './steps/MakeStep';
+
+/** An account that must be verified before it can post (an inactive offer waits for it). */
+function isUnverifiedAccount(user: OfferState['user']): boolean {
+  if (!user) return false;
+  return isFlagSet(user.EmailRegister) ? !isFlagSet(user.EmailConfirmed) : !isFlagSet(user.OTPConfirmed);
+}
+
+export type PostOffer = {
+  state: OfferState;
+  /** The screen's navigation; its moves close the wizard without running the back rules. */
+  navigation: ReturnType<typeof useAppNavigation>;
+  dispatch: (action: OfferAction) => void;
+  mainTypes: readonly ListingType[];
+  storedCountry: string | undefined;
+  /** The sections or colours failed to arrive: Try Again asks again. */
+  sectionsFailed: boolean;
+  colorsFailed: boolean;
+  retrySections: () => void;
+  retryColors: () => void;
+  chooseListingType: (type: ListingType) => void;
+  chooseMake: (make: MakeEntry) => void;
+  handleBack: () => void;
+  confirmClose: () => void;
+};
+
+export function usePostOffer(): PostOffer {
+  const params = useRouteParams<'PostOfferScreen'>();
+  const appNavigation = useAppNavigation();
+  const stackNavigation = useNavigation();
+  // Set when the wizard closes itself; any other way back out (the browser's Back, a back gesture)
+  // runs the back rules instead.
+  const leaving = useRef(false);
+  const navigation: typeof appNavigation = {
+    ...appNavigation,
+    goBack: () => {
+      leaving.current = true;
+      appNavigation.goBack();
+    },
+    navigate: ((name: never, ...args: never[]) => {
+      leaving.current = true;
+      return (appNavigation.navigate as (...a: unknown[]) => boolean)(name, ...args);
+    }) as typeof appNavigation.navigate,
+    replace: (name, params) => {
+      leaving.current = true;
+      appNavigation.replace(name, params);
+    },
+  };
+  const user = useAppSelector((s) => s.user.user);
+  const mainTypes = useAppSelector((s) => s.home.homePageData?.MainTypes);
+  const [state, dispatch] = useReducer(offerReducer, undefined, () =>
+    initialOfferState({ step: params.step, user, years: constructionYears(new Date()) }),
+  );
+  const mounted = useMountedRef();
+  const latest = useLatestRef(state);
+  const [storedCountry, setStoredCountry] = useSafeState<string | undefined>(undefined);
+  const [sectionsFailed, setSectionsFailed] = useSafeState(false);
+  const [colorsFailed, setColorsFailed] = useSafeState(false);
+
+  const safe = (action: OfferAction) => {
+    if (mounted.current) dispatch(action);
+  };
+
+  useEffect(() => {
+    dispatch({ type: 'user', user });
+  }, [user]);
+
+  const loadColors = () => {
+    setColorsFailed(false);
+    void serviceClient.ColorsGet({ langid: Languages.langID }).then((reply) => {
+      if (Array.isArray(reply)) safe({ type: 'colors', list: reply });
+      else setColorsFailed(true);
+    });
+  };
+
+  const loadSections = (type: number) => {
+    setSectionsFailed(false);
+    void serviceClient.ListingTypesGet({ langID: Languages.langID, parentID: type }).then((reply) => {
+      if (Array.isArray(reply)) safe({ type: 'sections', list: reply as SectionEntry[], forType: type });
+      else if (latest.current.listingType === type) setSectionsFailed(true);
+    });
+  };
+
+  // What the wizard needs and checks when it opens.
+  useEffect(() => {
+    const opener = user;
+    void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
+      if (isSuccess(reply) && Array.isArray(reply?.Countries)) safe({ type: 'countries', list: reply.Countries });
+    });
+    loadColors();
+    void readStored('cca2').then(setStoredCountry);
+    if (opener && isUnverifiedAccount(opener)) {
+      void serviceClient
+        .UserListings({ langid: Languages.langID, page: 1, pagesize: 1000, offerStatus: 10, userid: opener.ID })
+        .then((reply) => {
+          if (isSuccess(reply) && Array.isArray(reply?.Listings) && reply.Listings.length > 0) safe({ type: 'verifyAccount' });
+        });
+    }
+    void (async () => {
+      if (!opener) return;
+      const checksBlocked =
+        isFlagSet(opener.OTPConfirmed) || (isFlagSet(opener.EmailConfirmed) && isFlagSet(opener.EmailRegister) && isFlagSet(opener.EmailApproved));
+      if (checksBlocked) {
+        const reply = await serviceClient.UserGet({ userID: opener.ID, langid: Languages.langID });
+        if (!mounted.current) return;
+        if (reply?.User && isFlagOff(reply.User.IsActive)) {
+          navigation.goBack();
+          toast(Languages.AccountBlocked, ACCOUNT_TOAST_DURATION);
+          return;
+        }
+      }
+      if (isFlagSet(opener.EmailConfirmed) && isFlagSet(opener.EmailRegister)) {
+        const reply = await serviceClient.UserGet({ userID: opener.ID, langid: Languages.langID });
+        if (reply?.User && isFlagOff(reply.User.EmailApproved)) safe({ type: 'emailNotApproved' });
+      }
+    })();
+    // once, when the wizard opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseListingType = (type: ListingType) => {
+    dispatch({ type: 'listingType', entry: type });
+    if (type.ID !== undefined && type.ID !== null) loadSections(type.ID);
+  };
+
+  const chooseMake = (make: MakeEntry) => {
+    const s = latest.current;
+    dispatch({ type: 'make', entry: make, otherLabel: Languages.Other });
+    const makeID: Id = make.ID ?? '';
+    void serviceClient.ModelsGet({ langID: Languages.langID, listingType: makesType(s) ?? '', makeID }).then((reply) => {
+      if (Array.isArray(reply)) safe({ type: 'models', list: [...reply, otherEntry() as ModelEntry], forMake: makeID });
+    });
+  };
+
+  const handleBack = () => {
+    const rule = backRule(latest.current, params.EditOffer === true);
+    switch (rule.kind) {
+      case 'invalidPhone':
+        toast(Languages.InvalidNumber);
+        return;
+      case 'offers':
+        navigation.navigate('ActiveOffers', { userid: user?.ID ?? undefined, status: 16, active: true });
+        return;
+      case 'mustChooseModel':
+        showAlert('', Languages.MustChooseModel, [{ text: Languages.Ok }]);
+        return;
+      case 'close':
+        navigation.goBack();
+        return;
+      default:
+        dispatch({ type: 'back' });
+    }
+  };
+
+  const confirmClose = () => {
+    showAlert(
+      Languages.AreYouSureExit,
+      undefined,
+      [
+        { text: Languages.Cancel, style: 'cancel' },
+        { text: Languages.Ok, onPress: () => navigation.goBack() },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  // The Android back key runs the back rules and is always taken.
+  const backRef = useLatestRef(handleBack);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [backRef]);
+  useEffect(
+    () =>
+      stackNavigation.addListener('beforeRemove', (event) => {
+        const kind = event.data.action.type;
+        if (leaving.current || (kind !== 'GO_BACK' && kind !== 'POP')) return;
+        event.preventDefault();
+        backRef.current();
+      }),
+    [stackNavigation, backRef],
+  );
+
+  return {
+    state,
+    dispatch,
+    navigation,
+    mainTypes: mainTypes ?? [],
+    storedCountry,
+    sectionsFailed,
+    colorsFailed,
+    retrySections: () => {
+      if (state.listingType !== undefined) loadSections(state.listingType);
+    },
+    retryColors: loadColors,
+    chooseListingType,
+    chooseMake,
+    handleBack,
+    confirmClose,
+  };
+}
