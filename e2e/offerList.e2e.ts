@@ -212,8 +212,16 @@ describe('the offer list', () => {
       await service.setFaults({ ListingsGet: { html: true } });
       await scrollToEnd(page);
       await waitForListings(3);
-      await expect(visible(page, 'list-footer-spinner').count()).resolves.toBe(0);
+      await page.waitForTimeout(300);
+      await visible(page, 'list-footer-spinner').waitFor({ state: 'detached', timeout: 5000 });
       await service.setFaults({});
+      // The user scrolls back a little and down to the end again.
+      await visible(page, 'offer-list')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollTop - 800;
+        });
+      await page.waitForTimeout(200);
       await scrollToEnd(page);
       await waitForListings(4);
       expect((await listings()).map((r) => r.query.PageNum)).toEqual(['1', '2', '3', '3']);

@@ -52,8 +52,16 @@ describe('the offer list', () => {
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull());
-    await service.setFaults({});
+    // The footer's change alone asks for nothing; the user scrolling back to the end does.
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
+    expect((await listingsQueries()).length).toBe(2);
+    await service.setFaults({});
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('offer-list'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
+      });
+    await scroll(1800);
+    await scroll(2200);
     await waitFor(async () => expect((await listingsQueries()).length).toBe(3));
     expect((await listingsQueries()).map((q) => q.query.PageNum)).toEqual(['1', '2', '2']);
   });
