@@ -52,6 +52,7 @@ async function main(): Promise<void> {
     const maps = new Map<string, { sources: string[]; lines: number[][][] }>();
     const perPackage = new Map<string, number>();
     const perFunction = new Map<string, number>();
+    const nameOf = new Map<number, string>();
     for (const [id, ms] of self) {
       const node = byId.get(id)!;
       const { url, lineNumber, columnNumber, functionName } = node.callFrame;
@@ -71,12 +72,30 @@ async function main(): Promise<void> {
         name = packageOf(source);
       }
       perPackage.set(name, (perPackage.get(name) ?? 0) + ms);
+      nameOf.set(id, name);
       const fn = `${name === '(app)' ? source.replace(/.*\/src\//, 'src/') : name} ${functionName || '(anonymous)'}`;
       perFunction.set(fn, (perFunction.get(fn) ?? 0) + ms);
     }
     const top = (m: Map<string, number>, n: number) =>
       [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`);
     console.log('self time per package:', '\n' + top(perPackage, 20).join('\n'));
+    // The start as a timeline: per slice of 10% of the profile, where the time went.
+    const total = profile.timeDeltas.reduce((a, b) => a + b, 0) / 1000;
+    const slices = 10;
+    const buckets: Map<string, number>[] = Array.from({ length: slices }, () => new Map());
+    let at = 0;
+    profile.samples.forEach((id, i) => {
+      const d = (profile!.timeDeltas[i] ?? 0) / 1000;
+      at += d;
+      const b = buckets[Math.min(slices - 1, Math.floor((at / total) * slices))]!;
+      const name = nameOf.get(id) ?? '?';
+      b.set(name, (b.get(name) ?? 0) + d);
+    });
+    console.log('timeline (slices of the profile, the three largest in each):');
+    buckets.forEach((b, i) => {
+      const parts = [...b.entries()].sort((x, y) => y[1] - x[1]).slice(0, 3).map(([k, v]) => `${k} ${v.toFixed(0)}`);
+      console.log(`  ${((i * total) / slices).toFixed(0).padStart(5)} ms: ${parts.join(', ')}`);
+    });
     console.log('self time per function:', '\n' + top(perFunction, 30).join('\n'));
   } finally {
     await browser.close();

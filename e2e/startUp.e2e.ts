@@ -11,7 +11,6 @@ import {
   afterFirstRun,
   evaluateText,
   operationsBeforeMarker,
-  placeholder,
   routeOnScreen,
   screenshot,
   shell,
@@ -186,7 +185,7 @@ describe('incoming links by page address', () => {
     await withApp({ path: '/offer/Big-Truck/987/2' }, async (page) => {
       expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '987', TypeID: '2' } });
       expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector', 'CarDetails']);
-      await placeholder(page, 'CarDetails').getByRole('button').click();
+      await page.goBack();
       await page.getByTestId('LanguageSelector-next').filter({ visible: true }).waitFor();
     });
   });

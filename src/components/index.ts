@@ -24,3 +24,4 @@ export {
 export { BannerListingsComponent, type BannerListingsComponentProps } from './BannerListingsComponent';
 export { BetweenPagesBannerSlot, type BetweenPagesBannerSlotProps } from './BetweenPagesBannerSlot';
 export { betweenPagesSlot, isSlotMarker, slotDrawing, type SlotMarker } from './betweenPagesSlots';
+export { PickerSelectModal, type PickerSelectHandle, type PickerSelectModalProps } from './PickerSelectModal';

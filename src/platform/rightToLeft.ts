@@ -8,7 +8,12 @@ import { setRTL } from '../common/layoutDirection';
  * right to left when this runs at start.
  */
 export function forceRightToLeft(): void {
-  I18nManager.allowRTL(true);
-  I18nManager.forceRTL(true);
-  setRTL(true);
+  setRightToLeft(true);
+}
+
+/** Turns the right-to-left layout on or off; on phones it takes effect at the next start. */
+export function setRightToLeft(on: boolean): void {
+  I18nManager.allowRTL(on);
+  I18nManager.forceRTL(on);
+  setRTL(on);
 }

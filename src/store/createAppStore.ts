@@ -80,5 +80,20 @@ export function createAppStore(options: CreateAppStoreOptions = {}): CreatedAppS
     finish();
     resolveRestored();
   });
+  lastPersistor = persistor;
   return { store, persistor, restored };
+}
+
+let lastPersistor: Persistor | undefined;
+
+/**
+ * Writes the kept slices to phone storage now: a screen that restarts the app after changing one
+ * (the viewing currency) waits for this, so the next start finds the change. Never rejects.
+ */
+export async function flushStoredState(): Promise<void> {
+  try {
+    await lastPersistor?.flush();
+  } catch (error) {
+    console.warn('Writing the kept state failed', error);
+  }
 }

@@ -11,6 +11,7 @@
  *     expect(await service.operations()).toContain('DealersGet');
  *   });
  */
+import './loadExpoRuntime';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';

@@ -17,7 +17,9 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
   ChatScreen: lazyScreen(() => import('../../screens/account/chat/ChatScreen')),
   CarDetails: lazyScreen(() => import('../../screens/browse/details/CarDetails')),
+  ActiveOffers: lazyScreen(() => import('../../screens/posting/myOffers/MyOffersScreen')),
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
+  SettingScreen: lazyScreen(() => import('../../screens/account/settings/SettingScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
   // Browsing: sell type, the drill-down lists and the offer list.
   SellTypeScreen: lazyScreen(() => import('../../screens/browse/sellType/SellTypeScreen')),

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { Languages } from '../../../common/Languages';
+import { readStored, writeStoredMany } from '../../../common/storageKeys';
+import { useSafeState } from '../../../hooks/useSafeState';
+import { ResetToApp } from '../../../navigation/ResetToApp';
+import { restartApp } from '../../../platform/appRestart';
+import type { ChosenCountry } from '../../../platform/countryChooser.types';
+import { showAlert } from '../../../platform/systemAlert';
+import { isSuccess } from '../../../services/loose';
+import type { CurrencyEntry } from '../../../services/records';
+import { serviceClient } from '../../../services/ServiceClient';
+import { SignOut } from '../../../store/accountRules';
+import { flushStoredState } from '../../../store/createAppStore';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { setViewingCountry, setViewingCurrency } from '../../../store/menuSlice';
+import { COUNTRY_RESTART_MS, CURRENCY_RESTART_MS, SIGN_OUT_DELAY_MS } from './settingsRules';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The settings panel's data and its changes, each of which ends in a restart or a reset. */
+export function useSettings() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const currency = useAppSelector((state) => state.menu.ViewingCurrency);
+  const [currencies, setCurrencies] = useSafeState<CurrencyEntry[] | undefined>(undefined);
+  const [countryCode, setCountryCode] = useSafeState<string | undefined>(undefined);
+  const [signingOut, setSigningOut] = useState(false);
+
+  useEffect(() => {
+    const currencyID = currency?.ID ?? 2;
+    void serviceClient.PrimaryCurrenciesGet({ langid: Languages.langID, currencyID }).then((reply) => {
+      if (!reply || !isSuccess(reply) || !Array.isArray(reply.Currencies)) return;
+      const fresh = reply.Currencies.find((c) => c && String(c.ID) === String(currency?.ID));
+      if (fresh) setViewingCurrency(dispatch, fresh);
+    });
+    void serviceClient.CurrenciesGet({ langid: Languages.langID }).then((reply) => {
+      if (reply && Array.isArray(reply.Currencies)) setCurrencies(reply.Currencies);
+    });
+    void readStored('cca2').then((code) => {
+      if (typeof code === 'string' && code) setCountryCode(code);
+    });
+    // Once, when the panel opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseCountry = useCallback(
+    (country: ChosenCountry) => {
+      setViewingCountry(dispatch, country);
+      setCountryCode(country.cca2);
+      void (async () => {
+        await writeStoredMany({ cca2: country.cca2, country, countryName: country.name });
+        await flushStoredState();
+        await wait(COUNTRY_RESTART_MS);
+        await restartApp();
+      })();
+    },
+    [dispatch, setCountryCode],
+  );
+
+  const chooseCurrency = useCallback(
+    (picked: CurrencyEntry) => {
+      showAlert(Languages.ConfirmLanguage, Languages.SwitchCurrencyConfirm, [
+        { text: Languages.CancelLanguage, style: 'cancel' },
+        {
+          text: Languages.okLanguage,
+          onPress: () => {
+            setViewingCurrency(dispatch, picked);
+            // The restart waits for the stored state, so the next start finds the new currency.
+            void Promise.all([flushStoredState(), wait(CURRENCY_RESTART_MS)]).then(() => restartApp());
+          },
+        },
+      ]);
+    },
+    [dispatch],
+  );
+
+  const signOut = useCallback(() => {
+    if (signingOut) return;
+    setSigningOut(true);
+    void (async () => {
+      await wait(SIGN_OUT_DELAY_MS);
+      await SignOut(dispatch, user?.ID);
+      ResetToApp();
+    })();
+  }, [dispatch, signingOut, user?.ID]);
+
+  return { user, currency, currencies, countryCode, signingOut, chooseCountry, chooseCurrency, signOut };
+}
