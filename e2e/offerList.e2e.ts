@@ -142,6 +142,8 @@ describe('the offer list', () => {
       ]);
       expect(applied?.query).toMatchObject({ makeID: '1', fuelType: '3', minyear: '2015', maxYear: '2020', minPrice: '20000', maxPrice: '', cityID: '101,102' });
       await visible(page, 'filter-panel').waitFor({ state: 'detached' });
+      await visible(page, 'offer-list').first().waitFor();
+      for (const text of await visible(page, 'grid-card').allTextContents()) expect(text).toContain('Camry');
 
       await visible(page, 'sort-box').click();
       await page.getByText('Price: Lowest').click();
@@ -153,6 +155,7 @@ describe('the offer list', () => {
       expect((await nextFirstPage(3)).query).toMatchObject({ cur: '29' });
       await visible(page, 'offer-list').first().waitFor();
       await expect(visible(page, 'currency-line').textContent()).resolves.toContain('Euro');
+      for (const text of await visible(page, 'grid-card').allTextContents()) expect(text).toContain('€');
 
       await page.waitForTimeout(500);
       await visible(page, 'layout-2').click();

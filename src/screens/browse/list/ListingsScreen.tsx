@@ -7,6 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
 import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
 import { isSlotMarker } from '../../../components/betweenPagesSlots';
+import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
 import { MainListingsComponent } from '../../../components/MainListingsComponent';
 import { RowListingsComponent } from '../../../components/RowListingsComponent';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -189,6 +190,7 @@ export default function ListingsScreen() {
           />
         )
       )}
+      {filterOpen ? null : <FloatingPostOfferButton />}
       <SortPicker
         visible={picker === 'sort'}
         onClose={() => setPicker(null)}
