@@ -102,3 +102,15 @@ describe('the offer list', () => {
     await waitFor(() => expect(screen.queryByTestId('filter-panel')).toBeNull());
   });
 });
+
+describe('the offer list without its catalogue', () => {
+  it('shows the offers when the makes cannot be loaded, and the panel has no make section', async () => {
+    await service.setFaults({ MakesGet: { html: true } });
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale }, { prepare: inQatar });
+    expect(await screen.findByTestId('offer-list')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('filter-box'));
+    const panel = await screen.findByTestId('filter-panel');
+    expect(within(panel).queryByTestId('filter-section-Make')).toBeNull();
+    expect(within(panel).getByTestId('filter-section-Year')).toBeTruthy();
+  });
+});
