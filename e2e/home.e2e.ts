@@ -310,9 +310,12 @@ describe('screenshots', () => {
       await popUp(page).waitFor({ timeout: 10000 });
       await screenshot(page, 'home-pop-up-ar');
       await page.keyboard.press('Escape');
+      await popUp(page).waitFor({ state: 'detached', timeout: 5000 });
       await page.getByText('قطع غيار', { exact: false }).first().waitFor();
       expect(await evaluateText(page, 'document.documentElement.dir')).toBe('rtl');
       await screenshot(page, 'home-ar');
+      await page.getByTestId('home-section-1').scrollIntoViewIfNeeded();
+      await screenshot(page, 'home-ar-sections');
     });
   });
 });
