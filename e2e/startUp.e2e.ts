@@ -184,10 +184,11 @@ describe('incoming links by page address', () => {
   });
 
   test('a link on the first start opens above the language choice', async () => {
-    await withApp({ path: '/offer/Big-Truck/987/2' }, async (page) => {
-      expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '987', TypeID: '2' } });
+    await withApp({ path: '/offer/Yutong-ZK6938-2016/1202/8' }, async (page) => {
+      expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '1202', TypeID: '8' } });
       expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector', 'CarDetails']);
-      await page.goBack();
+      await page.getByTestId('details-title').filter({ hasText: 'Yutong' }).waitFor();
+      await page.getByTestId('details-back').filter({ visible: true }).click();
       await page.getByTestId('LanguageSelector-next').filter({ visible: true }).waitFor();
     });
   });
