@@ -23,7 +23,7 @@ beforeEach(() => service.reset());
 
 async function withApp(options: Parameters<typeof openApp>[2], run: (page: Page) => Promise<void>): Promise<void> {
   const t0 = Date.now();
-  const { page, context, errors } = await openApp(browser, service.url, options);
+  const { page, context, errors } = await openApp(browser, service.url, { homePopUp: true, ...options });
   if (process.env.E2E_TIMING) console.log('opened', Date.now() - t0);
   try {
     await run(page);
