@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { writeStored } from '../../../common/storageKeys';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { openRoute } from '../../../navigation/openRoute';
 import { Languages } from '../../../common/Languages';
 import type { User } from '../../../services/records';
 import { renderScreen, startScreenService, withoutHomeTab, type RenderedScreen } from '../../../testing/renderScreen';
@@ -106,6 +108,21 @@ describe('the home tab', () => {
     await new Promise((resolve) => setTimeout(resolve, 1300));
     expect(screen.queryByTestId('pop-up-picture')).toBeNull();
     expect(await service.operations()).not.toContain('BannersGet');
+  });
+
+  it('keeps the pop-up for the home tab: opened over another screen, it waits for the tab', async () => {
+    await openHome();
+    await act(async () => {
+      openRoute('BlogsScreen');
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    });
+    expect(screen.queryByTestId('pop-up-picture')).toBeNull();
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(await screen.findByTestId('pop-up-picture')).toBeTruthy();
   });
 
   it('closes the pop-up when its picture fails', async () => {
