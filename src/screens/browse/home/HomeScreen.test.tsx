@@ -217,9 +217,10 @@ describe('the push token', () => {
       login(store.dispatch, omar);
     });
     await service.clearLog();
-    await waitFor(async () => expect((await requests('SetUserToken')).length).toBeGreaterThan(0), { timeout: 4000 });
-    for (const sent of await requests('SetUserToken')) {
-      expect({ ...sent.query, ...(sent.body as object) }).toMatchObject({ userid: omar.ID, token: 'test-push-token' });
-    }
+    // (An earlier test's signed-in screen may still send its own token: only this user's counts.)
+    const mine = async () =>
+      (await requests('SetUserToken')).map((sent) => ({ ...sent.query, ...(sent.body as object) }) as { userid?: string }).filter((sent) => sent.userid === omar.ID);
+    await waitFor(async () => expect((await mine()).length).toBeGreaterThan(0), { timeout: 4000 });
+    for (const sent of await mine()) expect(sent).toMatchObject({ userid: omar.ID, token: 'test-push-token' });
   });
 });
