@@ -82,6 +82,11 @@ export interface AppContextOptions {
   initialPush?: object;
   viewport?: { width: number; height: number };
   locale?: string;
+  /**
+   * Let the home tab open its pop-up banner (once per run, a second after its banners arrive). Off by
+   * default: it would cover whatever a test of another screen taps first.
+   */
+  homePopUp?: boolean;
   /** Put the page's timers on Playwright's clock before it loads, so a test can move time on. */
   clock?: boolean;
   /**
@@ -105,6 +110,7 @@ export async function newAppContext(browser: Browser, options: AppContextOptions
       return route.abort('blockedbyclient');
     });
   }
+  if (!options.homePopUp) await context.addInitScript({ content: 'window.__qarvendoNoHomePopUp = true;' });
   const seed = JSON.stringify(options.storage ?? {});
   const initialPush = options.initialPush ? JSON.stringify(options.initialPush) : undefined;
   if (seed !== '{}' || initialPush) {

@@ -23,7 +23,7 @@ beforeEach(() => service.reset());
 
 async function withApp(options: Parameters<typeof openApp>[2], run: (page: Page) => Promise<void>): Promise<void> {
   const t0 = Date.now();
-  const { page, context, errors } = await openApp(browser, service.url, options);
+  const { page, context, errors } = await openApp(browser, service.url, { homePopUp: true, ...options });
   if (process.env.E2E_TIMING) console.log('opened', Date.now() - t0);
   try {
     await run(page);
@@ -310,9 +310,12 @@ describe('screenshots', () => {
       await popUp(page).waitFor({ timeout: 10000 });
       await screenshot(page, 'home-pop-up-ar');
       await page.keyboard.press('Escape');
+      await popUp(page).waitFor({ state: 'detached', timeout: 5000 });
       await page.getByText('قطع غيار', { exact: false }).first().waitFor();
       expect(await evaluateText(page, 'document.documentElement.dir')).toBe('rtl');
       await screenshot(page, 'home-ar');
+      await page.getByTestId('home-section-1').scrollIntoViewIfNeeded();
+      await screenshot(page, 'home-ar-sections');
     });
   });
 });

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -99,7 +100,10 @@ export function HorizontalSwiper<T>({ data, renderItem, style, autoLoop, interva
     (next: number) => {
       scrollDisabled.current = true;
       setIndex(next);
-      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
+      // A right-to-left page in the browser counts its scroll position from the right, in negative
+      // numbers; phones mirror the list themselves.
+      const sign = Platform.OS === 'web' && isRTL() ? -1 : 1;
+      listRef.current?.scrollToOffset({ offset: sign * next * width, animated: true });
       const release = setTimeout(() => {
         releases.current.delete(release);
         scrollDisabled.current = false;

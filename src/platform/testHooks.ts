@@ -8,3 +8,8 @@ export type ShellTestHook = {
 };
 
 export function installShellTestHook(_hook: ShellTestHook): void {}
+
+/** Browser tests of other screens may keep the home tab's pop-up banner away; phones never do. */
+export function homePopUpHeldBack(): boolean {
+  return false;
+}

@@ -11,9 +11,16 @@ export type { ShellTestHook };
 declare global {
   interface Window {
     __qarvendoShell?: ShellTestHook;
+    /** Set by a browser test (test builds only): the home tab opens no pop-up banner in this run. */
+    __qarvendoNoHomePopUp?: boolean;
   }
 }
 
 export function installShellTestHook(hook: ShellTestHook): void {
   if (testHooksBuilt() && typeof window !== 'undefined') window.__qarvendoShell = hook;
+}
+
+/** A test build whose page asked for no home pop-up (most browser tests; the home tab's own ask for it). */
+export function homePopUpHeldBack(): boolean {
+  return testHooksBuilt() && typeof window !== 'undefined' && window.__qarvendoNoHomePopUp === true;
 }

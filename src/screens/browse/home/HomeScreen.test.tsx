@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { writeStored } from '../../../common/storageKeys';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { openRoute } from '../../../navigation/openRoute';
 import { Languages } from '../../../common/Languages';
 import type { User } from '../../../services/records';
 import { renderScreen, startScreenService, withoutHomeTab, type RenderedScreen } from '../../../testing/renderScreen';
@@ -108,6 +110,21 @@ describe('the home tab', () => {
     expect(await service.operations()).not.toContain('BannersGet');
   });
 
+  it('keeps the pop-up for the home tab: opened over another screen, it waits for the tab', async () => {
+    await openHome();
+    await act(async () => {
+      openRoute('BlogsScreen');
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    });
+    expect(screen.queryByTestId('pop-up-picture')).toBeNull();
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(await screen.findByTestId('pop-up-picture')).toBeTruthy();
+  });
+
   it('closes the pop-up when its picture fails', async () => {
     await openHome((store) => setViewingCountry(store.dispatch, { cca2: 'EG', name: 'Egypt' }));
     const picture = await screen.findByTestId('pop-up-picture', undefined, { timeout: 5000 });
@@ -200,9 +217,10 @@ describe('the push token', () => {
       login(store.dispatch, omar);
     });
     await service.clearLog();
-    await waitFor(async () => expect((await requests('SetUserToken')).length).toBeGreaterThan(0), { timeout: 4000 });
-    for (const sent of await requests('SetUserToken')) {
-      expect({ ...sent.query, ...(sent.body as object) }).toMatchObject({ userid: omar.ID, token: 'test-push-token' });
-    }
+    // (An earlier test's signed-in screen may still send its own token: only this user's counts.)
+    const mine = async () =>
+      (await requests('SetUserToken')).map((sent) => ({ ...sent.query, ...(sent.body as object) }) as { userid?: string }).filter((sent) => sent.userid === omar.ID);
+    await waitFor(async () => expect((await mine()).length).toBeGreaterThan(0), { timeout: 4000 });
+    for (const sent of await mine()) expect(sent).toMatchObject({ userid: omar.ID, token: 'test-push-token' });
   });
 });

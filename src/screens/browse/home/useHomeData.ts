@@ -1,5 +1,6 @@
 // The home tab's requests, local state and guards. The home data itself lives in the home slice;
 // the dealers strip and the pop-up banner are the screen's own.
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
@@ -9,6 +10,7 @@ import { BannerPlacement } from '../../../components/bannerLinkRules';
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSafeState } from '../../../hooks/useSafeState';
+import { homePopUpHeldBack } from '../../../platform/testHooks';
 import { isSuccess } from '../../../services/loose';
 import type { Dealer, HouseBanner, ViewingCountry } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
@@ -59,6 +61,20 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
   useEffect(() => {
     lookRef.current = look;
   }, [look]);
+  const focusedRef = useRef(true);
+  const popUpWaits = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focusedRef.current = true;
+      if (popUpWaits.current && lookRef.current === 'content') {
+        popUpWaits.current = false;
+        popUp.current?.open();
+      }
+      return () => {
+        focusedRef.current = false;
+      };
+    }, [popUp]),
+  );
 
   const chosenCode = useCallback(() => store.getState().menu.ViewingCountry?.cca2 ?? '', [store]);
 
@@ -105,7 +121,7 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
 
     loadDealers();
 
-    if (!showedHomePopUp) {
+    if (!showedHomePopUp && !homePopUpHeldBack()) {
       const run = popUpRun;
       serviceClient
         .BannersGet({ isoCode: chosenCode(), langID: Languages.langID, placementID: BannerPlacement.HomeScreen })
@@ -118,7 +134,10 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
           setTimeout(() => {
             if (run !== popUpRun) return;
             showedHomePopUp = true;
-            if (mounted.current && lookRef.current === 'content') popUp.current?.open();
+            if (!mounted.current || lookRef.current !== 'content') return;
+            // The pop-up belongs to the home tab: over another screen it waits for the tab's return.
+            if (focusedRef.current) popUp.current?.open();
+            else popUpWaits.current = true;
           }, POP_UP_DELAY_MS);
         });
     }
