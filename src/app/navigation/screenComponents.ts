@@ -29,6 +29,7 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
   // Dealers, profiles, favourites and articles.
   DealersScreen: lazyScreen(() => import('../../screens/browse/dealers/DealersScreen')),
+  UserProfileScreen: lazyScreen(() => import('../../screens/browse/userProfile/UserProfileScreen')),
   DealerProfileScreen: lazyScreen(() => import('../../screens/browse/dealerProfile/DealerProfileScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
