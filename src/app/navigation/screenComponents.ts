@@ -30,6 +30,8 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   // Dealers, profiles, favourites and articles.
   DealersScreen: lazyScreen(() => import('../../screens/browse/dealers/DealersScreen')),
   UserProfileScreen: lazyScreen(() => import('../../screens/browse/userProfile/UserProfileScreen')),
+  FavoriteScreen: lazyScreen(() => import('../../screens/browse/favorites/FavoriteScreen')),
+  RecentlyViewedScreen: lazyScreen(() => import('../../screens/browse/recentlyViewed/RecentlyViewedScreen')),
   DealerProfileScreen: lazyScreen(() => import('../../screens/browse/dealerProfile/DealerProfileScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
