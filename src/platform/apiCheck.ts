@@ -52,6 +52,9 @@ import * as modalPanelWeb from './modalPanel.web';
 import * as outsideIdentityPhone from './outsideIdentity';
 import type { OutsideIdentityApi } from './outsideIdentity.types';
 import * as outsideIdentityWeb from './outsideIdentity.web';
+import * as webContentViewPhone from './webContentView';
+import type { WebContentViewApi } from './webContentView.types';
+import * as webContentViewWeb from './webContentView.web';
 import * as pullToRefreshPhone from './pullToRefresh';
 import type { PullToRefreshApi } from './pullToRefresh.types';
 import * as pullToRefreshWeb from './pullToRefresh.web';
@@ -94,6 +97,7 @@ export const platformApis: readonly unknown[] = [
   [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
   [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
   [pullToRefreshPhone satisfies PullToRefreshApi, pullToRefreshWeb satisfies PullToRefreshApi],
+  [webContentViewPhone satisfies WebContentViewApi, webContentViewWeb satisfies WebContentViewApi],
   [deviceIdPhone satisfies DeviceIdApi, deviceIdWeb satisfies DeviceIdApi],
   [outsideIdentityPhone satisfies OutsideIdentityApi, outsideIdentityWeb satisfies OutsideIdentityApi],
   [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],

@@ -32,6 +32,8 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   UserProfileScreen: lazyScreen(() => import('../../screens/browse/userProfile/UserProfileScreen')),
   FavoriteScreen: lazyScreen(() => import('../../screens/browse/favorites/FavoriteScreen')),
   RecentlyViewedScreen: lazyScreen(() => import('../../screens/browse/recentlyViewed/RecentlyViewedScreen')),
+  BlogsScreen: lazyScreen(() => import('../../screens/browse/blogs/BlogsScreen')),
+  BlogDetails: lazyScreen(() => import('../../screens/browse/blogs/BlogDetails')),
   DealerProfileScreen: lazyScreen(() => import('../../screens/browse/dealerProfile/DealerProfileScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
