@@ -67,7 +67,7 @@ describe('dealer profile', () => {
   it('offers Try again and a way back when the dealer does not load', async () => {
     await service.setFaults({ DealerGet: { html: true } });
     await renderScreen('DealerProfileScreen', { userid: dealer });
-    const again = await screen.findByText('Try Again', {}, { timeout: 4000 });
+    const again = await waitFor(() => screen.getByText('Try Again'), { timeout: 4000 });
     expect(screen.getByTestId('dealer-back')).toBeTruthy();
     await service.clearFaults();
     await act(async () => fireEvent.press(again));
@@ -76,7 +76,7 @@ describe('dealer profile', () => {
 
   it('asks nothing for a link whose user ID is not an identifier', async () => {
     await renderScreen('DealerProfileScreen', { userid: '../../x' });
-    await screen.findByTestId('dealer-back', {}, { timeout: 4000 });
+    await waitFor(() => screen.getByTestId('dealer-back'), { timeout: 4000 });
     expect((await service.operations()).filter((op) => op !== 'HomeScreenGet')).toEqual([]);
   });
 });

@@ -34,7 +34,7 @@ describe('favourites', () => {
   it('offers Try again when the watch list does not load', async () => {
     await service.setFaults({ WatchlistGet: { html: true } });
     await renderScreen('FavoriteScreen', undefined, signedIn);
-    const again = await screen.findByText('Try Again', {}, { timeout: 4000 });
+    const again = await waitFor(() => screen.getByText('Try Again'), { timeout: 4000 });
     await service.clearFaults();
     await act(async () => fireEvent.press(again));
     await waitFor(() => expect(screen.getAllByTestId('card-heart').length).toBeGreaterThan(0), { timeout: 4000 });
@@ -49,12 +49,12 @@ describe('recently viewed', () => {
         updateRecentlySeenListings(store.dispatch, { ID: 2, Name: 'Last seen' });
       },
     });
-    const list = await screen.findByTestId('recently-viewed-list', {}, { timeout: 4000 });
+    const list = await waitFor(() => screen.getByTestId('recently-viewed-list'), { timeout: 4000 });
     expect((list.props.data as { ID: number }[]).map((o) => o.ID)).toEqual([2, 1]);
   });
 
   it('shows No Offers with an empty store', async () => {
     await renderScreen('RecentlyViewedScreen', undefined);
-    expect(await screen.findByText('No Offers', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await waitFor(() => screen.getByText('No Offers'), { timeout: 4000 })).toBeTruthy();
   });
 });
