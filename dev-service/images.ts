@@ -21,7 +21,15 @@ export interface ImageRequest {
   format: 'jpg' | 'png';
 }
 
-const MAX_SIDE = 2048;
+/**
+ * The largest side the service draws: the app asks for 1024 at most. Larger asks are drawn at this
+ * size, so no request for a picture holds the service (and the API replies behind it) up for long.
+ */
+export const MAX_SIDE = 1280;
+/** Generated pictures are drawn at most this wide or high and then scaled up: they are plain anyway. */
+const DRAW_SIDE = 256;
+/** An upload that declares more pixels than this is served as it came, never decoded. */
+export const MAX_UPLOAD_PIXELS = 4096 * 4096;
 const SUFFIX = /^(.+?)(?:_(\d{1,4})x(\d{1,4}))?\.(jpg|jpeg|png)$/i;
 
 /** Reads "content/x/1_400x400.jpg" as base "content/x/1", 400 by 400, JPEG. */
@@ -86,6 +94,35 @@ function drawFlag(code: string, width: number, height: number): Uint8Array {
 }
 
 /** A gradient with a few soft discs and a road-like band: plain, but different for every path. */
+/**
+ * The main listing types' icons are drawn in a tint by the app, as the real ones are shapes on a
+ * transparent ground: a wheel (ring, hub and as many spokes as the type's place) on nothing.
+ */
+function drawIcon(base: string, width: number, height: number): Uint8Array {
+  const spokes = 3 + (hashText(base) % 4);
+  const px = new Uint8Array(width * height * 4);
+  const cx = width / 2;
+  const cy = height / 2;
+  const outer = Math.min(width, height) * 0.46;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const dx = x - cx;
+      const dy = y - cy;
+      const d = Math.hypot(dx, dy);
+      const angle = (Math.atan2(dy, dx) + Math.PI) / (2 * Math.PI);
+      const spoke = Math.abs(((angle * spokes) % 1) - 0.5) > 0.44 && d < outer;
+      const on = (d < outer && d > outer * 0.78) || d < outer * 0.22 || spoke;
+      if (!on) continue;
+      const i = (y * width + x) * 4;
+      px[i] = 40;
+      px[i + 1] = 40;
+      px[i + 2] = 40;
+      px[i + 3] = 255;
+    }
+  }
+  return px;
+}
+
 function drawPicture(base: string, width: number, height: number): Uint8Array {
   const seed = hashText(base);
   const hue = seed % 360;
@@ -130,6 +167,40 @@ function drawPicture(base: string, width: number, height: number): Uint8Array {
   return px;
 }
 
+/** Draws the picture of `base` small and scales it up to the asked size. */
+function drawScaled(base: string, width: number, height: number): Uint8Array {
+  const k = Math.max(1, Math.ceil(Math.max(width, height) / DRAW_SIDE));
+  if (k === 1) return drawPicture(base, width, height);
+  const w = Math.max(1, Math.ceil(width / k));
+  const h = Math.max(1, Math.ceil(height / k));
+  return cover({ px: drawPicture(base, w, h), width: w, height: h }, width, height);
+}
+
+/** Width and height that a PNG or JPEG declares in its header, without decoding it. */
+export function declaredSize(data: Buffer): { width: number; height: number } | null {
+  if (data.length >= 24 && data[0] === 0x89 && data[1] === 0x50 && data.toString('latin1', 12, 16) === 'IHDR') {
+    return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  }
+  if (data.length >= 4 && data[0] === 0xff && data[1] === 0xd8) {
+    let at = 2;
+    while (at + 9 < data.length) {
+      if (data[at] !== 0xff) return null;
+      const marker = data[at + 1] as number;
+      if (marker === 0xff) {
+        at += 1;
+        continue;
+      }
+      const length = data.readUInt16BE(at + 2);
+      // Start-of-frame markers carry the size (C4, C8 and CC are other tables).
+      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+        return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+      }
+      at += 2 + length;
+    }
+  }
+  return null;
+}
+
 function encode(px: Uint8Array, width: number, height: number, format: 'jpg' | 'png'): ImageReply {
   if (format === 'png') {
     const png = new PNG({ width, height });
@@ -141,6 +212,8 @@ function encode(px: Uint8Array, width: number, height: number, format: 'jpg' | '
 }
 
 function decode(data: Buffer): { px: Uint8Array; width: number; height: number } | null {
+  const size = declaredSize(data);
+  if (!size || size.width * size.height > MAX_UPLOAD_PIXELS || size.width === 0 || size.height === 0) return null;
   try {
     if (data[0] === 0x89 && data[1] === 0x50) {
       const png = PNG.sync.read(data);
@@ -177,8 +250,19 @@ function cover(src: { px: Uint8Array; width: number; height: number }, width: nu
   return out;
 }
 
+/**
+ * Generated pictures depend on nothing but their path and size, so every service of the process
+ * (tests start many) shares them.
+ */
+const generated = new Map<string, ImageReply>();
+
+/**
+ * Every picture is drawn once per path and size and then served from memory: generated pictures
+ * by path, uploads as long as the same upload stands at their path.
+ */
 export class ImageStore {
-  private readonly cache = new Map<string, ImageReply>();
+  private readonly cache = generated;
+  private readonly fromUploads = new Map<string, { source: Buffer; reply: ImageReply }>();
 
   constructor(
     private readonly uploads: () => Map<string, Buffer>,
@@ -188,19 +272,35 @@ export class ImageStore {
   get(req: ImageRequest): ImageReply {
     const key = `${req.base}|${req.width}x${req.height}.${req.format}`;
     const uploaded = this.uploads().get(req.base);
-    if (uploaded) return this.fromUpload(uploaded, req);
+    if (uploaded) {
+      const kept = this.fromUploads.get(key);
+      if (kept && kept.source === uploaded) return kept.reply;
+      const reply = this.fromUpload(uploaded, req);
+      this.remember(this.fromUploads, key, { source: uploaded, reply });
+      return reply;
+    }
     const hit = this.cache.get(key);
     if (hit) return hit;
     const flag = /^wsImages\/flags\/([A-Za-z]{2})$/.exec(req.base);
-    const px = flag ? drawFlag(flag[1] as string, req.width, req.height) : drawPicture(req.base, req.width, req.height);
+    const icon = req.format === 'png' && req.base.startsWith('content/listingtypes/');
+    const px = flag
+      ? drawFlag(flag[1] as string, req.width, req.height)
+      : icon
+        ? drawIcon(req.base, req.width, req.height)
+        : drawScaled(req.base, req.width, req.height);
     const img = encode(px, req.width, req.height, req.format);
-    if (this.cache.size >= this.limit) this.cache.delete(this.cache.keys().next().value as string);
-    this.cache.set(key, img);
+    this.remember(this.cache, key, img);
     return img;
   }
 
+  /** Forgets the pictures drawn from uploads (generated ones stay: they never change). */
   clear(): void {
-    this.cache.clear();
+    this.fromUploads.clear();
+  }
+
+  private remember<T>(map: Map<string, T>, key: string, value: T): void {
+    if (map.size >= this.limit) map.delete(map.keys().next().value as string);
+    map.set(key, value);
   }
 
   private fromUpload(data: Buffer, req: ImageRequest): ImageReply {

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { startOwnService, type ServiceHandle } from './service';
-import { button, enterCode, field, openSignIn, waitForAlert, waitForRoute, waitForStoredUser } from './signInHelpers';
+import { button, enterCode, field, openSignIn, phoneField, waitForAlert, waitForRoute, waitForStoredUser } from './signInHelpers';
 
 let browser: Browser;
 let service: ServiceHandle;
@@ -27,13 +27,13 @@ async function post(name: string, body: object): Promise<Record<string, unknown>
 test('forgot password: the code, a 5-letter password refused, 6 accepted, signed in with it', async () => {
   const { page, context, errors, alerts } = await openSignIn(browser, service);
   try {
-    await field(page, 'Enter your mobile number').fill('+97455500001');
+    await phoneField(page).fill('+97455500001');
     await button(page, 'Continue').click();
     await waitForRoute(page, 'RegisterScreen');
     await page.getByText('Forgot your password?').filter({ visible: true }).click();
     await waitForRoute(page, 'ForgotPassword');
 
-    await field(page, 'Enter your mobile number').fill('+97455500001');
+    await phoneField(page).fill('+97455500001');
     await button(page, 'Confirm').click();
     await page.getByTestId('otp-dialog').filter({ visible: true }).waitFor();
     await enterCode(page, '99999');

@@ -79,10 +79,15 @@ export async function routeOnScreen(page: Page, route: string, timeout = 20000):
   return JSON.parse(text ?? '{}') as Record<string, unknown>;
 }
 
+/** The parameters of the tab route `route` (a screen below it reads them from there), if it has any. */
 export async function tabParams(page: Page, route: string): Promise<Record<string, unknown> | undefined> {
-  const el = placeholder(page, route).getByTestId('tab-params');
-  if ((await el.count()) === 0) return undefined;
-  return JSON.parse((await el.textContent()) ?? '{}') as Record<string, unknown>;
+  const text = await page.evaluate(`(() => {
+    const root = window.__qarvendoShell && window.__qarvendoShell.state();
+    const app = root && root.routes[root.index];
+    const tab = app && app.state && app.state.routes.find((r) => r.name === ${JSON.stringify(route)});
+    return tab && tab.params ? JSON.stringify(tab.params) : '';
+  })()`);
+  return text ? (JSON.parse(text as string) as Record<string, unknown>) : undefined;
 }
 
 /**
@@ -146,4 +151,12 @@ export async function operationsBeforeMarker(page: Page, service: { log(): Promi
   const at = log.findIndex((r) => r.op === 'ColorsGet' && r.rawQuery.includes('marker=1'));
   if (at < 0) throw new Error('the marker request did not arrive');
   return log.slice(0, at).map((r) => r.op ?? 'unknown');
+}
+
+/** What the home tab asks for itself when it opens (its dealers strip and its pop-up banner). */
+export const homeTabOwnRequests = ['DealersGet', 'BannersGet'];
+
+/** The operations of a log without those the home tab asks for itself. */
+export function withoutHomeTabOwn(ops: (string | null)[]): (string | null)[] {
+  return ops.filter((op) => !homeTabOwnRequests.includes(op ?? ''));
 }

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import { startOwnService, type ServiceHandle } from './service';
-import { button, enterCode, eventually, field, openSignIn, storedUser, waitForAlert, waitForRoute, waitForStoredUser, type SignInPage } from './signInHelpers';
+import { button, enterCode, eventually, field, openSignIn, phoneField, storedUser, waitForAlert, waitForRoute, waitForStoredUser, type SignInPage } from './signInHelpers';
 
 let browser: Browser;
 let service: ServiceHandle;
@@ -38,7 +38,7 @@ async function requests(name: string) {
 describe('phone country', () => {
   test('a verified account: a foreign prefix snaps back, then the password signs in and registers the push token', async () => {
     await withSignIn({}, async ({ page }) => {
-      const phone = field(page, 'Enter your mobile number');
+      const phone = phoneField(page);
       await phone.fill('+4915112345678');
       await expect(phone.inputValue()).resolves.toBe('+974');
       await phone.fill('+97455500001');
@@ -67,7 +67,7 @@ describe('phone country', () => {
 
   test('a wrong password shows the service message; a blocked account is not stored', async () => {
     await withSignIn({}, async ({ page }) => {
-      await field(page, 'Enter your mobile number').fill('+97455500001');
+      await phoneField(page).fill('+97455500001');
       await button(page, 'Continue').click();
       await waitForRoute(page, 'RegisterScreen');
       await field(page, 'Enter your password').fill('wrong-one');
@@ -76,7 +76,7 @@ describe('phone country', () => {
 
       await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
       await waitForRoute(page, 'LoginScreen');
-      const phone = field(page, 'Enter your mobile number');
+      const phone = phoneField(page);
       await expect(phone.inputValue()).resolves.toBe('+97455500001');
       await phone.fill('+97455500003');
       await button(page, 'Continue').click();
@@ -92,19 +92,19 @@ describe('phone country', () => {
   test('AuthStart failing: the alert, the entry stays, nothing else is sent', async () => {
     await withSignIn({}, async ({ page, alerts }) => {
       await service.setFaults({ AuthStart: { html: true } });
-      await field(page, 'Enter your mobile number').fill('+97455500001');
+      await phoneField(page).fill('+97455500001');
       await button(page, 'Continue').click();
       await waitForAlert(alerts, 'something went wrong', page);
       await waitForRoute(page, 'LoginScreen');
       await button(page, 'Continue').waitFor();
-      await expect(field(page, 'Enter your mobile number').inputValue()).resolves.toBe('+97455500001');
+      await expect(phoneField(page).inputValue()).resolves.toBe('+97455500001');
       await service.clearFaults();
     });
   });
 
   test('an invalid number sends nothing', async () => {
     await withSignIn({}, async ({ page }) => {
-      await field(page, 'Enter your mobile number').fill('+97455');
+      await phoneField(page).fill('+97455');
       await button(page, 'Continue').click();
       await page.getByText('Please enter a valid phone number').waitFor();
       expect(await requests('AuthStart')).toEqual([]);
@@ -115,7 +115,7 @@ describe('phone country', () => {
 describe('registration by phone with a code', () => {
   test('name and password, a wrong code, Resend after the countdown, the right code', async () => {
     await withSignIn({ fakeClock: true }, async ({ page }) => {
-      await field(page, 'Enter your mobile number').fill('+97455512345');
+      await phoneField(page).fill('+97455512345');
       await button(page, 'Continue').click();
       await waitForRoute(page, 'RegisterScreen');
       expect(await page.getByText('Forgot your password?').count()).toBe(0);
@@ -152,7 +152,7 @@ describe('registration by phone with a code', () => {
 
   test('closing the code dialog leaves the user signed in but unverified', async () => {
     await withSignIn({}, async ({ page }) => {
-      await field(page, 'Enter your mobile number').fill('+97455512399');
+      await phoneField(page).fill('+97455512399');
       await button(page, 'Continue').click();
       await waitForRoute(page, 'RegisterScreen');
       await field(page, 'Enter your name').fill('Rana');

@@ -147,3 +147,8 @@ export async function topRouteParams(page: Page): Promise<unknown> {
   }
   return params;
 }
+
+/** The phone-number field of the sign-in and reset screens. */
+export function phoneField(page: Page) {
+  return page.getByTestId('phone-number').filter({ visible: true });
+}

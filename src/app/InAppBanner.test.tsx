@@ -19,6 +19,10 @@ async function showBanner(imageUrl?: string) {
 const placeholder = require('../images/Portrait_Placeholder.png');
 
 describe('the in-app banner', () => {
+  // The banner closes by itself after 5 s: on the test's clock that happens only when the test says.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it("shows the sender's photo, and the app's own placeholder portrait when it fails to load", async () => {
     await showBanner('http://127.0.0.1:4010/content/users/u/u_400x400.jpg?time=1');
     expect(screen.getByTestId('in-app-banner-photo').props.source).toEqual({ uri: 'http://127.0.0.1:4010/content/users/u/u_400x400.jpg?time=1' });

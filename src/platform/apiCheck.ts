@@ -61,6 +61,9 @@ import * as locationMapWeb from './locationMap.web';
 import * as webContentViewPhone from './webContentView';
 import type { WebContentViewApi } from './webContentView.types';
 import * as webContentViewWeb from './webContentView.web';
+import * as pagedScrollPhone from './pagedScroll';
+import type { PagedScrollApi } from './pagedScroll.types';
+import * as pagedScrollWeb from './pagedScroll.web';
 import * as pullToRefreshPhone from './pullToRefresh';
 import type { PullToRefreshApi } from './pullToRefresh.types';
 import * as pullToRefreshWeb from './pullToRefresh.web';
@@ -85,6 +88,7 @@ import * as urlOpenerWeb from './urlOpener.web';
 
 /** Each entry: a module's phone file, then its web file, both checked against the module's API. */
 export const platformApis: readonly unknown[] = [
+  [pagedScrollPhone satisfies PagedScrollApi, pagedScrollWeb satisfies PagedScrollApi],
   [backKeyPhone satisfies BackKeyApi, backKeyWeb satisfies BackKeyApi],
   [staticMapPhone satisfies StaticMapApi, staticMapWeb satisfies StaticMapApi],
   [zoomPhone satisfies ImageZoomViewerApi, zoomWeb satisfies ImageZoomViewerApi],

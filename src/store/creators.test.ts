@@ -47,6 +47,9 @@ it('asks for push permission once, when the user slice loads', () => {
     const push = require('../platform/push');
     push.requestPushPermission.mockClear();
     const slice = require('./userSlice');
+    // Loading the slice asks by itself ...
+    expect(push.requestPushPermission).toHaveBeenCalledTimes(1);
+    // ... and never again.
     slice.askPushPermissionOnce();
     expect(push.requestPushPermission).toHaveBeenCalledTimes(1);
   });

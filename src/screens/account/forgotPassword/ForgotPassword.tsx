@@ -10,7 +10,10 @@ import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { CountryChooser } from '../../../platform/countryChooser';
-import { PhoneEntryField } from '../shared/PhoneEntryField';
+import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField';
+import { callingCodePrefix } from '../../../platform/phoneNumberRules';
+import { PHONE_MAX_LENGTH } from '../shared/phoneLength';
+import { usePhoneEntry } from '../shared/usePhoneEntry';
 import { useForgotPassword } from './useForgotPassword';
 
 const logo = require('../../../images/qarvendo.png');
@@ -23,6 +26,8 @@ export default function ForgotPassword() {
   const form = useForgotPassword(isEmailBasedCountry === true, dialog);
   const { width } = Dimensions.get('window');
   const [chooserOpen, setChooserOpen] = useState(false);
+  const phoneField = useRef<PhoneNumberFieldHandle>(null);
+  const onPhoneChange = usePhoneEntry(phoneField, form.emailShown ? undefined : form.phoneCountry, form.setUsername);
 
   return (
     <ScreenFrame>
@@ -61,13 +66,14 @@ export default function ForgotPassword() {
           <View style={[styles.field, form.valid && styles.valid]}>
             {form.phoneCountry ? (
               <>
-                <PhoneEntryField
-                  country={form.phoneCountry}
-                  value={form.username}
-                  onChangePhone={form.setUsername}
-                  placeholder={Languages.EnterMobileOrEmail}
-                  autoFocus
+                <PhoneNumberField
+                  ref={phoneField}
+                  initialCountry={form.phoneCountry}
+                  initialValue={form.username || undefined}
+                  maxLength={PHONE_MAX_LENGTH}
+                  onChangePhoneNumber={onPhoneChange}
                   onPressFlag={() => setChooserOpen(true)}
+                  testID="phone-number"
                 />
                 <CountryChooser
                   withButton={false}
@@ -79,7 +85,10 @@ export default function ForgotPassword() {
                   transparent
                   onSelect={(country) => {
                     setChooserOpen(false);
-                    form.setCca2(country.cca2.toUpperCase());
+                    const code = country.cca2.toLowerCase();
+                    phoneField.current?.selectCountry(code);
+                    form.setUsername(callingCodePrefix(code));
+                    form.setCca2(code.toUpperCase());
                   }}
                   onClose={() => setChooserOpen(false)}
                 />

@@ -44,8 +44,8 @@ describe('the sign-in screen', () => {
 
   test('without a stored country: no phone field, Continue answers with the message and sends nothing', async () => {
     await renderScreen('LoginScreen', undefined);
-    fireEvent.press(await screen.findByText('Continue'));
-    await waitFor(() => expect(screen.queryByPlaceholderText('Enter your mobile number')).toBeNull());
+    await fireEvent.press(await screen.findByText('Continue'));
+    await waitFor(() => expect(screen.queryByTestId('phone-number')).toBeNull());
     expect(await service.operations()).not.toContain('AuthStart');
   });
 
@@ -53,7 +53,7 @@ describe('the sign-in screen', () => {
     Languages.setLanguage('ar');
     jest.mocked(appleSignIn).mockResolvedValueOnce(appleUser('apple-ada'));
     const view = await renderScreen('LoginScreen', undefined);
-    fireEvent.press(await screen.findByText('Sign in with Apple'));
+    await fireEvent.press(await screen.findByText('Sign in with Apple'));
     await waitFor(() => expect(view.store.getState().user.user?.Name).toBe('Ada'));
     const [request] = (await service.log()).filter((r) => r.op === 'AppleLogin');
     expect(request!.rawQuery).toBe('appleid=apple-ada&email=null&name=Ada&langID=1');
@@ -63,7 +63,7 @@ describe('the sign-in screen', () => {
   test('Apple: a token for another user is refused and nothing is stored', async () => {
     jest.mocked(appleSignIn).mockResolvedValueOnce(appleUser('apple-ada', 'apple-someone-else'));
     const view = await renderScreen('LoginScreen', undefined);
-    fireEvent.press(await screen.findByText('Sign in with Apple'));
+    await fireEvent.press(await screen.findByText('Sign in with Apple'));
     await waitFor(async () => expect(await service.operations()).toContain('AppleLogin'));
     expect(view.store.getState().user.user).toBeNull();
     expect(screen.queryByTestId('sign-in-veil')).toBeNull();

@@ -9,7 +9,9 @@ import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { AppleSignInButton } from '../../../platform/appleSignIn';
-import { PhoneEntryField } from '../shared/PhoneEntryField';
+import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField';
+import { PHONE_MAX_LENGTH } from '../shared/phoneLength';
+import { usePhoneEntry } from '../shared/usePhoneEntry';
 import { TermsLine } from '../shared/TermsLine';
 import { EmailPromptModal } from './EmailPromptModal';
 import { useLoginData } from './useLoginData';
@@ -31,6 +33,8 @@ export default function LoginScreen() {
   const outside = useOutsideSignIn(veil);
   const scroll = useRef<ScrollView>(null);
   const [extraRoom, setExtraRoom] = useState(0);
+  const phoneField = useRef<PhoneNumberFieldHandle>(null);
+  const onPhoneChange = usePhoneEntry(phoneField, data.emailShown ? undefined : data.phoneCountry, data.setUsername);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -112,7 +116,14 @@ export default function LoginScreen() {
           ) : (
             <View style={[styles.field, data.phoneValid && styles.validField]}>
               {data.phoneCountry ? (
-                <PhoneEntryField country={data.phoneCountry} value={data.username} onChangePhone={data.setUsername} placeholder={Languages.EnterMobileOrEmail} autoFocus />
+                <PhoneNumberField
+                  ref={phoneField}
+                  initialCountry={data.phoneCountry}
+                  initialValue={data.username || undefined}
+                  maxLength={PHONE_MAX_LENGTH}
+                  onChangePhoneNumber={onPhoneChange}
+                  testID="phone-number"
+                />
               ) : null}
             </View>
           )}

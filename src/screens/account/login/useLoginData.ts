@@ -7,8 +7,8 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { isSuccess } from '../../../services/loose';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useMountedRef } from '../../../hooks/useMountedRef';
-import { getDeviceId } from '../shared/deviceId';
-import { isValidPhone } from '../shared/phoneRules';
+import { getDeviceId } from '../../../platform/deviceId';
+import { isValidNumberFor } from '../../../platform/phoneNumberRules';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { SOMETHING_WENT_WRONG } from '../shared/accountMessages';
 import { isEmailCountry, startEntry } from './loginRules';
@@ -46,8 +46,8 @@ export function useLoginData(skippable: boolean) {
     })();
   }, [mounted]);
 
-  const phoneCountry = cca2 ? cca2.toLowerCase() : null;
-  const phoneValid = !!phoneCountry && isValidPhone(phoneCountry, username);
+  const phoneCountry = cca2 ? cca2.toLowerCase() : undefined;
+  const phoneValid = !!phoneCountry && isValidNumberFor(username, phoneCountry);
   const emailValid = startEntry(true, email, { shown: false, valid: false, text: '' }).ok;
 
   const setEmail = useCallback((text: string) => setEmailText(text.trim()), []);

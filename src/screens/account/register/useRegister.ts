@@ -5,13 +5,13 @@ import { toast } from '../../../common/toast';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { ResetToApp } from '../../../navigation/ResetToApp';
 import type { OTPModalHandle } from '../../../components';
+import { getDeviceId } from '../../../platform/deviceId';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
 import type { User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
-import { getDeviceId } from '../shared/deviceId';
 import { SOMETHING_WENT_WRONG } from '../shared/accountMessages';
 import { hasConfirmedContact, isNewAccount, loginOutcome, signUpCheck, type AuthData } from './registerRules';
 

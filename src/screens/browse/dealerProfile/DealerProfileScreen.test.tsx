@@ -4,7 +4,7 @@ import './DealerProfileScreen';
 import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
-import { renderScreen, startScreenService } from '../../../testing/renderScreen';
+import { renderScreen, startScreenService, withoutHomeTab } from '../../../testing/renderScreen';
 
 jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
@@ -77,6 +77,6 @@ describe('dealer profile', () => {
   it('asks nothing for a link whose user ID is not an identifier', async () => {
     await renderScreen('DealerProfileScreen', { userid: '../../x' });
     await waitFor(() => screen.getByTestId('dealer-back'), { timeout: 4000 });
-    expect((await service.operations()).filter((op) => op !== 'HomeScreenGet')).toEqual([]);
+    expect(withoutHomeTab(await service.operations())).toEqual([]);
   });
 });

@@ -9,8 +9,10 @@ jest.mock('../../../platform/modalPanel', () => jest.requireActual('../../../pla
 
 const service = startScreenService();
 afterEach(() => service.clearFaults());
-const queryKeys = async () => (await service.log()).filter((r) => r.op === 'DealersGet').map((r) => r.rawQuery.split('&').map((pair) => pair.split('=')[0]));
-const requests = async () => (await service.log()).filter((r) => r.op === 'DealersGet').map((r) => r.body as Record<string, unknown>);
+// The directory's requests (the home tab below it asks for its dealers strip without a seed).
+const directory = async () => (await service.log()).filter((r) => r.path.endsWith('DealersGet') && r.rawQuery.includes('seed='));
+const queryKeys = async () => (await directory()).map((r) => r.rawQuery.split('&').map((pair) => pair.split('=')[0]));
+const requests = async () => (await directory()).map((r) => r.body as Record<string, unknown>);
 
 async function choose(box: string, name: string) {
   fireEvent.press(await screen.findByTestId(box));
@@ -48,7 +50,7 @@ describe('dealer directory', () => {
     await waitFor(() => expect(screen.getByTestId('dealers-classification')).toHaveTextContent(/Spare parts company/));
     await service.setFaults({ DealersGet: { html: true } });
     await choose('dealers-competence', 'Cars');
-    await waitFor(async () => expect((await service.log()).filter((r) => r.path.endsWith('DealersGet')).length).toBe(2));
+    await waitFor(async () => expect((await directory()).length).toBe(2));
     await waitFor(() => expect(screen.getByTestId('dealers-competence')).toHaveTextContent(/Competence/));
     expect(screen.getByTestId('dealers-classification')).toHaveTextContent(/Spare parts company/);
     await service.clearFaults();

@@ -23,6 +23,7 @@ function TabButton({ label, count, selected, onPress, testID }: { label: string;
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected ? styles.tabOn : null]}
       testID={testID}

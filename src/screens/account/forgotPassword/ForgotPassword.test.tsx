@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen, startScreenService } from '../../../testing/renderScreen';
+
+jest.mock('../../../platform/push');
+
+const service = startScreenService();
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the reset request', () => {
+  test('an e-mail country: the e-mail way only; Confirm sends the trimmed address; an unknown one opens no code dialog', async () => {
+    await AsyncStorage.setItem('cca2', 'QA');
+    await renderScreen('ForgotPassword', { isEmailBasedCountry: true });
+    const email = await screen.findByPlaceholderText('Enter your email');
+    expect(screen.queryByText('Phone')).toBeNull();
+    expect(screen.queryByTestId('phone-number')).toBeNull();
+    await fireEvent.changeText(email, '  nobody@example.com ');
+    await fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(async () => expect((await service.log()).filter((r) => r.op === 'ForgotPasswordInit').map((r) => r.body)).toEqual([{ langid: 1, username: 'nobody@example.com' }]));
+    expect(screen.queryByTestId('otp-dialog')).toBeNull();
+  });
+
+  test('without a stored country the phone way shows no field, and the e-mail way still works', async () => {
+    await renderScreen('ForgotPassword', undefined);
+    await screen.findByText('Confirm', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('phone-number')).toBeNull();
+    await fireEvent.press(screen.getByText('Email'));
+    await fireEvent.changeText(await screen.findByPlaceholderText('Enter your email'), 'anna@example.com');
+    await fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(async () => expect((await service.log()).filter((r) => r.op === 'ForgotPasswordInit').map((r) => r.body)).toEqual([{ langid: 1, username: 'anna@example.com' }]));
+    expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+  });
+});
