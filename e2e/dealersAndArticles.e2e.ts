@@ -67,31 +67,31 @@ describe('dealer directory', () => {
 
       await page.getByPlaceholder('Search by name').fill('motors');
       await page.getByPlaceholder('Search by name').press('Enter');
-      await eventually(async () => (await requests('DealersGet')).at(-1)?.query.keyword, (v) => expect(v).toBe('motors'))
+      await eventually(async () => (await requests('DealersGet')).at(-1)?.query.keyword, (v) => expect(v).toBe('motors'));
 
       await visible(page, 'dealers-competence').click();
       await visible(page, 'dealers-competence-chooser').getByText('Cars', { exact: true }).click();
       await visible(page, 'dealers-competence-chooser-confirm').click();
-      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/listingtype=1&isocode=QA&seed=\d&keyword=motors$/))
+      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/listingtype=1&isocode=QA&seed=\d&keyword=motors$/));
       await expect(visible(page, 'dealers-competence').textContent()).resolves.toContain('Cars');
 
       await visible(page, 'dealers-classification').click();
       await visible(page, 'dealers-classification-chooser').getByText('Showroom', { exact: true }).click();
       await visible(page, 'dealers-classification-chooser-confirm').click();
-      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/isocode=QA&seed=\d&classification=1&keyword=motors$/))
-      await eventually(() => visible(page, 'dealers-competence').textContent(), (v) => expect(v).toContain('Competence'))
+      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/isocode=QA&seed=\d&classification=1&keyword=motors$/));
+      await eventually(() => visible(page, 'dealers-competence').textContent(), (v) => expect(v).toContain('Competence'));
 
       // All classifications and no name again: three pages of Qatar's dealers.
       await visible(page, 'dealers-classification').click();
       await visible(page, 'dealers-classification-chooser').getByText('All', { exact: true }).click();
       await page.getByPlaceholder('Search by name').fill('');
       await visible(page, 'dealers-classification-chooser-confirm').click();
-      await eventually(async () => (await requests('DealersGet')).length, (v) => expect(v).toBeGreaterThanOrEqual(4))
+      await eventually(async () => (await requests('DealersGet')).length, (v) => expect(v).toBeGreaterThanOrEqual(4));
       await page.waitForTimeout(500);
       await scrollToEnd(page, 'dealers-list');
       await visible(page, 'slot-own-banner').first().waitFor();
       await scrollToEnd(page, 'dealers-list');
-      await eventually(async () => (await requests('DealersGet')).map((r) => r.query.page), (v) => expect(v).toContain('3'))
+      await eventually(async () => (await requests('DealersGet')).map((r) => r.query.page), (v) => expect(v).toContain('3'));
       await visible(page, 'slot-ad').first().waitFor();
       expect(new Set((await requests('DealersGet')).map((r) => r.query.seed))).toEqual(new Set([seed]));
       await screenshot(page, 'dealer-directory');
@@ -111,12 +111,12 @@ describe('dealer directory', () => {
       await page.getByText('Try Again').waitFor();
       await service.clearFaults();
       await page.getByText('Try Again').click();
-      await eventually(() => visible(page, 'dealers-classification').textContent(), (v) => expect(v).toContain('Spare parts company'))
+      await eventually(() => visible(page, 'dealers-classification').textContent(), (v) => expect(v).toContain('Spare parts company'));
       await service.setFaults({ DealersGet: { html: true } });
       await visible(page, 'dealers-competence').click();
       await visible(page, 'dealers-competence-chooser').getByText('Cars', { exact: true }).click();
       await visible(page, 'dealers-competence-chooser-confirm').click();
-      await eventually(() => visible(page, 'dealers-classification').textContent(), (v) => expect(v).toContain('Spare parts company'))
+      await eventually(() => visible(page, 'dealers-classification').textContent(), (v) => expect(v).toContain('Spare parts company'));
       await expect(visible(page, 'dealers-competence').textContent()).resolves.toContain('Competence');
     });
   });
@@ -138,8 +138,8 @@ describe('profiles', () => {
 
       await visible(page, 'dealer-currency').click();
       await page.getByText('Euro', { exact: true }).click();
-      await eventually(async () => (await requests('UserListings')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/cur=29/))
-      await eventually(() => visible(page, 'dealer-currency').textContent(), (v) => expect(v).toContain('EUR'))
+      await eventually(async () => (await requests('UserListings')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/cur=29/));
+      await eventually(() => visible(page, 'dealer-currency').textContent(), (v) => expect(v).toContain('EUR'));
     });
   });
 
@@ -159,8 +159,8 @@ describe('profiles', () => {
         await scrollToEnd(page, 'seller-offers');
         await page.waitForTimeout(400);
       }
-      await eventually(async () => (await requests('UserListings')).map((r) => (r.body as { page: number }).page), (v) => expect(v).toEqual([1, 2, 3]))
-      await eventually(() => visible(page, 'slot-ad').count(), (v) => expect(v).toBe(2))
+      await eventually(async () => (await requests('UserListings')).map((r) => (r.body as { page: number }).page), (v) => expect(v).toEqual([1, 2, 3]));
+      await eventually(() => visible(page, 'slot-ad').count(), (v) => expect(v).toBe(2));
     });
   });
 });
@@ -176,7 +176,7 @@ describe('favourites and recently viewed', () => {
       expect(count).toBeGreaterThan(0);
       while (count > 0) {
         await visible(page, 'card-heart').first().click();
-        await eventually(() => visible(page, 'card-heart').count(), (v) => expect(v).toBe(count - 1))
+        await eventually(() => visible(page, 'card-heart').count(), (v) => expect(v).toBe(count - 1));
         count -= 1;
       }
       await page.getByText("You don't have any favourite listings yet").waitFor();
@@ -190,34 +190,36 @@ describe('articles', () => {
       const dialogs: string[] = [];
       page.on('dialog', (d) => {
         dialogs.push(d.message());
-        void d.dismiss();
+        void d.accept();
       });
       await shell(page).open('BlogsScreen');
       await visible(page, 'blog-category-5').click();
       await visible(page, 'blog-sub-7').click();
       await page.getByPlaceholder('Search by title').fill('engine care');
       await page.getByPlaceholder('Search by title').press('Enter');
-      await eventually(async () => (await requests('ArticlesGet')).at(-1)?.query, (v) => expect(v).toMatchObject({ categoryid: '7', sch: 'engine care', Page: '1' }))
+      await eventually(async () => (await requests('ArticlesGet')).at(-1)?.query, (v) => expect(v).toMatchObject({ categoryid: '7', sch: 'engine care', Page: '1' }));
       await page.waitForTimeout(500);
       await scrollToEnd(page, 'blogs-list');
-      await eventually(async () => (await requests('ArticlesGet')).at(-1)?.query, (v) => expect(v).toMatchObject({ sch: 'engine care', Page: '2' }))
+      await eventually(async () => (await requests('ArticlesGet')).at(-1)?.query, (v) => expect(v).toMatchObject({ sch: 'engine care', Page: '2' }));
       await visible(page, 'slot-ad').first().waitFor();
 
       await shell(page).open('BlogDetails', { Blog: { ID: 1 } });
       await visible(page, 'article-pager-badge').first().waitFor();
       await expect(visible(page, 'article-pager-badge').first().textContent()).resolves.toBe('1 / 3');
-      const frame = page.frameLocator('[data-testid="article-body-frame"]');
+      const frame = page.frameLocator('[data-testid="article-body-frame"]').last();
       await frame.locator('h2').first().waitFor();
-      await eventually(async () => (await page.getByTestId('article-body').boundingBox())?.height ?? 0, (v) => expect(v).toBeGreaterThan(200))
-      await page.waitForTimeout(800);
+      await page.waitForTimeout(1200);
       expect(dialogs).toEqual([]);
       expect((await service.log()).filter((r) => r.path.includes('ScriptRan'))).toEqual([]);
       await screenshot(page, 'article');
 
       await shell(page).open('BlogDetails', { Blog: { ID: 2 } });
-      const second = page.frameLocator('[data-testid="article-body-frame"]');
+      const second = page.frameLocator('[data-testid="article-body-frame"]').last();
+      await second.getByText("Tyre maker's page").waitFor();
+      // The long body reports its height: the view grows to fit it.
+      await eventually(async () => (await visible(page, 'article-body').last().boundingBox())?.height ?? 0, (v) => expect(v).toBeGreaterThan(400));
       await second.getByText("Tyre maker's page").click();
-      await eventually(() => page.evaluate('JSON.stringify(window.__qarvendoOpened ?? [])'), (v) => expect(v).toContain('https://example.org/tyres'))
+      await eventually(() => page.evaluate('JSON.stringify(window.__qarvendoOpened ?? [])'), (v) => expect(v).toContain('https://example.org/tyres'));
       expect(await requests('BannerClick')).toEqual([]);
     });
   });

@@ -32,4 +32,3 @@ export { BannerListingsComponent, type BannerListingsComponentProps } from './Ba
 export { BetweenPagesBannerSlot, type BetweenPagesBannerSlotProps } from './BetweenPagesBannerSlot';
 export { betweenPagesSlot, isSlotMarker, slotDrawing, type SlotMarker } from './betweenPagesSlots';
 export { PickerSelectModal, type PickerSelectHandle, type PickerSelectModalProps } from './PickerSelectModal';
-export { LocationSelect, type LocationSelectProps, type MapRegion } from './LocationSelect';
