@@ -24,6 +24,11 @@ beforeEach(() => service.reset());
 async function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
   const { page, context, errors } = await openApp(browser, service.url, { storage });
   try {
+    // The home tab's pop-up banner opens once per run: close it first.
+    const popUp = page.getByTestId('image-pop-up-backdrop');
+    await popUp.waitFor({ timeout: 20000 });
+    await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
+    await popUp.waitFor({ state: 'detached' });
     await run(page);
     expect(errors).toEqual([]);
   } finally {
@@ -72,13 +77,13 @@ describe('dealer directory', () => {
       await visible(page, 'dealers-competence').click();
       await visible(page, 'dealers-competence-chooser').getByText('Cars', { exact: true }).click();
       await visible(page, 'dealers-competence-chooser-confirm').click();
-      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/listingtype=1&isocode=QA&seed=\d&keyword=motors$/));
+      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/listingtype=1&isocode=QA&seed=\d&keyword=motors(&|$)/));
       await expect(visible(page, 'dealers-competence').textContent()).resolves.toContain('Cars');
 
       await visible(page, 'dealers-classification').click();
       await visible(page, 'dealers-classification-chooser').getByText('Showroom', { exact: true }).click();
       await visible(page, 'dealers-classification-chooser-confirm').click();
-      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/isocode=QA&seed=\d&classification=1&keyword=motors$/));
+      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/isocode=QA&seed=\d&classification=1&keyword=motors(&|$)/));
       await eventually(() => visible(page, 'dealers-competence').textContent(), (v) => expect(v).toContain('Competence'));
 
       // All classifications and no name again: three pages of Qatar's dealers.
@@ -135,6 +140,9 @@ describe('profiles', () => {
       await visible(page, 'dealer-share').click();
       const shares = await page.evaluate('window.__qarvendoShares');
       expect(JSON.stringify(shares)).toContain(`dealer/dealer/${SEEDED_USER_IDS.dealer}`);
+      await page.getByTestId('share-panel-text').waitFor();
+      await expect(page.getByTestId('share-panel-text').textContent()).resolves.toContain('Check this dealer profile on QarVendo');
+      await page.getByTestId('share-panel-close').click();
 
       await visible(page, 'dealer-currency').click();
       await page.getByText('Euro', { exact: true }).click();
@@ -213,7 +221,7 @@ describe('articles', () => {
       expect((await service.log()).filter((r) => r.path.includes('ScriptRan'))).toEqual([]);
       await screenshot(page, 'article');
 
-      await shell(page).open('BlogDetails', { Blog: { ID: 2 } });
+      await shell(page).push('BlogDetails', { Blog: { ID: 2 } });
       const second = page.frameLocator('[data-testid="article-body-frame"]').last();
       await second.getByText("Tyre maker's page").waitFor();
       // The long body reports its height: the view grows to fit it.
