@@ -11,6 +11,10 @@ import { CountryInfoNotFound, operations, type Operation, type OperationContext 
 import { Params } from './params';
 
 /** One request to the service, as tests read it back from the log. */
+const ARTICLE_FONT_SHEET_PATH = '/fonts/cairo.css';
+/** Local fonts only: nothing is fetched from outside. */
+const ARTICLE_FONT_SHEET = "@font-face { font-family: 'cairo'; src: local('Cairo'), local('Cairo-Regular'); }\n";
+
 export interface LoggedRequest {
   seq: number;
   time: string;
@@ -319,6 +323,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (await provider.handle(req, res, path, rawQuery, () => readBody(req))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendHtml(res, 405, 'Method not allowed.');
+    if (path === ARTICLE_FONT_SHEET_PATH) {
+      // The style sheet that article bodies link (the app's setting ArticleFontSheet).
+      res.writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+      res.end(req.method === 'HEAD' ? undefined : ARTICLE_FONT_SHEET);
+      return;
+    }
     serveStatic(req, res, path);
   }
 

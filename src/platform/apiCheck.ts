@@ -52,6 +52,15 @@ import * as modalPanelWeb from './modalPanel.web';
 import * as outsideIdentityPhone from './outsideIdentity';
 import type { OutsideIdentityApi } from './outsideIdentity.types';
 import * as outsideIdentityWeb from './outsideIdentity.web';
+import * as locationPhone from './location';
+import type { LocationApi } from './location.types';
+import * as locationWeb from './location.web';
+import * as locationMapPhone from './locationMap';
+import type { LocationMapApi } from './locationMap.types';
+import * as locationMapWeb from './locationMap.web';
+import * as webContentViewPhone from './webContentView';
+import type { WebContentViewApi } from './webContentView.types';
+import * as webContentViewWeb from './webContentView.web';
 import * as pagedScrollPhone from './pagedScroll';
 import type { PagedScrollApi } from './pagedScroll.types';
 import * as pagedScrollWeb from './pagedScroll.web';
@@ -98,6 +107,9 @@ export const platformApis: readonly unknown[] = [
   [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
   [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
   [pullToRefreshPhone satisfies PullToRefreshApi, pullToRefreshWeb satisfies PullToRefreshApi],
+  [webContentViewPhone satisfies WebContentViewApi, webContentViewWeb satisfies WebContentViewApi],
+  [locationPhone satisfies LocationApi, locationWeb satisfies LocationApi],
+  [locationMapPhone satisfies LocationMapApi, locationMapWeb satisfies LocationMapApi],
   [deviceIdPhone satisfies DeviceIdApi, deviceIdWeb satisfies DeviceIdApi],
   [outsideIdentityPhone satisfies OutsideIdentityApi, outsideIdentityWeb satisfies OutsideIdentityApi],
   [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],

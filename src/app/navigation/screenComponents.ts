@@ -30,6 +30,14 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   CategoriesScreen: lazyScreen(() => import('../../screens/browse/categories/CategoriesScreen')),
   MakesScreen: lazyScreen(() => import('../../screens/browse/makes/MakesScreen')),
   ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
+  // Dealers, profiles, favourites and articles.
+  DealersScreen: lazyScreen(() => import('../../screens/browse/dealers/DealersScreen')),
+  UserProfileScreen: lazyScreen(() => import('../../screens/browse/userProfile/UserProfileScreen')),
+  FavoriteScreen: lazyScreen(() => import('../../screens/browse/favorites/FavoriteScreen')),
+  RecentlyViewedScreen: lazyScreen(() => import('../../screens/browse/recentlyViewed/RecentlyViewedScreen')),
+  BlogsScreen: lazyScreen(() => import('../../screens/browse/blogs/BlogsScreen')),
+  BlogDetails: lazyScreen(() => import('../../screens/browse/blogs/BlogDetails')),
+  DealerProfileScreen: lazyScreen(() => import('../../screens/browse/dealerProfile/DealerProfileScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
   PostOfferScreen: lazyScreen(() => import('../../screens/posting/postOffer/PostOfferScreen')),
