@@ -136,8 +136,14 @@ function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCiti
   );
 }
 
-/** Never redrawn after its first drawing: long grids keep their tiles as they are. */
-export const MainListingsComponent = memo(GridCard, () => true);
+/**
+ * Redrawn only when its record (a reload brings new records, with prices in another currency) or
+ * the country it compares against changes: long grids keep their tiles otherwise.
+ */
+export const MainListingsComponent = memo(
+  GridCard,
+  (prev, next) => prev.item === next.item && prev.AllCountries === next.AllCountries && prev.AppCountryCode === next.AppCountryCode,
+);
 
 const styles = StyleSheet.create({
   frame: {
