@@ -69,7 +69,8 @@ describe('the search results', () => {
     expect(sort).toMatchObject({ searchFor: 'toyota', makeID: '', sortby: 'price' });
     await press('sell-type-box');
     await press('main-type-row-1');
-    await act(async () => fireEvent.press(within(screen.getByTestId('sell-type-picker')).getByText('For Sale')));
+    const forSale = await waitFor(() => within(screen.getByTestId('sell-type-picker')).getByText('For Sale'));
+    await act(async () => fireEvent.press(forSale));
     await screen.findByTestId('offer-list');
     const sell = (await searches())[2];
     expect(sell).toMatchObject({ searchFor: 'toyota', selltype: '1', typeID: '1', sortby: 'price' });

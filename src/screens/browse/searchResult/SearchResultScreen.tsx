@@ -60,7 +60,11 @@ export default function SearchResultScreen() {
     if (goToFilter) {
       setPicker(null);
       navigation.navigate('SellTypeScreen', { ListingType: type, cca2: data.viewingCca2 || 'us' });
-    } else setPicker('sellType');
+    } else {
+      // The sell-type picker opens once the type picker has gone (a panel opening while another closes on the web loses its place).
+      setPicker(null);
+      setTimeout(() => setPicker((now) => (now === null ? 'sellType' : now)), 400);
+    }
   };
 
   const twoColumns = renderType === 1;
