@@ -125,6 +125,8 @@ describe('search', () => {
       await results(page).locator('[data-testid^="large-card-"]').first().waitFor();
       await screenshot(page, 'search-results');
 
+      // Page 2 may have been asked for already after the first page; the one that counts follows the sort.
+      await service.clearLog();
       const second = await scrollToEnd(page, 2);
       expect(second).toMatchObject({ searchFor: '', selltype: '1', typeid: '1', sortby: 'price' });
 
