@@ -103,6 +103,25 @@ describe('the search results', () => {
     );
   });
 
+  it('a country change keeps the chosen type and sort, sends the user and the new code', async () => {
+    await renderScreen('SearchResult', { query: 'toyota', submitted: true }, {
+      prepare: (store) => {
+        prepare(store);
+        store.dispatch({ type: 'LOGIN_SUCCESS', user: { ID: '11111111-1111-4111-8111-111111111111', Name: 'Omar' } } as never);
+      },
+    });
+    await screen.findByTestId('offer-list');
+    await press('main-type-chip-1');
+    await screen.findByTestId('offer-list');
+    await press('NewHeader-country');
+    await press('country-SA');
+    await waitFor(async () => expect((await searches()).length).toBe(3));
+    const country = (await searches())[2];
+    expect(Object.keys(country ?? {})).toEqual(['searchFor', 'makeID', 'modelID', 'langID', 'isocode', 'pagenum', 'userid', 'selltype', 'typeid', 'sortby', 'asc', 'cur', 'pageSize']);
+    expect(country).toMatchObject({ isocode: 'SA', userid: '11111111-1111-4111-8111-111111111111', typeid: '1', selltype: '7' });
+    expect(screen.getByTestId('sell-type-box')).toHaveTextContent(/Type 1/);
+  });
+
   it('without main types there is no strip; a failed first page shows the error view', async () => {
     await service.setFaults({ FreeSearch: { html: true } });
     await renderScreen('SearchResult', { query: 'x', submitted: true }, { prepare: (s) => setViewingCountry(s.dispatch, { cca2: 'QA', name: 'Qatar' }) });
