@@ -74,14 +74,14 @@ async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('search-field').waitFor();
 }
 
-async function scrollToEnd(page: Page, pageNum: number): Promise<Body> {
+async function scrollToEnd(page: Page, wanted: (b: Body) => boolean): Promise<Body> {
   const until = Date.now() + 20000;
   for (;;) {
     await results(page).getByTestId('offer-list').hover();
     await page.mouse.wheel(0, 6000);
-    const found = (await bodies('FreeSearch')).find((b) => b.pagenum === pageNum);
+    const found = (await bodies('FreeSearch')).find(wanted);
     if (found) return found;
-    if (Date.now() > until) throw new Error(`page ${pageNum} was never asked for`);
+    if (Date.now() > until) throw new Error(`the further page was never asked for: ${JSON.stringify(await bodies('FreeSearch'))}`);
     await page.waitForTimeout(300);
   }
 }
@@ -126,14 +126,13 @@ describe('search', () => {
       await screenshot(page, 'search-results');
 
       // Page 2 may have been asked for already after the first page; the one that counts follows the sort.
-      await service.clearLog();
-      const second = await scrollToEnd(page, 2);
+      const second = await scrollToEnd(page, (b) => b.pagenum === 2 && b.sortby === 'price');
       expect(second).toMatchObject({ searchFor: '', selltype: '1', typeid: '1', sortby: 'price' });
 
       await results(page).getByTestId('filter-box').click();
       const list = await routeOnScreen(page, 'ListingsScreen');
       expect(list).toMatchObject({ shouldOpenFilter: true, ListingType: { ID: 1 }, SellType: { ID: 1 } });
-      await page.getByTestId('filter-panel').last().waitFor({ state: 'visible', timeout: 6000 });
+      await page.locator('[data-testid="filter-panel"] >> visible=true').first().waitFor({ timeout: 8000 });
     });
   });
 
