@@ -4,6 +4,9 @@
  * the start path are lazy entries, so their code loads when they are first opened:
  *
  *   ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
+  // Search and its results.
+  Search: lazyScreen(() => import('../../screens/browse/search/SearchScreen')),
+  SearchResult: lazyScreen(() => import('../../screens/browse/searchResult/SearchResultScreen')),
  *
  * (the screen module's default export is the screen).
  */
@@ -38,6 +41,9 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   BlogsScreen: lazyScreen(() => import('../../screens/browse/blogs/BlogsScreen')),
   BlogDetails: lazyScreen(() => import('../../screens/browse/blogs/BlogDetails')),
   DealerProfileScreen: lazyScreen(() => import('../../screens/browse/dealerProfile/DealerProfileScreen')),
+  // Search and its results.
+  Search: lazyScreen(() => import('../../screens/browse/search/SearchScreen')),
+  SearchResult: lazyScreen(() => import('../../screens/browse/searchResult/SearchResultScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
   PostOfferScreen: lazyScreen(() => import('../../screens/posting/postOffer/PostOfferScreen')),
