@@ -6,7 +6,7 @@ import { Icon } from '../../../components/Icon';
 import { Languages } from '../../../common/Languages';
 import { ModalPanel } from '../../../platform/modalPanel';
 import { PasswordField } from '../shared/PasswordField';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../shared/DialogFrame';
 import type { EditProfileData } from './useEditProfileData';
 
 /** The name and password dialogs and the photo source menu. */

@@ -7,7 +7,7 @@ import { Languages } from '../../../common/Languages';
 import { validateEmail } from '../../../common/validateEmail';
 import { CountryChooser } from '../../../platform/countryChooser';
 import { PhoneNumberField } from '../../../platform/PhoneNumberField';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../shared/DialogFrame';
 import type { ContactChange } from './useContactChange';
 import type { EditProfileData } from './useEditProfileData';
 
