@@ -20,12 +20,14 @@ export function exportBuild(
   platform: 'web' | 'android',
   outDir: string,
   sourceMaps = false,
+  /** Build-time settings on top of the usual ones (e.g. the browser tests' hooks). */
+  extraEnv: Record<string, string> = {},
 ): Promise<string> {
   rmSync(outDir, { recursive: true, force: true });
   const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, { cwd: projectDir, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const keep = (chunk: Buffer) => {
       // The CLI lists every exported file; only the end matters when something goes wrong.

@@ -94,6 +94,35 @@ function drawFlag(code: string, width: number, height: number): Uint8Array {
 }
 
 /** A gradient with a few soft discs and a road-like band: plain, but different for every path. */
+/**
+ * The main listing types' icons are drawn in a tint by the app, as the real ones are shapes on a
+ * transparent ground: a wheel (ring, hub and as many spokes as the type's place) on nothing.
+ */
+function drawIcon(base: string, width: number, height: number): Uint8Array {
+  const spokes = 3 + (hashText(base) % 4);
+  const px = new Uint8Array(width * height * 4);
+  const cx = width / 2;
+  const cy = height / 2;
+  const outer = Math.min(width, height) * 0.46;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const dx = x - cx;
+      const dy = y - cy;
+      const d = Math.hypot(dx, dy);
+      const angle = (Math.atan2(dy, dx) + Math.PI) / (2 * Math.PI);
+      const spoke = Math.abs(((angle * spokes) % 1) - 0.5) > 0.44 && d < outer;
+      const on = (d < outer && d > outer * 0.78) || d < outer * 0.22 || spoke;
+      if (!on) continue;
+      const i = (y * width + x) * 4;
+      px[i] = 40;
+      px[i + 1] = 40;
+      px[i + 2] = 40;
+      px[i + 3] = 255;
+    }
+  }
+  return px;
+}
+
 function drawPicture(base: string, width: number, height: number): Uint8Array {
   const seed = hashText(base);
   const hue = seed % 360;
@@ -253,7 +282,12 @@ export class ImageStore {
     const hit = this.cache.get(key);
     if (hit) return hit;
     const flag = /^wsImages\/flags\/([A-Za-z]{2})$/.exec(req.base);
-    const px = flag ? drawFlag(flag[1] as string, req.width, req.height) : drawScaled(req.base, req.width, req.height);
+    const icon = req.format === 'png' && req.base.startsWith('content/listingtypes/');
+    const px = flag
+      ? drawFlag(flag[1] as string, req.width, req.height)
+      : icon
+        ? drawIcon(req.base, req.width, req.height)
+        : drawScaled(req.base, req.width, req.height);
     const img = encode(px, req.width, req.height, req.format);
     this.remember(this.cache, key, img);
     return img;

@@ -326,3 +326,19 @@ describe('the outside country-information service', () => {
     expect(res.headers.get('content-type')).toContain('text/html');
   });
 });
+
+describe('country names', () => {
+  test.each([
+    [{ langID: 1, isocode: 'QA' }, 'Qatar'],
+    [{ langID: 2, isocode: 'de' }, 'ألمانيا'],
+    [{ langID: 6, isocode: 'DE' }, 'Allemagne'],
+    [{ langID: 3, isocode: 'JO' }, 'Jordanien'],
+    [{ langID: 7, isocode: 'FR' }, 'Francja'],
+  ])('CountryGet %j names the country %s', async (body, name) => {
+    expect((await json(post('/v2//Services/CountryGet?', body))).Country).toMatchObject({ ISOCode: body.isocode.toUpperCase(), Name: name });
+  });
+
+  test('an unknown code is not found', async () => {
+    expect(await json(post('/v2//Services/CountryGet?', { langID: 1, isocode: 'ZZ' }))).toMatchObject({ Success: 0 });
+  });
+});

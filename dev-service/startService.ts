@@ -42,6 +42,8 @@ export interface ServiceOptions {
   deleteOfferSalt?: string;
   /** Print one-time codes and the address on the console (default true). */
   verbose?: boolean;
+  /** Further Toyota cars in Qatar beyond the seeded ones (the list benchmark); default SERVICE_EXTRA_OFFERS. */
+  extraOffers?: number;
 }
 
 export interface RunningService {
@@ -140,10 +142,11 @@ export function staticCacheControl(path: string): string {
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
   const verbose = options.verbose ?? true;
+  const extraOffers = options.extraOffers ?? (Number(process.env.SERVICE_EXTRA_OFFERS) || 0);
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const indexHtml = distDir ? join(distDir, 'index.html') : undefined;
 
-  let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers: Number(process.env.SERVICE_EXTRA_OFFERS) || 0 });
+  let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers });
   let faults: FaultTable = { ...(options.faults ?? {}) };
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -243,10 +246,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       }
     }
     if (what === 'reset' && req.method === 'POST') {
-      cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers: Number(process.env.SERVICE_EXTRA_OFFERS) || 0 });
+      cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers });
       faults = { ...(options.faults ?? {}) };
       log = [];
-      images.clear();
+      // Generated pictures depend on their path alone and stay valid; uploads went with the old
+      // catalogue (they are looked up before the cache), so the cache is kept: a reset between tests
+      // does not make every picture to be drawn again.
       provider.clear();
       return sendJson(res, 200, { ok: true });
     }
@@ -271,6 +276,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
     }
+    // Pictures under content/missing/ are the ones the web server lacks.
+    if (decoded.replace(/^\/+/, '').startsWith('content/missing/')) return sendHtml(res, 404, 'Not found.');
     const image = parseImagePath(decoded);
     if (image) {
       const img = images.get(image);

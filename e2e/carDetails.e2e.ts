@@ -5,8 +5,9 @@
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
-import { DETAILS_FIXTURES, activeStack, detailsPage, openDetails, openMainTabs, pageValue, topRoute } from './details';
-import { sharedService } from './service';
+import { SEEDED_USER_IDS } from '../dev-service/catalogue';
+import { DETAILS_FIXTURES, activeStack, detailsPage, fixtureUser, openDetails, openMainTabs, pageValue, scrollGallery, topRoute, waitUntil } from './details';
+import { sharedService, startOwnService, type ServiceHandle } from './service';
 import { screenshot } from './shell';
 
 let browser: Browser;
@@ -53,6 +54,18 @@ describe('offer details', () => {
       expect(text.split('\n')[1]).toMatch(/\/offer\/[^/]+\/1202\/8$/);
       await page.getByTestId('share-panel-close').click();
 
+      // A share sheet that fails shows its error.
+      await page.evaluate(`window.__qarvendoShareFails = 'Sharing is not allowed here'`);
+      const alerts: string[] = [];
+      page.once('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await details.getByTestId('details-share').click();
+      await waitUntil(async () => alerts.length > 0);
+      expect(alerts).toEqual(['Sharing is not allowed here']);
+      await page.evaluate(`delete window.__qarvendoShareFails`);
+
       // The dealer card shows the offer's number and the dealer's second number.
       await details.getByText('+97444400010').waitFor();
 
@@ -67,6 +80,142 @@ describe('offer details', () => {
       await page.waitForFunction(`(() => document.querySelectorAll('[data-testid="details-page"]').length > 0)()`);
       const stack = await activeStack(page);
       expect(stack.filter((r) => r.name === 'CarDetails').length).toBe(2);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the counter follows the pages, counted from the right in Arabic; browser back closes the viewer first', async () => {
+    for (const language of ['en', 'ar']) {
+      const { page, context, errors } = await openMainTabs(browser, sharedService().url, { language });
+      try {
+        await openDetails(page, { item: bus });
+        const details = detailsPage(page);
+        await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
+        expect(await details.getByTestId('gallery-counter').textContent()).toBe('1 / 5');
+        await scrollGallery(page, 1);
+        await details.getByTestId('gallery-counter').filter({ hasText: '2 / 5' }).waitFor();
+        await scrollGallery(page, 4);
+        await details.getByTestId('gallery-counter').filter({ hasText: '5 / 5' }).waitFor();
+        if (language === 'ar') await screenshot(page, 'details-arabic');
+
+        await details.getByTestId('gallery-image-4').click();
+        await page.getByRole('dialog').waitFor();
+        expect(await page.getByTestId('zoom-indicator').textContent()).toBe('5 / 5');
+        await page.goBack();
+        await page.getByTestId('zoom-viewer').waitFor({ state: 'detached' });
+        expect(await topRoute(page)).toBe('CarDetails');
+        // The next back leaves the details.
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(`(() => !document.querySelector('[data-testid="details-page"]'))()`);
+        expect(await topRoute(page)).toBe('HomeScreen');
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  test('a deleted offer gives way to the home tab after it was recorded as seen', async () => {
+    const { page, context, errors } = await openMainTabs(browser, sharedService().url);
+    try {
+      await openDetails(page, { item: { ID: DETAILS_FIXTURES.deletedOffer, TypeID: 4 } });
+      await waitUntil(async () => (await topRoute(page)) === 'HomeScreen');
+      expect((await activeStack(page)).map((r) => r.name)).not.toContain('CarDetails');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('offer details against a failing or slow service', () => {
+  let service: ServiceHandle;
+  beforeAll(async () => {
+    service = await startOwnService();
+  });
+  afterAll(async () => {
+    await service?.close();
+  });
+  beforeEach(async () => {
+    await service.reset();
+  });
+
+  test('a failed offer request goes back', async () => {
+    const { page, context, errors } = await openMainTabs(browser, service.url);
+    try {
+      await service.setFaults({ ListingGet: { html: true } });
+      await openDetails(page, { item: bus });
+      await page.waitForFunction(`!!document.querySelector('[data-testid="details-page"]')`);
+      await waitUntil(async () => !(await activeStack(page)).some((r) => r.name === 'CarDetails'));
+      expect(await topRoute(page)).toBe('HomeScreen');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('opened from an offer link while the service is slow, the buttons wait for the owner', async () => {
+    await service.setFaults({ ListingGet: { delayMs: 2500 } });
+    const { page, context, errors } = await openMainTabs(browser, service.url);
+    try {
+      await page.goto(`${service.url}/offer/Yutong-ZK6938-2016/${bus.ID}/${bus.TypeID}`);
+      const details = detailsPage(page);
+      await details.getByTestId('details-title').filter({ hasText: 'Loading' }).waitFor();
+      for (const id of ['bar-profile', 'bar-call', 'bar-chat']) {
+        expect(await details.getByTestId(id).getAttribute('aria-disabled')).toBe('true');
+      }
+      await details.getByTestId('bar-chat').click({ force: true });
+      expect(await topRoute(page)).toBe('CarDetails');
+      await details.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor({ timeout: 10000 });
+      expect(await details.getByTestId('bar-profile').getAttribute('aria-disabled')).not.toBe('true');
+      await details.getByTestId('bar-profile').click();
+      await waitUntil(async () => (await topRoute(page)) === 'DealerProfileScreen');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('offer details for a signed-in viewer', () => {
+  test('the heart marks the offer, Chat opens the chat with the seller', async () => {
+    const service = sharedService();
+    const user = await fixtureUser(service.url, SEEDED_USER_IDS.phoneVerified);
+    const { page, context, errors } = await openMainTabs(browser, service.url, { user });
+    try {
+      await openDetails(page, { item: bus });
+      const details = detailsPage(page);
+      await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
+      const heart = details.getByTestId('details-heart');
+      const before = await heart.getAttribute('aria-label');
+      await heart.click();
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="details-page"] [data-testid="details-heart"]').getAttribute('aria-label') !== ${JSON.stringify(before)}`,
+      );
+      await heart.click(); // and back, so the shared service keeps its favourites
+
+      await details.getByTestId('bar-chat').click();
+      await waitUntil(async () => (await topRoute(page)) === 'ChatScreen');
+      const chat = (await activeStack(page)).find((r) => r.name === 'ChatScreen');
+      expect(chat?.params).toMatchObject({ targetID: SEEDED_USER_IDS.dealer, description: 'Yutong ZK6938 2016' });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the own offer has no Chat button', async () => {
+    const service = sharedService();
+    const user = await fixtureUser(service.url, SEEDED_USER_IDS.phoneVerified);
+    const { page, context, errors } = await openMainTabs(browser, service.url, { user });
+    try {
+      await openDetails(page, { item: { ID: DETAILS_FIXTURES.ownOffer, TypeID: 1 } });
+      const details = detailsPage(page);
+      await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
+      await details.getByTestId('bar-profile').waitFor();
+      expect(await details.getByTestId('bar-chat').count()).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { launchBrowser, openApp } from './browser';
 import { startOwnService, type ServiceHandle } from './service';
-import { afterFirstRun, routeOnScreen, screenshot, tabButton } from './shell';
+import { afterFirstRun, pushMessage, routeOnScreen, screenshot, tabButton } from './shell';
 
 let browser: Browser;
 let service: ServiceHandle;
@@ -47,7 +47,7 @@ describe('chats', () => {
     await withApp(afterFirstRun({ user: omar }), async (page) => {
       await tabButton(page, 'My Chats').click();
       await page.getByText('Gulf Motors').first().click();
-      await page.getByText('Great, I will come on Thursday.').waitFor();
+      await page.getByTestId('chat-screen').getByText('Great, I will come on Thursday.').waitFor();
       await screenshot(page, 'chat-conversation');
 
       await service.setFaults({ SendMessage: { html: true } });
@@ -68,6 +68,51 @@ describe('chats', () => {
     });
   });
 });
+
+describe('chats, more', () => {
+  test('a push from the partner reloads the conversation; one from someone else only shows the banner', async () => {
+    await withApp(afterFirstRun({ user: omar }), async (page) => {
+      await tabButton(page, 'My Chats').click();
+      await page.getByText('Gulf Motors').first().click();
+      await page.getByTestId('chat-screen').getByText('Great, I will come on Thursday.').waitFor();
+      await service.clearLog();
+      await pushMessage(page, 'foreground', { userID: SEEDED_USER_IDS.emailConfirmed, name: 'Anna Becker' });
+      await page.getByTestId('in-app-banner').getByText('You Have a New Message from Anna Becker').waitFor();
+      expect(await routeOnScreen(page, 'ChatScreen')).toMatchObject({ targetID: SEEDED_USER_IDS.dealer });
+      expect(await service.operations()).not.toContain('getCommunication');
+      await pushMessage(page, 'foreground', { userID: SEEDED_USER_IDS.dealer, name: 'Gulf Motors' });
+      await waitForOp('getCommunication');
+    });
+  });
+
+  test('a swipe uncovers the delete button, which hides the chat', async () => {
+    await withApp(afterFirstRun({ user: omar }), async (page) => {
+      await tabButton(page, 'My Chats').click();
+      const name = page.getByText('Gulf Motors').first();
+      await name.waitFor();
+      const box = await name.boundingBox();
+      if (!box) throw new Error('the row is not drawn');
+      await page.mouse.move(box.x + 5, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.move(box.x + 100, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await screenshot(page, 'chat-swiped');
+      await page.getByTestId('chat-delete').first().click();
+      await page.getByText('Gulf Motors').waitFor({ state: 'detached' });
+      await waitForOp('hideCommunication');
+    });
+  });
+});
+
+/** Waits until the service has been asked `op`. */
+async function waitForOp(op: string) {
+  const deadline = Date.now() + 10000;
+  while (!(await service.operations()).includes(op)) {
+    if (Date.now() > deadline) throw new Error(`${op} was not asked`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 async function expectValue(page: Page, value: string) {
   expect(await page.getByTestId('chat-input').inputValue()).toBe(value);

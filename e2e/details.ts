@@ -58,3 +58,35 @@ export function pageValue<T>(page: Page, expression: string): Promise<T> {
 export function detailsPage(page: Page) {
   return page.getByTestId('details-page').filter({ visible: true }).last();
 }
+
+/** An account record as the service returns it, to store as the signed-in user. */
+export async function fixtureUser(serviceUrl: string, userID: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${serviceUrl}/v2//Services/UserGet?`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userID, langid: 1 }),
+  });
+  const reply = (await res.json()) as { User?: Record<string, unknown> };
+  if (!reply.User) throw new Error(`no fixture user ${userID}`);
+  return reply.User;
+}
+
+/** Scrolls the gallery by whole pages (negative offsets in a right-to-left layout, as the browser counts them). */
+export async function scrollGallery(page: Page, pages: number): Promise<void> {
+  await page.evaluate(`(() => {
+    const gallery = document.querySelector('[data-testid="details-page"] [data-testid="details-gallery"]');
+    const scroller = Array.from(gallery.querySelectorAll('div')).find((d) => d.scrollWidth > d.clientWidth + 10);
+    const rtl = getComputedStyle(scroller).direction === 'rtl';
+    scroller.scrollLeft = (rtl ? -1 : 1) * ${pages} * scroller.clientWidth;
+  })()`);
+}
+
+/** Polls a condition of the app (each poll a fresh look) until it holds. */
+export async function waitUntil(check: () => Promise<boolean>, timeout = 15000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the app did not get there in time');
+}

@@ -46,8 +46,17 @@ async function choose(page: Page, heading: string, label: string): Promise<void>
   await tap(page, label);
 }
 
-async function type(page: Page, testID: string, text: string): Promise<void> {
-  await visible(page.getByTestId(testID)).fill(text);
+async function type(page: Page, testID: string, text: string, shown = text): Promise<void> {
+  await fillWhole(visible(page.getByTestId(testID)), text, shown);
+}
+
+/** Fills a field and waits until it shows the whole text (a busy page can drop a late keystroke). */
+async function fillWhole(field: Locator, text: string, shown = text): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await field.fill(text);
+    if ((await field.inputValue()) === shown) return;
+  }
+  expect(await field.inputValue()).toBe(shown);
 }
 
 async function next(page: Page): Promise<void> {
@@ -100,7 +109,7 @@ describe('a guest selling a car', () => {
       expect(await phone.inputValue()).toBe('+974');
       await phone.fill('+4915112345678');
       expect(await phone.inputValue()).toBe('+974');
-      await phone.fill('+97455512345');
+      await fillWhole(phone, '+97455512345');
       await next(page);
 
       await title(page, 'Enter Your Name');
@@ -204,11 +213,11 @@ describe('other kinds of offers', () => {
       await visible(page.getByTestId('country-DE')).click();
       const phone = visible(page.getByTestId('phone-field'));
       expect(await phone.inputValue()).toBe('+49');
-      await phone.fill('+4915112345678');
+      await fillWhole(phone, '+4915112345678');
       await next(page);
 
       await title(page, 'Enter Your Email');
-      await type(page, 'email-field', '  sam@example.com ');
+      await type(page, 'email-field', '  sam@example.com ', 'sam@example.com');
       await next(page);
       await title(page, 'Enter Your Name');
       await type(page, 'name-field', 'Sam');
@@ -348,8 +357,7 @@ describe('Arabic', () => {
         await tap(page, label);
       }
       await visible(page.getByTestId('post-offer-step-15')).waitFor();
-      await type(page, 'mileage-field', '١٢٣٤٥');
-      expect(await visible(page.getByTestId('mileage-field')).inputValue()).toBe('12345');
+      await type(page, 'mileage-field', '١٢٣٤٥', '12345');
       await screenshot(page, 'wizard-ar-step-15');
       await next(page);
       await visible(page.getByTestId('post-offer-step-18')).waitFor();

@@ -152,3 +152,11 @@ export async function operationsBeforeMarker(page: Page, service: { log(): Promi
   if (at < 0) throw new Error('the marker request did not arrive');
   return log.slice(0, at).map((r) => r.op ?? 'unknown');
 }
+
+/** What the home tab asks for itself when it opens (its dealers strip and its pop-up banner). */
+export const homeTabOwnRequests = ['DealersGet', 'BannersGet'];
+
+/** The operations of a log without those the home tab asks for itself. */
+export function withoutHomeTabOwn(ops: (string | null)[]): (string | null)[] {
+  return ops.filter((op) => !homeTabOwnRequests.includes(op ?? ''));
+}

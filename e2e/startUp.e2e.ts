@@ -10,6 +10,8 @@ import { startOwnService, type ServiceHandle } from './service';
 import {
   afterFirstRun,
   evaluateText,
+  homeTabOwnRequests,
+  withoutHomeTabOwn,
   operationsBeforeMarker,
   routeOnScreen,
   screenshot,
@@ -65,7 +67,7 @@ describe('start-up', () => {
       await routeOnScreen(page, 'HomeScreen');
       for (const label of ['Home', 'My Chats', 'My Offers', 'Profile']) await tabButton(page, label).waitFor();
       expect(await tabButton(page, 'Home').getAttribute('aria-selected')).toBe('true');
-      const log = await service.log();
+      const log = (await service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
       expect(log.map((r) => r.op)).toEqual(['HomeScreenGet']);
       expect(log[0]!.query).toMatchObject({ isoCode: 'QA', count: '5', cur: '3', langid: '1' });
       expect(await evaluateText(page, 'document.documentElement.dir')).not.toBe('rtl');
@@ -84,7 +86,7 @@ describe('start-up', () => {
       const home = await tabButton(page, 'الرئيسية').boundingBox();
       const viewport = page.viewportSize()!;
       expect(home!.x).toBeGreaterThan(viewport.width / 2);
-      const log = await service.log();
+      const log = (await service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
       expect(log.map((r) => r.op)).toEqual(['HomeScreenGet']);
       expect(log[0]!.query).toMatchObject({ langid: '2' });
       await screenshot(page, 'start-arabic-rtl');
@@ -94,7 +96,7 @@ describe('start-up', () => {
   test('a stored country without a currency asks for the currency first, then loads the home data with it', async () => {
     await withApp({ storage: afterFirstRun({ currency: null }) }, async (page) => {
       await routeOnScreen(page, 'HomeScreen');
-      const log = await service.log();
+      const log = (await service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
       expect(log.map((r) => r.op)).toEqual(['CurrencyGetByISOCode', 'HomeScreenGet']);
       expect(log[0]!.query).toMatchObject({ isoCode: 'QA' });
       // Qatar's currency in the local catalogue is the riyal with ID 1.
@@ -125,7 +127,7 @@ describe('start-up', () => {
     await withApp({ storage: afterFirstRun(stored ? { user } : {}) }, async (page) => {
       await routeOnScreen(page, 'HomeScreen');
       // Signing in registers the push token; the web has none, so only the home data is asked for.
-      expect(await service.operations()).toEqual(['HomeScreenGet']);
+      expect(withoutHomeTabOwn(await service.operations())).toEqual(['HomeScreenGet']);
       await tabButton(page, 'Profile').click();
       // The profile tab greets a signed-in user by name; a visitor sees the logo.
       const greeting = page.getByText('Omar Haddad').filter({ visible: true }).first();
@@ -182,10 +184,11 @@ describe('incoming links by page address', () => {
   });
 
   test('a link on the first start opens above the language choice', async () => {
-    await withApp({ path: '/offer/Big-Truck/987/2' }, async (page) => {
-      expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '987', TypeID: '2' } });
+    await withApp({ path: '/offer/Yutong-ZK6938-2016/1202/8' }, async (page) => {
+      expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '1202', TypeID: '8' } });
       expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector', 'CarDetails']);
-      await page.goBack();
+      await page.getByTestId('details-title').filter({ hasText: 'Yutong' }).waitFor();
+      await page.getByTestId('details-back').filter({ visible: true }).click();
       await page.getByTestId('LanguageSelector-next').filter({ visible: true }).waitFor();
     });
   });

@@ -1,5 +1,6 @@
 import { categoryRecord, currencyRecord, listingTypeRecord, makeRecord, sectionRecord } from '../records';
 import { MSG, type Operation, langOf, liveOffer, makesFor, op, view } from './shared';
+import { countryNameIn } from '../countryNames';
 import { pickText } from '../texts';
 
 /** Reference lists: listing types, categories, makes, colours, places, currencies and features. */
@@ -34,9 +35,14 @@ export const catalogueOperations: Operation[] = [
     Countries: ctx.cat.countries.map((c) => ({ ID: c.ID, ISOCode: c.ISOCode, EmailRegister: c.EmailRegister, Name: pickText(c.name, langOf(p)) })),
   })),
   op('CountryGet', 'Services', 'P', 'langID isocode', (p, ctx) => {
-    const c = ctx.cat.countries.find((x) => x.ISOCode === p.str('isocode').toUpperCase());
-    if (!c) return { Success: 0, Message: pickText(MSG.notFound, langOf(p)) };
-    return { Success: 1, Country: { ID: c.ID, ISOCode: c.ISOCode, EmailRegister: c.EmailRegister, Name: pickText(c.name, langOf(p)) } };
+    const code = p.str('isocode').toUpperCase();
+    const langId = langOf(p);
+    const c = ctx.cat.countries.find((x) => x.ISOCode === code);
+    // Seeded names in English, Arabic and German; every other country and language from the name sets.
+    const seeded = c && (langId === 1 || langId === 2 || (langId === 3 && c.name.de));
+    const name = c && seeded ? pickText(c.name, langId) : countryNameIn(code, langId);
+    if (!name) return { Success: 0, Message: pickText(MSG.notFound, langId) };
+    return { Success: 1, Country: { ID: c?.ID ?? 0, ISOCode: code, EmailRegister: c?.EmailRegister ?? false, Name: name } };
   }),
 
   op('CurrencyGetByISOCode', 'services', 'G', 'langid isoCode', (p, ctx) => {

@@ -12,14 +12,16 @@ export const chatOperations: Operation[] = [
   }),
   op('getMessageSessions', 'Services', 'P', 'userID langid', (p, ctx) => {
     const me = p.str('userid').toLowerCase();
-    const last = (sId: [string, string]) =>
-      ctx.cat.messages.filter((m) => sId.includes(m.senderId) && sId.includes(m.receiverId)).reduce((acc, m) => (m.createdAt > acc ? m.createdAt : acc), '');
+    const between = (sId: [string, string]) => ctx.cat.messages.filter((m) => sId.includes(m.senderId) && sId.includes(m.receiverId));
+    const last = (sId: [string, string]) => between(sId).reduce((acc, m) => (m.createdAt > acc ? m.createdAt : acc), '');
+    // The line under the partner's name: the latest message, as the marketplace shows it.
+    const latestText = (sId: [string, string]) => between(sId).reduce<{ at: string; text: string }>((acc, m) => (m.createdAt >= acc.at ? { at: m.createdAt, text: m.text } : acc), { at: '', text: '' }).text;
     const Sessions = ctx.cat.sessions
       .filter((s) => s.parties.some((x) => x.toLowerCase() === me) && !s.hiddenFor.includes(me))
       .map((s) => {
         const other = s.parties[0].toLowerCase() === me ? s.parties[1] : s.parties[0];
         const mine = s.parties[0].toLowerCase() === me ? s.parties[0] : s.parties[1];
-        return { ID: s.ID, FirstParty: mine, SecondParty: other, SecondPartyName: findUser(ctx.cat, other)?.Name ?? 'User', ExtraInfo: s.RelatedEntity, DateAdded: last(s.parties) || s.DateAdded };
+        return { ID: s.ID, FirstParty: mine, SecondParty: other, SecondPartyName: findUser(ctx.cat, other)?.Name ?? 'User', ExtraInfo: latestText(s.parties), DateAdded: last(s.parties) || s.DateAdded };
       })
       .sort((a, b) => (a.DateAdded < b.DateAdded ? 1 : -1));
     return { Success: 1, Sessions };

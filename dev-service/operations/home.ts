@@ -1,6 +1,11 @@
+import type { BannerM } from '../catalogue';
 import { categoryRecord, listingRow, listingTypeRecord, makeRecord } from '../records';
 import { type Operation, countryFilter, makesFor, op, sortOffers, view } from './shared';
 import { pickText } from '../texts';
+
+const CHIPS_ONLY_TYPE = 8;
+
+const bannerRecord = (b: BannerM) => ({ ID: b.ID, Link: b.Link, FullImagePath: b.image ?? `content/banners/${b.ID}/${b.ID}` });
 
 /** The home screen and the banners. */
 export const homeOperations: Operation[] = [
@@ -19,12 +24,14 @@ export const homeOperations: Operation[] = [
           : ctx.cat.categories
               .filter((c) => c.ownerId === lt.ID && c.parentId === null)
               .map((c) => ({ ...categoryRecord(v, c), IsMake: 0, TypeID: lt.ID, SectionID: 0, SectionName: '', RelatedEntity: 0 }));
+      // The buses section comes with its chips but without offers (the app leaves such a section out).
+      if (lt.ID === CHIPS_ONLY_TYPE) return { Type: listingTypeRecord(v, lt.ID), Categories, Items: [] };
       return { Type: listingTypeRecord(v, lt.ID), Categories, Items: latest.filter((o) => o.TypeID === lt.ID).slice(0, count).map((o) => listingRow(v, o)) };
     });
     return {
       Success: 1,
       Sections,
-      NewBanners: ctx.cat.banners.filter((b) => b.placement === 1).map((b) => ({ ID: b.ID, Link: b.Link, FullImagePath: `content/banners/${b.ID}/${b.ID}` })),
+      NewBanners: ctx.cat.banners.filter((b) => b.placement === 1).map(bannerRecord),
       MainTypes: ctx.cat.listingTypes.map((lt) => listingTypeRecord(v, lt.ID)),
       Blog: ctx.cat.articles.slice(0, 5).map((a) => ({ ID: a.ID, Name: pickText(a.name, v.langId), FullImagePath: `content/articles/${a.ID}/${a.ID}` })),
       ISOCode: p.str('isocode').toUpperCase() || 'ALL',
@@ -32,11 +39,12 @@ export const homeOperations: Operation[] = [
   }),
   op('BannersGet', 'services', 'G', 'isoCode langID placementID selltype listingtype', (p, ctx) => {
     const placement = p.num('placementid') ?? 0;
+    const iso = p.str('isocode').toUpperCase();
     const sellType = p.num('selltype');
     const Banners = ctx.cat.banners
-      .filter((b) => b.placement === placement)
+      .filter((b) => b.placement === placement && (!b.country || b.country === iso))
       .filter((b) => !sellType || sellType === 7 || b.sellType === undefined || b.sellType === sellType)
-      .map((b) => ({ ID: b.ID, Link: b.Link, FullImagePath: `content/banners/${b.ID}/${b.ID}` }));
+      .map(bannerRecord);
     return { Success: 1, Banners };
   }),
   op('BannerClick', 'Services', 'P', 'bannerID', (p, ctx) => {

@@ -2,7 +2,7 @@ import { openRoute, pushRoute } from '../navigation/openRoute';
 import type { HouseBanner } from '../services/records';
 import { serviceClient } from '../services/ServiceClient';
 import { bannerLinkTarget, hasBannerLink, type BannerPlace } from './bannerLinkRules';
-import { openUrl } from './urlOpenerStandIn';
+import { openUrl } from '../platform/urlOpener';
 
 /**
  * A tap on one of the marketplace's own banners: a banner with a link reports the tap (not

@@ -7,7 +7,7 @@ import { useAppNavigation, type AppNavigation } from '../navigation/useAppNaviga
 import { CachedRemoteImage } from '../platform/remoteImage';
 import type { Dealer, Maybe } from '../services/records';
 import { AppText } from './AppText';
-import { callNumber } from './urlOpenerStandIn';
+import { callNumber } from '../platform/urlOpener';
 import { flagImageUrl } from './cardRules';
 import {
   dealerAvatarUrl,

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { isRTL } from '../common/layoutDirection';
+import { Languages } from '../common/Languages';
 import { Icon } from './Icon';
 import { autoAdvances, nextPage, pageOfOffset } from './swiperRules';
 
@@ -64,8 +65,9 @@ function PageListInner<T>({ data, width, renderItem, style, onScroll, listRef }:
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={[styles.list, style]}
-      initialNumToRender={2}
-      windowSize={3}
+      // A pager holds a few pages (banners, articles): they all stay drawn, so paging never waits.
+      initialNumToRender={data.length}
+      windowSize={data.length * 2 + 1}
     />
   );
 }
@@ -162,7 +164,7 @@ export function HorizontalSwiper<T>({ data, renderItem, style, autoLoop, interva
           <Pressable
             onPress={() => step(-1)}
             accessibilityRole="button"
-            accessibilityLabel="previous"
+            accessibilityLabel={Languages.GoBack}
             style={[styles.arrow, styles.start]}
           >
             {currentIndex > 0 ? (
@@ -171,7 +173,7 @@ export function HorizontalSwiper<T>({ data, renderItem, style, autoLoop, interva
               </View>
             ) : null}
           </Pressable>
-          <Pressable onPress={() => step(1)} accessibilityRole="button" accessibilityLabel="next" style={[styles.arrow, styles.end]}>
+          <Pressable onPress={() => step(1)} accessibilityRole="button" accessibilityLabel={Languages.Next} style={[styles.arrow, styles.end]}>
             {currentIndex < count - 1 ? (
               <View style={styles.circle}>
                 <Icon name={rtl ? 'chevron-left' : 'chevron-right'} size={20} color="#fff" />

@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Color } from '../common/Color';
+import { Languages } from '../common/Languages';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import type { HouseBanner } from '../services/records';
@@ -9,7 +10,7 @@ import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { BannerLinkRouter } from './BannerLinkRouter';
 import { hasBannerLink } from './bannerLinkRules';
 import { Icon } from './Icon';
-import { ModalPanel } from './modalPanelStandIn';
+import { ModalPanel } from '../platform/modalPanel';
 
 export type ImagePopUpHandle = { open(): void; close(): void };
 
@@ -46,7 +47,6 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
           disabled={!linked}
           onPress={linked ? onPicture : undefined}
           accessibilityRole={linked ? 'link' : 'image'}
-          accessibilityLabel="banner"
           style={styles.fill}
         >
           {Banner ? (
@@ -60,7 +60,7 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
           ) : null}
         </Pressable>
         {loaded ? (
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="close" style={styles.close} hitSlop={8}>
+          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={Languages.Close} style={styles.close} hitSlop={8}>
             <Icon name="close" size={30} color="#fff" />
           </Pressable>
         ) : null}

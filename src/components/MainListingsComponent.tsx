@@ -11,7 +11,7 @@ import type { CityEntry, Maybe } from '../services/records';
 import { ImageSuffix } from '../services/ServerImageUrl';
 import type { RootState } from '../store/RootReducer';
 import { AppText } from './AppText';
-import { callNumber } from './urlOpenerStandIn';
+import { callNumber } from '../platform/urlOpener';
 import { CardTitle, CountMark, markGreen, PlaceholderPicture, PlaceLineView } from './cardParts';
 import {
   gridCardOffer,

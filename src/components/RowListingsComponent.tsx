@@ -20,7 +20,7 @@ import { ImageSuffix } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
 import { useAppSelector } from '../store/hooks';
 import { AppText } from './AppText';
-import { openUrl, telAddress } from './urlOpenerStandIn';
+import { openUrl, telAddress } from '../platform/urlOpener';
 import { CardTitle, CountMark, markGreen, PlaceholderPicture, PlaceLineView } from './cardParts';
 import {
   hasInstallments,

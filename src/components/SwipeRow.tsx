@@ -1,6 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { useLatestRef } from '../hooks/useLatestRef';
+
 export type SwipeRowProps = {
   /** What the swipe uncovers, at the row's start edge. */
   back: ReactNode;
@@ -9,11 +11,15 @@ export type SwipeRowProps = {
   /** Right-to-left layout: the front slides to the left instead of to the right. */
   rtl: boolean;
   children: ReactNode;
+  /** A tap on the front (a tap on an open row only closes it). */
+  onPress?: () => void;
+  /** Spoken label of the front, which acts as one button. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** The gesture of one row: the front follows the finger between shut and open, then settles. */
-function swipeResponder(offset: Animated.Value, backWidth: number, sign: number) {
+function swipeResponder(offset: Animated.Value, backWidth: number, sign: number, press: { readonly current: (() => void) | undefined }) {
   let open = false;
   offset.setValue(0);
   const settle = (toOpen: boolean) => {
@@ -21,10 +27,18 @@ function swipeResponder(offset: Animated.Value, backWidth: number, sign: number)
     Animated.spring(offset, { toValue: toOpen ? sign * backWidth : 0, useNativeDriver: Platform.OS !== 'web', bounciness: 0 }).start();
   };
   const clamp = (dx: number) => Math.min(backWidth, Math.max(0, (open ? backWidth : 0) + sign * dx));
+  // The row takes the touch from its start, so that one gesture is either a tap or a swipe (on the
+  // web an ancestor cannot take a gesture from a pressable child); a list scrolling vertically still
+  // takes it over.
   return PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => true,
     onPanResponderMove: (_e, g) => offset.setValue(sign * clamp(g.dx)),
-    onPanResponderRelease: (_e, g) => settle(clamp(g.dx) > backWidth / 2),
+    onPanResponderRelease: (_e, g) => {
+      const tap = Math.abs(g.dx) < 8 && Math.abs(g.dy) < 8;
+      if (tap && !open) press.current?.();
+      settle(tap ? false : clamp(g.dx) > backWidth / 2);
+    },
     onPanResponderTerminate: () => settle(open),
   });
 }
@@ -33,16 +47,24 @@ function swipeResponder(offset: Animated.Value, backWidth: number, sign: number)
  * A row whose front slides toward the end edge to uncover what lies behind it at the start edge;
  * a swipe the other way does nothing. Works with touch and with a mouse.
  */
-export function SwipeRow({ back, backWidth, rtl, children, testID }: SwipeRowProps) {
+export function SwipeRow({ back, backWidth, rtl, children, onPress, accessibilityLabel, testID }: SwipeRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
+  const onPressRef = useLatestRef(onPress);
   const sign = rtl ? -1 : 1;
 
-  const responder = useMemo(() => swipeResponder(offset, backWidth, sign), [backWidth, offset, sign]);
+  const responder = useMemo(() => swipeResponder(offset, backWidth, sign, onPressRef), [backWidth, offset, onPressRef, sign]);
 
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.back, { width: backWidth }]}>{back}</View>
-      <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+      <Animated.View
+        style={[styles.front, { transform: [{ translateX: offset }] }]}
+        accessible={onPress !== undefined}
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        onAccessibilityTap={onPress}
+        {...responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>

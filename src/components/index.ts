@@ -21,6 +21,13 @@ export {
   type OTPVerified,
   type OTPVerificationFlowProps,
 } from './OTPVerificationFlow';
+export { ImagePopUp, type ImagePopUpHandle, type ImagePopUpProps } from './ImagePopUp';
+export { BannerLinkRouter } from './BannerLinkRouter';
+export { BannerPlacement, bannerLinkTarget, hasBannerLink, type BannerPlace, type BannerTarget } from './bannerLinkRules';
+export { HorizontalSwiper, type HorizontalSwiperProps } from './HorizontalSwiper';
+export { PostOfferBar } from './PostOfferBar';
+export { FloatingPostOfferButton, type FloatingPostOfferButtonProps } from './FloatingPostOfferButton';
+export { checkCountry, openPostOffer } from './checkCountry';
 export { BannerListingsComponent, type BannerListingsComponentProps } from './BannerListingsComponent';
 export { BetweenPagesBannerSlot, type BetweenPagesBannerSlotProps } from './BetweenPagesBannerSlot';
 export { betweenPagesSlot, isSlotMarker, slotDrawing, type SlotMarker } from './betweenPagesSlots';

@@ -64,7 +64,9 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
 
   const onChangeText = (typed: string) => {
     const value = typed.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-    if (hasZeroAfterCallingCode(value)) return;
+    // The limit is kept here rather than by the input itself, whose own limit can lag behind a
+    // value the field has just been given (a country's calling code).
+    if (hasZeroAfterCallingCode(value) || (maxLength !== undefined && value.length > maxLength)) return;
     latest.current = { ...latest.current, text: value };
     setText(value);
     onChangePhoneNumber?.(value);
@@ -84,7 +86,6 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
         value={text}
         editable={!disabled}
         keyboardType="phone-pad"
-        maxLength={maxLength}
         onChangeText={onChangeText}
         style={[styles.input, textStyle]}
         testID={testID}

@@ -52,6 +52,9 @@ import * as modalPanelWeb from './modalPanel.web';
 import * as outsideIdentityPhone from './outsideIdentity';
 import type { OutsideIdentityApi } from './outsideIdentity.types';
 import * as outsideIdentityWeb from './outsideIdentity.web';
+import * as pagedScrollPhone from './pagedScroll';
+import type { PagedScrollApi } from './pagedScroll.types';
+import * as pagedScrollWeb from './pagedScroll.web';
 import * as pullToRefreshPhone from './pullToRefresh';
 import type { PullToRefreshApi } from './pullToRefresh.types';
 import * as pullToRefreshWeb from './pullToRefresh.web';
@@ -79,6 +82,7 @@ import * as urlOpenerWeb from './urlOpener.web';
 
 /** Each entry: a module's phone file, then its web file, both checked against the module's API. */
 export const platformApis: readonly unknown[] = [
+  [pagedScrollPhone satisfies PagedScrollApi, pagedScrollWeb satisfies PagedScrollApi],
   [backKeyPhone satisfies BackKeyApi, backKeyWeb satisfies BackKeyApi],
   [staticMapPhone satisfies StaticMapApi, staticMapWeb satisfies StaticMapApi],
   [zoomPhone satisfies ImageZoomViewerApi, zoomWeb satisfies ImageZoomViewerApi],

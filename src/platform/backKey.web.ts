@@ -2,7 +2,7 @@
  * Escape and the browser's back button act as the phone's back key. A subscription puts one entry on
  * the browser history (same address) so that back reaches the app rather than leaving the page; each
  * back that lands below that entry goes to the newest subscription, which gets a fresh entry while it
- * stays subscribed. Open dialogs (which close themselves on Escape and back) come first.
+ * stays subscribed. Escape is left to an open dialog, which closes itself on it.
  */
 type Entry = { id: string; handler: () => boolean };
 
@@ -40,10 +40,7 @@ function onPop(event: PopStateEvent): void {
   const landedOn = (event.state as Record<string, unknown> | null)?.[STATE_KEY];
   // Back from something above this entry (a dialog's own entry): nothing for the screen to do.
   if (landedOn === top.id) return;
-  if (dialogOpen()) {
-    pushEntry(top.id);
-    return;
-  }
+  // Dialogs without a history entry of their own (the phone's modal views) are the screen's to close.
   top.handler();
   // Still the newest subscription (it did not leave the screen): keep an entry for the next back.
   if (newest() === top) pushEntry(top.id);

@@ -1,4 +1,5 @@
 import type { BackNavigator } from './browserBack.types';
+import { isOwnStep } from './ownHistorySteps';
 
 export type { BackNavigator } from './browserBack.types';
 
@@ -50,6 +51,13 @@ export function followBrowserBack(navigator: BackNavigator): () => void {
 
   window.addEventListener('popstate', (event: PopStateEvent) => {
     const mark = markOf(event.state);
+    if (isOwnStep()) {
+      // A panel took its own entry off: no Back of the user's; only note where the history stands.
+      if (mark === 'guard') onGuard = true;
+      else if (mark === 'base') onGuard = false;
+      sync();
+      return;
+    }
     if (mark === 'guard') {
       // Forward again onto the guard.
       onGuard = true;

@@ -1,12 +1,13 @@
 /**
  * A browser has no SIM card: the SIM cannot be asked, and the country setting is the region of the
- * browser's language. Browser tests (and anyone trying the web build) can play a phone by setting
+ * browser's language. In a build made for the browser tests, a test can play a phone by setting
  * `window.__qarvendoDevice` before the app starts: `simCountry` (a code, or null for a SIM without
  * one), `simDelayMs` (how long the SIM takes to answer) and `phoneCountry` (a code, or null for none).
  */
 import { getLocales } from 'expo-localization';
 
 import { regionCode, simCode, type DeviceCountryApi } from './deviceCountry.types';
+import { testHooksBuilt } from './testHooksBuilt';
 
 export type { SimCountry } from './deviceCountry.types';
 
@@ -19,7 +20,7 @@ declare global {
 }
 
 function testSetting(): DeviceTestSetting | undefined {
-  return typeof window !== 'undefined' ? window.__qarvendoDevice : undefined;
+  return testHooksBuilt() && typeof window !== 'undefined' ? window.__qarvendoDevice : undefined;
 }
 
 export const readSimCountry: DeviceCountryApi['readSimCountry'] = async () => {

@@ -19,6 +19,13 @@ import { Icon } from '../components/Icon';
 import { isRTL } from '../common/layoutDirection';
 import { useLatestRef } from '../hooks/useLatestRef';
 import type { ImageZoomViewerProps } from './imageZoomViewer.types';
+import { scrollToPage } from './pagedScroll';
+
+/** Whether the list's scroll area is at least `needed` wide (always so where it cannot be measured). */
+function isLaidOut(list: { getScrollableNode?(): unknown } | null, needed: number): boolean {
+  const node = list?.getScrollableNode?.() as { scrollWidth?: number } | undefined;
+  return typeof node?.scrollWidth !== 'number' || node.scrollWidth >= needed - 1;
+}
 
 /** How far a downward drag must go before the viewer closes. */
 const CLOSE_DRAG = 90;
@@ -30,12 +37,42 @@ const CLOSE_DRAG = 90;
 export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, onClose, indicator }: ImageZoomViewerProps) {
   const { width, height } = useWindowDimensions();
   const shown = useRef(startIndex);
+  const list = useRef<FlatList<string>>(null);
+  // The user has moved the pages (touch, mouse wheel, keys): scroll events are theirs from then on.
+  const touched = useRef(false);
+  const placedAt = useRef(0);
+  const replaced = useRef(0);
+  // Until the list stands at the start page, its scroll events are not page changes.
+  const placed = useRef(false);
   const latestClose = useLatestRef(onClose);
   const latestPage = useLatestRef(onPageChange);
 
   useEffect(() => {
-    if (visible) shown.current = startIndex;
+    if (!visible) return;
+    shown.current = startIndex;
+    // Phones open at the start page by themselves; the web list is moved there once it is laid out.
+    placed.current = Platform.OS !== 'web' || startIndex === 0;
   }, [visible, startIndex]);
+
+  // Once the list stands laid out, it is moved to the start page (a few frames at most).
+  const placeAtStart = () => {
+    if (placed.current) return;
+    touched.current = false;
+    replaced.current = 0;
+    let frames = 0;
+    const tryPlace = () => {
+      if (placed.current) return;
+      frames += 1;
+      if (isLaidOut(list.current, (startIndex + 1) * width) || frames > 30) {
+        scrollToPage(list.current, startIndex, width, false);
+        placed.current = true;
+        placedAt.current = Date.now();
+        return;
+      }
+      requestAnimationFrame(tryPlace);
+    };
+    requestAnimationFrame(tryPlace);
+  };
 
   const drag = useMemo(
     () =>
@@ -54,6 +91,13 @@ export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, o
     // Phones in a right-to-left layout count the offset from the far end; the web counts it from the start.
     const page = isRTL() && Platform.OS !== 'web' ? imageUrls.length - 1 - raw : raw;
     const clamped = Math.min(Math.max(page, 0), imageUrls.length - 1);
+    if (!placed.current) return;
+    // The web list may still be laid out anew after it was placed: back to the start page, a few times.
+    if (Platform.OS === 'web' && replaced.current < 10 && clamped !== startIndex && shown.current === startIndex && !touched.current && Date.now() - placedAt.current < 800) {
+      replaced.current += 1;
+      scrollToPage(list.current, startIndex, width, false);
+      return;
+    }
     if (clamped !== shown.current) {
       shown.current = clamped;
       latestPage.current(clamped);
@@ -64,16 +108,21 @@ export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, o
     <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
       <View style={styles.screen} {...drag.panHandlers} testID="zoom-viewer">
         <FlatList
+          ref={list}
+          onLayout={placeAtStart}
           data={imageUrls}
           keyExtractor={(url, index) => `${index}-${url}`}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          initialScrollIndex={Math.min(Math.max(startIndex, 0), Math.max(imageUrls.length - 1, 0))}
+          initialScrollIndex={Platform.OS === 'web' ? undefined : Math.min(Math.max(startIndex, 0), Math.max(imageUrls.length - 1, 0))}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           windowSize={3}
           initialNumToRender={1}
           onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            touched.current = true;
+          }}
           scrollEventThrottle={16}
           renderItem={({ item }) => (
             <ScrollView

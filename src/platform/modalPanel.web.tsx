@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { useLatestRef } from '../hooks/useLatestRef';
 import { ModalPanelBody, animationOf } from './modalPanelBody';
+import { isOwnStep, stepBack } from './ownHistorySteps';
 import type { ModalPanelProps } from './modalPanel.types';
 
 export type { ModalPanelProps };
@@ -13,7 +14,9 @@ const openPanels: symbol[] = [];
 /**
  * Escape and the browser's back button close the panel, as the Android back key does. Opening puts
  * one entry on the browser history (same address), so back leaves the panel, not the app; closing
- * by any other means takes that entry off again.
+ * by any other means takes that entry off again, as a step of the app's own (`stepBack`), which
+ * the app's Back handling does not take for the user's Back. The entry keeps the state of the entry
+ * below it (`browserBack` reads its mark there).
  */
 function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): void {
   const latest = useLatestRef(onClose);
@@ -35,7 +38,8 @@ function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): vo
       if (enabled) latest.current();
     };
     const onPop = () => {
-      if (!entryOnHistory || !isNewest()) return;
+      // Another panel taking its own entry off (a picker closed inside a panel) is no Back.
+      if (isOwnStep() || !entryOnHistory || !isNewest()) return;
       entryOnHistory = false;
       if (enabled) latest.current();
       else {
@@ -55,7 +59,7 @@ function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): vo
       window.removeEventListener('popstate', onPop);
       const at = openPanels.indexOf(id);
       if (at >= 0) openPanels.splice(at, 1);
-      if (entryOnHistory) window.history.back();
+      if (entryOnHistory) stepBack();
     };
   }, [visible, enabled, latest]);
 }

@@ -1,9 +1,10 @@
 /**
  * On the web an outside address is first shown in a confirm dialog; only what the user agrees to is
- * opened (a web page in a new tab, a mail or phone address by the browser's own handler). Every
- * address handed over is recorded in `window.__qarvendoOpened`, which browser tests read.
+ * opened (a web page in a new tab, a mail or phone address by the browser's own handler). A build
+ * made for the browser tests records every address handed over in `window.__qarvendoOpened`.
  */
 import { Languages } from '../common/Languages';
+import { testHooksBuilt } from './testHooksBuilt';
 import { dialableNumber, safeAddress, type OpenedAddress, type UrlOpenerApi } from './urlOpener.types';
 
 export type { OpenedAddress } from './urlOpener.types';
@@ -16,7 +17,7 @@ declare global {
 }
 
 function record(entry: OpenedAddress): void {
-  if (typeof window === 'undefined') return;
+  if (!testHooksBuilt() || typeof window === 'undefined') return;
   (window.__qarvendoOpened ??= []).push(entry);
 }
 

@@ -105,3 +105,15 @@ export async function renderScreen<K extends AnyRouteName>(
     },
   };
 }
+
+/**
+ * What the home tab asks for by itself whenever the tabs are drawn (it is the first tab, so it is
+ * mounted under every screen a test opens): its data when none is held, the dealers strip, the
+ * pop-up banner, and two seconds later the push token of a signed-in user.
+ */
+export const homeTabOperations: readonly string[] = ['HomeScreenGet', 'DealersGet', 'BannersGet', 'SetUserToken'];
+
+/** The operations of a log without the home tab's own. */
+export function withoutHomeTab(operations: readonly (string | null)[]): (string | null)[] {
+  return operations.filter((op) => !homeTabOperations.includes(op ?? ''));
+}

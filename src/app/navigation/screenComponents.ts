@@ -11,10 +11,13 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import SplashScreen from '../SplashScreen';
+import HomeScreen from '../../screens/browse/home/HomeScreen';
 import type { AnyRouteName } from '../../navigation/ParamLists';
 
 const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   SplashScreen,
+  // On the start path: drawn as soon as the tabs appear, so not split off.
+  HomeScreen,
   ChatScreen: lazyScreen(() => import('../../screens/account/chat/ChatScreen')),
   CarDetails: lazyScreen(() => import('../../screens/browse/details/CarDetails')),
   ActiveOffers: lazyScreen(() => import('../../screens/posting/myOffers/MyOffersScreen')),

@@ -4,7 +4,7 @@ import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
 import type { User } from '../../../services/records';
 import { LOGIN_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
-import { renderScreen, startScreenService } from '../../../testing/renderScreen';
+import { renderScreen, startScreenService, withoutHomeTab } from '../../../testing/renderScreen';
 
 jest.mock('../../../platform/push');
 
@@ -18,7 +18,7 @@ describe('the chats tab', () => {
     expect(await screen.findByText('You need to login first')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Login Now')));
     expect(view.currentRoute()?.name).toBe('LoginScreen');
-    expect(await service.operations()).toEqual([]);
+    expect(withoutHomeTab(await service.operations())).toEqual([]);
   });
 
   it('lists the partners and opens a conversation', async () => {

@@ -36,13 +36,15 @@ const SessionRow = memo(function SessionRow({ session, createdAt, rtl, onOpen, o
       rtl={rtl}
       backWidth={DELETE_WIDTH}
       testID={`chat-row-${String(session.ID)}`}
+      onPress={() => onOpen(session)}
+      accessibilityLabel={session.SecondPartyName ?? undefined}
       back={
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.Delete} style={styles.delete} onPress={() => onHide(session)} testID="chat-delete">
           <Icon name="trash-can-outline" size={30} color="#fff" />
         </Pressable>
       }
     >
-      <Pressable accessibilityRole="button" style={styles.front} onPress={() => onOpen(session)}>
+      <View style={styles.front}>
         <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" onError={() => setPhotoFailed(true)} />
         <View style={styles.texts}>
           <AppText bold numberOfLines={1} style={{ maxWidth: width * 0.6 }}>
@@ -55,7 +57,7 @@ const SessionRow = memo(function SessionRow({ session, createdAt, rtl, onOpen, o
             <AppText style={[styles.date, { width: width * 0.25 }]}>{monthDay(session.DateAdded)}</AppText>
           </View>
         </View>
-      </Pressable>
+      </View>
     </SwipeRow>
   );
 });

@@ -6,7 +6,7 @@ import { shareMessage } from '../../../platform/shareSheet';
 import type { User } from '../../../services/records';
 import { LOGIN_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
-import { renderScreen, startScreenService } from '../../../testing/renderScreen';
+import { renderScreen, startScreenService, withoutHomeTab } from '../../../testing/renderScreen';
 
 jest.mock('../../../platform/push');
 jest.mock('../../../platform/shareSheet');
@@ -27,7 +27,7 @@ describe('the profile tab', () => {
     expect(screen.getByTestId('drawer-logo')).toBeTruthy();
     expect(screen.getByText('Sign In / Sign Up')).toBeTruthy();
     expect(screen.queryByText('Active Offers')).toBeNull();
-    expect(await service.operations()).toEqual([]);
+    expect(withoutHomeTab(await service.operations())).toEqual([]);
   });
 
   it('refreshes a member from the service and shows the counts', async () => {

@@ -54,7 +54,7 @@ export function useLanguageChoice(table: CountryTable) {
         return;
       }
       // A SIM without a code, or with one the table lacks, leaves the proposal as it stands.
-      const entry = sim.code ? table.countryEntry(simCountryCode(sim.code)) : undefined;
+      const entry = sim.code ? table.countryEntry(simCountryCode(sim.code), Languages.translation) : undefined;
       if (!sim.code || !entry) return;
       dispatch({ type: 'simCountry', entry });
       const info = await countryInfoClient.languagesOf(sim.code);

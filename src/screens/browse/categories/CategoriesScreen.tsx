@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
+import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { serviceClient } from '../../../services/ServiceClient';
@@ -48,15 +49,18 @@ export default function CategoriesScreen() {
   return (
     <ScreenFrame topBar={<BrowseTopBar />} loading={status === 'loading'} failed={status === 'error'} onRetry={retry}>
       {status === 'ready' ? (
-        <DrillDownList
-          rows={filterByName(fullCategories, search)}
-          search={search}
-          onSearch={setSearch}
-          onPick={onPick}
-          suffix={ImageSuffix.Category300}
-          imageStyle={styles.picture}
-          allImageStyle={styles.all}
-        />
+        <>
+          <DrillDownList
+            rows={filterByName(fullCategories, search)}
+            search={search}
+            onSearch={setSearch}
+            onPick={onPick}
+            suffix={ImageSuffix.Category300}
+            imageStyle={styles.picture}
+            allImageStyle={styles.all}
+          />
+          <FloatingPostOfferButton />
+        </>
       ) : null}
     </ScreenFrame>
   );

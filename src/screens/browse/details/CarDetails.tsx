@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { LogoSpinner } from '../../../components/LogoSpinner';
 import { OTPVerificationFlow } from '../../../components/OTPVerificationFlow';
+import { PostOfferBar } from '../../../components/PostOfferBar';
 import { StartOfferChat } from '../../../components/StartOfferChat';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -13,6 +14,7 @@ import { isRTL } from '../../../common/layoutDirection';
 import { OfferShareMessage } from '../../../common/offerShareMessage';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
+import { AdBanner } from '../../../platform/adBanner';
 import { subscribeBackKey } from '../../../platform/backKey';
 import { ImageZoomViewer } from '../../../platform/imageZoomViewer';
 import { shareText } from '../../../platform/shareSheet';
@@ -28,7 +30,6 @@ import { DetailsFeatures, DetailsSpecGrid } from './DetailsSpecs';
 import { DetailsTopBar } from './DetailsTopBar';
 import { showsCall, showsUnverifiedLine, telAddress, viewerOwns } from './detailsRules';
 import { FeaturesDialog } from './FeaturesDialog';
-import { AdBanner, PostOfferBar } from './standIns';
 import { useCarDetailsData } from './useCarDetailsData';
 import { usePostPublish } from './usePostPublish';
 
@@ -59,11 +60,14 @@ export default function CarDetails() {
   const galleryUrls = images.map((name) => ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Gallery1024));
   const zoomUrls = images.map((name) => ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Tall635));
 
+  const viewerShown = useRef(false);
   const openViewer = (page: number) => {
+    viewerShown.current = true;
     setViewerStart(page);
     setViewerOpen(true);
   };
   const closeViewer = useCallback(() => {
+    viewerShown.current = false;
     setViewerOpen(false);
     setTimeout(() => {
       const page = scrollToImage.current;
@@ -79,6 +83,7 @@ export default function CarDetails() {
   // The back key (and the back arrow): the zoom viewer first, else back. Only while this page is on top.
   const latestBack = useLatestRef(() => {
     if (viewerOpen) closeViewer();
+    else if (post.code.open) post.code.setOpen(false);
     else goBack();
     return true;
   });
@@ -141,7 +146,10 @@ export default function CarDetails() {
           ref={gallery}
           images={galleryUrls}
           imageIndex={imageIndex}
-          onPageShown={(page) => setImageIndex(page + 1)}
+          onPageShown={(page) => {
+            // The gallery going away under the opening viewer reports its first page: not a page change.
+            if (!viewerShown.current) setImageIndex(page + 1);
+          }}
           onOpenImage={openViewer}
           favorite={state.favorite}
           onFavorite={() => void toggleFavorite()}
@@ -157,7 +165,9 @@ export default function CarDetails() {
           </View>
         )}
         <DetailsHead listing={listing} unverified={showsUnverifiedLine(viewer, owner)} onVerify={() => post.code.setOpen(true)} />
-        <AdBanner size="banner" />
+        <View style={styles.ad}>
+          <AdBanner size="banner" />
+        </View>
         <DetailsSpecGrid listing={listing} />
         <DetailsFeatures features={state.features} />
         <DetailsDescription text={listing.Description ?? ''} hidden={descriptionHidden} onToggle={() => setDescriptionHidden((h) => !h)} />
@@ -213,6 +223,7 @@ export default function CarDetails() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.main },
   scroll: { paddingBottom: 90 },
+  ad: { alignItems: 'center', marginVertical: 8 },
   transfer: { margin: 14, padding: 10, borderRadius: 8, backgroundColor: '#FDECEA' },
   transferText: { color: '#B00020', fontSize: 15 },
   retry: { alignSelf: 'flex-start', marginTop: 6, backgroundColor: Color.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },

@@ -16,6 +16,7 @@ import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { Color } from '../../../common/Color';
 import { isRTL } from '../../../common/layoutDirection';
+import { scrollToPage } from '../../../platform/pagedScroll';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import { galleryPage } from './detailsRules';
 
@@ -43,7 +44,7 @@ export function DetailsGallery({ ref, images, imageIndex, onPageShown, onOpenIma
   const rtl = isRTL();
 
   useImperativeHandle(ref, () => ({
-    scrollToPage: (page: number) => list.current?.scrollToIndex({ index: page, animated: true }),
+    scrollToPage: (page: number) => scrollToPage(list.current, page, width, true),
   }));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

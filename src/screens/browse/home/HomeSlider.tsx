@@ -20,7 +20,7 @@ function HomeSliderInner({ banners }: { banners: HouseBanner[] }) {
           disabled={!linked}
           onPress={linked ? () => BannerLinkRouter(banner) : undefined}
           accessibilityRole={linked ? 'link' : 'image'}
-          accessibilityLabel={`slide ${index + 1}`}
+          testID={`slide-${index + 1}`}
           style={{ width, height }}
         >
           <CachedRemoteImage uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Slider1000)} style={StyleSheet.absoluteFill} />

@@ -24,23 +24,23 @@ export function renderTintColor(position: number): string {
 }
 
 type Corners = {
-  borderTopLeftRadius?: number;
-  borderTopRightRadius?: number;
-  borderBottomLeftRadius?: number;
-  borderBottomRightRadius?: number;
+  borderTopStartRadius?: number;
+  borderTopEndRadius?: number;
+  borderBottomStartRadius?: number;
+  borderBottomEndRadius?: number;
 };
 
-/** The outer corners of the three-column grid of six main types. */
+/** The outer corners of the three-column grid of six main types (mirrored right to left). */
 export function borderRadiusStyle(position: number): Corners {
   switch (position) {
     case 0:
-      return { borderTopLeftRadius: 10 };
+      return { borderTopStartRadius: 10 };
     case 2:
-      return { borderTopRightRadius: 10 };
+      return { borderTopEndRadius: 10 };
     case 3:
-      return { borderBottomLeftRadius: 10 };
+      return { borderBottomStartRadius: 10 };
     case 5:
-      return { borderBottomRightRadius: 10 };
+      return { borderBottomEndRadius: 10 };
     default:
       return {};
   }

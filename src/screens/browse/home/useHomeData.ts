@@ -9,22 +9,25 @@ import { BannerPlacement } from '../../../components/bannerLinkRules';
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSafeState } from '../../../hooks/useSafeState';
-import { getPushToken, requestPushPermission } from '../../../platform/push';
 import { isSuccess } from '../../../services/loose';
 import type { Dealer, HouseBanner, ViewingCountry } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency } from '../../../services/viewingCurrency';
 import { HomeScreenGet } from '../../../store/homeSlice';
+import { setPushNotification } from '../../../store/setPushNotification';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/RootReducer';
 import { homeCurrencyId, homeLook, type HomeLook } from './homeRules';
 
 /** Set once the home pop-up has opened; never cleared within a run. */
 let showedHomePopUp = false;
+/** Counts the runs a test starts, so that a pop-up timer of an earlier one leaves the flag alone. */
+let popUpRun = 0;
 
 /** For tests: a run that has not shown the pop-up yet. */
 export function resetHomePopUpForTests(): void {
   showedHomePopUp = false;
+  popUpRun += 1;
 }
 
 export const POP_UP_DELAY_MS = 1000;
@@ -98,30 +101,22 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
   // Mount: the push-token timer, the dealers strip, the pop-up banner (once per run).
   useEffect(() => {
     // The timers run out even after the screen has gone; they then touch no state of it.
-    setTimeout(() => {
-      const userID = store.getState().user.user?.ID;
-      if (!userID) return;
-      requestPushPermission()
-        .then(() => getPushToken())
-        .then((token) => {
-          if (token) return serviceClient.SetUserToken({ userid: userID, token });
-          return undefined;
-        })
-        .catch(() => undefined);
-    }, PUSH_TOKEN_DELAY_MS);
+    setTimeout(() => setPushNotification(store.getState().user.user?.ID), PUSH_TOKEN_DELAY_MS);
 
     loadDealers();
 
     if (!showedHomePopUp) {
+      const run = popUpRun;
       serviceClient
         .BannersGet({ isoCode: chosenCode(), langID: Languages.langID, placementID: BannerPlacement.HomeScreen })
         .catch(() => undefined)
         .then((reply) => {
           const banners = Array.isArray(reply?.Banners) ? reply.Banners : [];
           const last = banners[banners.length - 1];
-          if (!last || showedHomePopUp) return;
+          if (!last || showedHomePopUp || run !== popUpRun) return;
           setPopUpBanner(last);
           setTimeout(() => {
+            if (run !== popUpRun) return;
             showedHomePopUp = true;
             if (mounted.current && lookRef.current === 'content') popUp.current?.open();
           }, POP_UP_DELAY_MS);

@@ -52,8 +52,16 @@ describe('the offer list', () => {
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull());
-    await service.setFaults({});
+    // The footer's change alone asks for nothing; the user scrolling back to the end does.
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
+    expect((await listingsQueries()).length).toBe(2);
+    await service.setFaults({});
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('offer-list'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
+      });
+    await scroll(1800);
+    await scroll(2200);
     await waitFor(async () => expect((await listingsQueries()).length).toBe(3));
     expect((await listingsQueries()).map((q) => q.query.PageNum)).toEqual(['1', '2', '2']);
   });
@@ -92,5 +100,17 @@ describe('the offer list', () => {
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
     expect((await listingsQueries())[1]?.query).toMatchObject({ fuelType: '3', makeID: '1', gearBox: '0' });
     await waitFor(() => expect(screen.queryByTestId('filter-panel')).toBeNull());
+  });
+});
+
+describe('the offer list without its catalogue', () => {
+  it('shows the offers when the makes cannot be loaded, and the panel has no make section', async () => {
+    await service.setFaults({ MakesGet: { html: true } });
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale }, { prepare: inQatar });
+    expect(await screen.findByTestId('offer-list')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('filter-box'));
+    const panel = await screen.findByTestId('filter-panel');
+    expect(within(panel).queryByTestId('filter-section-Make')).toBeNull();
+    expect(within(panel).getByTestId('filter-section-Year')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -7,6 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
 import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
 import { isSlotMarker } from '../../../components/betweenPagesSlots';
+import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
 import { MainListingsComponent } from '../../../components/MainListingsComponent';
 import { RowListingsComponent } from '../../../components/RowListingsComponent';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -103,6 +104,33 @@ export default function ListingsScreen() {
     />
   );
 
+  // After a failed page the end of the list asks for it again only once the user has scrolled: the
+  // footer's change alone would ask at once, again and again while the service keeps failing.
+  const failedAtY = useRef<number | null>(null);
+  const onEndReached = useCallback(() => {
+    if (list.footer !== 'error') list.loadMore();
+  }, [list]);
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (list.footer !== 'error') {
+        failedAtY.current = null;
+        return;
+      }
+      if (failedAtY.current === null) failedAtY.current = contentOffset.y;
+      const moved = Math.abs(contentOffset.y - failedAtY.current) > 100;
+      const nearEnd = contentSize.height - contentOffset.y - layoutMeasurement.height < END_DISTANCE * layoutMeasurement.height;
+      if (moved && nearEnd) list.loadMore();
+    },
+    [list],
+  );
+
+  const plainList = params.plainList === true;
+  const onPlainScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (contentSize.height - contentOffset.y - layoutMeasurement.height < 5 * layoutMeasurement.height) list.loadMore();
+  };
+
   const typeName = String(setup.listingType.Name ?? '');
   return (
     <ScreenFrame
@@ -123,33 +151,46 @@ export default function ListingsScreen() {
           <ActivityIndicator color={Color.primary} size="large" accessibilityRole="progressbar" />
         </View>
       ) : (
-        <FlatList
-          key={`layout-${renderType}`}
-          data={list.items}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          numColumns={twoColumns ? 2 : 1}
-          columnWrapperStyle={twoColumns ? styles.columns : undefined}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            <AppText bold style={styles.empty}>
-              {Languages.NoOffers}
-            </AppText>
-          }
-          ListFooterComponent={
-            list.footer === 'loading' ? (
-              <ActivityIndicator color={Color.primary} size="large" style={styles.footer} testID="list-footer-spinner" />
-            ) : null
-          }
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={5}
-          windowSize={16}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          removeClippedSubviews
-          testID="offer-list"
-        />
+        plainList ? (
+          // The benchmark's comparison: every card mounted in a plain scroll view.
+          <ScrollView onScroll={onPlainScroll} scrollEventThrottle={16} testID="offer-list">
+            {header}
+            <View style={twoColumns ? styles.plainGrid : undefined}>
+              {list.items.map((item, index) => (
+                <View key={entryKey(item)} style={twoColumns && isSlotMarker(item) ? styles.plainFull : undefined}>
+                  {renderItem({ item, index, separators: noSeparators })}
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        ) : (
+          <FlatList
+            key={`layout-${renderType}`}
+            data={list.items}
+            keyExtractor={entryKey}
+            renderItem={renderItem}
+            numColumns={twoColumns ? 2 : 1}
+            columnWrapperStyle={twoColumns ? styles.columns : undefined}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              <AppText bold style={styles.empty}>
+                {Languages.NoOffers}
+              </AppText>
+            }
+            ListFooterComponent={<ListFooter footer={list.footer} onRetry={list.retry} />}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={END_DISTANCE}
+            onScroll={onListScroll}
+            scrollEventThrottle={32}
+            windowSize={16}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            removeClippedSubviews
+            testID="offer-list"
+          />
+        )
       )}
+      {filterOpen ? null : <FloatingPostOfferButton />}
       <SortPicker
         visible={picker === 'sort'}
         onClose={() => setPicker(null)}
@@ -195,9 +236,31 @@ export default function ListingsScreen() {
   );
 }
 
+/**
+ * Below the list: the spinner while a further page loads; after a failed page a Try again line (the
+ * next end of the list asks for that page again too).
+ */
+function ListFooter({ footer, onRetry }: { footer: string; onRetry: () => void }) {
+  if (footer === 'loading') return <ActivityIndicator color={Color.primary} size="large" style={styles.footer} testID="list-footer-spinner" />;
+  if (footer !== 'error') return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.footer} testID="list-footer-retry">
+      <AppText style={styles.retry}>{Languages.TryAgain}</AppText>
+    </Pressable>
+  );
+}
+
+/** The next page is asked for when less than this many screen heights of the list remain below. */
+const END_DISTANCE = 5;
+
+const noSeparators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
+
 const styles = StyleSheet.create({
+  plainGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  plainFull: { width: '100%' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   columns: { justifyContent: 'space-evenly' },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 18 },
-  footer: { marginVertical: 16 },
+  footer: { marginVertical: 16, alignItems: 'center' },
+  retry: { color: Color.secondary },
 });

@@ -82,7 +82,8 @@ export function useListingsData(setup: ListingsSetup) {
         isocode: now.cca2,
         cur: (now.currency.ID ?? '') as Id,
       };
-      const params = opening.current && page === 1 ? openingQuery(ctx, openingChoices(s)) : filteredQuery(ctx, now.filters, page, now.sort);
+      const isOpening = opening.current && page === 1;
+      const params = isOpening ? openingQuery(ctx, openingChoices(s)) : filteredQuery(ctx, now.filters, page, now.sort);
       const reply = await serviceClient.ListingsGet(params);
       const rows = isSuccess(reply) ? reply?.Listings : undefined;
       if (!Array.isArray(rows)) return undefined;
@@ -91,7 +92,8 @@ export function useListingsData(setup: ListingsSetup) {
         opening.current = false;
         if (page === 1) {
           setIsoCode(String(reply?.ISOCode ?? ''));
-          if (clearQueryOnReply.current) setQuery('');
+          // The search text stays in the top bar until a reload of the list replaces the first page.
+          if (clearQueryOnReply.current && !isOpening) setQuery('');
         }
       }
       const items: ListEntry[] = page > 1 ? [...betweenPagesSlot(page, banners.current, true), ...rows] : rows;
@@ -153,8 +155,9 @@ export function useListingsData(setup: ListingsSetup) {
     if (s.makes.length === 0) {
       void serviceClient.MakesGet({ langID, listingType: s.typeId }).then((reply) => {
         const makes = listOf<ChoiceEntry>(reply);
-        if (!mounted.current || !makes) return;
-        const full = [allMakesEntry(), ...makes];
+        if (!mounted.current) return;
+        // Without the makes the list still shows; the panel then has no make section.
+        const full = makes ? [allMakesEntry(), ...makes] : [];
         fullMakes.current = full;
         setCatalogue((c) => ({ ...c, makes: full, makesLoading: false }));
       });

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
+import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { serviceClient } from '../../../services/ServiceClient';
@@ -40,15 +41,18 @@ export default function MakesScreen() {
   return (
     <ScreenFrame topBar={<BrowseTopBar />} loading={status === 'loading'} failed={status === 'error'} onRetry={retry}>
       {status === 'ready' ? (
-        <DrillDownList
-          rows={filterByName(fullMakes, search)}
-          search={search}
-          onSearch={setSearch}
-          onPick={onPick}
-          suffix={ImageSuffix.Make240}
-          imageStyle={styles.logo}
-          allImageStyle={styles.all}
-        />
+        <>
+          <DrillDownList
+            rows={filterByName(fullMakes, search)}
+            search={search}
+            onSearch={setSearch}
+            onPick={onPick}
+            suffix={ImageSuffix.Make240}
+            imageStyle={styles.logo}
+            allImageStyle={styles.all}
+          />
+          <FloatingPostOfferButton />
+        </>
       ) : null}
     </ScreenFrame>
   );

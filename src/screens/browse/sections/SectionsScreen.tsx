@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
+import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { serviceClient } from '../../../services/ServiceClient';
@@ -62,15 +63,18 @@ export default function SectionsScreen() {
   return (
     <ScreenFrame topBar={<BrowseTopBar />} loading={status === 'loading'} failed={status === 'error'} onRetry={retry}>
       {status === 'ready' ? (
-        <DrillDownList
-          rows={filterByName(fullSections, search)}
-          search={search}
-          onSearch={setSearch}
-          onPick={onPick}
-          suffix={ImageSuffix.Make240}
-          imageStyle={styles.picture}
-          allImageStyle={styles.all}
-        />
+        <>
+          <DrillDownList
+            rows={filterByName(fullSections, search)}
+            search={search}
+            onSearch={setSearch}
+            onPick={onPick}
+            suffix={ImageSuffix.Make240}
+            imageStyle={styles.picture}
+            allImageStyle={styles.all}
+          />
+          <FloatingPostOfferButton />
+        </>
       ) : null}
     </ScreenFrame>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -7,10 +7,12 @@ import { isRTL } from '../../../common/layoutDirection';
 import { AppText } from '../../../components/AppText';
 import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
 import { DealersBanner } from '../../../components/DealersBanner';
+import { HorizontalSwiper } from '../../../components/HorizontalSwiper';
 import { Icon } from '../../../components/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { StackRouteParams } from '../../../navigation/ParamLists';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
+import { CachedRemoteImage } from '../../../platform/remoteImage';
 import type { Dealer, HouseBanner } from '../../../services/records';
 import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
 import { BrowseTopBar } from '../shared/BrowseTopBar';
@@ -80,23 +82,24 @@ export default function SellTypeScreen() {
 }
 
 function BannerArea({ banners, width, height }: { banners: HouseBanner[]; width: number; height: number }) {
+  const renderBanner = useCallback(
+    (item: HouseBanner) => (
+      <Pressable disabled={!item.Link} onPress={() => BannerLinkRouter(item, 'sellTypeCarousel')} testID="sell-type-banner">
+        <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Slider1000)} style={{ width, height }} fit="cover" />
+      </Pressable>
+    ),
+    [width, height],
+  );
   if (banners.length === 0) return <View style={[styles.placeholder, { width, height }]} testID="sell-type-banner-placeholder" />;
   return (
-    <FlatList
-      horizontal
-      pagingEnabled
+    <HorizontalSwiper
       data={banners}
-      keyExtractor={(b, i) => `${String(b.ID)}-${i}`}
-      showsHorizontalScrollIndicator={false}
-      renderItem={({ item }) => (
-        <Pressable
-          disabled={!item.Link}
-          onPress={() => BannerLinkRouter(item, 'sellTypeCarousel')}
-          testID="sell-type-banner"
-        >
-          <Image source={{ uri: ServerImageUrl(item.FullImagePath, ImageSuffix.Slider1000) }} style={{ width, height }} resizeMode="cover" />
-        </Pressable>
-      )}
+      renderItem={renderBanner}
+      autoLoop={banners.length > 1}
+      intervalValue={1000}
+      showButtons={false}
+      style={{ width, height }}
+      testID="sell-type-banners"
     />
   );
 }

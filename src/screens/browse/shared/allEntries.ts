@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { AllEntry, AllMakesEntry } from '../../../common/allEntries';
 import { Languages } from '../../../common/Languages';
-import { SellTypeImages } from '../../../common/offerOptions';
 import type { Id, Maybe } from '../../../services/records';
 
 /**
@@ -20,12 +20,12 @@ export type ChoiceEntry = {
 
 /** The entry that means "all": empty ID, the all picture and the text of All. */
 export function allEntry(): ChoiceEntry {
-  return { ID: '', All: true, Image: SellTypeImages.BlueAll, Name: Languages.All };
+  return AllEntry();
 }
 
 /** The All entry that also carries `AllMake`, named All Makes at the head of a loaded make list, else All. */
 export function allMakesEntry(name: 'AllMakes' | 'All' = 'AllMakes'): ChoiceEntry {
-  return { ...allEntry(), AllMake: true, Name: Languages[name] };
+  return { ...AllMakesEntry(), Name: Languages[name] };
 }
 
 export function isAllEntry(entry: ChoiceEntry | undefined): boolean {

@@ -5,7 +5,7 @@ import { serviceClient } from '../../../services/ServiceClient';
 import type { User } from '../../../services/records';
 import { LOGIN_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
-import { renderScreen, startScreenService } from '../../../testing/renderScreen';
+import { renderScreen, startScreenService, withoutHomeTab } from '../../../testing/renderScreen';
 
 jest.mock('../../../platform/push');
 jest.mock('../../../platform/systemAlert');
@@ -30,7 +30,7 @@ describe('my offers', () => {
   it('invites a visitor to sign in', async () => {
     await renderScreen('ActiveOffers', undefined);
     expect(await screen.findByText('You need to login first')).toBeTruthy();
-    expect(await service.operations()).toEqual([]);
+    expect(withoutHomeTab(await service.operations())).toEqual([]);
   });
 
   it('shows the counts and the first five active offers', async () => {
@@ -55,7 +55,7 @@ describe('my offers', () => {
     expect(alertMock.shown.at(-1)?.message).toBe('Are you sure you want to deactivate this offer?');
     await service.clearLog();
     await act(async () => alertMock.press('Deactivate'));
-    await waitFor(async () => expect(await service.operations()).toEqual(['OfferUpdateStatus', 'UserListings']));
+    await waitFor(async () => expect(withoutHomeTab(await service.operations())).toEqual(['OfferUpdateStatus', 'UserListings']));
     expect((await bodies('OfferUpdateStatus'))[0]).toMatchObject({ status: 8, userid: dealer });
     const after = await counts();
     await waitFor(() => expect(screen.getByTestId('my-offers-inactive')).toHaveTextContent(new RegExp(`${after.inactive}$`)));

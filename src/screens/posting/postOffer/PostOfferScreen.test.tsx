@@ -108,6 +108,18 @@ describe('the offer wizard', () => {
     expect(await screen.findByText('Select Construction Year?')).toBeTruthy();
   });
 
+  it('a make without models: the model step asks again and offers Other', async () => {
+    await open();
+    await service.setFaults({ ModelsGet: { empty: true } });
+    await press('Cars');
+    await press('For Sale');
+    await press('Kia');
+    expect(await screen.findByText('Choose Model?')).toBeTruthy();
+    await press('Other');
+    expect(await screen.findByText('Select Construction Year?')).toBeTruthy();
+    expect((await service.operations()).filter((op) => op === 'ModelsGet')).toHaveLength(2);
+  });
+
   it('snaps a foreign prefix back to the chosen country', async () => {
     await open();
     await press('Cars');

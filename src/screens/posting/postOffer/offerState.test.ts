@@ -158,6 +158,16 @@ describe('back rules', () => {
     expect(backRule({ ...base, ...fields }, editOffer).kind).toBe(kind);
   });
 
+  it.each<[string, User | null, boolean, number]>([
+    ['a guest with an e-mail country', null, true, 20],
+    ['a user whose address is confirmed', { ID: 'u', EmailConfirmed: 1 }, true, 8],
+    ['a user whose address is not confirmed ("0")', { ID: 'u', EmailConfirmed: '0' }, true, 20],
+    ['a phone country', null, false, 8],
+  ])('a phone changed while editing: %s', (_name, user, byEmail, step) => {
+    const s = offerReducer({ ...base, user, step: 16, isEditing: true }, { type: 'phoneDone', number: '+4915112345678', code: 'de', byEmail });
+    expect(s).toMatchObject({ step, isEditing: true, phone: '+4915112345678', CountryCode: 'de' });
+  });
+
   it('editing goes back to the review', () => {
     expect(offerReducer({ ...base, step: 7, isEditing: true, phone: '+97455512345' }, { type: 'back' })).toMatchObject({ step: 18, isEditing: false });
   });

@@ -1,6 +1,7 @@
 // The offer being collected by the wizard: one record, changed only by this reducer. The steps draw
 // and report; what a choice stores and where the wizard goes next is decided here.
 import { convertToNumber } from '../../../common/convertToNumber';
+import { isFlagSet } from '../../../services/loose';
 import type { OptionEntry } from '../../../common/offerOptions';
 import type {
   CategoryEntry,
@@ -389,7 +390,7 @@ export function offerReducer(state: OfferState, action: OfferAction): OfferState
     case 'phoneDone': {
       const stored = { ...state, phone: action.number, CountryCode: action.code };
       if (state.isEditing) {
-        const email = action.byEmail && (!state.user || !state.user.EmailConfirmed);
+        const email = action.byEmail && (!state.user || !isFlagSet(state.user.EmailConfirmed));
         return { ...stored, step: email ? 20 : 8 };
       }
       const skipSteps = phoneSkipSteps(state.skipSteps, state.user, state.CountriesData, action.code);

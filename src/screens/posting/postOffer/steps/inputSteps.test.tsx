@@ -152,10 +152,13 @@ describe('phone', () => {
     expect(onChangePhoneNumber).not.toHaveBeenCalled();
   });
 
-  it('refuses a 0 right after the calling code', async () => {
+  it('refuses a 0 right after the calling code, and a 17th character', async () => {
     const { field } = await openPhone();
     await act(async () => fireEvent.changeText(field(), '+9740'));
     expect(field().props.value).toBe('+974');
+    await act(async () => fireEvent.changeText(field(), '+974555123456789'));
+    await act(async () => fireEvent.changeText(field(), '+9745551234567890'));
+    expect(field().props.value).toBe('+974555123456789');
   });
 
   it('locks the number of an e-mail account that has one', async () => {

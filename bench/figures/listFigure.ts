@@ -1,0 +1,140 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ServiceHandle } from '../../dev-service/serviceHandle';
+import { startService } from '../../dev-service/startService';
+import { newAppContext } from '../../e2e/browser';
+import { afterFirstRun } from '../../e2e/shell';
+import type { BenchContext } from '../BenchContext';
+import { exportBuild, repoRoot } from '../exportBuild';
+import type { Figure, FigureResult } from '../figure';
+import { table } from '../format';
+
+/** Offers in the list (Toyota cars in Qatar, every sell type): the seeded 43 topped up. */
+const SIZES = [100, 2000] as const;
+const SEEDED_TOYOTAS_IN_QATAR = 43;
+/** Pixels scrolled per animation frame. */
+const STEP_PX = 300;
+/** A run that has not reached the end by then stops and says so. */
+const LIMIT_MS = 120_000;
+
+type Scroll = {
+  frames: number;
+  meanMs: number;
+  p95Ms: number;
+  maxCards: number;
+  maxNodes: number;
+  cardsAtEnd: number;
+  reachedEnd: boolean;
+  seconds: number;
+};
+
+// Runs in the page: scrolls the list one step per animation frame until its end stays put, and
+// notes each frame's length, the cards mounted and the DOM nodes. Plain JavaScript text, as the
+// TypeScript runner would add helpers that do not exist in the page.
+const scrollScript = `async ({ step, limitMs }) => {
+  const list = [...document.querySelectorAll('[data-testid="offer-list"]')].find((el) => el.offsetParent !== null);
+  if (!list) throw new Error('no offer list on screen');
+  const started = performance.now();
+  const frames = [];
+  let maxCards = 0;
+  let maxNodes = 0;
+  let still = 0;
+  let last = performance.now();
+  let frame = 0;
+  await new Promise((done) => {
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      frame += 1;
+      const before = list.scrollTop;
+      list.scrollTop = before + step;
+      if (frame % 5 === 0) {
+        maxCards = Math.max(maxCards, document.querySelectorAll('[data-testid="grid-card"]').length);
+        maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+      }
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      still = atEnd && list.scrollTop === before ? still + 1 : 0;
+      if (still > 90 || now - started > limitMs) done();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  frames.shift();
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    frames: frames.length,
+    meanMs: frames.reduce((s, f) => s + f, 0) / Math.max(1, frames.length),
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    maxCards,
+    maxNodes,
+    cardsAtEnd: document.querySelectorAll('[data-testid="grid-card"]').length,
+    reachedEnd: still > 90,
+    seconds: (performance.now() - started) / 1000,
+  };
+}`;
+
+async function scrollList(page: Page, plainList: boolean): Promise<Scroll> {
+  const params = { ListingType: { ID: 1, Name: 'Cars' }, SellType: { ID: 7 }, selectedMake: { ID: 1, Name: 'Toyota' }, plainList };
+  await page.waitForFunction('typeof window.__qarvendoShell === "object"', undefined, { timeout: 30_000 });
+  await page.evaluate(`window.__qarvendoShell.open('ListingsScreen', ${JSON.stringify(params)})`);
+  await page.locator('[data-testid="grid-card"]').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  return (await page.evaluate(`(${scrollScript})(${JSON.stringify({ step: STEP_PX, limitMs: LIMIT_MS })})`)) as Scroll;
+}
+
+/**
+ * The offer list in the grid layout scrolled from top to bottom at 1x CPU, with 100 and 2,000
+ * offers: the virtualised list beside a plain scroll view of the same cards.
+ */
+export const listFigure: Figure = {
+  id: 'list',
+  title: 'Offer list: scrolled top to bottom (grid, 1x CPU), virtualised list beside a plain scroll view',
+  async run(ctx: BenchContext): Promise<FigureResult> {
+    ctx.progress('exporting the web build with the test hooks (the list is opened through them)');
+    const dist = await exportBuild(repoRoot, 'web', path.join(ctx.workDir, 'list-web'), false, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+    const browser = await ctx.browser();
+    const rows: string[][] = [['offers', 'list', 'frames', 'mean ms', 'p95 ms', 'cards mounted (max)', 'DOM nodes (max)', 'cards at end', 'end reached', 's']];
+    const data: Record<string, unknown> = {};
+    const unmeasured: string[] = [];
+    for (const size of SIZES) {
+      const running = await startService({ port: 0, distDir: dist, verbose: false, extraOffers: size - SEEDED_TOYOTAS_IN_QATAR });
+      const service = new ServiceHandle(running.url, running.close);
+      try {
+        for (const plain of [false, true]) {
+          const label = plain ? 'ScrollView' : 'FlatList';
+          ctx.progress(`scrolling ${size} offers in the ${label}`);
+          const context = await newAppContext(browser, { storage: afterFirstRun(), unguarded: true });
+          try {
+            const page = await context.newPage();
+            await page.goto(`${service.url}/`);
+            const s = await scrollList(page, plain);
+            data[`${size}-${label}`] = s;
+            rows.push([
+              String(size),
+              label,
+              String(s.frames),
+              s.meanMs.toFixed(1),
+              s.p95Ms.toFixed(1),
+              String(s.maxCards),
+              String(s.maxNodes),
+              String(s.cardsAtEnd),
+              s.reachedEnd ? 'yes' : 'no',
+              s.seconds.toFixed(1),
+            ]);
+          } catch (e) {
+            unmeasured.push(`${size} offers, ${label}: ${(e as Error).message.split('\n')[0]}`);
+          } finally {
+            await context.close();
+          }
+        }
+      } finally {
+        await service.close();
+      }
+    }
+    const lines = table(rows);
+    lines.push(`  (${STEP_PX} px per frame; goal: cards and nodes flat from 100 to 2,000 offers, mean frame under 16.7 ms)`);
+    return { lines, data, unmeasured };
+  },
+};

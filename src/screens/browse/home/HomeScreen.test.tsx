@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { writeStored } from '../../../common/storageKeys';
+import { Languages } from '../../../common/Languages';
+import type { User } from '../../../services/records';
+import { renderScreen, startScreenService, withoutHomeTab, type RenderedScreen } from '../../../testing/renderScreen';
+import type { AppStore } from '../../../store/createAppStore';
+import { setViewingCountry } from '../../../store/menuSlice';
+import { login } from '../../../store/userSlice';
+import { resetHomePopUpForTests } from './useHomeData';
+
+jest.mock('../../../platform/push');
+jest.mock('../../../platform/remoteImage');
+jest.mock('../../../platform/pullToRefresh');
+// Their stand-ins are .ts files beside .tsx modules, which jest.mock(path) alone does not pick up.
+jest.mock('../../../platform/modalPanel', () => require('../../../platform/__mocks__/modalPanel'));
+jest.mock('../../../platform/countryChooser', () => require('../../../platform/__mocks__/countryChooser'));
+jest.mock('../../../platform/urlOpener', () => require('../../../platform/__mocks__/urlOpener'));
+
+// The screens the post-offer bar leads to ask the service things of their own: here they only stand.
+jest.mock('../../posting/postOffer/PostOfferScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../account/login/LoginScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('../details/CarDetails', () => ({ __esModule: true, default: () => null }));
+
+const service = startScreenService();
+
+const qatar = (store: AppStore) => setViewingCountry(store.dispatch, { cca2: 'QA', name: 'Qatar' });
+const omar: User = { ID: '11111111-1111-4111-8111-111111111111', Name: 'Omar Haddad' };
+
+async function openHome(prepare: (store: AppStore) => void = qatar): Promise<RenderedScreen> {
+  const view = await renderScreen('HomeScreen', undefined, { prepare });
+  await screen.findByTestId('home-content', undefined, { timeout: 10000 });
+  return view;
+}
+
+async function requests(op: string) {
+  return (await service.log()).filter((entry) => entry.op === op);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  Languages.setLanguage('en');
+  resetHomePopUpForTests();
+});
+
+describe('the home tab', () => {
+  it('sends no push token when nobody is signed in at the two-second mark', async () => {
+    await openHome();
+    await service.clearLog();
+    await new Promise((resolve) => setTimeout(resolve, 2300));
+    expect(await requests('SetUserToken')).toHaveLength(0);
+  });
+
+  it('asks for its own data when none came at start-up, then draws it; a section without offers is left out', async () => {
+    await openHome();
+    expect(screen.getByTestId('main-types')).toBeTruthy();
+    expect(within(screen.getByTestId('main-types')).getByText('Spare parts')).toBeTruthy();
+    // The spare-parts heading carries " & Plates"; the buses section (chips, no offers) is not drawn.
+    expect(screen.getByText('Spare parts & Plates')).toBeTruthy();
+    expect(screen.queryByTestId('home-section-8')).toBeNull();
+    expect(screen.getByTestId('home-section-1')).toBeTruthy();
+    expect(screen.getByTestId('news-block')).toBeTruthy();
+    expect(await screen.findByTestId('dealers-strip')).toBeTruthy();
+
+    const [home] = await requests('HomeScreenGet');
+    expect(home?.query).toMatchObject({ isoCode: 'QA', count: '5' });
+    const [dealers] = await requests('DealersGet');
+    expect({ ...dealers?.query, ...(dealers?.body as object) }).toMatchObject({ page: 1, pagesize: 5, isocode: 'QA' });
+    const [banners] = await requests('BannersGet');
+    expect(banners?.query).toMatchObject({ placementID: '7', isoCode: 'QA' });
+  });
+
+  it('shows the error page when the home data fails, and Try Again brings the content', async () => {
+    await service.setFaults({ HomeScreenGet: { html: true } });
+    await renderScreen('HomeScreen', undefined, { prepare: qatar });
+    const retry = await screen.findByTestId('try-again', undefined, { timeout: 10000 });
+    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+    expect(screen.getByTestId('NewHeader')).toBeTruthy();
+    await service.clearFaults();
+    await fireEvent.press(retry);
+    expect(await screen.findByTestId('home-content', undefined, { timeout: 10000 })).toBeTruthy();
+  });
+
+  it('pull to refresh asks again for the home data and the dealers', async () => {
+    await openHome();
+    await service.clearLog();
+    await fireEvent(screen.getByTestId('home-content'), 'refresh');
+    await screen.findByTestId('home-content', undefined, { timeout: 10000 });
+    await waitFor(async () => expect(await service.operations()).toEqual(expect.arrayContaining(['HomeScreenGet', 'DealersGet'])));
+  });
+
+  it('opens the pop-up with the last banner a second after it arrived, once per run', async () => {
+    const first = await openHome();
+    const picture = await screen.findByTestId('pop-up-picture', undefined, { timeout: 5000 });
+    expect(picture.props.source.uri).toMatch(/content\/banners\/702\/702_600x1000\.jpg$/);
+    // No close button before the picture has loaded.
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    await fireEvent(picture, 'load');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('pop-up-picture')).toBeNull();
+    first.unmount();
+
+    await service.clearLog();
+    await openHome();
+    await new Promise((resolve) => setTimeout(resolve, 1300));
+    expect(screen.queryByTestId('pop-up-picture')).toBeNull();
+    expect(await service.operations()).not.toContain('BannersGet');
+  });
+
+  it('closes the pop-up when its picture fails', async () => {
+    await openHome((store) => setViewingCountry(store.dispatch, { cca2: 'EG', name: 'Egypt' }));
+    const picture = await screen.findByTestId('pop-up-picture', undefined, { timeout: 5000 });
+    expect(picture.props.source.uri).toMatch(/content\/missing\/703/);
+    await fireEvent(picture, 'error');
+    expect(screen.queryByTestId('pop-up-picture')).toBeNull();
+  });
+
+  it('reloads for the country chosen in the top bar, and shows the last of two quick choices', async () => {
+    const view = await openHome();
+    await service.clearLog();
+    await service.setFaults({ HomeScreenGet: { delayMs: 300 } });
+    await fireEvent.press(screen.getByTestId('NewHeader-chooser-button'));
+    await fireEvent.press(screen.getByTestId('country-SA'));
+    await fireEvent.press(screen.getByTestId('NewHeader-chooser-button'));
+    await fireEvent.press(screen.getByTestId('country-ALL'));
+    await screen.findByTestId('home-content', undefined, { timeout: 10000 });
+    await waitFor(() => expect(view.store.getState().home.isFetching).toBe(false));
+    expect(view.store.getState().home.homePageData?.ISOCode).toBe('ALL');
+    const sent = (await requests('HomeScreenGet')).map((entry) => entry.query.isoCode);
+    expect(sent).toEqual(['SA', 'SA', 'ALL', 'ALL']);
+    expect((await requests('DealersGet')).map((entry) => entry.query.isocode ?? (entry.body as { isocode?: string })?.isocode)).toEqual(['SA', 'ALL']);
+  });
+});
+
+describe('the offer cards of the sections', () => {
+  it('a signed-out Chat opens the sign-in and sends nothing', async () => {
+    const view = await openHome();
+    const section = screen.getByTestId('home-section-1');
+    const card = within(section).getAllByTestId('grid-card')[0]!;
+    await service.clearLog();
+    await fireEvent.press(within(card).getByText('Chat'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('LoginScreen'));
+    expect(view.currentRoute()?.params).toBeUndefined();
+    expect(withoutHomeTab(await service.operations())).toEqual([]);
+  });
+
+  it("the signed-in user's own offer has Call but no Chat", async () => {
+    const home = await (await fetch(`${service.url}/v2//services/HomeScreenGet?langid=1&isoCode=QA&count=5&cur=`)).json();
+    const offers = (home.Sections as { Items: { OwnerID: string; Name: string }[] }[]).flatMap((section) => section.Items);
+    const owner = offers[0]!.OwnerID;
+    await openHome((store) => {
+      qatar(store);
+      login(store.dispatch, { ID: owner, Name: 'Owner' });
+    });
+    const own = screen.getAllByTestId('grid-card').filter((card) => within(card).queryAllByLabelText(offers[0]!.Name).length > 0)[0]!;
+    expect(within(own).getByText('Call')).toBeTruthy();
+    expect(within(own).queryByText('Chat')).toBeNull();
+  });
+
+  it('a tap on a card opens the offer', async () => {
+    const view = await openHome();
+    const card = within(screen.getByTestId('home-section-2')).getAllByTestId('grid-card')[0]!;
+    await fireEvent.press(within(card).getAllByRole('button')[0]!);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('CarDetails'));
+    expect(view.currentRoute()?.params).toMatchObject({ item: { ID: expect.any(Number), TypeID: 2 } });
+  });
+});
+
+describe('the post-offer bar', () => {
+  it.each<[string, (store: AppStore) => void, string | undefined, string, object | undefined, boolean]>([
+    ['signed out in an e-mail country: sign in first', qatar, 'DE', 'LoginScreen', { skippable: true }, true],
+    ['signed out in a phone country: the wizard', qatar, 'QA', 'PostOfferScreen', undefined, true],
+    ['signed out without a stored country: the wizard', qatar, undefined, 'PostOfferScreen', undefined, false],
+    ['signed in: the wizard, without asking', (store) => (qatar(store), login(store.dispatch, omar)), 'DE', 'PostOfferScreen', undefined, false],
+  ])('%s', async (_name, prepare, stored, route, params, asks) => {
+    if (stored) await writeStored('cca2', stored);
+    const view = await openHome(prepare);
+    await service.clearLog();
+    await fireEvent.press(screen.getByTestId('post-offer-bar'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe(route));
+    expect(view.currentRoute()?.params).toEqual(params);
+    expect((await service.operations()).includes('CountriesGet')).toBe(asks);
+  });
+
+  it('goes to the wizard when the country list fails', async () => {
+    await writeStored('cca2', 'DE');
+    const view = await openHome();
+    await service.setFaults({ CountriesGet: { html: true } });
+    await fireEvent.press(screen.getByTestId('post-offer-bar'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('PostOfferScreen'));
+  });
+});
+
+// A signed-in screen's timers outlive it (as they should): these run last, so no other test sees them.
+describe('the push token', () => {
+  it('registers the token two seconds after mounting when signed in', async () => {
+    await openHome((store) => {
+      qatar(store);
+      login(store.dispatch, omar);
+    });
+    await service.clearLog();
+    await waitFor(async () => expect((await requests('SetUserToken')).length).toBeGreaterThan(0), { timeout: 4000 });
+    for (const sent of await requests('SetUserToken')) {
+      expect({ ...sent.query, ...(sent.body as object) }).toMatchObject({ userid: omar.ID, token: 'test-push-token' });
+    }
+  });
+});

@@ -1,0 +1,73 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Color } from '../../../common/Color';
+import { ImagePopUp, type ImagePopUpHandle } from '../../../components/ImagePopUp';
+import { NewHeader } from '../../../components/NewHeader';
+import { PostOfferBar } from '../../../components/PostOfferBar';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { PullToRefreshScrollView } from '../../../platform/pullToRefresh';
+import { DealersStrip } from './DealersStrip';
+import { HomeSectionBlock } from './HomeSectionBlock';
+import { HomeSlider } from './HomeSlider';
+import { sectionsToDraw, sliderBanners } from './homeRules';
+import { MainTypesGrid } from './MainTypesGrid';
+import { NewsBlock } from './NewsBlock';
+import { useHomeData } from './useHomeData';
+
+/** The home tab: slider, main types, post-offer bar, news, sections with offers, dealers, the pop-up. */
+export default function HomeScreen() {
+  const popUp = useRef<ImagePopUpHandle>(null);
+  const home = useHomeData(popUp);
+  const { data, look } = home;
+  const cca2 = home.country?.cca2;
+  const allCountries = data?.ISOCode === 'ALL';
+  const sections = Array.isArray(data?.Sections) ? data.Sections : [];
+  const drawn = sectionsToDraw(data);
+  const banners = sliderBanners(data);
+  const articles = Array.isArray(data?.Blog) ? data.Blog : [];
+
+  return (
+    <ScreenFrame
+      topBar={<NewHeader onCountryChange={home.onCountryChange} />}
+      loading={look === 'loading'}
+      failed={look === 'error'}
+      onRetry={home.refresh}
+      testID="home-screen"
+    >
+      {look === 'content' ? (
+        <>
+          <ImagePopUp Banner={home.popUpBanner} ref={popUp} />
+          <PullToRefreshScrollView
+            refreshing={home.refreshing}
+            onRefresh={home.refresh}
+            tintColor={Color.primary}
+            style={styles.scroll}
+            testID="home-content"
+          >
+            {Array.isArray(data?.NewBanners) ? <HomeSlider banners={banners} /> : null}
+            <MainTypesGrid types={data?.MainTypes ?? undefined} cca2={cca2} />
+            <PostOfferBar />
+            {articles.length > 0 ? <NewsBlock articles={articles} /> : null}
+            {drawn.map((section) => {
+              const position = sections.indexOf(section);
+              return (
+                <HomeSectionBlock
+                  key={`${section.Type?.ID ?? position}`}
+                  section={section}
+                  position={position}
+                  mainTypes={data?.MainTypes ?? undefined}
+                  cca2={cca2}
+                  allCountries={allCountries}
+                />
+              );
+            })}
+            {home.dealers && home.dealers.length > 0 ? <DealersStrip dealers={home.dealers} /> : null}
+          </PullToRefreshScrollView>
+        </>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ scroll: { flex: 1, backgroundColor: '#f7f7f7' } });
