@@ -8,5 +8,6 @@ export type PhotoSource = 'camera' | 'gallery';
 
 /** Camera and gallery with cropping to a fixed size. */
 export type PhotoPickerApi = {
-  pickSingleBase64(source: PhotoSource, size: { width: number; height: number }): Promise<PhotoPick>;
+  /** `crop` (default true) lets the user choose the part of the picture first. */
+  pickSingleBase64(source: PhotoSource, size: { width: number; height: number }, options?: { crop?: boolean }): Promise<PhotoPick>;
 };

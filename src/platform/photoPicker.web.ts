@@ -47,8 +47,8 @@ function cropped(image: HTMLImageElement, size: { width: number; height: number 
   return { mime: 'image/jpeg', data: url.slice(url.indexOf(',') + 1) };
 }
 
-/** The browser has no camera dialog of its own: both sources open the file chooser. */
-export async function pickSingleBase64(source: PhotoSource, size: { width: number; height: number }): Promise<PhotoPick> {
+/** The browser has no camera dialog of its own: both sources open the file chooser; the middle is taken. */
+export async function pickSingleBase64(source: PhotoSource, size: { width: number; height: number }, _options: { crop?: boolean } = {}): Promise<PhotoPick> {
   (window.__qarvendoPhotoPicks ??= []).push({ source, ...size });
   const preset = window.__qarvendoPhotoPick;
   if (preset !== undefined) {

@@ -8,4 +8,4 @@ export const photoPickerMock: { next: PhotoPick } = {
   next: { kind: 'picked', photo: { mime: 'image/jpeg', data: '/9j/4AAQSkZJRg==' } },
 };
 
-export const pickSingleBase64 = jest.fn(async (_source: PhotoSource, _size: { width: number; height: number }): Promise<PhotoPick> => photoPickerMock.next);
+export const pickSingleBase64 = jest.fn(async (_source: PhotoSource, _size: { width: number; height: number }, _options?: { crop?: boolean }): Promise<PhotoPick> => photoPickerMock.next);

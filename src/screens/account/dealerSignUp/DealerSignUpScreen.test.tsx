@@ -129,4 +129,13 @@ describe('the dealer form', () => {
     expect((await bodies('BecomeADealer'))[0]).toMatchObject({ userid: ids.phoneUnverified, dealerID: '', password: '', phone: '+97455500002' });
     expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
   });
+
+  it('ends its spinner in the error view when a list cannot be loaded, and loads again on Try again', async () => {
+    await service.setFaults({ CompetencesGet: { html: true } });
+    await renderScreen('DealerSignUp', undefined);
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
+    await service.clearFaults();
+    await press('try-again');
+    expect(await screen.findByTestId('dealer-submit')).toBeTruthy();
+  });
 });

@@ -216,7 +216,8 @@ export function useDealerForm(mode: DealerMode) {
   };
 
   const pickPicture = async (source: PhotoSource, banner: boolean) => {
-    const pick = await pickSingleBase64(source, { width: 300, height: 300 });
+    // The logo is cropped; the banner is taken whole.
+    const pick = await pickSingleBase64(source, { width: 300, height: 300 }, { crop: !banner });
     if (pick.kind === 'denied') showSystemAlert(pick.message);
     if (pick.kind !== 'picked' || !mounted.current) return;
     const { mime, data } = pick.photo;
