@@ -48,6 +48,8 @@ describe('the dealer form', () => {
   it('signs a visitor up: competences at most two, then makes, country, mobile, city and password', async () => {
     await openForm();
     expect(screen.queryByTestId('dealer-mobile')).toBeNull();
+    const banners = (await service.log()).filter((r) => r.op === 'BannersGet').map((r) => r.query.placementID);
+    expect(banners).toContain('6');
     await press('dealer-submit');
     expect(toasts()).toEqual([Languages.InvalidNumber]);
     expect(await bodies('BecomeADealer')).toEqual([]);
