@@ -40,6 +40,8 @@ export interface ServiceOptions {
   otpCode?: string;
   /** The salt shared with the app for the offer-deletion signature. */
   deleteOfferSalt?: string;
+  /** Serve the home tab's pop-up banners (default true; the browser tests of other screens turn them off). */
+  popUps?: boolean;
   /** Print one-time codes and the address on the console (default true). */
   verbose?: boolean;
   /** Further Toyota cars in Qatar beyond the seeded ones (the list benchmark); default SERVICE_EXTRA_OFFERS. */
@@ -159,6 +161,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return cat;
     },
     otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    popUps: options.popUps ?? true,
     deleteOfferSalt: options.deleteOfferSalt ?? DEFAULT_DELETE_OFFER_SALT,
     notify: (message) => {
       if (verbose) console.log(`[dev-service] ${message}`);
