@@ -73,6 +73,9 @@ import type { PushApi } from './pushTypes';
 import * as remoteImagePhone from './remoteImage';
 import type { RemoteImageApi } from './remoteImage.types';
 import * as remoteImageWeb from './remoteImage.web';
+import * as photoPickerPhone from './photoPicker';
+import type { PhotoPickerApi } from './photoPicker.types';
+import * as photoPickerWeb from './photoPicker.web';
 import * as sharePhone from './shareSheet';
 import type { ShareSheetApi } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
@@ -114,4 +117,5 @@ export const platformApis: readonly unknown[] = [
   [outsideIdentityPhone satisfies OutsideIdentityApi, outsideIdentityWeb satisfies OutsideIdentityApi],
   [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],
   [authReturnPhone satisfies AuthReturnApi, authReturnWeb satisfies AuthReturnApi],
+  [photoPickerPhone satisfies PhotoPickerApi, photoPickerWeb satisfies PhotoPickerApi],
 ];

@@ -27,6 +27,8 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
   SettingScreen: lazyScreen(() => import('../../screens/account/settings/SettingScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
+  EditProfile: lazyScreen(() => import('../../screens/account/editProfile/EditProfileScreen')),
+  DealerSignUp: lazyScreen(() => import('../../screens/account/dealerSignUp/DealerSignUpScreen')),
   // Browsing: sell type, the drill-down lists and the offer list.
   SellTypeScreen: lazyScreen(() => import('../../screens/browse/sellType/SellTypeScreen')),
   SectionsScreen: lazyScreen(() => import('../../screens/browse/sections/SectionsScreen')),

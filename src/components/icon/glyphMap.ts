@@ -40,6 +40,7 @@ export const glyphMap = {
   "heart": 0xf02d1,
   "heart-outline": 0xf02d5,
   "home": 0xf02dc,
+  "lock": 0xf033e,
   "login": 0xf0342,
   "magnify": 0xf0349,
   "map-marker": 0xf034e,
