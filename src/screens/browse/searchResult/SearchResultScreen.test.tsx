@@ -123,10 +123,11 @@ describe('the search results', () => {
   });
 
   it('without main types there is no strip; a failed first page shows the error view', async () => {
-    await service.setFaults({ FreeSearch: { html: true } });
+    // No home data either: the home tab behind would otherwise bring the main types.
+    await service.setFaults({ FreeSearch: { html: true }, HomeScreenGet: { html: true } });
     await renderScreen('SearchResult', { query: 'x', submitted: true }, { prepare: (s) => setViewingCountry(s.dispatch, { cca2: 'QA', name: 'Qatar' }) });
     await screen.findByTestId('error-view', {}, { timeout: 3000 });
-    await service.setFaults({});
+    await service.setFaults({ HomeScreenGet: { html: true } });
     await press('try-again');
     await screen.findByTestId('offer-list');
     expect(screen.queryByTestId('main-types-strip')).toBeNull();
