@@ -4,6 +4,7 @@
  */
 import type { Browser } from 'playwright-core';
 
+import { withoutHomeTabOwn } from './shell';
 import { launchBrowser } from './browser';
 import { startOwnService, type ServiceHandle } from './service';
 import {
@@ -46,7 +47,7 @@ async function withSignIn(run: (app: SignInPage) => Promise<void>): Promise<void
 }
 
 async function ops(): Promise<(string | null)[]> {
-  return (await service.operations()).filter((o) => o !== 'SetUserToken' && o !== 'CountriesGet' && o !== 'HomeScreenGet');
+  return withoutHomeTabOwn(await service.operations()).filter((o) => o !== 'SetUserToken' && o !== 'CountriesGet' && o !== 'HomeScreenGet');
 }
 
 async function bodyOf(name: string): Promise<Record<string, unknown>> {
