@@ -774,6 +774,9 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   banners.push({ ID: 701, placement: 7, Link: 'en/dealers/2', clicks: 0 });
   banners.push({ ID: 702, placement: 7, Link: `en/details/Offer/${someOffer.ID}/${someOffer.TypeID}`, clicks: 0 });
   banners.push({ ID: 703, placement: 7, Link: 'en/blog/3', clicks: 0, country: 'EG', image: 'content/missing/703/703' });
+  // Between the dealer profile's pages, first a link to another dealer; in the directory, first a classification link.
+  (banners.find((b) => b.ID === 401) as BannerM).Link = `en/dealer_info/${someDealer.userId}`;
+  (banners.find((b) => b.ID === 501) as BannerM).Link = 'en/dealers/3';
   // The offer list's banners by sell type: one for sale, one for rent, two wanted.
   for (const [id, sellType] of [[201, 1], [202, 2], [203, 4], [204, 4]] as const) {
     const banner = banners.find((b) => b.ID === id);
@@ -817,6 +820,35 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
       images: rnd.chance(0.4) ? ['_a', '_b'] : [],
     });
   }
+
+  // Engine care series: more than one page of one title search inside one sub-category.
+  for (let n = 1; n <= 12; n++) {
+    const ID = articles.length + 1;
+    articles.push({
+      ID,
+      categoryId: 7,
+      name: t(`Engine care tip ${n}`, `نصيحة العناية بالمحرك ${n}`),
+      body: t(
+        `<h2>Engine care tip ${n}</h2><p>Check the oil level every month.</p><img src="content/articles/${ID}/${ID}_1024x683.jpg" alt="">`,
+        `<h2>نصيحة العناية بالمحرك ${n}</h2><p>افحص مستوى الزيت كل شهر.</p>`,
+      ),
+      Date: isoDate(SEED_DAY - (n + 30) * 3 * DAY),
+      images: n === 1 ? ['_a', '_b', '_c'] : [],
+    });
+  }
+  // Outside content the app must not run: a script, an event attribute, a frame and a javascript: link.
+  const first = articles[0] as ArticleM;
+  first.body = t(
+    `${first.body.en}<img src="content/articles/1/1_1024x683.jpg" onerror="fetch('/v2/services/ScriptRan')"><script>alert('script ran');fetch('/v2/services/ScriptRan')</script><iframe src="https://example.org/frame"></iframe><a href="javascript:alert(1)">Do not follow</a>`,
+    first.body.ar,
+  );
+  first.images = ['_a', '_b', '_c'];
+  // A link to another site, and one to an offer of our own.
+  const second = articles[1] as ArticleM;
+  second.body = t(
+    `${second.body.en}<p><a href="https://example.org/tyres">Tyre maker's page</a></p><p>Long text. ${'More words about it. '.repeat(120)}</p>`,
+    second.body.ar,
+  );
 
   // Chats between the seeded accounts and sellers.
   const sessions: ChatSessionM[] = [];
@@ -863,6 +895,49 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
         isoDate,
       }),
     );
+  }
+
+  // More dealers in Qatar, so the directory has three pages there (added last and without the random
+  // source, so every record above stays as it was).
+  const qatar = countryOf('QA');
+  const qatarCities = citiesOf('QA');
+  const directoryNames = ['Doha', 'Pearl', 'Lusail', 'Corniche', 'Desert', 'Falcon', 'Harbour', 'Oasis', 'Dune', 'Marina', 'Palm', 'Crescent', 'Souq', 'Gulf Star', 'Al Sadd', 'Wakra', 'Khor', 'Dukhan', 'Zubarah', 'Rayyan', 'Mesaieed', 'Simaisma'];
+  for (const [i, name] of directoryNames.entries()) {
+    const city = qatarCities[i % qatarCities.length] as City;
+    const u = user(
+      {
+        ID: `22222222-2222-4222-8222-${String(i + 1).padStart(12, '0')}`,
+        Name: `${name} ${i % 3 === 0 ? 'Auto Parts' : 'Motors'}`,
+        Phone: `${qatar.phonePrefix}6${String(1000000 + i * 7919).slice(0, 7)}`,
+        Email: `directory${i + 1}@dealer.example`,
+        ISOCode: 'QA',
+        Country: qatar.ID,
+        City: String(city.ID),
+        IsDealer: true,
+        OTPConfirmed: true,
+        MemberOf: [dealerMembership()],
+        hasPhoto: i % 4 !== 0,
+        RegistrationDate: isoDate(SEED_DAY - (300 + i * 40) * DAY),
+      },
+      password,
+    );
+    users.push(u);
+    const classification = (i % 5) + 1;
+    const competence = classification === 2 ? [32, 1] : [[1], [1, 2], [4], [8, 16], [1, 4096]][i % 5] as number[];
+    dealers.push({
+      userId: u.ID,
+      ClassificationID: classification,
+      Competence: competence.sort((a, b) => a - b),
+      Makes: makes.filter((m) => competence.includes(m.listingType)).slice(i % 3, (i % 3) + 2).map((m) => m.ID),
+      Vat: i % 2 === 0 ? `VAT-${700000 + i}` : '',
+      Phone: i % 3 === 1 ? `${qatar.phonePrefix}3${String(4000000 + i)}` : '',
+      About: `${u.Name} serves customers in ${city.name.en}.`,
+      Address: `${i + 1} Salwa Road, ${city.name.en}`,
+      HideMobile: i % 7 === 3,
+      LatLng: i % 6 === 5 ? '' : `${(city.lat + i * 0.001).toFixed(5)},${(city.lng - i * 0.001).toFixed(5)}`,
+      cityId: city.ID,
+      hasBanner: i % 4 !== 1,
+    });
   }
 
   const favourites = new Map<string, Set<number>>();

@@ -11,6 +11,10 @@ import { CountryInfoNotFound, operations, type Operation, type OperationContext 
 import { Params } from './params';
 
 /** One request to the service, as tests read it back from the log. */
+const ARTICLE_FONT_SHEET_PATH = '/fonts/cairo.css';
+/** Local fonts only: nothing is fetched from outside. */
+const ARTICLE_FONT_SHEET = "@font-face { font-family: 'cairo'; src: local('Cairo'), local('Cairo-Regular'); }\n";
+
 export interface LoggedRequest {
   seq: number;
   time: string;
@@ -40,6 +44,8 @@ export interface ServiceOptions {
   otpCode?: string;
   /** The salt shared with the app for the offer-deletion signature. */
   deleteOfferSalt?: string;
+  /** Serve the home tab's pop-up banners (default true; the browser tests of other screens turn them off). */
+  popUps?: boolean;
   /** Print one-time codes and the address on the console (default true). */
   verbose?: boolean;
   /** Further Toyota cars in Qatar beyond the seeded ones (the list benchmark); default SERVICE_EXTRA_OFFERS. */
@@ -159,6 +165,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return cat;
     },
     otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    popUps: options.popUps ?? true,
     deleteOfferSalt: options.deleteOfferSalt ?? DEFAULT_DELETE_OFFER_SALT,
     notify: (message) => {
       if (verbose) console.log(`[dev-service] ${message}`);
@@ -316,6 +323,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (await provider.handle(req, res, path, rawQuery, () => readBody(req))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendHtml(res, 405, 'Method not allowed.');
+    if (path === ARTICLE_FONT_SHEET_PATH) {
+      // The style sheet that article bodies link (the app's setting ArticleFontSheet).
+      res.writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+      res.end(req.method === 'HEAD' ? undefined : ARTICLE_FONT_SHEET);
+      return;
+    }
     serveStatic(req, res, path);
   }
 

@@ -108,6 +108,31 @@ describe('my offers', () => {
     });
   });
 
+  test('delete asks first and the service checks its signature; edit opens the wizard at the review; share records the text', async () => {
+    await withApp(afterFirstRun({ user: dealer }), async (page) => {
+      await tabButton(page, 'My Offers').click();
+      await page.getByTestId('my-offers-inactive').filter({ visible: true }).click();
+      await page.getByText('Delete', { exact: true }).first().waitFor();
+      const cards = page.getByText('Delete', { exact: true });
+      const before = await cards.count();
+      await service.clearLog();
+      await cards.first().click();
+      await answer(page, 'Delete');
+      await page.waitForFunction((n) => Array.from(document.querySelectorAll('div')).filter((d) => d.textContent === 'Delete').length < n, before);
+      const deleted = (await service.log()).find((r) => r.op === 'DeleteOffer');
+      expect(deleted?.body).toMatchObject({ userid: dealer.ID, tralvionex: expect.stringMatching(/^[0-9a-f]{32}$/) });
+
+      await page.getByTestId('my-offers-active').filter({ visible: true }).click();
+      await page.getByText('Share Offer', { exact: true }).first().click();
+      const shared = await page.evaluate(() => window.__qarvendoShares ?? []);
+      expect(shared[0]).toMatch(/\/offer\/[^ ]+\/\d+\/\d+$/);
+
+      await page.getByText('Edit', { exact: true }).first().click();
+      const params = await routeOnScreen(page, 'PostOfferScreen');
+      expect(params).toMatchObject({ EditOffer: true, step: 18 });
+    });
+  });
+
   test('the profile menu opens the inactive tab', async () => {
     await withApp(afterFirstRun({ user: dealer }), async (page) => {
       await tabButton(page, 'Profile').click();

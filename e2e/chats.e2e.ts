@@ -46,7 +46,7 @@ describe('chats', () => {
   test('a member opens a conversation, sends, sees a failure and sends again', async () => {
     await withApp(afterFirstRun({ user: omar }), async (page) => {
       await tabButton(page, 'My Chats').click();
-      await page.getByText('Gulf Motors').filter({ visible: true }).first().click();
+      await page.getByTestId('messages-screen').getByText('Gulf Motors').first().click();
       await page.getByTestId('chat-screen').getByText('Great, I will come on Thursday.').waitFor();
       await screenshot(page, 'chat-conversation');
 
@@ -73,7 +73,7 @@ describe('chats, more', () => {
   test('a push from the partner reloads the conversation; one from someone else only shows the banner', async () => {
     await withApp(afterFirstRun({ user: omar }), async (page) => {
       await tabButton(page, 'My Chats').click();
-      await page.getByText('Gulf Motors').filter({ visible: true }).first().click();
+      await page.getByTestId('messages-screen').getByText('Gulf Motors').first().click();
       await page.getByTestId('chat-screen').getByText('Great, I will come on Thursday.').waitFor();
       await service.clearLog();
       await pushMessage(page, 'foreground', { userID: SEEDED_USER_IDS.emailConfirmed, name: 'Anna Becker' });
@@ -88,7 +88,7 @@ describe('chats, more', () => {
   test('a swipe uncovers the delete button, which hides the chat', async () => {
     await withApp(afterFirstRun({ user: omar }), async (page) => {
       await tabButton(page, 'My Chats').click();
-      const name = page.getByText('Gulf Motors').filter({ visible: true }).first();
+      const name = page.getByTestId('messages-screen').getByText('Gulf Motors').first();
       await name.waitFor();
       const box = await name.boundingBox();
       if (!box) throw new Error('the row is not drawn');
@@ -99,7 +99,7 @@ describe('chats, more', () => {
       await page.mouse.up();
       await screenshot(page, 'chat-swiped');
       await page.getByTestId('chat-delete').first().click();
-      await page.getByText('Gulf Motors').filter({ visible: true }).waitFor({ state: 'detached' });
+      await page.getByTestId('messages-screen').getByText('Gulf Motors').waitFor({ state: 'detached' });
       await waitForOp('hideCommunication');
     });
   });
@@ -122,8 +122,8 @@ describe('the profile tab', () => {
   test('a visitor sees the visitor menu and shares the app', async () => {
     await withApp(afterFirstRun(), async (page) => {
       await tabButton(page, 'Profile').click();
-      await page.getByText('Sign In / Sign Up').waitFor();
-      for (const text of ['Sign up as dealer', 'Blog', 'Dealers', 'Recently Viewed', 'Settings']) await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByTestId('drawer-screen').getByText('Sign In / Sign Up').waitFor();
+      for (const text of ['Sign up as dealer', 'Blog', 'Dealers', 'Recently Viewed', 'Settings']) await page.getByTestId('drawer-screen').getByText(text, { exact: true }).waitFor();
       expect(await page.getByText('Active Offers', { exact: true }).count()).toBe(0);
       await page.getByText('Share Application').click();
       const shared = await page.evaluate(() => window.__qarvendoShares ?? []);

@@ -32,7 +32,7 @@ export default async function globalSetup(): Promise<void> {
   }
   // Unpack the test browser once, before the workers look for it.
   chromiumPath();
-  const service = await startService({ port: 0, distDir, verbose: false });
+  const service = await startService({ port: 0, distDir, verbose: false, popUps: false });
   globalThis.__E2E_SERVICE__ = service;
   process.env.E2E_SERVICE_URL = service.url;
   const artifacts = resolve(__dirname, 'artifacts');

@@ -12,7 +12,7 @@ let browser: Browser;
 let service: ServiceHandle;
 
 beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
+  [browser, service] = await Promise.all([launchBrowser(), startOwnService(undefined, { popUps: true })]);
 });
 
 afterAll(async () => {

@@ -4,7 +4,6 @@
  */
 import type { Browser } from 'playwright-core';
 
-import { withoutHomeTabOwn } from './shell';
 import { launchBrowser } from './browser';
 import { startOwnService, type ServiceHandle } from './service';
 import {
@@ -47,7 +46,9 @@ async function withSignIn(run: (app: SignInPage) => Promise<void>): Promise<void
 }
 
 async function ops(): Promise<(string | null)[]> {
-  return withoutHomeTabOwn(await service.operations()).filter((o) => o !== 'SetUserToken' && o !== 'CountriesGet' && o !== 'HomeScreenGet');
+  // What the home tab asks for by itself is not the sign-in's.
+  const homeTab = new Set(['SetUserToken', 'CountriesGet', 'HomeScreenGet', 'DealersGet', 'BannersGet', 'BannerClick', 'MakesGet']);
+  return (await service.operations()).filter((o) => o === null || !homeTab.has(o));
 }
 
 async function bodyOf(name: string): Promise<Record<string, unknown>> {

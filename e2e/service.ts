@@ -22,8 +22,11 @@ export function sharedService(): ServiceHandle {
   return new ServiceHandle(url);
 }
 
-/** A service of this test file's own, on a free port, serving the same web build. */
-export async function startOwnService(faults?: FaultTable): Promise<ServiceHandle> {
-  const running = await startService({ port: 0, distDir: resolve(__dirname, '..', 'dist'), faults, verbose: false });
+/**
+ * A service of this test file's own, on a free port, serving the same web build. The home tab's
+ * pop-up banners are off unless `popUps` is set, so they cover no other screen's test.
+ */
+export async function startOwnService(faults?: FaultTable, options: { popUps?: boolean } = {}): Promise<ServiceHandle> {
+  const running = await startService({ port: 0, distDir: resolve(__dirname, '..', 'dist'), faults, verbose: false, popUps: options.popUps ?? false });
   return new ServiceHandle(running.url, running.close);
 }

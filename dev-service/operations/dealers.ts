@@ -62,10 +62,11 @@ export const dealerOperations: Operation[] = [
     const editing = !!u && !!p.str('dealerid') && u.IsDealer;
     let newPhone = false;
     let newEmail = false;
+    // A new account made by the dealer form waits for an administrator: no code is sent to it.
+    const created = !u;
     if (!u) {
       if (p.str('password').length < 6) return { Success: 0, Message: pickText(MSG.passwordTooShort, langId) };
       u = newUser(ctx, { Name: p.str('name'), Phone: phone, Email: email, password: p.str('password'), ISOCode: p.str('country') || 'QA' });
-      newPhone = !!phone;
     } else {
       newPhone = !!phone && phone !== u.Phone;
       newEmail = !!email && email !== u.Email && !u.EmailConfirmed;
@@ -89,7 +90,7 @@ export const dealerOperations: Operation[] = [
     };
     if (existing) Object.assign(existing, fields);
     else ctx.cat.dealers.push({ userId: u.ID, hasBanner: false, ...fields });
-    const code = newPhone || newEmail || !(u.OTPConfirmed || u.EmailConfirmed);
+    const code = !created && (newPhone || newEmail || !(u.OTPConfirmed || u.EmailConfirmed));
     if (code) sendCode(ctx, newPhone ? phone : newEmail ? email : u.Phone || u.Email);
     return {
       Success: 1,

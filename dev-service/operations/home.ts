@@ -39,6 +39,7 @@ export const homeOperations: Operation[] = [
   }),
   op('BannersGet', 'services', 'G', 'isoCode langID placementID selltype listingtype', (p, ctx) => {
     const placement = p.num('placementid') ?? 0;
+    if (placement === 7 && !ctx.popUps) return { Success: 1, Banners: [] };
     const iso = p.str('isocode').toUpperCase();
     const sellType = p.num('selltype');
     const Banners = ctx.cat.banners

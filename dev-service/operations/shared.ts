@@ -18,6 +18,8 @@ export interface OperationContext {
   cat: Catalogue;
   deleteOfferSalt: string;
   otpCode: string;
+  /** Whether the home tab's pop-up banners (placement 7) are served; browser tests of other screens turn them off. */
+  popUps: boolean;
   /** Tokens of the outside-identity stand-in, to check the proof sent with such a sign-in. */
   identities?: IdentityTokens;
   /** Tells the developer that a one-time code was "sent". */

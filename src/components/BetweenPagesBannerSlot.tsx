@@ -5,6 +5,7 @@ import { AdBanner } from '../platform/adBanner';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { BannerLinkRouter } from './BannerLinkRouter';
+import type { BannerPlace } from './bannerLinkRules';
 import { slotDrawing, type SlotMarker } from './betweenPagesSlots';
 
 export type BetweenPagesBannerSlotProps = {
@@ -16,10 +17,12 @@ export type BetweenPagesBannerSlotProps = {
   /** The own banner's touch area spans the window (paired lists) or only its image. */
   fullWidth: boolean;
   adUnitId?: string;
+  /** The screen's variant of the banner link routing (the dealer profile pushes another dealer). */
+  place?: BannerPlace;
 };
 
 /** One slot between pages: the marketplace's own banner, or an ad box, or nothing for the pair's filler. */
-function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId }: BetweenPagesBannerSlotProps) {
+function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: BetweenPagesBannerSlotProps) {
   const drawing = slotDrawing(marker, twoColumns);
   if (drawing === null) return null;
   const window = Dimensions.get('window');
@@ -37,7 +40,7 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId }: BetweenP
     <Pressable
       accessibilityRole="button"
       disabled={!link}
-      onPress={() => BannerLinkRouter(banner)}
+      onPress={() => BannerLinkRouter(banner, place)}
       style={fullWidth ? [styles.full, { width: window.width }] : undefined}
       testID="slot-own-banner"
     >

@@ -45,7 +45,7 @@ function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCiti
   const ownNavigation = useAppNavigation();
   const nav = navigation ?? ownNavigation;
   const store = useStore<RootState>();
-  // Drawn once: the card keeps what it showed first, whatever changes later.
+  // Worked out again only for a new record or country; anything else keeps what the card showed.
   const drawn = useMemo(() => {
     const offer = gridCardOffer(item);
     const area = { AppCountryCode, AllCountries, SelectedCities };
@@ -59,8 +59,9 @@ function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCiti
       place: placeLine(offer, area),
       chat: showsChat(offer, store.getState().user.user),
     };
+    // The cities and the signed-in user are read as they are when the record arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [item, AppCountryCode, AllCountries]);
   const { offer, window, picture, badge, outOfArea, place, chat } = drawn;
 
   const open = () => nav.navigate('CarDetails', { item: offer as OfferRef });
@@ -136,8 +137,14 @@ function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCiti
   );
 }
 
-/** Never redrawn after its first drawing: long grids keep their tiles as they are. */
-export const MainListingsComponent = memo(GridCard, () => true);
+/**
+ * Redrawn only when its record (a reload brings new records, with prices in another currency) or
+ * the country it compares against changes: long grids keep their tiles otherwise.
+ */
+export const MainListingsComponent = memo(
+  GridCard,
+  (prev, next) => prev.item === next.item && prev.AllCountries === next.AllCountries && prev.AppCountryCode === next.AppCountryCode,
+);
 
 const styles = StyleSheet.create({
   frame: {

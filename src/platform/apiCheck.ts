@@ -52,6 +52,15 @@ import * as modalPanelWeb from './modalPanel.web';
 import * as outsideIdentityPhone from './outsideIdentity';
 import type { OutsideIdentityApi } from './outsideIdentity.types';
 import * as outsideIdentityWeb from './outsideIdentity.web';
+import * as locationPhone from './location';
+import type { LocationApi } from './location.types';
+import * as locationWeb from './location.web';
+import * as locationMapPhone from './locationMap';
+import type { LocationMapApi } from './locationMap.types';
+import * as locationMapWeb from './locationMap.web';
+import * as webContentViewPhone from './webContentView';
+import type { WebContentViewApi } from './webContentView.types';
+import * as webContentViewWeb from './webContentView.web';
 import * as pagedScrollPhone from './pagedScroll';
 import type { PagedScrollApi } from './pagedScroll.types';
 import * as pagedScrollWeb from './pagedScroll.web';
@@ -64,6 +73,9 @@ import type { PushApi } from './pushTypes';
 import * as remoteImagePhone from './remoteImage';
 import type { RemoteImageApi } from './remoteImage.types';
 import * as remoteImageWeb from './remoteImage.web';
+import * as photoPickerPhone from './photoPicker';
+import type { PhotoPickerApi } from './photoPicker.types';
+import * as photoPickerWeb from './photoPicker.web';
 import * as sharePhone from './shareSheet';
 import type { ShareSheetApi } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
@@ -98,8 +110,12 @@ export const platformApis: readonly unknown[] = [
   [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
   [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
   [pullToRefreshPhone satisfies PullToRefreshApi, pullToRefreshWeb satisfies PullToRefreshApi],
+  [webContentViewPhone satisfies WebContentViewApi, webContentViewWeb satisfies WebContentViewApi],
+  [locationPhone satisfies LocationApi, locationWeb satisfies LocationApi],
+  [locationMapPhone satisfies LocationMapApi, locationMapWeb satisfies LocationMapApi],
   [deviceIdPhone satisfies DeviceIdApi, deviceIdWeb satisfies DeviceIdApi],
   [outsideIdentityPhone satisfies OutsideIdentityApi, outsideIdentityWeb satisfies OutsideIdentityApi],
   [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],
   [authReturnPhone satisfies AuthReturnApi, authReturnWeb satisfies AuthReturnApi],
+  [photoPickerPhone satisfies PhotoPickerApi, photoPickerWeb satisfies PhotoPickerApi],
 ];

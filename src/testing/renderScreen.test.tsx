@@ -9,9 +9,9 @@ const service = startScreenService();
 
 describe('the screen-test helper', () => {
   it('opens a route with its parameters inside the app tabs', async () => {
-    const view = await renderScreen('DealersScreen', { ListingType: '3' });
-    expect(await screen.findByTestId('placeholder-DealersScreen')).toBeTruthy();
-    expect(view.currentRoute()).toEqual({ name: 'DealersScreen', params: { ListingType: '3' } });
+    const view = await renderScreen('DealerSignUp', { BecomeADealer: true });
+    expect(await screen.findByTestId('placeholder-DealerSignUp')).toBeTruthy();
+    expect(view.currentRoute()).toEqual({ name: 'DealerSignUp', params: { BecomeADealer: true } });
   });
 
   it('points the client at a service of its own, with its faults', async () => {

@@ -4,6 +4,9 @@
  * the start path are lazy entries, so their code loads when they are first opened:
  *
  *   ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
+  // Search and its results.
+  Search: lazyScreen(() => import('../../screens/browse/search/SearchScreen')),
+  SearchResult: lazyScreen(() => import('../../screens/browse/searchResult/SearchResultScreen')),
  *
  * (the screen module's default export is the screen).
  */
@@ -24,12 +27,25 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   MessagesScreen: lazyScreen(() => import('../../screens/account/chats/MessagesScreen')),
   SettingScreen: lazyScreen(() => import('../../screens/account/settings/SettingScreen')),
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
+  EditProfile: lazyScreen(() => import('../../screens/account/editProfile/EditProfileScreen')),
+  DealerSignUp: lazyScreen(() => import('../../screens/account/dealerSignUp/DealerSignUpScreen')),
   // Browsing: sell type, the drill-down lists and the offer list.
   SellTypeScreen: lazyScreen(() => import('../../screens/browse/sellType/SellTypeScreen')),
   SectionsScreen: lazyScreen(() => import('../../screens/browse/sections/SectionsScreen')),
   CategoriesScreen: lazyScreen(() => import('../../screens/browse/categories/CategoriesScreen')),
   MakesScreen: lazyScreen(() => import('../../screens/browse/makes/MakesScreen')),
   ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
+  // Dealers, profiles, favourites and articles.
+  DealersScreen: lazyScreen(() => import('../../screens/browse/dealers/DealersScreen')),
+  UserProfileScreen: lazyScreen(() => import('../../screens/browse/userProfile/UserProfileScreen')),
+  FavoriteScreen: lazyScreen(() => import('../../screens/browse/favorites/FavoriteScreen')),
+  RecentlyViewedScreen: lazyScreen(() => import('../../screens/browse/recentlyViewed/RecentlyViewedScreen')),
+  BlogsScreen: lazyScreen(() => import('../../screens/browse/blogs/BlogsScreen')),
+  BlogDetails: lazyScreen(() => import('../../screens/browse/blogs/BlogDetails')),
+  DealerProfileScreen: lazyScreen(() => import('../../screens/browse/dealerProfile/DealerProfileScreen')),
+  // Search and its results.
+  Search: lazyScreen(() => import('../../screens/browse/search/SearchScreen')),
+  SearchResult: lazyScreen(() => import('../../screens/browse/searchResult/SearchResultScreen')),
   // Only the first start shows it: every later start goes past it, so it loads on demand.
   LanguageSelector: lazyScreen(() => import('../../screens/account/languageSelector/LanguageSelectorScreen')),
   PostOfferScreen: lazyScreen(() => import('../../screens/posting/postOffer/PostOfferScreen')),

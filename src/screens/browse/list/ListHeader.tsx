@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../common/Color';
@@ -12,6 +13,10 @@ export type ListHeaderProps = {
   renderType: 1 | 2 | 3;
   onCurrency: () => void;
   onLayout: (layout: 1 | 2 | 3) => void;
+  /** The banner ad under the line (default true). */
+  withAd?: boolean;
+  /** Drawn under the line (and the ad). */
+  children?: ReactNode;
 };
 
 const layouts: { layout: 1 | 2 | 3; icon: IconName; label: string }[] = [
@@ -21,7 +26,7 @@ const layouts: { layout: 1 | 2 | 3; icon: IconName; label: string }[] = [
 ];
 
 /** The head of the list: the currency line, the layout switch and a banner ad. */
-export function ListHeader({ currency, renderType, onCurrency, onLayout }: ListHeaderProps) {
+export function ListHeader({ currency, renderType, onCurrency, onLayout, withAd = true, children }: ListHeaderProps) {
   return (
     <View>
       <View style={styles.line}>
@@ -49,9 +54,12 @@ export function ListHeader({ currency, renderType, onCurrency, onLayout }: ListH
           ))}
         </View>
       </View>
-      <View style={styles.ad}>
-        <AdBanner size="banner" />
-      </View>
+      {withAd ? (
+        <View style={styles.ad}>
+          <AdBanner size="banner" />
+        </View>
+      ) : null}
+      {children}
     </View>
   );
 }

@@ -12,12 +12,14 @@ export type SortBarProps = {
   onSort: () => void;
   onSellType: () => void;
   onFilter: () => void;
+  /** The middle box's text in place of the type and sell type (the search results without a type). */
+  sectionText?: string;
 };
 
 /** The bar over the list: Sort By, the type with its sell type, and Filter. */
-export function SortBar({ typeName, sellType, onSort, onSellType, onFilter }: SortBarProps) {
+export function SortBar({ typeName, sellType, onSort, onSellType, onFilter, sectionText }: SortBarProps) {
   const { width } = useWindowDimensions();
-  const sellText = String(sellType.ID) === '7' ? `${typeName} ` : `${typeName} ${String(sellType.Name ?? '')}`;
+  const sellText = sectionText ?? (String(sellType.ID) === '7' ? `${typeName} ` : `${typeName} ${String(sellType.Name ?? '')}`);
   return (
     <View style={styles.bar}>
       <Box icon="sort" text={Languages.SortBy} onPress={onSort} testID="sort-box" />

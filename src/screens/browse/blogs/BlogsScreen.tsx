@@ -1,0 +1,115 @@
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Color } from '../../../common/Color';
+import { Languages } from '../../../common/Languages';
+import { AppText } from '../../../components/AppText';
+import { NewHeader } from '../../../components/NewHeader';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { AdBanner } from '../../../platform/adBanner';
+import { CachedRemoteImage } from '../../../platform/remoteImage';
+import { Settings } from '../../../services/settings';
+import type { Article } from '../../../services/records';
+import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
+import { useBlogs, type ArticleEntry, type Chip } from './useBlogs';
+
+function ChipButton({ chip, on, color, onPress, testID }: { chip: Chip; on: boolean; color: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityState={{ selected: on }} onPress={onPress} style={[styles.chip, on && { backgroundColor: color }]} testID={testID}>
+      <AppText style={[styles.chipText, on && styles.chipTextOn]}>{chip.Name}</AppText>
+    </Pressable>
+  );
+}
+
+/** The marketplace's articles with category chips, a title search and pages. */
+export default function BlogsScreen() {
+  const navigation = useAppNavigation();
+  const blogs = useBlogs();
+  const { width } = useWindowDimensions();
+  const { list } = blogs;
+  const header = (
+    <NewHeader
+      navigation={navigation}
+      back
+      CustomSearchComponent
+      placeholder={Languages.SearchByBlogTitle}
+      searchValue={blogs.search}
+      onChangeText={blogs.setSearch}
+      onSubmitEditing={blogs.submitSearch}
+    />
+  );
+  if (!blogs.answered) {
+    return (
+      <ScreenFrame topBar={header} testID="blogs-screen">
+        <ActivityIndicator size="large" color={Color.primary} style={styles.centre} />
+      </ScreenFrame>
+    );
+  }
+  const cardWidth = width * 0.95;
+  return (
+    <ScreenFrame topBar={header} failed={list.status === 'error'} onRetry={list.retry} testID="blogs-screen">
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {[blogs.allChip, ...blogs.categories].map((chip) => (
+            <ChipButton key={chip.ID} chip={chip} on={chip.ID === blogs.category.ID} color={Color.primary} onPress={() => blogs.chooseCategory(chip)} testID={`blog-category-${chip.ID}`} />
+          ))}
+        </ScrollView>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {blogs.subCategories.map((chip) => (
+            <ChipButton key={chip.ID} chip={chip} on={chip.ID === blogs.subCategory?.ID} color={Color.secondary} onPress={() => blogs.chooseSubCategory(chip)} testID={`blog-sub-${chip.ID}`} />
+          ))}
+        </ScrollView>
+      </View>
+      {list.status === 'loading' ? (
+        <ActivityIndicator size="large" color={Color.primary} style={styles.centre} />
+      ) : (
+        <FlatList
+          data={list.items as ArticleEntry[]}
+          keyExtractor={(entry, i) => ('slotKey' in entry ? entry.slotKey : String((entry as Article).ID ?? i))}
+          renderItem={({ item }) =>
+            'slotKey' in item ? (
+              <View style={styles.ad} testID="slot-ad">
+                <AdBanner size="mediumRectangle" unitId={Settings.AdUnitId.android} />
+              </View>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('BlogDetails', { Blog: { ...item, ID: item.ID ?? '' } })}
+                style={[styles.card, { width: cardWidth, height: cardWidth / 2 }]}
+                testID={`blog-${String(item.ID)}`}
+              >
+                <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Article1024)} style={StyleSheet.absoluteFill} fit="cover" />
+                <View style={styles.strap}>
+                  <AppText numberOfLines={1} style={styles.title}>
+                    {String(item.Name ?? '')}
+                  </AppText>
+                </View>
+              </Pressable>
+            )
+          }
+          ListEmptyComponent={
+            <AppText bold style={styles.empty}>
+              {Languages.NoOffers}
+            </AppText>
+          }
+          onEndReached={blogs.loadMore}
+          ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator size="large" color={Color.primary} testID="blogs-footer" /> : null}
+          testID="blogs-list"
+        />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignSelf: 'center' },
+  strip: { paddingHorizontal: 6, paddingVertical: 4 },
+  chip: { borderRadius: 16, borderWidth: 1, borderColor: '#ddd', backgroundColor: '#fff', paddingHorizontal: 14, paddingVertical: 6, marginHorizontal: 4 },
+  chipText: { color: '#000' },
+  chipTextOn: { color: '#fff' },
+  ad: { minHeight: 280, alignItems: 'center', justifyContent: 'center' },
+  card: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden', marginVertical: 6, justifyContent: 'flex-end', backgroundColor: '#ccc' },
+  strap: { backgroundColor: 'rgba(0,0,0,0.55)', paddingHorizontal: 10, paddingVertical: 6 },
+  title: { color: '#fff', fontSize: 16 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16 },
+});
