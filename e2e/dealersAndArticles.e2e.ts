@@ -95,8 +95,13 @@ describe('dealer directory', () => {
       await page.waitForTimeout(500);
       await scrollToEnd(page, 'dealers-list');
       await visible(page, 'slot-own-banner').first().waitFor();
-      await scrollToEnd(page, 'dealers-list');
-      await eventually(async () => (await requests('DealersGet')).map((r) => r.query.page), (v) => expect(v).toContain('3'));
+      await eventually(
+        async () => {
+          await scrollToEnd(page, 'dealers-list');
+          return (await requests('DealersGet')).map((r) => r.query.page);
+        },
+        (v) => expect(v).toContain('3'),
+      );
       await visible(page, 'slot-ad').first().waitFor();
       expect(new Set((await requests('DealersGet')).map((r) => r.query.seed))).toEqual(new Set([seed]));
       await screenshot(page, 'dealer-directory');
@@ -128,7 +133,7 @@ describe('dealer directory', () => {
 });
 
 describe('profiles', () => {
-  test('a dealer: information, share text, the currency, and a dealer banner opening another dealer on top', async () => {
+  test('a dealer: information, share text and the currency', async () => {
     await withApp(afterFirstRun(), async (page) => {
       await shell(page).open('DealerProfileScreen', { userid: SEEDED_USER_IDS.dealer });
       await visible(page, 'dealer-tab-information').click();
