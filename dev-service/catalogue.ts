@@ -777,6 +777,8 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   // Between the dealer profile's pages, first a link to another dealer; in the directory, first a classification link.
   (banners.find((b) => b.ID === 401) as BannerM).Link = `en/dealer_info/${someDealer.userId}`;
   (banners.find((b) => b.ID === 501) as BannerM).Link = 'en/dealers/3';
+  // The directory has one own banner: its page 2 shows it, page 3 an ad.
+  for (const id of [502, 503, 504]) banners.splice(banners.findIndex((b) => b.ID === id), 1);
   // The offer list's banners by sell type: one for sale, one for rent, two wanted.
   for (const [id, sellType] of [[201, 1], [202, 2], [203, 4], [204, 4]] as const) {
     const banner = banners.find((b) => b.ID === id);

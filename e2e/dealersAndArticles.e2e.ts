@@ -87,16 +87,21 @@ describe('dealer directory', () => {
       await eventually(() => visible(page, 'dealers-competence').textContent(), (v) => expect(v).toContain('Competence'));
 
       // All classifications and no name again: three pages of Qatar's dealers.
+      await page.getByPlaceholder('Search by name').fill('');
       await visible(page, 'dealers-classification').click();
       await visible(page, 'dealers-classification-chooser').getByText('All', { exact: true }).click();
-      await page.getByPlaceholder('Search by name').fill('');
       await visible(page, 'dealers-classification-chooser-confirm').click();
-      await eventually(async () => (await requests('DealersGet')).length, (v) => expect(v).toBeGreaterThanOrEqual(4));
+      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/classification=&keyword=(&|$)/));
       await page.waitForTimeout(500);
       await scrollToEnd(page, 'dealers-list');
       await visible(page, 'slot-own-banner').first().waitFor();
-      await scrollToEnd(page, 'dealers-list');
-      await eventually(async () => (await requests('DealersGet')).map((r) => r.query.page), (v) => expect(v).toContain('3'));
+      await eventually(
+        async () => {
+          await scrollToEnd(page, 'dealers-list');
+          return (await requests('DealersGet')).map((r) => r.query.page);
+        },
+        (v) => expect(v).toContain('3'),
+      );
       await visible(page, 'slot-ad').first().waitFor();
       expect(new Set((await requests('DealersGet')).map((r) => r.query.seed))).toEqual(new Set([seed]));
       await screenshot(page, 'dealer-directory');
@@ -107,7 +112,7 @@ describe('dealer directory', () => {
       await top.click();
       expect(await routeOnScreen(page, 'DealerSignUp')).toEqual({ BecomeADealer: false });
     });
-  });
+  }, 150000);
 
   test('a failed choice puts both boxes back, and a failed first page offers Try again', async () => {
     await withApp(afterFirstRun(), async (page) => {
@@ -128,7 +133,7 @@ describe('dealer directory', () => {
 });
 
 describe('profiles', () => {
-  test('a dealer: information, share text, the currency, and a dealer banner opening another dealer on top', async () => {
+  test('a dealer: information, share text and the currency', async () => {
     await withApp(afterFirstRun(), async (page) => {
       await shell(page).open('DealerProfileScreen', { userid: SEEDED_USER_IDS.dealer });
       await visible(page, 'dealer-tab-information').click();

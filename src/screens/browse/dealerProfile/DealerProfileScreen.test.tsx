@@ -42,6 +42,15 @@ describe('dealer profile', () => {
     expect(screen.getByTestId('dealer-currency')).toBeTruthy();
   });
 
+  it('puts the dealer banner before page 2', async () => {
+    await opened();
+    await act(async () => fireEvent(screen.getByTestId('dealer-offers'), 'onEndReached'));
+    const entries = () => screen.getByTestId('dealer-offers').props.data as { QarVendoBanner?: true; BannerDetails?: { Link?: string }; ID?: unknown }[];
+    await waitFor(() => expect(entries().length).toBeGreaterThan(10), { timeout: 4000 });
+    expect(entries()[10]).toMatchObject({ QarVendoBanner: true, BannerDetails: { Link: expect.stringContaining('dealer_info/') } });
+    expect(entries().filter((e) => e.ID !== undefined)).toHaveLength(20);
+  });
+
   it('shares the dealer link', async () => {
     await opened();
     await act(async () => fireEvent.press(screen.getByTestId('dealer-share')));
