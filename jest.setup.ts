@@ -8,3 +8,12 @@ jest.mock('react-native-google-mobile-ads', () => ({
   BannerAd: () => null,
   BannerAdSize: { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
 }));
+
+// The native map has no module under Jest: screens that draw a map (through src/platform/staticMap
+// or locationMap) get empty stand-ins unless a test mocks the platform module itself.
+jest.mock('react-native-maps', () => ({
+  __esModule: true,
+  default: () => null,
+  Marker: () => null,
+  PROVIDER_GOOGLE: 'google',
+}));

@@ -9,9 +9,9 @@ const service = startScreenService();
 
 describe('the screen-test helper', () => {
   it('opens a route with its parameters inside the app tabs', async () => {
-    const view = await renderScreen('DealerSignUp', { BecomeADealer: true });
-    expect(await screen.findByTestId('placeholder-DealerSignUp')).toBeTruthy();
-    expect(view.currentRoute()).toEqual({ name: 'DealerSignUp', params: { BecomeADealer: true } });
+    const view = await renderScreen('PrivacyPolicy', { isPrivacy: true });
+    expect(await screen.findByTestId('placeholder-PrivacyPolicy')).toBeTruthy();
+    expect(view.currentRoute()).toEqual({ name: 'PrivacyPolicy', params: { isPrivacy: true } });
   });
 
   it('points the client at a service of its own, with its faults', async () => {
