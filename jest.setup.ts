@@ -9,9 +9,11 @@ jest.mock('react-native-google-mobile-ads', () => ({
   BannerAdSize: { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
 }));
 
-// The map library looks up its native module on import; screens draw it through src/platform/staticMap.
-jest.mock('react-native-maps', () => {
-  const { View } = require('react-native');
-  const Stub = (props: object) => require('react').createElement(View, props);
-  return { __esModule: true, default: Stub, Marker: Stub, PROVIDER_GOOGLE: 'google' };
-});
+// The native map has no module under Jest: screens that draw a map (through src/platform/staticMap
+// or locationMap) get empty stand-ins unless a test mocks the platform module itself.
+jest.mock('react-native-maps', () => ({
+  __esModule: true,
+  default: () => null,
+  Marker: () => null,
+  PROVIDER_GOOGLE: 'google',
+}));

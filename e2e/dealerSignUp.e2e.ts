@@ -42,6 +42,15 @@ async function withForm(params: object | undefined, user: object | undefined, ru
   }
 }
 
+/** A point tapped on the map picker, which opens at 40.697,-74.259: two plain decimals, near it. */
+function expectPointNearStart(latLng: string) {
+  expect(latLng).toMatch(/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/);
+  const [lat, lng] = latLng.split(',').map(Number);
+  expect(Math.abs((lat ?? 0) - 40.697)).toBeLessThan(0.02);
+  expect(Math.abs((lng ?? 0) + 74.259)).toBeLessThan(0.02);
+  expect(latLng).not.toBe('40.697,-74.259');
+}
+
 async function pickFirstRadio(page: Page, picker: string) {
   await visible(page, picker).getByRole('radio').first().click();
 }
@@ -55,6 +64,7 @@ async function chooseCompetenceAndMake(page: Page, competences: number[]) {
   await visible(page, 'dealer-makes-picker-confirm').click();
 }
 
+// The map picker shows its buttons 15 s after it opens, so the tests that set a point get more time.
 describe('the dealer form', () => {
   test('a visitor signs up as a dealer and waits for approval', async () => {
     await withForm(undefined, undefined, async (page) => {
@@ -88,21 +98,23 @@ describe('the dealer form', () => {
       await visible(page, 'dealer-password').fill('secret1');
 
       await visible(page, 'dealer-place-prompt').click();
-      await visible(page, 'location-picker-point').fill('25.2854,51.531');
-      await visible(page, 'location-picker-confirm').click();
+      await visible(page, 'location-map').click({ position: { x: 20, y: 20 } });
+      // The map picker shows its buttons once it has finished loading.
+      await visible(page, 'location-confirm').click({ timeout: 30000 });
       await visible(page, 'dealer-place-map').waitFor();
       await screenshot(page, 'dealer-sign-up-filled');
 
       await visible(page, 'dealer-submit').click();
       await page.getByText('Please Wait until your request is approved').first().waitFor();
       const [sent] = await bodies('BecomeADealer');
-      expect(sent).toMatchObject({ phone: '+97455512345', name: 'Doha Trucks', competence: '1,2', password: 'secret1', country: 'QA', userid: '', dealerID: '', latLng: '25.2854,51.531' });
+      expect(sent).toMatchObject({ phone: '+97455512345', name: 'Doha Trucks', competence: '1,2', password: 'secret1', country: 'QA', userid: '', dealerID: '' });
+      expectPointNearStart((sent as { latLng: string }).latLng);
       const stored = await waitForStoredUser(page);
       expect(stored.Name).toBe('Doha Trucks');
       // The form goes back where it was opened from.
       await routeOnScreen(page, 'HomeScreen');
     });
-  });
+  }, 120000);
 
   test('a member becoming a dealer enters the code the reply asks for', async () => {
     const member = { ID: ids.phoneUnverified, Name: 'Layla Nasser', ISOCode: 'QA', Country: 1, City: '102', Phone: '+97455500002', OTPConfirmed: false };
@@ -138,12 +150,14 @@ describe('the dealer form', () => {
       await eventually(async () => (await bodies('UploadImage')).map((b) => (b as { banner: boolean }).banner), [false, true]);
 
       await visible(page, 'dealer-place-prompt').or(visible(page, 'dealer-place-map')).first().click();
-      await visible(page, 'location-picker-point').fill('25.3,51.5');
-      await visible(page, 'location-picker-confirm').click();
+      await visible(page, 'location-map').click({ position: { x: 30, y: 30 } });
+      await visible(page, 'location-confirm').click({ timeout: 30000 });
       await visible(page, 'dealer-submit').click();
       await eventually(async () => (await bodies('BecomeADealer')).length, 1);
-      expect((await bodies('BecomeADealer'))[0]).toMatchObject({ userid: ids.dealer, dealerID: ids.dealer, password: '', latLng: '25.3,51.5' });
+      const [edited] = await bodies('BecomeADealer');
+      expect(edited).toMatchObject({ userid: ids.dealer, dealerID: ids.dealer, password: '' });
+      expectPointNearStart((edited as { latLng: string }).latLng);
       await routeOnScreen(page, 'HomeScreen');
     });
-  });
+  }, 120000);
 });

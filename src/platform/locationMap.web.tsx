@@ -20,7 +20,11 @@ export function LocationMap({ region, marker, onPress, onReady, style, testID }:
   }, []);
   const tap = (event: GestureResponderEvent) => {
     if (!size.width || !size.height) return;
-    const { locationX, locationY } = event.nativeEvent;
+    // The browser's press event may lack locationX/Y; the offset within the box is the same spot.
+    const spot = event.nativeEvent as { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+    const locationX = Number.isFinite(spot.locationX) ? (spot.locationX as number) : (spot.offsetX ?? NaN);
+    const locationY = Number.isFinite(spot.locationY) ? (spot.locationY as number) : (spot.offsetY ?? NaN);
+    if (!Number.isFinite(locationX) || !Number.isFinite(locationY)) return;
     onPress({
       latitude: region.latitude + (0.5 - locationY / size.height) * region.latitudeDelta,
       longitude: region.longitude + (locationX / size.width - 0.5) * region.longitudeDelta,

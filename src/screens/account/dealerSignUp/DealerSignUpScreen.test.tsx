@@ -16,6 +16,8 @@ jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/modalPanel');
 jest.mock('../../../platform/countryChooser');
 jest.mock('../../../platform/staticMap');
+jest.mock('../../../platform/locationMap');
+jest.mock('../../../platform/location');
 jest.mock('../../../common/toast', () => ({ ...jest.requireActual('../../../common/toast'), toast: jest.fn() }));
 
 const service = startScreenService();

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { LocationSelect } from '../../../components/LocationSelect';
 import { Icon } from '../../../components/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { ModalPanel } from '../../../platform/modalPanel';
 import { StaticMap } from '../../../platform/staticMap';
-import { START_REGION, type Region } from './dealerSignUpRules';
-import { LocationPicker } from './LocationPicker';
+import { START_REGION, parseLatLng, type Region } from './dealerSignUpRules';
 
 /** The dealer's point on the map: a still map with Delete, or the prompt; either opens the picker. */
 export function PlaceField({ location, onChange }: { location: Region | undefined; onChange: (region: Region | undefined) => void }) {
@@ -38,7 +38,15 @@ export function PlaceField({ location, onChange }: { location: Region | undefine
         </Pressable>
       )}
       <ModalPanel visible={open} onClose={() => setOpen(false)} closeOnSwipe={false} closeOnBackdrop={false} coverScreen panelStyle={{ width: width * 0.95, height: height * 0.8 }} testID="dealer-place-panel">
-        <LocationPicker initialRegion={START_REGION} onLocationConfirm={onChange} onClose={() => setOpen(false)} />
+        <LocationSelect
+          initialRegion={START_REGION}
+          // A point that is not two finite numbers in range is no point.
+          onLocationConfirm={(region) => {
+            const point = parseLatLng(`${region.latitude},${region.longitude}`);
+            if (point) onChange({ ...point, latitudeDelta: region.latitudeDelta, longitudeDelta: region.longitudeDelta });
+          }}
+          onClose={() => setOpen(false)}
+        />
       </ModalPanel>
     </View>
   );
