@@ -24,11 +24,6 @@ beforeEach(() => service.reset());
 async function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
   const { page, context, errors } = await openApp(browser, service.url, { storage });
   try {
-    // The home tab's pop-up banner opens once per run: close it first.
-    const popUp = page.getByTestId('image-pop-up-backdrop');
-    await popUp.waitFor({ timeout: 20000 });
-    await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
-    await popUp.waitFor({ state: 'detached' });
     await run(page);
     expect(errors).toEqual([]);
   } finally {

@@ -69,7 +69,7 @@ async function openSearch(page: Page): Promise<void> {
   );
   await shell(page).open('ListingsScreen', { ListingType: { ID: 1, Name: 'Cars' } });
   await routeOnScreen(page, 'ListingsScreen');
-  await page.getByTestId('NewHeader-search-link').last().click();
+  await page.getByTestId('NewHeader-search-link').filter({ visible: true }).last().click();
   await routeOnScreen(page, 'Search');
   await page.getByTestId('search-field').waitFor();
 }
@@ -107,7 +107,7 @@ describe('search', () => {
       const opening = await waitForRequest('FreeSearch', (b) => b.pagenum === 1);
       expect(Object.keys(opening)).toEqual(['searchFor', 'makeID', 'modelID', 'langID', 'isocode', 'pagenum', 'userid', 'cur', 'pageSize']);
       expect(opening).toMatchObject({ searchFor: '', isocode: 'QA', cur: '3' });
-      await expect(page.getByTestId('NewHeader-search-link').last().innerText()).resolves.toContain(label);
+      await expect(page.getByTestId('NewHeader-search-link').filter({ visible: true }).last().innerText()).resolves.toContain(label);
 
       await results(page).getByTestId('main-type-chip-1').click();
       const strip = await waitForRequest('FreeSearch', (b) => 'typeID' in b);
@@ -156,7 +156,7 @@ describe('search', () => {
       const opening = await waitForRequest('FreeSearch', () => true);
       expect(opening).toMatchObject({ searchFor: 'corolla', makeID: '', modelID: '' });
 
-      await page.getByTestId('NewHeader-search-link').last().click();
+      await page.getByTestId('NewHeader-search-link').filter({ visible: true }).last().click();
       await routeOnScreen(page, 'Search');
       await page.getByTestId('search-clear').click();
       await expect(page.getByTestId('latest-search-0').innerText()).resolves.toContain('corolla');
