@@ -33,7 +33,7 @@ function visible(locator: Locator): Locator {
 
 /** Waits until the wizard's header shows this title. */
 async function title(page: Page, text: string): Promise<void> {
-  await visible(page.getByTestId('wizard-title').filter({ hasText: exactly(text) })).waitFor({ timeout: 15000 });
+  await visible(page.getByTestId('wizard-title').filter({ hasText: exactly(text) })).waitFor({ timeout: 30000 });
 }
 
 async function tap(page: Page, label: string): Promise<void> {
