@@ -1,33 +1,26 @@
 import { memo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
 import { isRTL } from '../common/layoutDirection';
 import { toast } from '../common/toast';
-import { useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { OfferRef } from '../navigation/ParamLists';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { hasStatus, isFlagSet, isSuccess } from '../services/loose';
-import type { CityEntry, Listing, Maybe, User } from '../services/records';
+import type { Listing, Maybe, User } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
 import { AppText } from './AppText';
 import { PlaceholderPicture } from './cardParts';
 import { flagImageUrl, hasInstallments, OutOfAreaHighlight, rowCardOffer, SellTypeBadge, titleIconUrl } from './cardRules';
 import { Icon } from './Icon';
+import type { OfferCardProps } from './offerCardProps';
 import { OwnOfferRow, type OwnOfferCallbacks } from './OwnOfferRow';
 
-export type BannerListingsComponentProps = OwnOfferCallbacks & {
-  /** The offer, or a wrapper whose `item` holds it under `m_Item2`. */
-  item: unknown;
-  navigation?: AppNavigation;
-  AppCountryCode?: Maybe<string>;
-  AllCountries?: Maybe<boolean>;
-  SelectedCities?: Maybe<readonly CityEntry[]>;
-  itemStyle?: StyleProp<ViewStyle>;
-  imageStyle?: StyleProp<ImageStyle>;
+export type BannerListingsComponentProps = OwnOfferCallbacks & OfferCardProps & {
   /** Favourites: the signed-in user; own offers: the account whose offers are listed. */
   user?: Maybe<User>;
   isFavorites?: boolean;

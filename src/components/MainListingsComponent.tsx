@@ -1,13 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
-import { useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { OfferRef } from '../navigation/ParamLists';
 import { CachedRemoteImage } from '../platform/remoteImage';
-import type { CityEntry, Maybe } from '../services/records';
 import { ImageSuffix } from '../services/ServerImageUrl';
 import type { RootState } from '../store/RootReducer';
 import { AppText } from './AppText';
@@ -25,20 +24,10 @@ import {
   showsChat,
 } from './cardRules';
 import { Icon } from './Icon';
+import type { OfferCardProps } from './offerCardProps';
 import { StartOfferChat } from './StartOfferChat';
 
-export type MainListingsComponentProps = {
-  /** The offer, or a wrapper holding it under `Item2`. */
-  item: unknown;
-  navigation?: AppNavigation;
-  AppCountryCode?: Maybe<string>;
-  AllCountries?: Maybe<boolean>;
-  SelectedCities?: Maybe<readonly CityEntry[]>;
-  /** Replaces the frame's default look and size. */
-  itemStyle?: StyleProp<ViewStyle>;
-  /** Replaces the picture's default size. */
-  imageStyle?: StyleProp<ImageStyle>;
-};
+export type MainListingsComponentProps = OfferCardProps;
 
 /** The grid tile of an offer: picture with its marks, title, place, price, Call and Chat. */
 function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCities, itemStyle, imageStyle }: MainListingsComponentProps) {

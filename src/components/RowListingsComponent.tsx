@@ -4,10 +4,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+  } from 'react-native';
 
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
@@ -15,7 +12,7 @@ import type { OfferRef } from '../navigation/ParamLists';
 import { useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { isFlagSet, isSuccess } from '../services/loose';
-import type { CityEntry, Listing, Maybe } from '../services/records';
+import type { Listing, Maybe } from '../services/records';
 import { ImageSuffix } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
 import { useAppSelector } from '../store/hooks';
@@ -34,17 +31,10 @@ import {
   showsChat,
 } from './cardRules';
 import { Icon, type IconName } from './Icon';
+import type { OfferCardProps } from './offerCardProps';
 import { StartOfferChat } from './StartOfferChat';
 
-export type RowListingsComponentProps = {
-  /** The offer, or a wrapper whose `item` holds it under `m_Item2`. */
-  item: unknown;
-  navigation?: AppNavigation;
-  AppCountryCode?: Maybe<string>;
-  AllCountries?: Maybe<boolean>;
-  SelectedCities?: Maybe<readonly CityEntry[]>;
-  itemStyle?: StyleProp<ViewStyle>;
-  imageStyle?: StyleProp<ImageStyle>;
+export type RowListingsComponentProps = OfferCardProps & {
   /** The seller's own profile lists: no button bar. */
   profile?: boolean;
 };
