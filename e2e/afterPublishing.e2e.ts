@@ -79,10 +79,14 @@ describe('after publishing', () => {
       await page.getByText('Wrong OTP ! Please try again').first().waitFor();
       await waitUntil(async () => (await fieldValue(page)) === '', 4000);
 
-      // Wrong again, but typing within the 1800 ms keeps what is typed.
+      // Wrong again, but typing within the 1800 ms keeps what is typed. The refusal's message
+      // showing again says that the reply has been handled (and the clear timer set).
+      const refused = page.getByText('Wrong OTP ! Please try again').first();
+      await refused.waitFor({ state: 'hidden', timeout: 10000 });
       await typeCode(page, '99998');
       await code.getByTestId('otp-verify').click();
       await waitUntil(async () => (await requests('UserVerifyOTP')).length === 2);
+      await refused.waitFor();
       await typeCode(page, '1');
       await page.waitForTimeout(2200);
       expect(await fieldValue(page)).toBe('1');
