@@ -3,14 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
-import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ImageSuffix } from '../../../services/ServerImageUrl';
-import { allEntry, allMakesEntry, filterByName, listOf, type ChoiceEntry } from '../shared/allEntries';
-import { BrowseTopBar } from '../shared/BrowseTopBar';
-import { DrillDownList } from '../shared/DrillDownList';
+import { allMakesEntry, listOf, type ChoiceEntry } from '../shared/allEntries';
+import { DrillDownScreen } from '../shared/DrillDownScreen';
 import { categoryTarget, drillDownType } from '../shared/drillDownRules';
 import { useMountLoad } from '../shared/useMountLoad';
 
@@ -20,10 +17,9 @@ export default function CategoriesScreen() {
   const navigation = useAppNavigation();
   const [fullCategories, setFullCategories] = useState<ChoiceEntry[]>([]);
   const [makes, setMakes] = useState<ChoiceEntry[]>([]);
-  const [search, setSearch] = useState('');
   const type = drillDownType(params.ListingType);
 
-  const { status, retry } = useMountLoad(
+  const load = useMountLoad(
     useCallback(
       async (current) => {
         const [makeReply, categoryReply] = await Promise.all([
@@ -34,7 +30,7 @@ export default function CategoriesScreen() {
         const categories = listOf<ChoiceEntry>(categoryReply);
         if (!current() || !makeList || !categories) return false;
         setMakes([allMakesEntry(), ...makeList]);
-        setFullCategories([{ ...allEntry(), AllMake: true }, ...categories]);
+        setFullCategories([allMakesEntry('All'), ...categories]);
         return true;
       },
       [type.ID],
@@ -47,22 +43,14 @@ export default function CategoriesScreen() {
   );
 
   return (
-    <ScreenFrame topBar={<BrowseTopBar />} loading={status === 'loading'} failed={status === 'error'} onRetry={retry}>
-      {status === 'ready' ? (
-        <>
-          <DrillDownList
-            rows={filterByName(fullCategories, search)}
-            search={search}
-            onSearch={setSearch}
-            onPick={onPick}
-            suffix={ImageSuffix.Category300}
-            imageStyle={styles.picture}
-            allImageStyle={styles.all}
-          />
-          <FloatingPostOfferButton />
-        </>
-      ) : null}
-    </ScreenFrame>
+    <DrillDownScreen
+      load={load}
+      rows={fullCategories}
+      onPick={onPick}
+      suffix={ImageSuffix.Category300}
+      imageStyle={styles.picture}
+      allImageStyle={styles.all}
+    />
   );
 }
 

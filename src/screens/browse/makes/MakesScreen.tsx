@@ -2,14 +2,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
-import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
-import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ImageSuffix } from '../../../services/ServerImageUrl';
-import { allMakesEntry, filterByName, listOf, type ChoiceEntry } from '../shared/allEntries';
-import { BrowseTopBar } from '../shared/BrowseTopBar';
-import { DrillDownList } from '../shared/DrillDownList';
+import { allMakesEntry, listOf, type ChoiceEntry } from '../shared/allEntries';
+import { DrillDownScreen } from '../shared/DrillDownScreen';
 import { useMountLoad } from '../shared/useMountLoad';
 import { drillDownType, makesTarget } from '../shared/drillDownRules';
 
@@ -18,10 +15,9 @@ export default function MakesScreen() {
   const params = useRouteParams<'MakesScreen'>();
   const navigation = useAppNavigation();
   const [fullMakes, setFullMakes] = useState<ChoiceEntry[]>([]);
-  const [search, setSearch] = useState('');
   const type = drillDownType(params.ListingType);
 
-  const { status, retry } = useMountLoad(
+  const load = useMountLoad(
     useCallback(
       async (current) => {
         const makes = listOf<ChoiceEntry>(await serviceClient.MakesGet({ langID: Languages.langID, listingType: type.ID ?? '' }));
@@ -39,22 +35,14 @@ export default function MakesScreen() {
   );
 
   return (
-    <ScreenFrame topBar={<BrowseTopBar />} loading={status === 'loading'} failed={status === 'error'} onRetry={retry}>
-      {status === 'ready' ? (
-        <>
-          <DrillDownList
-            rows={filterByName(fullMakes, search)}
-            search={search}
-            onSearch={setSearch}
-            onPick={onPick}
-            suffix={ImageSuffix.Make240}
-            imageStyle={styles.logo}
-            allImageStyle={styles.all}
-          />
-          <FloatingPostOfferButton />
-        </>
-      ) : null}
-    </ScreenFrame>
+    <DrillDownScreen
+      load={load}
+      rows={fullMakes}
+      onPick={onPick}
+      suffix={ImageSuffix.Make240}
+      imageStyle={styles.logo}
+      allImageStyle={styles.all}
+    />
   );
 }
 

@@ -3,14 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
-import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ImageSuffix } from '../../../services/ServerImageUrl';
-import { allEntry, filterByName, listOf, type ChoiceEntry } from '../shared/allEntries';
-import { BrowseTopBar } from '../shared/BrowseTopBar';
-import { DrillDownList } from '../shared/DrillDownList';
+import { allMakesEntry, listOf, type ChoiceEntry } from '../shared/allEntries';
+import { DrillDownScreen } from '../shared/DrillDownScreen';
 import { carPartsMakes, drillDownType, isCarPartsSection, sectionTarget } from '../shared/drillDownRules';
 import { useMountLoad } from '../shared/useMountLoad';
 
@@ -19,12 +16,11 @@ export default function SectionsScreen() {
   const params = useRouteParams<'SectionsScreen'>();
   const navigation = useAppNavigation();
   const [fullSections, setFullSections] = useState<ChoiceEntry[]>([]);
-  const [search, setSearch] = useState('');
   const carListingType = useRef<ChoiceEntry | undefined>(undefined);
   const busy = useRef(false);
   const type = drillDownType(params.ListingType);
 
-  const { status, retry } = useMountLoad(
+  const load = useMountLoad(
     useCallback(
       async (current) => {
         void serviceClient.ListingTypesGet({ langID: Languages.langID }).then((reply) => {
@@ -34,7 +30,7 @@ export default function SectionsScreen() {
           await serviceClient.ListingTypesGet({ langID: Languages.langID, parentID: type.ID ?? '' }),
         );
         if (!current() || !sections) return false;
-        setFullSections([{ ...allEntry(), AllMake: true }, ...sections]);
+        setFullSections([allMakesEntry('All'), ...sections]);
         return true;
       },
       [type.ID],
@@ -54,29 +50,21 @@ export default function SectionsScreen() {
         busy.current = false;
         const makes = listOf<ChoiceEntry>(reply);
         if (!makes) return;
-        navigation.navigate('ListingsScreen', sectionTarget(params, row, [{ ...allEntry(), AllMake: true }, ...makes]));
+        navigation.navigate('ListingsScreen', sectionTarget(params, row, [allMakesEntry('All'), ...makes]));
       });
     },
     [navigation, params],
   );
 
   return (
-    <ScreenFrame topBar={<BrowseTopBar />} loading={status === 'loading'} failed={status === 'error'} onRetry={retry}>
-      {status === 'ready' ? (
-        <>
-          <DrillDownList
-            rows={filterByName(fullSections, search)}
-            search={search}
-            onSearch={setSearch}
-            onPick={onPick}
-            suffix={ImageSuffix.Make240}
-            imageStyle={styles.picture}
-            allImageStyle={styles.all}
-          />
-          <FloatingPostOfferButton />
-        </>
-      ) : null}
-    </ScreenFrame>
+    <DrillDownScreen
+      load={load}
+      rows={fullSections}
+      onPick={onPick}
+      suffix={ImageSuffix.Make240}
+      imageStyle={styles.picture}
+      allImageStyle={styles.all}
+    />
   );
 }
 
