@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useRef } from 'react';
 
+import { useAppForeground } from './useAppForeground';
 import { useLatestRef } from './useLatestRef';
 
 export type ReloadOnFocusOptions = {
@@ -33,13 +33,7 @@ export function useReloadOnFocus(reload: () => void, options: ReloadOnFocusOptio
     }, [firstFocus, reloadRef]),
   );
 
-  useEffect(() => {
-    if (!foreground) return undefined;
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (last.match(/inactive|background/) && next === 'active' && focused.current) reloadRef.current();
-      last = next;
-    });
-    return () => subscription.remove();
-  }, [foreground, reloadRef]);
+  useAppForeground(() => {
+    if (foreground && focused.current) reloadRef.current();
+  });
 }
