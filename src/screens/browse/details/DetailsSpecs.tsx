@@ -46,7 +46,7 @@ function CellValue({ cell, listing }: { cell: SpecCell; listing: Listing }) {
   }
 }
 
-/** The heading Information and the specification grid, two cells a row. */
+/** The heading Information and the details grid, two cells a row. */
 export function DetailsSpecGrid({ listing }: { listing: Listing }) {
   const cells = specCells(listing, Languages.langID);
   return (

@@ -43,7 +43,7 @@ describe('head block', () => {
   });
 });
 
-describe('key facts and the specification grid', () => {
+describe('key facts and the details grid', () => {
   it.each<[string, Listing, string[]]>([
     ['car for sale', { TypeID: 1, SellType: 1, Year: 2019, FuelType: 2, Consumption: 90000, GearBox: 1 }, ['2019', 'Diesel', '90000 KM', 'Automatic']],
     ['equipment hours', { TypeID: 4, SellType: 1, Year: 2010, FuelType: 0, Consumption: 1200, GearBox: 4 }, ['2010', '1200 Hrs', 'Semi-automatic']],

@@ -145,7 +145,7 @@ export type SpecCell =
   | { key: 'CategoryName'; label: string; value: string; kind: 'category' }
   | { key: 'ColorLabel'; label: string; value: string; kind: 'color'; color: string };
 
-/** The specification grid: one cell per field the service filled, in the page's order. */
+/** The details grid: one cell per field the service filled, in the page's order. */
 export function specCells(listing: Listing, langID: number): SpecCell[] {
   const cells: SpecCell[] = [];
   const type = num(listing.TypeID);
