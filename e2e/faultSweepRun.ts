@@ -12,12 +12,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../dev-service/faults';
-import { launchBrowser, newAppContext } from './browser';
 import { everyScreen, openScreen, readyMark, screenOperations, storageFor, visitsOf, type ScreenEntry, type StoredUser } from './everyScreen';
-import { startOwnService, type ServiceHandle } from './service';
+import type { ServiceHandle } from './service';
+import { browserSession, type BrowserSession } from './session';
 import { artifactsDir, routeOnScreen } from './shell';
 
 /** The faults tried on every operation, by name. */
@@ -55,20 +55,27 @@ function isAppError(text: string): boolean {
   return !/Failed to load resource|net::ERR_|the server responded with a status/i.test(text);
 }
 
-/** What the page shows below the top bar and above the tab bar: text and pictures on top, or only a spinner. */
+/**
+ * What the page shows below the top bar and above the tab bar: text, pictures and filled fields that
+ * are on top (not covered), and whether a spinner covers it. A field with text counts in the top bar
+ * too (the search screen's own field is its content).
+ */
 const screenContent = `(() => {
   const vw = window.innerWidth, vh = window.innerHeight;
-  const bars = [...document.querySelectorAll('[role="tablist"]')].map((b) => b.getBoundingClientRect()).filter((b) => b.height > 0);
+  // The tab bar: a tab list along the bottom (a screen may have tabs of its own higher up).
+  const bars = [...document.querySelectorAll('[role="tablist"]')].map((b) => b.getBoundingClientRect()).filter((b) => b.height > 0 && b.top > vh / 2);
   const barTop = bars.length ? Math.min(...bars.map((b) => b.top)) : vh;
   let items = 0;
   let spinner = false;
   for (const el of document.querySelectorAll('body *')) {
     const r = el.getBoundingClientRect();
-    if (r.width < 2 || r.height < 2 || r.bottom <= 56 || r.top >= Math.min(vh, barTop) || r.right <= 0 || r.left >= vw) continue;
-    const x = Math.min(Math.max(r.left + r.width / 2, 1), vw - 1), y = Math.min(Math.max(r.top + r.height / 2, 57), Math.min(vh, barTop) - 1);
+    const field = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+    if (r.width < 2 || r.height < 2 || (r.bottom <= 56 && !field) || r.top >= Math.min(vh, barTop) || r.right <= 0 || r.left >= vw) continue;
+    const x = Math.min(Math.max(r.left + r.width / 2, 1), vw - 1), y = Math.min(Math.max(r.top + r.height / 2, field ? 1 : 57), Math.min(vh, barTop) - 1);
     const top = document.elementFromPoint(x, y);
     if (!top || !(top === el || el.contains(top) || top.contains(el))) continue;
     if (el.closest('[data-testid="logo-spinner"]')) { spinner = true; continue; }
+    if ((el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.value) { items++; continue; }
     const hasText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
     const picture = el.tagName === 'IMG' || el.tagName === 'CANVAS' || el.tagName === 'IFRAME' || getComputedStyle(el).backgroundImage !== 'none';
     if (hasText || picture) items++;
@@ -88,33 +95,46 @@ export const screenContentForDebug = screenContent;
 
 class Visit {
   errors: string[] = [];
+  /** Messages of the system alerts the page showed. */
+  alerts: string[] = [];
   context!: BrowserContext;
   page!: Page;
 
   constructor(
-    private readonly browser: Browser,
-    private readonly service: ServiceHandle,
+    private readonly session: BrowserSession,
     readonly entry: ScreenEntry,
     readonly user: StoredUser | undefined,
   ) {}
+
+  private get service(): ServiceHandle {
+    return this.session.service;
+  }
 
   /** A fresh context on the main tabs, as a later start with the visit's user. */
   async start(): Promise<void> {
     await this.context?.close();
     await this.service.clearFaults();
-    this.context = await newAppContext(this.browser, { storage: storageFor(this.user) });
-    await this.context.route(
-      (url) => PICTURE_PATH.test(url.pathname),
-      (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
-    );
-    this.page = await this.context.newPage();
-    this.errors = [];
-    this.page.on('pageerror', (e) => this.errors.push(e.message));
-    this.page.on('console', (m) => {
-      if (m.type() === 'error' && isAppError(m.text())) this.errors.push(`console: ${m.text().slice(0, 300)}`);
+    const app = await this.session.open({
+      storage: storageFor(this.user),
+      beforeLoad: async (page, context) => {
+        await context.route(
+          (url) => PICTURE_PATH.test(url.pathname),
+          (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
+        );
+        page.on('console', (m) => {
+          if (m.type() === 'error' && isAppError(m.text())) this.errors.push(`console: ${m.text().slice(0, 300)}`);
+        });
+        page.on('dialog', (d) => {
+          this.alerts.push(d.message());
+          void d.dismiss().catch(() => undefined);
+        });
+      },
     });
-    this.page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
-    await this.page.goto(`${this.service.url}/`);
+    this.context = app.context;
+    this.page = app.page;
+    // The session's list of uncaught errors, which the console listener above adds to.
+    app.errors.push(...this.errors.splice(0));
+    this.errors = app.errors;
     await routeOnScreen(this.page, 'HomeScreen');
     await this.quiet();
   }
@@ -191,6 +211,14 @@ class Visit {
   }
 }
 
+/** A picture of a failed case, in e2e/artifacts/fault-sweep/, to look at when mending it. */
+async function shot(visit: Visit, what: string): Promise<void> {
+  const dir = join(artifactsDir, 'fault-sweep');
+  mkdirSync(dir, { recursive: true });
+  const name = `${visit.entry.name}-${visit.user ? 'in' : 'out'}-${what}`.replace(/[^A-Za-z0-9-]+/g, '_');
+  await visit.page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
+}
+
 async function waitForAnswer(visit: Visit, service: ServiceHandle, operation: string, timeout = 15000): Promise<boolean> {
   const until = Date.now() + timeout;
   while (Date.now() < until) {
@@ -212,7 +240,9 @@ async function plainCase(visit: Visit, service: ServiceHandle): Promise<{ proble
   const asked = [...new Set([...screenOperations(ops), ...ops.filter((op) => visit.entry.operations.includes(op))])];
   const extra = asked.filter((op) => !visit.entry.operations.includes(op));
   if (extra.length) problems.push(`asks operations the table lacks: ${extra.join(', ')}`);
-  const fullVisit = !!visit.user || visit.entry.user === false;
+  // A screen that opens both ways may ask less of one of them (the post-offer button asks the
+  // countries only of a visitor): the table lists what either asks.
+  const fullVisit = typeof visit.entry.user !== 'object';
   const missing = visit.entry.operations.filter((op) => !asked.includes(op));
   if (fullVisit && missing.length) problems.push(`does not ask ${missing.join(', ')}`);
   return { problems, asked: asked.filter((op) => visit.entry.operations.includes(op)) };
@@ -255,6 +285,7 @@ async function faultCase(visit: Visit, service: ServiceHandle, operation: string
       }
     }
   }
+  if (problems.length) await shot(visit, `${operation}-${mode.name}`);
   await service.clearFaults();
   if (!problems.length || route === visit.entry.route) await visit.back(problems);
   problems.push(...visit.errors.slice(errorsBefore).map((e) => `uncaught: ${e}`));
@@ -282,11 +313,12 @@ async function slowCase(visit: Visit, service: ServiceHandle, operation: string)
 }
 
 /** Runs every case of one visit of one screen and returns them all. */
-export async function sweepVisit(browser: Browser, service: ServiceHandle, entry: ScreenEntry, user: StoredUser | undefined): Promise<CaseResult[]> {
+export async function sweepVisit(session: BrowserSession, entry: ScreenEntry, user: StoredUser | undefined): Promise<CaseResult[]> {
+  const service = session.service;
   const results: CaseResult[] = [];
   const signedIn = !!user;
   const record = (operation: string, mode: string, problems: string[]) => results.push({ screen: entry.name, signedIn, operation, mode, passed: problems.length === 0, problems });
-  const visit = new Visit(browser, service, entry, user);
+  const visit = new Visit(session, entry, user);
   try {
     await visit.start();
     const plain = await plainCase(visit, service);
@@ -369,16 +401,10 @@ export const figuresFile = (shard: number) => join(artifactsDir, `fault-sweep-${
 
 /** The test body of one sweep file: a test per visit, the figures written at the end. */
 export function describeSweepShard(shard: number, shards: number): void {
-  let browser: Browser;
-  let service: ServiceHandle;
+  const session = browserSession();
   const all: CaseResult[] = [];
 
-  beforeAll(async () => {
-    [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-  });
-
-  afterAll(async () => {
-    await Promise.all([browser?.close(), service?.close()]);
+  afterAll(() => {
     mkdirSync(artifactsDir, { recursive: true });
     const figures = figuresOf(`faultSweep${shard + 1}`, all);
     writeFileSync(figuresFile(shard), JSON.stringify({ ...figures, results: all }, null, 1));
@@ -389,7 +415,7 @@ export function describeSweepShard(shard: number, shards: number): void {
     for (const visit of visitsOfShard(shard, shards)) {
       const budget = 30000 + visit.entry.operations.length * faultModes.length * 6000 + visit.entry.delayed.length * 30000;
       test(`${visit.entry.name}, ${visit.signedIn ? 'signed in' : 'signed out'}`, async () => {
-        const results = await sweepVisit(browser, service, visit.entry, visit.user);
+        const results = await sweepVisit(session, visit.entry, visit.user);
         all.push(...results);
         const failed = results.filter((r) => !r.passed).map((r) => `${r.operation} / ${r.mode}: ${r.problems.join('; ')}`);
         expect(failed).toEqual([]);
