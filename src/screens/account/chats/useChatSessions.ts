@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
@@ -7,6 +7,7 @@ import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useReloadOnFocus } from '../../../hooks/useReloadOnFocus';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { onForegroundMessage } from '../../../platform/push';
+import { isSuccess } from '../../../services/loose';
 import type { MessageSession } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { AccountCheck } from '../../../store/accountRules';
@@ -20,6 +21,9 @@ export type ChatSessions = {
   loading: boolean;
   /** The last reply had no list at all (then the empty-list text is not shown). */
   noList: boolean;
+  /** The first list did not come: the error view, whose Try again is `retry`. */
+  failed: boolean;
+  retry(): void;
   hide(session: MessageSession): void;
 };
 
@@ -30,18 +34,26 @@ export function useChatSessions(): ChatSessions {
   const [sessions, setSessions] = useSafeState<readonly MessageSession[]>([]);
   const [loading, setLoading] = useSafeState(true);
   const [noList, setNoList] = useSafeState(false);
+  const [failed, setFailed] = useSafeState(false);
+  const loaded = useRef(false);
 
   const load = useCallback(() => {
     if (!userID) return;
     void serviceClient.getMessageSessions({ userID, langid: Languages.langID }).then((reply) => {
-      // No reply changes nothing: the spinner stays on the first load, the last list otherwise.
-      if (!reply) return;
+      // No usable reply: the first load offers Try again; a later one keeps the last list.
+      if (!reply || !isSuccess(reply)) {
+        if (!loaded.current) setFailed(true);
+        setLoading(false);
+        return;
+      }
+      loaded.current = true;
+      setFailed(false);
       const list = Array.isArray(reply.Sessions) ? reply.Sessions : undefined;
       setSessions(list ?? []);
       setNoList(list === undefined);
       setLoading(false);
     });
-  }, [setLoading, setNoList, setSessions, userID]);
+  }, [setFailed, setLoading, setNoList, setSessions, userID]);
   const loadRef = useLatestRef(load);
 
   // Creation: the list, the push subscription and the token, for a signed-in user.
@@ -92,5 +104,11 @@ export function useChatSessions(): ChatSessions {
     [load, setSessions],
   );
 
-  return { userID, sessions, loading, noList, hide };
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    load();
+  }, [load, setFailed, setLoading]);
+
+  return { userID, sessions, loading, noList, failed, retry, hide };
 }
