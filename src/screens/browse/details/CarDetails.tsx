@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { ErrorView } from '../../../components/ErrorView';
 import { LogoSpinner } from '../../../components/LogoSpinner';
 import { OTPVerificationFlow } from '../../../components/OTPVerificationFlow';
 import { PostOfferBar } from '../../../components/PostOfferBar';
@@ -42,7 +43,7 @@ export default function CarDetails() {
   const navigation = useAppNavigation();
   const rawNavigation = useNavigation();
   const focused = useIsFocused();
-  const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, key } = useCarDetailsData(params);
+  const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, retry, key } = useCarDetailsData(params);
   const post = usePostPublish(params, viewer, key.ID, reloadAfterFeatures);
   const { listing, owner, dealer } = state;
 
@@ -127,6 +128,15 @@ export default function CarDetails() {
       indicator={`${imageIndex} / ${images.length}`}
     />
   );
+
+  if (state.failed) {
+    return (
+      <View style={styles.page} testID="details-failed">
+        <ErrorView onRetry={retry} />
+        {topBar}
+      </View>
+    );
+  }
 
   // Another screen on top, or the viewer open: a light page that keeps only the state.
   if (!focused || viewerOpen) {
