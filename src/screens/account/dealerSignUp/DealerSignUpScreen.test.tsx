@@ -142,4 +142,15 @@ describe('the dealer form', () => {
     await press('try-again');
     expect(await screen.findByTestId('dealer-submit')).toBeTruthy();
   });
+
+  it("waits for a dealer's own values, and offers Try again rather than an empty form when they do not come", async () => {
+    await service.setFaults({ DealerGet: { status: 500 } });
+    await renderScreen('DealerSignUp', { Edit: true }, signIn({ ID: ids.dealer, Name: 'Gulf Motors', IsDealer: true, ISOCode: 'QA', City: '101', Phone: '+97455500010', OTPConfirmed: true }));
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
+    expect(screen.queryByTestId('dealer-submit')).toBeNull();
+    await service.clearFaults();
+    await press('try-again');
+    const dealer = (await serviceClient.DealerGet({ userID: ids.dealer, langid: 1 })) as { Dealer: { Vat: string } };
+    await waitFor(() => expect(screen.getByTestId('dealer-vat').props.value).toBe(dealer.Dealer.Vat));
+  });
 });
