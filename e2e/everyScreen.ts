@@ -18,7 +18,7 @@ export const seededUsers = {
   /** Verified phone account in Qatar: offers, favourites and chats. */
   omar: { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', Email: 'omar@example.com', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, MemberOf: [] },
   /** The dealer Gulf Motors. */
-  dealer: { ID: SEEDED_USER_IDS.dealer, Name: 'Gulf Motors', Phone: '+97455500010', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, IsDealer: true, MemberOf: [] },
+  dealer: { ID: SEEDED_USER_IDS.dealer, Name: 'Gulf Motors', Phone: '+97455500010', ISOCode: 'QA', Country: 1, City: '101', OTPConfirmed: 1, IsActive: 1, IsDealer: true, MemberOf: [] },
 } as const satisfies Record<string, StoredUser>;
 
 export type SeededUserName = keyof typeof seededUsers;

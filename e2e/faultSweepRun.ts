@@ -93,7 +93,7 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUl
 const PICTURE_PATH = /^\/(content|wsImages)\/.*\.(png|jpe?g|gif)$/i;
 export const screenContentForDebug = screenContent;
 
-class Visit {
+export class Visit {
   errors: string[] = [];
   /** Messages of the system alerts the page showed. */
   alerts: string[] = [];
@@ -190,15 +190,21 @@ class Visit {
       .catch(() => false);
   }
 
-  /** Goes back as the phone's back key does; true when the screen before is in focus and drawn. */
+  /**
+   * Goes back as the phone's back key does, and checks that the screen before is in focus and drawn.
+   * A second press is allowed: the first one may close what the screen opened over itself (a pop-up).
+   */
   async back(problems: string[]): Promise<void> {
     if ('start' in this.entry.open) return;
-    await this.page.goBack();
-    const until = Date.now() + 5000;
     let route = await this.focusedRoute();
-    while (route === this.entry.route && Date.now() < until) {
-      await this.page.waitForTimeout(100);
+    for (let press = 0; press < 2 && route === this.entry.route; press++) {
+      await this.page.goBack();
+      const until = Date.now() + (press === 0 ? 2500 : 5000);
       route = await this.focusedRoute();
+      while (route === this.entry.route && Date.now() < until) {
+        await this.page.waitForTimeout(100);
+        route = await this.focusedRoute();
+      }
     }
     if (route === this.entry.route) problems.push('back does not leave the screen');
     else if ((await this.content()).items === 0) problems.push(`blank after going back (${route})`);
@@ -212,14 +218,14 @@ class Visit {
 }
 
 /** A picture of a failed case, in e2e/artifacts/fault-sweep/, to look at when mending it. */
-async function shot(visit: Visit, what: string): Promise<void> {
+export async function shot(visit: Visit, what: string): Promise<void> {
   const dir = join(artifactsDir, 'fault-sweep');
   mkdirSync(dir, { recursive: true });
   const name = `${visit.entry.name}-${visit.user ? 'in' : 'out'}-${what}`.replace(/[^A-Za-z0-9-]+/g, '_');
   await visit.page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
 }
 
-async function waitForAnswer(visit: Visit, service: ServiceHandle, operation: string, timeout = 15000): Promise<boolean> {
+export async function waitForAnswer(visit: Visit, service: ServiceHandle, operation: string, timeout = 15000): Promise<boolean> {
   const until = Date.now() + timeout;
   while (Date.now() < until) {
     const log = await service.log();
@@ -397,7 +403,7 @@ export function describeFigures(list: SweepFigures[]): string {
   return lines.join('\n');
 }
 
-export const figuresFile = (shard: number) => join(artifactsDir, `fault-sweep-${shard}.json`);
+export const figuresFile = (shard: number | string) => join(artifactsDir, `fault-sweep-${shard}.json`);
 
 /** The test body of one sweep file: a test per visit, the figures written at the end. */
 export function describeSweepShard(shard: number, shards: number): void {
