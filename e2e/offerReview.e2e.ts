@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { EDIT_FIXTURE_PHOTOS, EDIT_FIXTURES } from '../dev-service/editFixtures';
+import { expectAccessible } from './expectAccessible';
 import { browserSession } from './session';
 import { afterFirstRun, screenshot, shell } from './shell';
 
@@ -121,6 +122,8 @@ describe('a guest car for sale at the review', () => {
       await visible(page.getByTestId('review-legal')).waitFor();
       await expectPublishReady(page);
       await screenshot(page, 'review-guest-car-photos');
+      await page.getByTestId('currency-options').waitFor({ state: 'detached' });
+      await expectAccessible(page, { lang: 'en', where: 'the review of a new offer' });
     });
   });
 });
@@ -164,6 +167,7 @@ describe('an own offer edited from My Offers', () => {
       expect(await page.getByTestId('review-legal').count()).toBe(0);
       await expectPublishReady(page);
       await screenshot(page, 'review-own-offer-edit');
+      await expectAccessible(page, { lang: 'en', where: 'the review of an own offer' });
 
       // Back from the review of an own offer returns to My Offers.
       await visible(page.getByTestId('wizard-back')).click();

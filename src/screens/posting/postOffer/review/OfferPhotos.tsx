@@ -26,6 +26,8 @@ export type OfferPhotosProps = {
   onNewDrop: (photo: OfferPhoto) => void;
 };
 
+const photoName = (index: number) => Languages.PhotoNumber.replace('{0}', String(index + 1));
+
 function RemoveDisc({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={Languages.RemovePhoto} onPress={onPress} style={styles.disc} hitSlop={6} testID={testID}>
@@ -41,6 +43,7 @@ export function OfferPhotos(props: OfferPhotosProps) {
   const storedList = useRef<ScrollView>(null);
   const newList = useRef<ScrollView>(null);
   const showStored = props.editOffer && storedPhotos.length > 0;
+  const storedCount = showStored ? storedPhotos.length : 0;
   return (
     <View style={styles.section} testID="offer-photos">
       {showStored ? (
@@ -49,8 +52,8 @@ export function OfferPhotos(props: OfferPhotosProps) {
             {storedPhotos.map((name, index) => (
               <View key={name} style={styles.thumb}>
                 <Pressable
-                  accessibilityRole="imagebutton"
-                  accessibilityState={{ selected: index === 0 && mainImage === name }}
+                  accessibilityRole="button"
+                  accessibilityLabel={photoName(index)}
                   onPress={() => {
                     storedList.current?.scrollTo({ x: 0, animated: true });
                     props.onStoredMain(name);
@@ -91,8 +94,8 @@ export function OfferPhotos(props: OfferPhotosProps) {
           {photos.map((photo, index) => (
             <View key={photo.uri} style={styles.thumb}>
               <Pressable
-                accessibilityRole="imagebutton"
-                accessibilityState={{ selected: index === 0 && mainImage === undefined }}
+                accessibilityRole="button"
+                accessibilityLabel={photoName(storedCount + index)}
                 onPress={() => {
                   newList.current?.scrollTo({ x: 0, animated: true });
                   props.onNewMain(photo);

@@ -1,6 +1,7 @@
 // The review step's own work: the currency list, the checks before publishing and the hand-over,
 // adding and dropping new photos, and deleting a stored photo of an edited offer.
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { Languages } from '../../../../common/Languages';
 import { useMountedRef } from '../../../../hooks/useMountedRef';
@@ -20,8 +21,11 @@ import { editedOfferInfo } from './convertToPostListing';
 import { deletesPrimary, MAX_PHOTOS } from './photoRules';
 import { currenciesFromReply, currencyRequest, hidesEmail, publishCheck } from './reviewRules';
 
-/** The picker opens after the dialog has gone. */
-const PICKER_DELAY_MS = 500;
+/**
+ * The picker opens after the dialog has gone. A browser opens its file dialog only close to the
+ * tap, and its dialog is gone at once, so there it opens straight away.
+ */
+const PICKER_DELAY_MS = Platform.OS === 'web' ? 0 : 500;
 const PHOTO_QUALITY = 0.7;
 const CAMERA_SIZE = 500;
 
@@ -87,7 +91,8 @@ export function useOfferReview(state: OfferState, dispatch: (action: OfferAction
   };
 
   const later = (run: () => void) => {
-    timers.current.push(setTimeout(run, PICKER_DELAY_MS));
+    if (PICKER_DELAY_MS === 0) run();
+    else timers.current.push(setTimeout(run, PICKER_DELAY_MS));
   };
 
   const showImageOptions = () =>
