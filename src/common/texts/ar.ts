@@ -322,8 +322,8 @@ const ar: LanguageTable = {
   DeletePhotoConfirm: 'هل تريد حذف هذه الصورة من إعلانك؟',
   RemovePhoto: 'إزالة الصورة',
   EditOfferFailed: 'لا يمكن تعديل هذا الإعلان في التطبيق.',
-  // Spoken name of a photo of the offer review; {0} is its place in the row.
-  PhotoNumber: 'الصورة {0}',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'الصورة',
   WizardBack: 'رجوع',
   WizardClose: 'إغلاق',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',

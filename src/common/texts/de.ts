@@ -322,8 +322,8 @@ const de: LanguageTable = {
   DeletePhotoConfirm: 'Dieses Foto aus deinem Angebot löschen?',
   RemovePhoto: 'Foto entfernen',
   EditOfferFailed: 'Dieses Angebot kann in der App nicht bearbeitet werden.',
-  // Spoken name of a photo of the offer review; {0} is its place in the row.
-  PhotoNumber: 'Foto {0}',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Foto',
   WizardBack: 'Zurück',
   WizardClose: 'Schließen',
   EnableLocation:

@@ -497,8 +497,8 @@ const texts = {
   DeletePhotoConfirm: 'Delete this photo from your offer?',
   RemovePhoto: 'Remove photo',
   EditOfferFailed: 'This offer cannot be edited in the app.',
-  // Spoken name of a photo of the offer review; {0} is its place in the row.
-  PhotoNumber: 'Photo {0}',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Photo',
   // Offer wizard header: accessibility labels of the back arrow and the close icon.
   WizardBack: 'Back',
   WizardClose: 'Close',

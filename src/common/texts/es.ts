@@ -321,8 +321,8 @@ const es: LanguageTable = {
   DeletePhotoConfirm: '¿Eliminar esta foto de tu anuncio?',
   RemovePhoto: 'Quitar foto',
   EditOfferFailed: 'Este anuncio no se puede editar en la aplicación.',
-  // Spoken name of a photo of the offer review; {0} is its place in the row.
-  PhotoNumber: 'Foto {0}',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Foto',
   WizardBack: 'Atrás',
   WizardClose: 'Cerrar',
   EnableLocation:

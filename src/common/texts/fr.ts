@@ -322,8 +322,8 @@ const fr: LanguageTable = {
   DeletePhotoConfirm: 'Supprimer cette photo de votre annonce ?',
   RemovePhoto: 'Retirer la photo',
   EditOfferFailed: "Cette annonce ne peut pas être modifiée dans l'application.",
-  // Spoken name of a photo of the offer review; {0} is its place in the row.
-  PhotoNumber: 'Photo {0}',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Photo',
   WizardBack: 'Retour',
   WizardClose: 'Fermer',
   EnableLocation:

@@ -321,8 +321,8 @@ const pl: LanguageTable = {
   DeletePhotoConfirm: 'Usunąć to zdjęcie z ogłoszenia?',
   RemovePhoto: 'Usuń zdjęcie',
   EditOfferFailed: 'Tego ogłoszenia nie można edytować w aplikacji.',
-  // Spoken name of a photo of the offer review; {0} is its place in the row.
-  PhotoNumber: 'Zdjęcie {0}',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Zdjęcie',
   WizardBack: 'Wstecz',
   WizardClose: 'Zamknij',
   EnableLocation:

@@ -323,8 +323,8 @@ const tr: LanguageTable = {
   DeletePhotoConfirm: 'Bu fotoğraf ilanınızdan silinsin mi?',
   RemovePhoto: 'Fotoğrafı kaldır',
   EditOfferFailed: 'Bu ilan uygulamada düzenlenemiyor.',
-  // Spoken name of a photo of the offer review; {0} is its place in the row.
-  PhotoNumber: 'Fotoğraf {0}',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Fotoğraf',
   WizardBack: 'Geri',
   WizardClose: 'Kapat',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',

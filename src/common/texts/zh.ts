@@ -319,8 +319,8 @@ const zh: LanguageTable = {
   DeletePhotoConfirm: '要從您的廣告中刪除這張照片嗎？',
   RemovePhoto: '移除照片',
   EditOfferFailed: '無法在應用程式中編輯此廣告。',
-  // Spoken name of a photo of the offer review; {0} is its place in the row.
-  PhotoNumber: '照片 {0}',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: '照片',
   WizardBack: '返回',
   WizardClose: '關閉',
   EnableLocation: '請在手機設定中允許存取位置資訊，以便在地圖上選擇您的位置',

@@ -26,7 +26,7 @@ export type OfferPhotosProps = {
   onNewDrop: (photo: OfferPhoto) => void;
 };
 
-const photoName = (index: number) => Languages.PhotoNumber.replace('{0}', String(index + 1));
+const photoName = (index: number) => `${Languages.PhotoLabel} ${index + 1}`;
 
 function RemoveDisc({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
