@@ -8,7 +8,7 @@ import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { EDIT_FIXTURE_PHOTOS, EDIT_FIXTURES } from '../dev-service/editFixtures';
 import { expectAccessible } from './expectAccessible';
 import { browserSession } from './session';
-import { afterFirstRun, screenshot, shell } from './shell';
+import { afterFirstRun, routeOnScreen, screenshot, shell, tabParams } from './shell';
 
 const session = browserSession();
 
@@ -124,6 +124,9 @@ describe('a guest car for sale at the review', () => {
       await screenshot(page, 'review-guest-car-photos');
       await page.getByTestId('currency-options').waitFor({ state: 'detached' });
       await expectAccessible(page, { lang: 'en', where: 'the review of a new offer' });
+      // The legal line opens the legal page without parameters.
+      await visible(page.getByTestId('review-legal')).click();
+      expect(await routeOnScreen(page, 'PrivacyPolicy')).toEqual({});
     });
   });
 });
@@ -172,6 +175,8 @@ describe('an own offer edited from My Offers', () => {
       // Back from the review of an own offer returns to My Offers.
       await visible(page.getByTestId('wizard-back')).click();
       await visible(page.getByTestId('wizard-title')).waitFor({ state: 'detached' });
+      await routeOnScreen(page, 'ActiveOffers');
+      expect(await tabParams(page, 'ActiveOffers')).toEqual({ userid: omar.ID, status: 16, active: true });
     });
   });
 });

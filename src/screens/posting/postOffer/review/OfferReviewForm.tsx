@@ -174,7 +174,8 @@ function ReviewRowView({ row, onPress }: { row: ReviewRow; onPress: (() => void)
         {label}
       </AppText>
       <AppText style={[styles.rowValue, { textAlign: isRTL() ? 'left' : 'right' }]} numberOfLines={2}>
-        {row.value}
+        {/* A phone number reads left to right in Arabic too: "+974..." keeps its plus in front. */}
+        {phone && row.value ? `\u2066${row.value}\u2069` : row.value}
       </AppText>
       {phone ? null : <Icon name={isRTL() ? 'chevron-left' : 'chevron-right'} size={22} color="#999" />}
     </Pressable>
