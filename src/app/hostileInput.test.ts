@@ -14,7 +14,7 @@ import { accountShareMessage } from '../screens/account/drawer/drawerRules';
 import { readContentMessage, sanitizeArticleHtml } from '../screens/browse/blogs/articleHtml';
 import { dealerIdOf, generateDealerLink } from '../screens/browse/dealerProfile/dealerProfileRules';
 import { parseLatLng, telAddress as detailsTelAddress } from '../screens/browse/details/detailsRules';
-import { categoryIconPath, dealerBannerPath, ImageSuffix, makeIconPath, ServerImageUrl, userPhotoPath } from '../services/ServerImageUrl';
+import { categoryIconPath, dealerBannerPath, flagPath, ImageSuffix, makeIconPath, ServerImageUrl, userPhotoPath } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
 import { Settings } from '../services/settings';
 import { appScheme } from './links/appScheme';
@@ -213,6 +213,7 @@ describe.each(hostile)('%s', (_label, value) => {
       [ServerImageUrl(makeIconPath(value), ImageSuffix.Make240), '/content/newlistingmakes/', 5],
       [ServerImageUrl(categoryIconPath(value, value), ImageSuffix.Category300), '/content/newlistingcategories/', 5],
       [ServerImageUrl(categoryIconPath('1', value), ImageSuffix.Category300), '/content/newlistingcategories/', 5],
+      [ServerImageUrl(flagPath(value), ImageSuffix.Png), '/wsImages/flags/', 4],
       [flagUrl(value), '/wsImages/flags/', 4],
     ];
     for (const [address, prefix, segments] of paths) {
