@@ -12,11 +12,12 @@ import { afterFirstRun, routeOnScreen, screenshot, shell, tabButton } from './sh
 import { waitForRoute } from './signInHelpers';
 
 let browser: Browser;
-// A service of this file's own: without pop-up banners (dealer sign-up opens one over its form).
+// A service of this file's own, with no banners: dealer sign-up would open its pop-up banner over
+// the form a second after it arrives.
 let service: ServiceHandle;
 
 beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
+  [browser, service] = await Promise.all([launchBrowser(), startOwnService({ BannersGet: { empty: true } })]);
 });
 
 afterAll(async () => {
