@@ -3,38 +3,23 @@
  * the web site serves for each under the top bar, the page shown again after a trip away, and the
  * terms lines of sign-in, registration and dealer sign-up.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
+import { browserSession } from './session';
 import { afterFirstRun, routeOnScreen, screenshot, shell, tabButton } from './shell';
 import { waitForRoute } from './signInHelpers';
 
-let browser: Browser;
-// A service of this file's own, with no banners: dealer sign-up would open its pop-up banner over
-// the form a second after it arrives.
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService({ BannersGet: { empty: true } })]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
+// No banners: dealer sign-up would open its pop-up banner over the form a second after it arrives.
+const session = browserSession({ faults: { BannersGet: { empty: true } } });
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-async function withApp(language: 'en' | 'ar', run: (page: Page) => Promise<void>, user?: object): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage: afterFirstRun({ language, user }) });
-  try {
+function withApp(language: 'en' | 'ar', run: (page: Page) => Promise<void>, user?: object): Promise<void> {
+  return session.withApp({ storage: afterFirstRun({ language, user }) }, async (page) => {
     await routeOnScreen(page, 'HomeScreen');
     await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The legal page on screen: its address, once the page's own heading has been drawn. */
