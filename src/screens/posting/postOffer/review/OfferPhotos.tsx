@@ -9,6 +9,7 @@ import { Languages } from '../../../../common/Languages';
 import { AppText } from '../../../../components/AppText';
 import { Icon } from '../../../../components/Icon';
 import { CachedRemoteImage } from '../../../../platform/remoteImage';
+import { encodePathSegment } from '../../../../services/rfc3986';
 import { ImageSuffix, ServerImageUrl } from '../../../../services/ServerImageUrl';
 import type { OfferPhoto } from '../offerPhoto';
 
@@ -61,7 +62,7 @@ export function OfferPhotos(props: OfferPhotosProps) {
                   testID={`stored-photo-${index}`}
                 >
                   <CachedRemoteImage
-                    uri={ServerImageUrl(`${props.imageBasePath}${name}`, ImageSuffix.Square400)}
+                    uri={ServerImageUrl(`${props.imageBasePath}${encodePathSegment(name)}`, ImageSuffix.Square400)}
                     style={[styles.image, index === 0 && mainImage === name && styles.main]}
                     testID={`stored-photo-image-${index}`}
                   />
