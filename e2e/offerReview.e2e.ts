@@ -163,6 +163,13 @@ describe('an own offer edited from My Offers', () => {
       const deletes = (await session.service.log()).filter((r) => r.op === 'ListingImageDelete');
       expect(deletes.map((r) => r.body)).toEqual([{ id: EDIT_FIXTURES.ownCar, fileName: EDIT_FIXTURE_PHOTOS[1], primary: false }]);
 
+      // A photo from the camera leads until a stored photo is chosen again.
+      await page.evaluate(`window.__qarvendoPhotoFiles = [{ mime: 'image/png', data: '${PNG}' }]`);
+      await visible(page.getByTestId('add-photos')).click();
+      await alertButton(page, 'Choose a photo source', 'Camera');
+      await visible(page.getByTestId('new-photo-0')).waitFor();
+      expect(await page.evaluate('window.__qarvendoPhotoPicks.map((p) => p.source)')).toEqual(['camera']);
+
       // The last stored photo becomes the main photo.
       await visible(page.getByTestId('stored-photo-1')).click();
       const main = EDIT_FIXTURE_PHOTOS[2] as string;
