@@ -154,6 +154,11 @@ describe('currencies', () => {
     expect(currenciesFromReply(reply, qar, qar, { EntryCur: 7, ISOCode: 'DE' }).currency).toBeUndefined();
   });
 
+  test('a damaged list: entries without an ID are left out, a name that is no text shows as none', () => {
+    const reply = { Success: 1, Currencies: [null, usd, { Name: 'No ID' }, { ID: 29, Name: { en: 'Euro' } }] };
+    expect(currenciesFromReply(reply, undefined, usd, undefined).list).toEqual([usd, { ID: 29, Name: '' }]);
+  });
+
   test.each([undefined, { Success: 0 }, { Success: 1, Currencies: null }, '<html>'])('no usable reply (%p): USD and Euro, the choice kept', (reply) => {
     expect(currenciesFromReply(reply, qar, qar, undefined)).toEqual({ list: FALLBACK_CURRENCIES, currency: qar });
   });

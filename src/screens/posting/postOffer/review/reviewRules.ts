@@ -200,7 +200,10 @@ export function currenciesFromReply(
 ): { list: readonly CurrencyEntry[]; currency: CurrencyEntry | undefined } {
   const list = isSuccess(reply) ? (reply as { Currencies?: unknown }).Currencies : undefined;
   if (!Array.isArray(list)) return { list: FALLBACK_CURRENCIES, currency: current ?? undefined };
-  const entries = list.filter((c): c is CurrencyEntry => typeof c === 'object' && c !== null);
+  // Only entries with an ID can be chosen; a name that is not a text is shown as none.
+  const entries = list
+    .filter((c): c is CurrencyEntry => typeof c === 'object' && c !== null && present((c as CurrencyEntry).ID) && typeof (c as CurrencyEntry).ID !== 'object')
+    .map((c) => (typeof c.Name === 'string' ? c : { ...c, Name: typeof c.Name === 'number' ? String(c.Name) : '' }));
   let currency = entries.find((c) => sameId(c.ID, viewing?.ID)) ?? current ?? undefined;
   if (edited) currency = entries.find((c) => sameId(c.ID, edited.EntryCur));
   return { list: entries, currency };
