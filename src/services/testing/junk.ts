@@ -97,9 +97,18 @@ export type Shape = { readonly [key: string]: fc.Arbitrary<unknown> };
  */
 export function shaped(shape: Shape): fc.Arbitrary<unknown> {
   const keys = Object.keys(shape);
+  const absent = Symbol('absent');
   const fields: Record<string, fc.Arbitrary<unknown>> = {};
-  for (const key of keys) fields[key] = fc.oneof(shape[key] as fc.Arbitrary<unknown>, looseJunk(keys));
-  return fc.oneof({ weight: 5, arbitrary: fc.record(fields, { requiredKeys: [] }) }, looseJunk(keys));
+  for (const key of keys) {
+    const value = fc.oneof({ weight: 3, arbitrary: shape[key] as fc.Arbitrary<unknown> }, looseJunk(keys));
+    fields[key] = fc.option(value, { freq: 5, nil: absent });
+  }
+  const record = fc.record(fields).map((drawn) => {
+    const out: Record<string, unknown> = {};
+    for (const key of keys) if (drawn[key] !== absent) out[key] = drawn[key];
+    return out;
+  });
+  return fc.oneof({ weight: 5, arbitrary: record }, looseJunk(keys));
 }
 
 /** A list of `entry` (mixed with junk entries), or junk in place of the list. */

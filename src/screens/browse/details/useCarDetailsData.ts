@@ -10,6 +10,7 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { isFlagSet, isSuccess } from '../../../services/loose';
+import { entryFields, readDealer, readListing, readListings, readRecords, readUserRecord, type FieldTable } from '../../../services/recordReaders';
 import type { Dealer, HouseBanner, ItemFeature, Listing, User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -33,7 +34,7 @@ export type DetailsState = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+const featureFields: FieldTable = { Type: 'id', Name: 'text', FullImagePath: 'text', OptionName: 'text' };
 
 /** The offer's ID and type as the params name them (type 1 when none is given). */
 export function offerKey(item: CarDetailsParams['item'] | undefined): { ID: string | number; TypeID: string | number } {
@@ -90,14 +91,14 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
         leave();
         return;
       }
-      const listing = reply.Listing as Listing;
-      const owner = isRecord(reply.Owner) ? (reply.Owner as User) : null;
+      const listing = readListing(reply.Listing);
+      const owner = isRecord(reply.Owner) ? readUserRecord(reply.Owner) : null;
       setState({
         listing,
-        features: listOf<ItemFeature>(reply.ItemFeatures),
+        features: readRecords<ItemFeature>(reply.ItemFeatures, featureFields),
         owner,
-        dealer: isRecord(reply.Dealer) ? (reply.Dealer as Dealer) : null,
-        related: listOf<Listing>(reply.RelatedListings),
+        dealer: isRecord(reply.Dealer) ? readDealer(reply.Dealer) : null,
+        related: readListings(reply.RelatedListings),
         favorite: isFlagSet(listing.Favorite),
         isLoading: false,
       });
@@ -113,7 +114,7 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
         if (!cca2) return;
         const reply = await serviceClient.BannersGet({ isoCode: cca2, langID: Languages.langID, placementID: DETAILS_BANNER_PLACEMENT });
         if (!reply || String(reply.Success) !== '1') return;
-        setBanner(pickBanner(listOf<HouseBanner>(reply.Banners)));
+        setBanner(pickBanner(readRecords<HouseBanner>(reply.Banners, entryFields)));
       })();
     }
     // Runs once per screen: the offer is named by the params it opened with.
@@ -134,8 +135,8 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
       toast(Languages.SomethingWentWrong);
       return;
     }
-    const listing = reply.Listing as Listing;
-    setState((old) => ({ ...old, listing, features: listOf<ItemFeature>(reply.ItemFeatures) }));
+    const listing = readListing(reply.Listing);
+    setState((old) => ({ ...old, listing, features: readRecords<ItemFeature>(reply.ItemFeatures, featureFields) }));
   }, [key.ID, key.TypeID, latestViewer, setState]);
 
   /** The heart: signed out, the sign-in screen; signed in, the favourite mark follows the reply. */
