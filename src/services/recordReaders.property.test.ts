@@ -45,6 +45,8 @@ function fitsTable(record: unknown, fields: FieldTable): boolean {
         return ['boolean', 'number', 'string'].includes(typeof field);
       case 'texts':
         return Array.isArray(field) && field.every((entry) => typeof entry === 'string');
+      case 'own':
+        return false;
       default:
         if ('record' in kind) return fitsTable(field, kind.record);
         return Array.isArray(field) && field.every((entry) => fitsTable(entry, kind.records));

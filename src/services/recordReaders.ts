@@ -5,14 +5,14 @@
  * the rest, so a screen can draw, cut and compare what it is given. Fields a reader does not
  * know pass as they came.
  */
-import type { Dealer, Listing, User } from './records';
+import type { Article, Dealer, HomePageData, Listing, MessageSession, User } from './records';
 
 /**
  * What a field holds: a text (a number becomes its text), an ID or code (a text or a finite
- * number), a flag (true/false, a number or a short text), a list of texts, or a record or list
- * of records of its own fields.
+ * number), a flag (true/false, a number or a short text), a list of texts, a record or list
+ * of records of its own fields, or a field of the app's own that no reply may bring (`own`).
  */
-export type FieldKind = 'text' | 'id' | 'flag' | 'texts' | { record: FieldTable } | { records: FieldTable };
+export type FieldKind = 'text' | 'id' | 'flag' | 'texts' | 'own' | { record: FieldTable } | { records: FieldTable };
 export type FieldTable = { readonly [field: string]: FieldKind };
 
 const MAX_FLAG_TEXT = 5;
@@ -38,6 +38,8 @@ function readField(value: unknown, kind: FieldKind): unknown {
     case 'flag':
       if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) return value;
       return typeof value === 'string' && value.length <= MAX_FLAG_TEXT ? value : undefined;
+    case 'own':
+      return undefined;
     case 'texts':
       return Array.isArray(value) ? value.map(textOf).filter((entry): entry is string => entry !== undefined) : undefined;
     default:
@@ -139,6 +141,8 @@ export const listingFields: FieldTable = {
   IsDealer: 'flag',
   Favorite: 'flag',
   Images: 'texts',
+  // The lists put their banner and ad places between the offers under this key.
+  slotKey: 'own',
 };
 
 export const dealerFields: FieldTable = {
@@ -171,3 +175,33 @@ export const readListings = (value: unknown): Listing[] => readRecords<Listing>(
 export const readDealer = (value: unknown): Dealer => readRecord<Dealer>(value, dealerFields);
 /** A user of a reply (an offer's owner, a seller) as a page draws it. */
 export const readUserRecord = (value: unknown): User => readRecord<User>(value, userFields);
+
+export const articleFields: FieldTable = {
+  ID: 'id',
+  ...tableOf('text', ['Name', 'FullImagePath', 'ThumbURL', 'Date', 'Description']),
+  ImageList: 'texts',
+};
+
+export const sessionFields: FieldTable = {
+  ID: 'id',
+  ...tableOf('text', ['FirstParty', 'SecondParty', 'SecondPartyName', 'ExtraInfo', 'DateAdded']),
+};
+
+const homeFields: FieldTable = {
+  Sections: { records: { Type: { record: entryFields }, Categories: { records: entryFields }, Items: { records: listingFields } } },
+  NewBanners: { records: entryFields },
+  MainTypes: { records: entryFields },
+  Blog: { records: articleFields },
+};
+
+/** Catalogue entries of a list (types, sections, makes, banners, choices), each read. */
+export const readEntries = <T extends object>(value: unknown): T[] => readRecords<T>(value, entryFields);
+/** The dealers of a list. */
+export const readDealers = (value: unknown): Dealer[] => readRecords<Dealer>(value, dealerFields);
+/** An article as the article list and page draw it. */
+export const readArticle = (value: unknown): Article => readRecord<Article>(value, articleFields);
+export const readArticles = (value: unknown): Article[] => readRecords<Article>(value, articleFields);
+/** The chat partners of the signed-in user. */
+export const readSessions = (value: unknown): MessageSession[] => readRecords<MessageSession>(value, sessionFields);
+/** The home tab's data, down to the offers of its sections. */
+export const readHomePageData = (value: unknown): HomePageData => readRecord<HomePageData>(value, homeFields);
