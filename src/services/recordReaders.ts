@@ -76,8 +76,8 @@ function tableOf(kind: FieldKind, keys: readonly string[]): Record<string, Field
 /** An ID, a name and a picture: the fields of the catalogue's entries (types, makes, cities...). */
 export const entryFields: FieldTable = {
   ...tableOf('id', ['ID', 'TypeID', 'SectionID', 'ParentID', 'RelatedEntity', 'ChildrenCount', 'FeatureID', 'Rank', 'Ratio']),
-  ...tableOf('text', ['Name', 'FullImagePath', 'SectionName', 'Label', 'Value', 'ISOCode', 'Link', 'ShortName', 'Format']),
-  ...tableOf('flag', ['IsMake', 'EmailRegister']),
+  ...tableOf('text', ['Name', 'FullImagePath', 'SectionName', 'Label', 'Value', 'ISOCode', 'Link', 'ShortName', 'Format', 'NumberFormat']),
+  ...tableOf('flag', ['IsMake', 'EmailRegister', 'Standard', 'Primary']),
 };
 
 export const membershipFields: FieldTable = tableOf('text', ['ID', 'EndDate']);

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { AllEntry, AllMakesEntry } from '../../../common/allEntries';
 import { Languages } from '../../../common/Languages';
-import { readEntries } from '../../../services/recordReaders';
+import { readEntries, textOf } from '../../../services/recordReaders';
 import type { Id, Maybe } from '../../../services/records';
 
 /**
@@ -47,6 +47,6 @@ export function filterByName<T extends { Name?: Maybe<string> }>(list: readonly 
 
 /** Two IDs are the same by value (a number equals its text). */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
+  const left = textOf(a);
+  return left !== undefined && left === textOf(b);
 }
