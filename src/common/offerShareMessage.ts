@@ -1,3 +1,4 @@
+import { textOf } from '../services/recordReaders';
 import { Settings } from '../services/settings';
 import { Languages } from './Languages';
 
@@ -14,7 +15,7 @@ export function AppLink(): string {
  * so the link's last two segments are always the offer's ID and type.
  */
 export function offerNameSegment(name: string | null | undefined): string {
-  return (name ?? '')
+  return (textOf(name) ?? '')
     .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
     .replace(/ /g, '-')
     .replace(/[/?#%\\]/g, (c) => encodeURIComponent(c));
@@ -22,7 +23,7 @@ export function offerNameSegment(name: string | null | undefined): string {
 
 /** The offer's page on the web site: "[ar/]offer/<name>/<ID>/<TypeID>". */
 export function offerWebLink(offer: SharedOffer, rtl: boolean): string {
-  return `${Settings.WebServerBase}${rtl ? 'ar/' : ''}offer/${offerNameSegment(offer.Name)}/${offer.ID ?? ''}/${offer.TypeID ?? ''}`;
+  return `${Settings.WebServerBase}${rtl ? 'ar/' : ''}offer/${offerNameSegment(offer.Name)}/${textOf(offer.ID) ?? ''}/${textOf(offer.TypeID) ?? ''}`;
 }
 
 /** The share text of an offer: the invitation, the offer's link, and the app's download line and link. */

@@ -12,7 +12,8 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { showAlert } from '../../../platform/systemAlert';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
-import type { Id, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../../services/records';
+import type { CountryEntry, Id, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../../services/records';
+import { readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION } from '../../../store/accountRules';
 import { useAppSelector } from '../../../store/hooks';
@@ -106,7 +107,7 @@ export function usePostOffer(): PostOffer {
   useEffect(() => {
     const opener = user;
     void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Countries)) safe({ type: 'countries', list: reply.Countries });
+      if (isSuccess(reply) && Array.isArray(reply?.Countries)) safe({ type: 'countries', list: readEntries<CountryEntry>(reply.Countries) });
     });
     loadColors();
     void readStored('cca2').then(setStoredCountry);
