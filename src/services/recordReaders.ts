@@ -5,7 +5,7 @@
  * the rest, so a screen can draw, cut and compare what it is given. Fields a reader does not
  * know pass as they came.
  */
-import type { Article, Dealer, HomePageData, Listing, MessageSession, User } from './records';
+import type { Article, Dealer, DropDownFeature, HomePageData, ItemFeature, Listing, MessageSession, SwitchFeature, User } from './records';
 
 /**
  * What a field holds: a text (a number becomes its text), an ID or code (a text or a finite
@@ -205,3 +205,12 @@ export const readArticles = (value: unknown): Article[] => readRecords<Article>(
 export const readSessions = (value: unknown): MessageSession[] => readRecords<MessageSession>(value, sessionFields);
 /** The home tab's data, down to the offers of its sections. */
 export const readHomePageData = (value: unknown): HomePageData => readRecord<HomePageData>(value, homeFields);
+
+const featureFields: FieldTable = { ID: 'id', Type: 'id', Name: 'text', FullImagePath: 'text', OptionName: 'text' };
+const dropDownFields: FieldTable = { ID: 'id', Name: 'text', Value: 'id', Options: { records: { ID: 'id', Name: 'text', FeatureID: 'id' } } };
+
+/** An offer's features as its details page lists them. */
+export const readItemFeatures = (value: unknown): ItemFeature[] => readRecords<ItemFeature>(value, featureFields);
+/** The features offered after publishing: the ones switched on or off, and those with options. */
+export const readSwitchFeatures = (value: unknown): SwitchFeature[] => readRecords<SwitchFeature>(value, featureFields);
+export const readDropDownFeatures = (value: unknown): DropDownFeature[] => readRecords<DropDownFeature>(value, dropDownFields);

@@ -10,7 +10,7 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { isFlagSet, isSuccess } from '../../../services/loose';
-import { entryFields, readDealer, readListing, readListings, readRecords, readUserRecord, type FieldTable } from '../../../services/recordReaders';
+import { entryFields, readDealer, readItemFeatures, readListing, readListings, readRecords, readUserRecord } from '../../../services/recordReaders';
 import type { Dealer, HouseBanner, ItemFeature, Listing, User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -34,7 +34,6 @@ export type DetailsState = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const featureFields: FieldTable = { Type: 'id', Name: 'text', FullImagePath: 'text', OptionName: 'text' };
 
 /** The offer's ID and type as the params name them (type 1 when none is given). */
 export function offerKey(item: CarDetailsParams['item'] | undefined): { ID: string | number; TypeID: string | number } {
@@ -95,7 +94,7 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
       const owner = isRecord(reply.Owner) ? readUserRecord(reply.Owner) : null;
       setState({
         listing,
-        features: readRecords<ItemFeature>(reply.ItemFeatures, featureFields),
+        features: readItemFeatures(reply.ItemFeatures),
         owner,
         dealer: isRecord(reply.Dealer) ? readDealer(reply.Dealer) : null,
         related: readListings(reply.RelatedListings),
@@ -136,7 +135,7 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
       return;
     }
     const listing = readListing(reply.Listing);
-    setState((old) => ({ ...old, listing, features: readRecords<ItemFeature>(reply.ItemFeatures, featureFields) }));
+    setState((old) => ({ ...old, listing, features: readItemFeatures(reply.ItemFeatures) }));
   }, [key.ID, key.TypeID, latestViewer, setState]);
 
   /** The heart: signed out, the sign-in screen; signed in, the favourite mark follows the reply. */

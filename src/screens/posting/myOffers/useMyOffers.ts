@@ -15,7 +15,7 @@ import { deleteOfferSignature } from '../../../services/deleteOfferSignature';
 import { hasStatus, isFlagOff, isSuccess } from '../../../services/loose';
 import type { OfferListStatus } from '../../../services/operations/offerOperations';
 import type { Listing, User } from '../../../services/records';
-import { readListings, readUserRecord } from '../../../services/recordReaders';
+import { entryFields, isRecord, listingFields, readListings, readRecord, readUserRecord } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION, SignOut } from '../../../store/accountRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -145,14 +145,15 @@ export function useMyOffers(navigation: AppNavigation) {
     onActivate: (offer: Listing) => void changeStatus(offer, ACTIVE_STATUS),
     onEdit: (offer: Listing) => {
       void serviceClient.ListingEditGet({ langid: Languages.langID, id: offer.ID ?? '', userid }).then((reply) => {
-        if (!reply?.Listing) return;
+        if (!isRecord(reply?.Listing)) return;
+        const entry = (value: unknown) => (isRecord(value) ? readRecord<Record<string, unknown>>(value, entryFields) : undefined);
         navigation.navigate('PostOfferScreen', {
           EditOffer: true,
           step: 18,
-          Listing: reply.Listing,
-          Category: reply.Category ?? undefined,
-          Section: reply.Section ?? undefined,
-          ParentCategory: reply.ParentCategory ?? undefined,
+          Listing: readRecord<Record<string, unknown>>(reply.Listing, listingFields),
+          Category: entry(reply.Category),
+          Section: entry(reply.Section),
+          ParentCategory: entry(reply.ParentCategory),
         });
       });
     },
