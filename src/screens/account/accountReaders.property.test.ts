@@ -79,9 +79,7 @@ describe('sign-in and code replies', () => {
     fc.assert(
       fc.property(signInReply, looseJunk(['id', 'email', 'name', 'picture', 'data', 'url', 'error']), fc.constantFrom('JO', 'DE', null), (raw, profile, cca2) => {
         expect(typeof isEmailCountry(raw, cca2) && typeof signedIn(raw)).toBe('boolean');
-        for (const account of [accountOfReply(raw), asUser(raw), replyUser(raw), codeReplyUser(raw)]) {
-          if (account) expectDrawableUser(readUserRecord(account));
-        }
+        for (const account of [accountOfReply(raw), asUser(raw), replyUser(raw), codeReplyUser(raw)]) expectDrawableUser(account);
         const facebook = asFacebookProfile(profile);
         if (facebook) {
           expect([facebook.id, facebook.email, facebook.name, facebook.picture?.data?.url].every(isDrawnText)).toBe(true);

@@ -10,7 +10,7 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { isFlagSet, isSuccess } from '../../../services/loose';
-import { entryFields, readDealer, readItemFeatures, readListing, readListings, readRecords, readUserRecord } from '../../../services/recordReaders';
+import { entryFields, readDealer, readItemFeatures, readListing, readListings, readRecords, readUserRecord, textOf } from '../../../services/recordReaders';
 import type { Dealer, HouseBanner, ItemFeature, Listing, User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -112,7 +112,7 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
         const cca2 = await readStored('cca2');
         if (!cca2) return;
         const reply = await serviceClient.BannersGet({ isoCode: cca2, langID: Languages.langID, placementID: DETAILS_BANNER_PLACEMENT });
-        if (!reply || String(reply.Success) !== '1') return;
+        if (!reply || textOf(reply.Success) !== '1') return;
         setBanner(pickBanner(readRecords<HouseBanner>(reply.Banners, entryFields)));
       })();
     }
