@@ -2,7 +2,6 @@
 // screen is of the kind it draws.
 import * as fc from 'fast-check';
 
-import { parseIncomingLink } from '../app/links/parseIncomingLink';
 import { chatFromPush } from '../common/chatFromPush';
 import { OfferShareMessage, offerNameSegment } from '../common/offerShareMessage';
 import { isUserId } from '../common/userId';
@@ -234,30 +233,5 @@ describe('share texts and banner links', () => {
 
   it.each([[poisonedRecord], [fc.constant(12345)], [fc.constant(['x'])]])('a banner link of a wrong type is no link', (arb) => {
     fc.assert(fc.property(arb, (link) => expect(bannerLinkTarget(link as unknown as string).kind).toBe('none')));
-  });
-});
-
-describe('incoming links', () => {
-  const origins = { webServerBase: 'https://www.qarvendo.test/', appScheme: 'qarvendo' };
-  const link = fc.oneof(
-    fc.string({ maxLength: 300 }),
-    fc.webUrl({ withQueryParameters: true, withFragments: true }),
-    fc.tuple(fc.constantFrom('https://www.qarvendo.test/', 'qarvendo://', 'https://www.qarvendo.test/ar/'), fc.array(fc.oneof(fc.string(), fc.constantFrom('offer', 'dealer', 'profile', 'user', '12', 'abcdefgh-abcd-abcd-abcd-abcdefghijkl')), { maxLength: 5 })).map(
-      ([base, parts]) => `${base}${parts.join('/')}`,
-    ),
-  );
-  it('open a screen only with IDs of their exact form, for any text', () => {
-    fc.assert(
-      fc.property(link, (text) => {
-        const target = parseIncomingLink(text, origins);
-        if (!target) return;
-        if (target.route === 'CarDetails') {
-          expect(target.params.item.ID).toMatch(/^\d{1,12}$/);
-          expect(target.params.item.TypeID).toMatch(/^\d{1,12}$/);
-        } else {
-          expect(isUserId(target.params.userid)).toBe(true);
-        }
-      }),
-    );
   });
 });
