@@ -1,7 +1,7 @@
 import type { PersistedState } from 'redux-persist';
 
 import { asCurrencyEntry, asViewingCountry } from '../services/recordChecks';
-import { readListing } from '../services/recordReaders';
+import { readListing, textOf } from '../services/recordReaders';
 import type { CurrencyEntry, Listing, ViewingCountry } from '../services/records';
 import type { MenuState } from './menuSlice';
 import {
@@ -66,7 +66,7 @@ export const migrations: Record<number, (entry: Entry) => Entry> = {
       recentListings: {
         ...recent,
         recentSeenListings: firstOfEach(recent.recentSeenListings, RECENT_SEEN_LIMIT, (listing) =>
-          isRecord(listing) && listing.ID !== null && listing.ID !== undefined ? `id:${String(listing.ID).trim()}` : undefined,
+          isRecord(listing) && textOf(listing.ID) !== undefined ? `id:${(textOf(listing.ID) as string).trim()}` : undefined,
         ),
         recentSearched: firstOfEach(recent.recentSearched, RECENT_SEARCHED_LIMIT, (text) =>
           typeof text === 'string' ? normaliseSearch(text) : undefined,

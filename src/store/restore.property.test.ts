@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
 import { readStored, StorageKeys, type ValueKey } from '../common/storageKeys';
-import { listingFields } from '../services/recordReaders';
+import { isRecord, listingFields } from '../services/recordReaders';
 import type { CurrencyEntry, Listing, ViewingCountry } from '../services/records';
 import { aText, anId, fieldsOf, isDrawnText, isIdValue, jsonJunk, junkRunSettings, listOf, looseJunk, shaped } from '../services/testing/junk';
 import { createAppStore } from './createAppStore';
@@ -67,11 +67,25 @@ describe('the kept slices', () => {
         const migrated = (await migratePersisted(stored as never, PERSIST_VERSION)) as
           | { _persist: { version: number }; menu?: MenuState; recentListings?: RecentListingsState }
           | undefined;
+        // Only an entry that is no record, or of a version this build does not know, is dropped whole.
+        const version = isRecord(stored) && isRecord(stored._persist) ? stored._persist.version : isRecord(stored) ? undefined : 'none';
+        const known = version === undefined || (Number.isInteger(version) && (version as number) >= -1 && (version as number) <= PERSIST_VERSION);
+        expect(migrated !== undefined).toBe(known);
         if (migrated === undefined) return;
         expect(migrated._persist.version).toBe(PERSIST_VERSION);
         expectUsableSlices(migrated);
       }),
     );
+  });
+
+  it('keep the good entries when one offer is damaged', async () => {
+    const stored = JSON.parse(
+      '{"_persist":{"version":-1},"menu":{"ViewingCountry":{"cca2":"JO","name":"Jordan"},"ViewingCurrency":null},' +
+        '"recentListings":{"recentSeenListings":[{"ID":{"toString":1,"valueOf":1}},{"ID":7,"Name":{"a":1}},{"ID":8,"Name":"Kia"}],"recentSearched":["kia"]}}',
+    ) as never;
+    const migrated = (await migratePersisted(stored, PERSIST_VERSION)) as unknown as { menu: MenuState; recentListings: RecentListingsState };
+    expect(migrated.menu.ViewingCountry).toEqual({ cca2: 'JO', name: 'Jordan' });
+    expect(migrated.recentListings).toEqual({ recentSeenListings: [{ ID: 7 }, { ID: 8, Name: 'Kia' }], recentSearched: ['kia'] });
   });
 
   it('are put into the state without a slice of the wrong form', () => {

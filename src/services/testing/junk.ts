@@ -100,7 +100,7 @@ export function shaped(shape: Shape): fc.Arbitrary<unknown> {
   const absent = Symbol('absent');
   const fields: Record<string, fc.Arbitrary<unknown>> = {};
   for (const key of keys) {
-    const value = fc.oneof({ weight: 3, arbitrary: shape[key] as fc.Arbitrary<unknown> }, looseJunk(keys));
+    const value = fc.oneof({ weight: 3, arbitrary: shape[key] as fc.Arbitrary<unknown> }, looseJunk(keys), poisonedRecord);
     fields[key] = fc.option(value, { freq: 5, nil: absent });
   }
   const record = fc.record(fields).map((drawn) => {

@@ -1,4 +1,4 @@
-import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
+import { isFlagOff, isFlagSet, isSuccess, numberOf } from '../../../services/loose';
 import { readUserRecord } from '../../../services/recordReaders';
 import type { CountryEntry, User } from '../../../services/records';
 import { ServerImageUrl, userPhotoPath } from '../../../services/ServerImageUrl';
@@ -95,7 +95,7 @@ export type ContactOutcome = 'numberTaken' | 'emailTaken' | 'stored' | 'failed';
 export function contactOutcome(reply: unknown): ContactOutcome {
   if (!reply || typeof reply !== 'object' || !isSuccess(reply)) return 'failed';
   const { Error: error, User: user } = reply as { Error?: unknown; User?: unknown };
-  if (present(error) && error !== 0 && error !== '0' && error !== false) return Number(error) === -1 ? 'numberTaken' : 'emailTaken';
+  if (present(error) && error !== 0 && error !== '0' && error !== false) return numberOf(error) === -1 ? 'numberTaken' : 'emailTaken';
   return user && typeof user === 'object' ? 'stored' : 'failed';
 }
 
