@@ -12,7 +12,8 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { showAlert } from '../../../platform/systemAlert';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
-import type { Id, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../../services/records';
+import type { ColorEntry, CountryEntry, Id, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../../services/records';
+import { readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION } from '../../../store/accountRules';
 import { useAppSelector } from '../../../store/hooks';
@@ -90,7 +91,7 @@ export function usePostOffer(): PostOffer {
   const loadColors = () => {
     setColorsFailed(false);
     void serviceClient.ColorsGet({ langid: Languages.langID }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'colors', list: reply });
+      if (Array.isArray(reply)) safe({ type: 'colors', list: readEntries<ColorEntry>(reply) });
       else setColorsFailed(true);
     });
   };
@@ -98,7 +99,7 @@ export function usePostOffer(): PostOffer {
   const loadSections = (type: number) => {
     setSectionsFailed(false);
     void serviceClient.ListingTypesGet({ langID: Languages.langID, parentID: type }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'sections', list: reply as SectionEntry[], forType: type });
+      if (Array.isArray(reply)) safe({ type: 'sections', list: readEntries<SectionEntry>(reply), forType: type });
       else if (latest.current.listingType === type) setSectionsFailed(true);
     });
   };
@@ -114,7 +115,7 @@ export function usePostOffer(): PostOffer {
       if (fields.listingType !== undefined) loadSections(fields.listingType);
     }
     void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Countries)) safe({ type: 'countries', list: reply.Countries });
+      if (isSuccess(reply) && Array.isArray(reply?.Countries)) safe({ type: 'countries', list: readEntries<CountryEntry>(reply.Countries) });
     });
     loadColors();
     void readStored('cca2').then(setStoredCountry);
@@ -157,7 +158,7 @@ export function usePostOffer(): PostOffer {
     dispatch({ type: 'make', entry: make, otherLabel: Languages.Other });
     const makeID: Id = make.ID ?? '';
     void serviceClient.ModelsGet({ langID: Languages.langID, listingType: makesType(s) ?? '', makeID }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'models', list: [...reply, otherEntry() as ModelEntry], forMake: makeID });
+      if (Array.isArray(reply)) safe({ type: 'models', list: [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry], forMake: makeID });
     });
   };
 
