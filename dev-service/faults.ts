@@ -15,11 +15,13 @@ export interface Fault {
   success?: 1 | '1' | true;
   /** Empty every list of the reply. */
   empty?: boolean;
+  /** Misbehave for this many requests of the operation only (counted from when the table was set), then answer as usual. */
+  times?: number;
 }
 
 export type FaultTable = Record<string, Fault>;
 
-const KEYS = new Set(['delayMs', 'html', 'status', 'drop', 'success', 'empty']);
+const KEYS = new Set(['delayMs', 'html', 'status', 'drop', 'success', 'empty', 'times']);
 
 /** Checks a table that came from outside (control endpoint, environment). */
 export function parseFaultTable(input: unknown): FaultTable {
@@ -35,6 +37,7 @@ export function parseFaultTable(input: unknown): FaultTable {
     if (f.status !== undefined) fault.status = Number(f.status) || 500;
     if (f.drop !== undefined) fault.drop = !!f.drop;
     if (f.empty !== undefined) fault.empty = !!f.empty;
+    if (f.times !== undefined) fault.times = Math.max(0, Math.floor(Number(f.times) || 0));
     if (f.success !== undefined) {
       if (f.success !== 1 && f.success !== '1' && f.success !== true) throw new Error('success must be 1, "1" or true');
       fault.success = f.success;
@@ -54,6 +57,19 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): FaultTable {
 
 export function faultFor(table: FaultTable, operation: string): Fault {
   return { ...table['*'], ...table[operation] };
+}
+
+/**
+ * The fault of one request: `faultFor`, except that a fault limited by `times` is used up after
+ * that many requests of the operation (`uses` counts them, and is emptied with the table).
+ */
+export function takeFault(table: FaultTable, operation: string, uses: Map<string, number>): Fault {
+  const fault = faultFor(table, operation);
+  if (fault.times === undefined) return fault;
+  const used = uses.get(operation) ?? 0;
+  if (used >= fault.times) return {};
+  uses.set(operation, used + 1);
+  return fault;
 }
 
 /** Applies the reply-shaping faults to a reply. */
