@@ -97,12 +97,18 @@ export function usePublishOffer(): PublishOffer {
       inFlight.current = true;
       setDisablePublish(true);
       void (async () => {
-        const deviceID = await getDeviceId();
-        const payload = buildAddListingPayload(input, { user, deviceID, langID: Languages.langID });
+        let payload;
+        try {
+          const deviceID = await getDeviceId();
+          payload = buildAddListingPayload(input, { user, deviceID, langID: Languages.langID });
+        } catch {
+          release(); // nothing was sent
+          return;
+        }
         await DoAddListing(payload, input.photos, onReply);
       })();
     },
-    [onReply, setDisablePublish, user],
+    [onReply, release, setDisablePublish, user],
   );
 
   return { publish, disablePublish };
