@@ -1,4 +1,4 @@
-import { encodeRfc3986 } from './rfc3986';
+import { encodePathSegment, encodeRfc3986 } from './rfc3986';
 import type { Id, Maybe } from './records';
 import { Settings } from './settings';
 
@@ -55,8 +55,8 @@ export function ServerImageUrl(path: Maybe<string>, suffix: ImageSuffixValue = '
 }
 
 // Paths built from identifiers. The identifiers come from records and links, so each is
-// percent-encoded as a path segment; ordinary IDs and codes come out unchanged.
-const segment = (id: Maybe<Id>): string => encodeRfc3986(id === null || id === undefined ? '' : String(id));
+// percent-encoded as a path segment (and "." or ".." left out); ordinary IDs and codes come out unchanged.
+const segment = (id: Maybe<Id>): string => encodePathSegment(id === null || id === undefined ? '' : String(id));
 
 /** A user's photo by user ID. */
 export function userPhotoPath(userId: Maybe<Id>): string {
