@@ -149,6 +149,7 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
     });
     if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) return;
     const fresh = reply.Listing as Listing;
+    if (!Array.isArray(fresh.Images)) return;
     setState((old) => ({ ...old, listing: { ...old.listing, Images: fresh.Images, ImageBasePath: fresh.ImageBasePath } }));
   }, [key.ID, key.TypeID, latestViewer, setState]);
 
