@@ -1,3 +1,4 @@
+import { textOf } from '../services/recordReaders';
 import { encodePathSegment } from '../services/rfc3986';
 import { Settings } from '../services/settings';
 import { Languages } from './Languages';
@@ -16,14 +17,14 @@ export function AppLink(): string {
  * so the link's last two segments are always the offer's ID and type.
  */
 export function offerNameSegment(name: string | null | undefined): string {
-  const segment = (name ?? '')
+  const segment = (textOf(name) ?? '')
     .replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
     .replace(/ /g, '-')
     .replace(/[/?#%\\]/g, (c) => encodeURIComponent(c));
   return segment === '.' || segment === '..' ? '-' : segment;
 }
 
-const idSegment = (id: SharedOffer['ID']): string => encodePathSegment(id === null || id === undefined ? '' : String(id));
+const idSegment = (id: SharedOffer['ID']): string => encodePathSegment(textOf(id) ?? '');
 
 /** The offer's page on the web site: "[ar/]offer/<name>/<ID>/<TypeID>". */
 export function offerWebLink(offer: SharedOffer, rtl: boolean): string {
