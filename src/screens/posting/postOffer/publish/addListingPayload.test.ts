@@ -96,13 +96,13 @@ describe('the offer record sent by Publish', () => {
     }
   });
 
-  it.each<[string, Partial<PublishInput>, string, string]>([
-    ['a new offer never names a main photo', { mainImage: 'p1' }, '', ''],
-    ['an edited offer with stored photos sends the chosen one', { editedOffer: { ID: 77, Images: ['p1', 'p2'] }, mainImage: 'p2' }, 'p2', '77'],
-    ['an edited offer whose stored photos are all gone', { editedOffer: { ID: 77, Images: [] }, mainImage: 'p2' }, '', '77'],
-    ['an edited offer whose main photo is a new one', { editedOffer: { ID: 77, Images: ['p1'] }, mainImage: undefined }, '', '77'],
-  ])('%s', (_name, changes, mainimage, id) => {
-    const payload = build(input(changes));
+  it.each<[string, Partial<OfferState>, string | undefined, string, string]>([
+    ['a new offer never names a main photo', {}, 'p1', '', ''],
+    ['an edited offer with stored photos sends the chosen one', { ID: 77, EditOffer: true, storedPhotos: ['p1', 'p2'] }, 'p2', 'p2', '77'],
+    ['an edited offer whose stored photos are all gone', { ID: 77, EditOffer: true, storedPhotos: [] }, 'p2', '', '77'],
+    ['an edited offer whose main photo is a new one', { ID: 77, EditOffer: true, storedPhotos: ['p1'] }, undefined, '', '77'],
+  ])('%s', (_name, state, mainImage, mainimage, id) => {
+    const payload = build(input({ mainImage }, state));
     expect(payload.mainimage).toBe(mainimage);
     expect(String(payload.ID)).toBe(id);
   });

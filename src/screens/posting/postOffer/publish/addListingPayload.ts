@@ -28,7 +28,7 @@ function otpConfirmed(user: User | null): Flag {
 export function buildAddListingPayload(input: PublishInput, context: PayloadContext): AddListingPayload {
   const { state } = input;
   const { user } = context;
-  const stored = input.editedOffer?.Images ?? [];
+  const edited = state.EditOffer === true;
   const payload: AddListingPayload = {
     ownerID: user?.ID ?? undefined,
     TypeID: state.listingType,
@@ -58,9 +58,9 @@ export function buildAddListingPayload(input: PublishInput, context: PayloadCont
     deviceID: context.deviceID,
     isoCode: input.countryCode || user?.ISOCode || undefined,
     currency: input.currency?.ID ?? FALLBACK_CURRENCY_ID,
-    ID: input.editedOffer?.ID ?? '',
+    ID: state.ID ?? '',
     email: input.hideEmail ? '' : state.email,
-    mainimage: input.editedOffer && stored.length > 0 && input.mainImage ? input.mainImage : '',
+    mainimage: edited && state.storedPhotos.length > 0 && input.mainImage ? input.mainImage : '',
   };
   return withoutUnset(payload);
 }

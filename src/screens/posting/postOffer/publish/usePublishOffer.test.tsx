@@ -175,7 +175,7 @@ describe('publishing an offer', () => {
     const user = await fixtureUser(SEEDED_USER_IDS.phoneVerified);
     await draw(user);
     // Someone else's offer cannot be saved.
-    await act(async () => hook.publish(input(carOffer('+97455500001', { user }), { editedOffer: { ID: 1202, Images: [] }, photos: [photo('a')] })));
+    await act(async () => hook.publish(input(carOffer('+97455500001', { user, ID: 1202, EditOffer: true }), { photos: [photo('a')] })));
     await waitFor(() => expect(showSystemAlert).toHaveBeenCalled());
     expect(lock()).toBe('open');
     expect((await requests('DoAddListing'))[0]?.body).toMatchObject({ ID: 1202, ownerID: SEEDED_USER_IDS.phoneVerified });

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../../../navigation/useAppNavigation';
 import { getDeviceId } from '../../../../platform/deviceId';
 import { showAlert, showSystemAlert } from '../../../../platform/systemAlert';
 import { whenPhotosUp } from '../../../../services/photoUploads';
-import type { AddListingReply, CurrencyEntry, Id } from '../../../../services/records';
+import type { AddListingReply, CurrencyEntry } from '../../../../services/records';
 import { serviceClient } from '../../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION } from '../../../../store/accountRules';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
@@ -35,8 +35,6 @@ export type PublishInput = {
   mainImage: string | undefined;
   /** The new photos in upload order; the first is the primary one. */
   photos: readonly OfferPhoto[];
-  /** An edited offer: its `ID` (sent again, so the service saves that offer) and its stored photos' names. */
-  editedOffer?: { ID: Id; Images: readonly string[] };
 };
 
 export type PublishOffer = {
