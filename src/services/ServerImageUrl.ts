@@ -1,5 +1,5 @@
-import { encodeRfc3986 } from './rfc3986';
 import { textOf } from './recordReaders';
+import { encodePathSegment, encodeRfc3986 } from './rfc3986';
 import type { Id, Maybe } from './records';
 import { Settings } from './settings';
 
@@ -58,11 +58,10 @@ export function ServerImageUrl(path: Maybe<string>, suffix: ImageSuffixValue = '
   return `${base}${pathText(path)}${suffix}`;
 }
 
-
 // Paths built from identifiers. The identifiers come from records and links, so each is
-// percent-encoded as a path segment; ordinary IDs and codes come out unchanged.
+// percent-encoded as a path segment (and "." or ".." left out); ordinary IDs and codes come out unchanged.
 // Anything but a text or a finite number is no identifier and leaves the segment empty.
-const segment = (id: Maybe<Id>): string => encodeRfc3986(textOf(id) ?? '');
+const segment = (id: Maybe<Id>): string => encodePathSegment(textOf(id) ?? '');
 
 /** A user's photo by user ID. */
 export function userPhotoPath(userId: Maybe<Id>): string {

@@ -20,6 +20,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { constructionYears } from '../stepNavigation';
 import { backRule, initialOfferState, offerReducer, type OfferAction, type OfferState } from './offerState';
 import { makesType } from './steps/listRules';
+import { convertToPostListing, editedOfferInfo } from './review/convertToPostListing';
 import { otherEntry } from './steps/MakeStep';
 
 /** An account that must be verified before it can post (an inactive offer waits for it). */
@@ -71,7 +72,7 @@ export function usePostOffer(): PostOffer {
   const user = useAppSelector((s) => s.user.user);
   const mainTypes = useAppSelector((s) => s.home.homePageData?.MainTypes);
   const [state, dispatch] = useReducer(offerReducer, undefined, () =>
-    initialOfferState({ step: params.step, user, years: constructionYears(new Date()) }),
+    initialOfferState({ step: params.step, user, years: constructionYears(new Date()), editOffer: params.EditOffer === true }),
   );
   const mounted = useMountedRef();
   const latest = useLatestRef(state);
@@ -106,6 +107,13 @@ export function usePostOffer(): PostOffer {
   // What the wizard needs and checks when it opens.
   useEffect(() => {
     const opener = user;
+    if (params.EditOffer === true) {
+      // The own offer opens at the review: its values become the wizard's, and its type's sections
+      // are loaded so that the section step can be opened from there.
+      const fields = convertToPostListing(params.Listing, params);
+      dispatch({ type: 'converted', fields, edited: editedOfferInfo(params.Listing) });
+      if (fields.listingType !== undefined) loadSections(fields.listingType);
+    }
     void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
       if (isSuccess(reply) && Array.isArray(reply?.Countries)) safe({ type: 'countries', list: readEntries<CountryEntry>(reply.Countries) });
     });
