@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Languages } from '../common/Languages';
 import { AppText } from './AppText';
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
 
@@ -81,7 +82,7 @@ export function OTPCellInput({
         autoComplete="one-time-code"
         caretHidden
         testID="otp-field"
-        accessibilityLabel="otp-field"
+        accessibilityLabel={Languages.VerificationCode}
         {...fieldProps}
         value={text}
         maxLength={otpLength}

@@ -95,7 +95,7 @@ export function OTPModalDialog({ ref, initiallyOpen = false, ...props }: OTPModa
         <View style={[styles.panel, panelStyle]} accessibilityViewIsModal testID="otp-dialog">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={Languages.Close}
             onPress={() => setVisible(false)}
             style={styles.close}
             testID="otp-close"

@@ -59,7 +59,7 @@ export function PickerSelectModal<T extends PickerOption>({ ref, data, SelectedO
           renderItem={({ item }) => {
             const on = selected.some((s) => sameOption(s, item));
             return (
-              <Pressable accessibilityRole="radio" accessibilityState={{ selected: on }} style={styles.row} onPress={() => pick(item)}>
+              <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} style={styles.row} onPress={() => pick(item)}>
                 <AppText style={styles.name}>{String(item.Name ?? '')}</AppText>
                 <Icon name={on ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'} size={22} color={Color.secondary} />
               </Pressable>

@@ -135,7 +135,7 @@ export function CountryChooserView({
             />
           ) : null}
         </View>
-        {table ? null : <ActivityIndicator color={Color.primary} style={styles.loading} />}
+        {table ? null : <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} style={styles.loading} />}
         <FlatList
           data={countries}
           keyExtractor={(c) => c.cca2}

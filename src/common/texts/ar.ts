@@ -327,6 +327,21 @@ const ar: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'إظهار كلمة المرور',
   HidePassword: 'إخفاء كلمة المرور',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'إعلان',
+  SpokenPhoto: 'صورة',
+  PreviousPicture: 'الصورة السابقة',
+  NextPicture: 'الصورة التالية',
+  AddToFavourites: 'أضف إلى المفضلة',
+  RemoveFromFavourites: 'أزل من المفضلة',
+  SpokenShare: 'مشاركة',
+  LayoutGrid: 'شبكة',
+  LayoutLargeCards: 'بطاقات كبيرة',
+  LayoutRows: 'صفوف',
+  ClearFilters: 'مسح عوامل التصفية',
+  ApplyFilters: 'تطبيق عوامل التصفية',
+  CountryFlag: 'علم',
+  SpokenLoading: 'جارٍ التحميل',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

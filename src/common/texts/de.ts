@@ -328,6 +328,21 @@ const de: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Passwort anzeigen',
   HidePassword: 'Passwort verbergen',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Banner',
+  SpokenPhoto: 'Foto',
+  PreviousPicture: 'Vorheriges Bild',
+  NextPicture: 'Nächstes Bild',
+  AddToFavourites: 'Zu Favoriten hinzufügen',
+  RemoveFromFavourites: 'Aus Favoriten entfernen',
+  SpokenShare: 'Teilen',
+  LayoutGrid: 'Raster',
+  LayoutLargeCards: 'Große Karten',
+  LayoutRows: 'Zeilen',
+  ClearFilters: 'Filter löschen',
+  ApplyFilters: 'Filter anwenden',
+  CountryFlag: 'Flagge',
+  SpokenLoading: 'Wird geladen',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

@@ -506,6 +506,21 @@ const texts = {
   // Sign-in screens: the eye beside a password field.
   ShowPassword: 'Show password',
   HidePassword: 'Hide password',
+  // Spoken labels for screen readers. Icon-only buttons, pictures and fields without a visible label.
+  SpokenBanner: 'Banner',
+  SpokenPhoto: 'Photo',
+  PreviousPicture: 'Previous picture',
+  NextPicture: 'Next picture',
+  AddToFavourites: 'Add to favourites',
+  RemoveFromFavourites: 'Remove from favourites',
+  SpokenShare: 'Share',
+  LayoutGrid: 'Grid',
+  LayoutLargeCards: 'Large cards',
+  LayoutRows: 'Rows',
+  ClearFilters: 'Clear filters',
+  ApplyFilters: 'Apply filters',
+  CountryFlag: 'Flag',
+  SpokenLoading: 'Loading',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

@@ -327,6 +327,21 @@ const es: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Mostrar contraseña',
   HidePassword: 'Ocultar contraseña',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Banner',
+  SpokenPhoto: 'Foto',
+  PreviousPicture: 'Imagen anterior',
+  NextPicture: 'Imagen siguiente',
+  AddToFavourites: 'Añadir a favoritos',
+  RemoveFromFavourites: 'Quitar de favoritos',
+  SpokenShare: 'Compartir',
+  LayoutGrid: 'Cuadrícula',
+  LayoutLargeCards: 'Tarjetas grandes',
+  LayoutRows: 'Filas',
+  ClearFilters: 'Borrar filtros',
+  ApplyFilters: 'Aplicar filtros',
+  CountryFlag: 'Bandera',
+  SpokenLoading: 'Cargando',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

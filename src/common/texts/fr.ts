@@ -328,6 +328,21 @@ const fr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Afficher le mot de passe',
   HidePassword: 'Masquer le mot de passe',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Bannière',
+  SpokenPhoto: 'Photo',
+  PreviousPicture: 'Image précédente',
+  NextPicture: 'Image suivante',
+  AddToFavourites: 'Ajouter aux favoris',
+  RemoveFromFavourites: 'Retirer des favoris',
+  SpokenShare: 'Partager',
+  LayoutGrid: 'Grille',
+  LayoutLargeCards: 'Grandes cartes',
+  LayoutRows: 'Lignes',
+  ClearFilters: 'Effacer les filtres',
+  ApplyFilters: 'Appliquer les filtres',
+  CountryFlag: 'Drapeau',
+  SpokenLoading: 'Chargement',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

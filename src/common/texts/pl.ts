@@ -327,6 +327,21 @@ const pl: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Pokaż hasło',
   HidePassword: 'Ukryj hasło',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Baner',
+  SpokenPhoto: 'Zdjęcie',
+  PreviousPicture: 'Poprzednie zdjęcie',
+  NextPicture: 'Następne zdjęcie',
+  AddToFavourites: 'Dodaj do ulubionych',
+  RemoveFromFavourites: 'Usuń z ulubionych',
+  SpokenShare: 'Udostępnij',
+  LayoutGrid: 'Siatka',
+  LayoutLargeCards: 'Duże karty',
+  LayoutRows: 'Wiersze',
+  ClearFilters: 'Wyczyść filtry',
+  ApplyFilters: 'Zastosuj filtry',
+  CountryFlag: 'Flaga',
+  SpokenLoading: 'Ładowanie',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

@@ -328,6 +328,21 @@ const tr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Şifreyi göster',
   HidePassword: 'Şifreyi gizle',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Afiş',
+  SpokenPhoto: 'Fotoğraf',
+  PreviousPicture: 'Önceki resim',
+  NextPicture: 'Sonraki resim',
+  AddToFavourites: 'Favorilere ekle',
+  RemoveFromFavourites: 'Favorilerden çıkar',
+  SpokenShare: 'Paylaş',
+  LayoutGrid: 'Izgara',
+  LayoutLargeCards: 'Büyük kartlar',
+  LayoutRows: 'Satırlar',
+  ClearFilters: 'Filtreleri temizle',
+  ApplyFilters: 'Filtreleri uygula',
+  CountryFlag: 'Bayrak',
+  SpokenLoading: 'Yükleniyor',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

@@ -324,6 +324,21 @@ const zh: LanguageTable = {
   // Sign-in screens
   ShowPassword: '顯示密碼',
   HidePassword: '隱藏密碼',
+  // Spoken labels for screen readers.
+  SpokenBanner: '横幅',
+  SpokenPhoto: '照片',
+  PreviousPicture: '上一张图片',
+  NextPicture: '下一张图片',
+  AddToFavourites: '添加到收藏',
+  RemoveFromFavourites: '从收藏中移除',
+  SpokenShare: '分享',
+  LayoutGrid: '网格',
+  LayoutLargeCards: '大卡片',
+  LayoutRows: '列表',
+  ClearFilters: '清除筛选',
+  ApplyFilters: '应用筛选',
+  CountryFlag: '国旗',
+  SpokenLoading: '正在加载',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',

@@ -62,7 +62,7 @@ export function Setting() {
         </Row>
         {settings.user ? (
           settings.signingOut ? (
-            <ActivityIndicator size="large" color={Color.primary} style={styles.signingOut} />
+            <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.signingOut} />
           ) : (
             <Row label={Languages.Logout} onPress={settings.signOut} testID="settings-logout" />
           )

@@ -126,7 +126,7 @@ export default function SearchScreen() {
   if (isLoading) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={Color.primary} testID="search-spinner" />
+        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} testID="search-spinner" />
       </View>
     );
   } else if (query !== '' && suggestions.length > 0) {
