@@ -63,6 +63,10 @@ const ownChecks = `(() => {
     }
     return parts.join(' > ');
   };
+  const scrolls = (el) => {
+    const style = getComputedStyle(el);
+    return (el.scrollHeight > el.clientHeight + 1 && style.overflowY !== 'visible') || (el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible');
+  };
   const shown = (el) => axe.commons.dom.isVisibleOnScreen(el) && axe.commons.dom.isVisibleToScreenReaders(el);
   const nameOf = (el) => {
     const node = axe.utils.getNodeFromTree(el);
@@ -79,7 +83,7 @@ const ownChecks = `(() => {
       const focusable = el.hasAttribute('tabindex') && Number(el.getAttribute('tabindex')) >= 0;
       if (!tappableRoles.includes(role) && !focusable) continue;
       // A scroll area the browser lets the keyboard reach is not something to tap.
-      if (!tappableRoles.includes(role) && !el.hasAttribute('role') && el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') continue;
+      if (!tappableRoles.includes(role) && !el.hasAttribute('role') && scrolls(el)) continue;
       seen.add(el);
       const name = nameOf(el);
       const said = name.replace(/[\\u{E000}-\\u{F8FF}\\u{F0000}-\\u{FFFFD}\\s\\p{P}\\p{S}]/gu, '');

@@ -122,7 +122,7 @@ export function NewHeader({
         {/* A wider place to tap around the chooser's own button, which is the one screen readers see. */}
         <Pressable
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           onPress={country ? () => setChoosing(true) : undefined}
           style={styles.country}
           testID="NewHeader-country"

@@ -60,6 +60,7 @@ export function CountryChooserView({
   onOpen,
   onClose,
   flagSize = 24,
+  buttonLabel,
   headerStyle,
   testID = 'CountryChooser',
 }: ViewProps) {
@@ -100,7 +101,7 @@ export function CountryChooserView({
       {withButton ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={Languages.Country}
+          accessibilityLabel={buttonLabel ?? Languages.Country}
           onPress={press}
           style={styles.button}
           testID={`${testID}-button`}
@@ -115,6 +116,7 @@ export function CountryChooserView({
         backdropOpacity={transparent ? 0.2 : 0.6}
         closeOnBackdrop
         panelStyle={styles.panel}
+        accessibilityLabel={Languages.Country}
         testID={`${testID}-list`}
       >
         <View style={[styles.header, headerStyle]}>

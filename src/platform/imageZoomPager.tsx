@@ -106,7 +106,7 @@ export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, o
   };
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Modal aria-label={Languages.SpokenPhoto} visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
       <View style={styles.screen} {...drag.panHandlers} testID="zoom-viewer">
         <FlatList
           ref={list}

@@ -342,6 +342,8 @@ const ar: LanguageTable = {
   ApplyFilters: 'تطبيق عوامل التصفية',
   CountryFlag: 'علم',
   SpokenLoading: 'جارٍ التحميل',
+  ClearSearch: 'مسح البحث',
+  CompanyLogo: 'شعار الشركة',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

@@ -343,6 +343,8 @@ const de: LanguageTable = {
   ApplyFilters: 'Filter anwenden',
   CountryFlag: 'Flagge',
   SpokenLoading: 'Wird geladen',
+  ClearSearch: 'Suche löschen',
+  CompanyLogo: 'Firmenlogo',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

@@ -521,6 +521,8 @@ const texts = {
   ApplyFilters: 'Apply filters',
   CountryFlag: 'Flag',
   SpokenLoading: 'Loading',
+  ClearSearch: 'Clear search',
+  CompanyLogo: 'Company logo',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

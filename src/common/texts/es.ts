@@ -342,6 +342,8 @@ const es: LanguageTable = {
   ApplyFilters: 'Aplicar filtros',
   CountryFlag: 'Bandera',
   SpokenLoading: 'Cargando',
+  ClearSearch: 'Borrar búsqueda',
+  CompanyLogo: 'Logotipo de la empresa',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

@@ -343,6 +343,8 @@ const fr: LanguageTable = {
   ApplyFilters: 'Appliquer les filtres',
   CountryFlag: 'Drapeau',
   SpokenLoading: 'Chargement',
+  ClearSearch: 'Effacer la recherche',
+  CompanyLogo: 'Logo de l’entreprise',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

@@ -342,6 +342,8 @@ const pl: LanguageTable = {
   ApplyFilters: 'Zastosuj filtry',
   CountryFlag: 'Flaga',
   SpokenLoading: 'Ładowanie',
+  ClearSearch: 'Wyczyść wyszukiwanie',
+  CompanyLogo: 'Logo firmy',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

@@ -343,6 +343,8 @@ const tr: LanguageTable = {
   ApplyFilters: 'Filtreleri uygula',
   CountryFlag: 'Bayrak',
   SpokenLoading: 'Yükleniyor',
+  ClearSearch: 'Aramayı temizle',
+  CompanyLogo: 'Şirket logosu',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

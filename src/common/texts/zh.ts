@@ -339,6 +339,8 @@ const zh: LanguageTable = {
   ApplyFilters: '应用筛选',
   CountryFlag: '国旗',
   SpokenLoading: '正在加载',
+  ClearSearch: '清除搜索',
+  CompanyLogo: '公司标志',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',

@@ -96,6 +96,7 @@ export function Setting() {
           SelectedOptions={settings.currency ? [settings.currency] : []}
           onSelectOption={settings.chooseCurrency}
           ModalStyle={{ width: Dimensions.get('window').width * 0.7 }}
+          accessibilityLabel={Languages.Currency}
           testID="settings-currency-picker"
         />
       ) : null}

@@ -22,7 +22,7 @@ import { useDealerProfile, type DealerEntry } from './useDealerProfile';
 
 function TabButton({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={onPress} style={[styles.tab, { borderBottomColor: on ? Color.primary : '#ddd' }]} testID={testID}>
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} aria-selected={on} onPress={onPress} style={[styles.tab, { borderBottomColor: on ? Color.primary : '#ddd' }]} testID={testID}>
       <AppText style={styles.tabText}>{label}</AppText>
     </Pressable>
   );

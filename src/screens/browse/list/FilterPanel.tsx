@@ -104,6 +104,7 @@ export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndA
       closeOnBackdrop={false}
       closeOnSwipe={false}
       panelStyle={[styles.panel, { height: height * 0.8 }]}
+      accessibilityLabel={Languages.Filter}
       testID="filter-panel"
     >
       <View style={styles.top}>
