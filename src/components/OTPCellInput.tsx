@@ -94,9 +94,13 @@ export function OTPCellInput({
         style={styles.hiddenField}
       />
       {Array.from({ length: otpLength }, (_, index) => (
+        // The cells only draw the field's digits: screen readers and the keyboard use the field.
         <Pressable
           key={index}
           onPress={onCellPress}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
           testID={`otp-cell-${index}`}
           style={[styles.cell, { borderColor: index === tinted ? tintColor : offTintColor }, cellStyle]}
         >

@@ -29,8 +29,8 @@ type RowProps = { country: ChosenCountry; current: boolean; onPress: (c: ChosenC
 const CountryRow = memo(function CountryRow({ country, current, onPress }: RowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={current}
+      accessibilityRole="radio"
+      aria-checked={current}
       onPress={() => onPress(country)}
       style={styles.row}
       testID={`country-${country.cca2}`}

@@ -99,8 +99,8 @@ export default function BlogDetails() {
                   ) : null}
                 </View>
               )}
-              // Reachable by the keyboard, which scrolls it.
-              focusable
+              // Reachable by the keyboard, which scrolls it, when there is more than one picture.
+              focusable={count > 1}
               testID="article-pager"
             />
           ) : (
