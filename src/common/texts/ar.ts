@@ -318,7 +318,12 @@ const ar: LanguageTable = {
   OfferNotPublishedYet: 'لم يُنشر إعلانك بعد: لم تستجب الخدمة.',
   MustVerifyToUse: 'يرجى توثيق حسابك لاستخدامه وإضافة الإعلانات',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'مراجعة إعلانك ونشره متاحان في الإصدار القادم من التطبيق. هذا ما أدخلته:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'هل تريد حذف هذه الصورة من إعلانك؟',
+  RemovePhoto: 'إزالة الصورة',
+  EditOfferFailed: 'لا يمكن تعديل هذا الإعلان في التطبيق.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'الصورة',
   WizardBack: 'رجوع',
   WizardClose: 'إغلاق',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',
@@ -327,6 +332,27 @@ const ar: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'إظهار كلمة المرور',
   HidePassword: 'إخفاء كلمة المرور',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'لم يصل رد من الخدمة، لذا ربما لم يتم إرسال عرضك. تحقق من عروضك قبل نشره مرة أخرى.',
+  PhotosUploadProgress: 'تم رفع {0} من {1} صور',
+  PhotoUploadFailed: 'تعذّر رفع الصورة {0}.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'إعلان',
+  SpokenPhoto: 'صورة',
+  PreviousPicture: 'الصورة السابقة',
+  NextPicture: 'الصورة التالية',
+  AddToFavourites: 'أضف إلى المفضلة',
+  RemoveFromFavourites: 'أزل من المفضلة',
+  SpokenShare: 'مشاركة',
+  LayoutGrid: 'شبكة',
+  LayoutLargeCards: 'بطاقات كبيرة',
+  LayoutRows: 'صفوف',
+  ClearFilters: 'مسح عوامل التصفية',
+  ApplyFilters: 'تطبيق عوامل التصفية',
+  CountryFlag: 'علم',
+  SpokenLoading: 'جارٍ التحميل',
+  ClearSearch: 'مسح البحث',
+  CompanyLogo: 'شعار الشركة',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

@@ -318,7 +318,12 @@ const de: LanguageTable = {
   OfferNotPublishedYet: 'Ihr Angebot ist noch nicht veröffentlicht: Der Dienst hat nicht geantwortet.',
   MustVerifyToUse: 'Bitte bestätigen Sie Ihr Konto, um es zu nutzen und Angebote aufzugeben',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'Prüfen und Veröffentlichen deines Angebots kommt mit der nächsten Version der App. Das hast du eingegeben:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Dieses Foto aus deinem Angebot löschen?',
+  RemovePhoto: 'Foto entfernen',
+  EditOfferFailed: 'Dieses Angebot kann in der App nicht bearbeitet werden.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Foto',
   WizardBack: 'Zurück',
   WizardClose: 'Schließen',
   EnableLocation:
@@ -328,6 +333,27 @@ const de: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Passwort anzeigen',
   HidePassword: 'Passwort verbergen',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Der Dienst hat nicht geantwortet, daher wurde Ihr Angebot möglicherweise nicht gesendet. Prüfen Sie Ihre Angebote, bevor Sie es erneut veröffentlichen.',
+  PhotosUploadProgress: '{0} von {1} Fotos hochgeladen',
+  PhotoUploadFailed: 'Foto {0} konnte nicht hochgeladen werden.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Banner',
+  SpokenPhoto: 'Foto',
+  PreviousPicture: 'Vorheriges Bild',
+  NextPicture: 'Nächstes Bild',
+  AddToFavourites: 'Zu Favoriten hinzufügen',
+  RemoveFromFavourites: 'Aus Favoriten entfernen',
+  SpokenShare: 'Teilen',
+  LayoutGrid: 'Raster',
+  LayoutLargeCards: 'Große Karten',
+  LayoutRows: 'Zeilen',
+  ClearFilters: 'Filter löschen',
+  ApplyFilters: 'Filter anwenden',
+  CountryFlag: 'Flagge',
+  SpokenLoading: 'Wird geladen',
+  ClearSearch: 'Suche löschen',
+  CompanyLogo: 'Firmenlogo',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

@@ -493,8 +493,12 @@ const texts = {
   // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
   OfferNotPublishedYet: 'Your offer is not published yet: the service did not answer.',
   MustVerifyToUse: 'Please verify your account to use it and add offers',
-  // Offer wizard: the review step until checking and publishing arrive, then the values entered.
-  OfferReviewComingSoon: 'Checking and publishing your offer comes in the next version of the app. This is what you entered:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Delete this photo from your offer?',
+  RemovePhoto: 'Remove photo',
+  EditOfferFailed: 'This offer cannot be edited in the app.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Photo',
   // Offer wizard header: accessibility labels of the back arrow and the close icon.
   WizardBack: 'Back',
   WizardClose: 'Close',
@@ -506,6 +510,27 @@ const texts = {
   // Sign-in screens: the eye beside a password field.
   ShowPassword: 'Show password',
   HidePassword: 'Hide password',
+  // Publishing an offer (review form) and the photo uploads on the offer's page after it.
+  OfferMayNotBeSent: 'No answer came from the service, so your offer may not have been sent. Check your offers before you publish it again.',
+  PhotosUploadProgress: '{0} of {1} photos uploaded',
+  PhotoUploadFailed: 'Photo {0} could not be uploaded.',
+  // Spoken labels for screen readers. Icon-only buttons, pictures and fields without a visible label.
+  SpokenBanner: 'Banner',
+  SpokenPhoto: 'Photo',
+  PreviousPicture: 'Previous picture',
+  NextPicture: 'Next picture',
+  AddToFavourites: 'Add to favourites',
+  RemoveFromFavourites: 'Remove from favourites',
+  SpokenShare: 'Share',
+  LayoutGrid: 'Grid',
+  LayoutLargeCards: 'Large cards',
+  LayoutRows: 'Rows',
+  ClearFilters: 'Clear filters',
+  ApplyFilters: 'Apply filters',
+  CountryFlag: 'Flag',
+  SpokenLoading: 'Loading',
+  ClearSearch: 'Clear search',
+  CompanyLogo: 'Company logo',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

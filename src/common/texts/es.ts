@@ -317,7 +317,12 @@ const es: LanguageTable = {
   OfferNotPublishedYet: 'Tu anuncio aún no está publicado: el servicio no respondió.',
   MustVerifyToUse: 'Verifica tu cuenta para usarla y añadir anuncios',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'Revisar y publicar tu anuncio llegará en la próxima versión de la aplicación. Esto es lo que has introducido:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: '¿Eliminar esta foto de tu anuncio?',
+  RemovePhoto: 'Quitar foto',
+  EditOfferFailed: 'Este anuncio no se puede editar en la aplicación.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Foto',
   WizardBack: 'Atrás',
   WizardClose: 'Cerrar',
   EnableLocation:
@@ -327,6 +332,27 @@ const es: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Mostrar contraseña',
   HidePassword: 'Ocultar contraseña',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'El servicio no respondió, así que es posible que tu oferta no se haya enviado. Revisa tus ofertas antes de publicarla de nuevo.',
+  PhotosUploadProgress: '{0} de {1} fotos subidas',
+  PhotoUploadFailed: 'No se pudo subir la foto {0}.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Banner',
+  SpokenPhoto: 'Foto',
+  PreviousPicture: 'Imagen anterior',
+  NextPicture: 'Imagen siguiente',
+  AddToFavourites: 'Añadir a favoritos',
+  RemoveFromFavourites: 'Quitar de favoritos',
+  SpokenShare: 'Compartir',
+  LayoutGrid: 'Cuadrícula',
+  LayoutLargeCards: 'Tarjetas grandes',
+  LayoutRows: 'Filas',
+  ClearFilters: 'Borrar filtros',
+  ApplyFilters: 'Aplicar filtros',
+  CountryFlag: 'Bandera',
+  SpokenLoading: 'Cargando',
+  ClearSearch: 'Borrar búsqueda',
+  CompanyLogo: 'Logotipo de la empresa',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

@@ -318,7 +318,12 @@ const fr: LanguageTable = {
   OfferNotPublishedYet: "Votre annonce n'est pas encore publiée : le service n'a pas répondu.",
   MustVerifyToUse: "Veuillez vérifier votre compte pour l'utiliser et ajouter des annonces",
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: "La vérification et la publication de votre annonce arrivent dans la prochaine version de l'application. Voici ce que vous avez saisi :",
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Supprimer cette photo de votre annonce ?',
+  RemovePhoto: 'Retirer la photo',
+  EditOfferFailed: "Cette annonce ne peut pas être modifiée dans l'application.",
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Photo',
   WizardBack: 'Retour',
   WizardClose: 'Fermer',
   EnableLocation:
@@ -328,6 +333,27 @@ const fr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Afficher le mot de passe',
   HidePassword: 'Masquer le mot de passe',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Le service n’a pas répondu : votre annonce n’a peut-être pas été envoyée. Vérifiez vos annonces avant de la publier à nouveau.',
+  PhotosUploadProgress: '{0} photos sur {1} envoyées',
+  PhotoUploadFailed: 'La photo {0} n’a pas pu être envoyée.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Bannière',
+  SpokenPhoto: 'Photo',
+  PreviousPicture: 'Image précédente',
+  NextPicture: 'Image suivante',
+  AddToFavourites: 'Ajouter aux favoris',
+  RemoveFromFavourites: 'Retirer des favoris',
+  SpokenShare: 'Partager',
+  LayoutGrid: 'Grille',
+  LayoutLargeCards: 'Grandes cartes',
+  LayoutRows: 'Lignes',
+  ClearFilters: 'Effacer les filtres',
+  ApplyFilters: 'Appliquer les filtres',
+  CountryFlag: 'Drapeau',
+  SpokenLoading: 'Chargement',
+  ClearSearch: 'Effacer la recherche',
+  CompanyLogo: 'Logo de l’entreprise',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

@@ -317,7 +317,12 @@ const pl: LanguageTable = {
   OfferNotPublishedYet: 'Twoje ogłoszenie nie zostało jeszcze opublikowane: usługa nie odpowiedziała.',
   MustVerifyToUse: 'Zweryfikuj konto, aby z niego korzystać i dodawać ogłoszenia',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'Sprawdzanie i publikowanie ogłoszenia pojawi się w następnej wersji aplikacji. Oto, co wpisałeś:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Usunąć to zdjęcie z ogłoszenia?',
+  RemovePhoto: 'Usuń zdjęcie',
+  EditOfferFailed: 'Tego ogłoszenia nie można edytować w aplikacji.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Zdjęcie',
   WizardBack: 'Wstecz',
   WizardClose: 'Zamknij',
   EnableLocation:
@@ -327,6 +332,27 @@ const pl: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Pokaż hasło',
   HidePassword: 'Ukryj hasło',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Serwis nie odpowiedział, więc Twoje ogłoszenie mogło nie zostać wysłane. Sprawdź swoje ogłoszenia, zanim opublikujesz je ponownie.',
+  PhotosUploadProgress: 'Przesłano {0} z {1} zdjęć',
+  PhotoUploadFailed: 'Nie udało się przesłać zdjęcia {0}.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Baner',
+  SpokenPhoto: 'Zdjęcie',
+  PreviousPicture: 'Poprzednie zdjęcie',
+  NextPicture: 'Następne zdjęcie',
+  AddToFavourites: 'Dodaj do ulubionych',
+  RemoveFromFavourites: 'Usuń z ulubionych',
+  SpokenShare: 'Udostępnij',
+  LayoutGrid: 'Siatka',
+  LayoutLargeCards: 'Duże karty',
+  LayoutRows: 'Wiersze',
+  ClearFilters: 'Wyczyść filtry',
+  ApplyFilters: 'Zastosuj filtry',
+  CountryFlag: 'Flaga',
+  SpokenLoading: 'Ładowanie',
+  ClearSearch: 'Wyczyść wyszukiwanie',
+  CompanyLogo: 'Logo firmy',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

@@ -319,7 +319,12 @@ const tr: LanguageTable = {
   OfferNotPublishedYet: 'İlanınız henüz yayınlanmadı: hizmet yanıt vermedi.',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'İlanınızı kontrol etme ve yayınlama uygulamanın bir sonraki sürümünde geliyor. Girdikleriniz:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Bu fotoğraf ilanınızdan silinsin mi?',
+  RemovePhoto: 'Fotoğrafı kaldır',
+  EditOfferFailed: 'Bu ilan uygulamada düzenlenemiyor.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Fotoğraf',
   WizardBack: 'Geri',
   WizardClose: 'Kapat',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',
@@ -328,6 +333,27 @@ const tr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Şifreyi göster',
   HidePassword: 'Şifreyi gizle',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Hizmetten yanıt gelmedi, bu yüzden ilanınız gönderilmemiş olabilir. Tekrar yayınlamadan önce ilanlarınızı kontrol edin.',
+  PhotosUploadProgress: '{1} fotoğraftan {0} tanesi yüklendi',
+  PhotoUploadFailed: '{0}. fotoğraf yüklenemedi.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Afiş',
+  SpokenPhoto: 'Fotoğraf',
+  PreviousPicture: 'Önceki resim',
+  NextPicture: 'Sonraki resim',
+  AddToFavourites: 'Favorilere ekle',
+  RemoveFromFavourites: 'Favorilerden çıkar',
+  SpokenShare: 'Paylaş',
+  LayoutGrid: 'Izgara',
+  LayoutLargeCards: 'Büyük kartlar',
+  LayoutRows: 'Satırlar',
+  ClearFilters: 'Filtreleri temizle',
+  ApplyFilters: 'Filtreleri uygula',
+  CountryFlag: 'Bayrak',
+  SpokenLoading: 'Yükleniyor',
+  ClearSearch: 'Aramayı temizle',
+  CompanyLogo: 'Şirket logosu',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

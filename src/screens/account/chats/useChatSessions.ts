@@ -9,6 +9,7 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import { onForegroundMessage } from '../../../platform/push';
 import { isSuccess } from '../../../services/loose';
 import type { MessageSession } from '../../../services/records';
+import { readSessions } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { AccountCheck } from '../../../store/accountRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -48,7 +49,7 @@ export function useChatSessions(): ChatSessions {
       }
       loaded.current = true;
       setFailed(false);
-      const list = Array.isArray(reply.Sessions) ? reply.Sessions : undefined;
+      const list = Array.isArray(reply.Sessions) ? readSessions(reply.Sessions) : undefined;
       setSessions(list ?? []);
       setNoList(list === undefined);
       setLoading(false);

@@ -9,6 +9,7 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { isFlagSet, isSuccess } from '../../../services/loose';
+import { entryFields, readDealer, readItemFeatures, readListing, readListings, readRecords, readUserRecord, textOf } from '../../../services/recordReaders';
 import type { Dealer, HouseBanner, ItemFeature, Listing, User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -34,7 +35,6 @@ export type DetailsState = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** The offer's ID and type as the params name them (type 1 when none is given). */
 export function offerKey(item: CarDetailsParams['item'] | undefined): { ID: string | number; TypeID: string | number } {
@@ -84,14 +84,14 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
         setState((old) => ({ ...old, isLoading: false, failed: true }));
         return;
       }
-      const listing = reply.Listing as Listing;
-      const owner = isRecord(reply.Owner) ? (reply.Owner as User) : null;
+      const listing = readListing(reply.Listing);
+      const owner = isRecord(reply.Owner) ? readUserRecord(reply.Owner) : null;
       setState({
         listing,
-        features: listOf<ItemFeature>(reply.ItemFeatures),
+        features: readItemFeatures(reply.ItemFeatures),
         owner,
-        dealer: isRecord(reply.Dealer) ? (reply.Dealer as Dealer) : null,
-        related: listOf<Listing>(reply.RelatedListings),
+        dealer: isRecord(reply.Dealer) ? readDealer(reply.Dealer) : null,
+        related: readListings(reply.RelatedListings),
         favorite: isFlagSet(listing.Favorite),
         isLoading: false,
       });
@@ -108,8 +108,8 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
         const cca2 = await readStored('cca2');
         if (!cca2) return;
         const reply = await serviceClient.BannersGet({ isoCode: cca2, langID: Languages.langID, placementID: DETAILS_BANNER_PLACEMENT });
-        if (!reply || String(reply.Success) !== '1') return;
-        setBanner(pickBanner(listOf<HouseBanner>(reply.Banners)));
+        if (!reply || textOf(reply.Success) !== '1') return;
+        setBanner(pickBanner(readRecords<HouseBanner>(reply.Banners, entryFields)));
       })();
     }
     // Runs once per screen: the offer is named by the params it opened with.
@@ -136,8 +136,23 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
       toast(Languages.SomethingWentWrong);
       return;
     }
-    const listing = reply.Listing as Listing;
-    setState((old) => ({ ...old, listing, features: listOf<ItemFeature>(reply.ItemFeatures) }));
+    const listing = readListing(reply.Listing);
+    setState((old) => ({ ...old, listing, features: readItemFeatures(reply.ItemFeatures) }));
+  }, [key.ID, key.TypeID, latestViewer, setState]);
+
+  /** The offer's photos again, once the photos uploaded after publishing are all up; silent when that fails. */
+  const reloadPhotos = useCallback(async () => {
+    const reply = await serviceClient.ListingGet({
+      userid: latestViewer.current?.ID ?? '',
+      langid: Languages.langID,
+      pID: key.ID,
+      typeID: key.TypeID,
+      ignoreDelete: Number(key.TypeID) !== 32,
+    });
+    if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) return;
+    const fresh = reply.Listing as Listing;
+    if (!Array.isArray(fresh.Images)) return;
+    setState((old) => ({ ...old, listing: { ...old.listing, Images: fresh.Images, ImageBasePath: fresh.ImageBasePath } }));
   }, [key.ID, key.TypeID, latestViewer, setState]);
 
   /** The heart: signed out, the sign-in screen; signed in, the favourite mark follows the reply. */
@@ -151,5 +166,5 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
     if (isSuccess(reply) && reply) setState((old) => ({ ...old, favorite: isFlagSet(reply.Favorite) }));
   }, [key.ID, latestViewer, navigation, setState]);
 
-  return { state, banner, viewer, toggleFavorite, reloadAfterFeatures, retry, key };
+  return { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key };
 }

@@ -6,15 +6,14 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
 import type { DropDownFeature, SwitchFeature, User } from '../../../services/records';
+import { whenPhotosUp } from '../../../services/photoUploads';
+import { readDropDownFeatures, readSwitchFeatures } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { chooseOption, featureSet, noChoices, toggleSwitchFeature, type FeatureChoices } from './featureChoices';
 
 /** How long the success message of a confirmed code stays up. */
 export const PUBLISH_TOAST_MS = 3500;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** Where the code went: the e-mail address for an e-mail account with the address unconfirmed, else the phone. */
 export function codeAddress(params: Partial<CarDetailsParams>, viewer: User | null): string {
@@ -71,8 +70,8 @@ export function usePostPublish(
       if (!reply || !isSuccess(reply)) return;
       const offered = Array.isArray(reply.Features) ? reply.Features.length : 0;
       if (offered > 0) {
-        setSwitches(listOf<SwitchFeature>(reply.FeaturesSwitch));
-        setDropDowns(listOf<DropDownFeature>(reply.FeaturesDropDown));
+        setSwitches(readSwitchFeatures(reply.FeaturesSwitch));
+        setDropDowns(readDropDownFeatures(reply.FeaturesDropDown));
         setFeaturesLoaded(true);
         if (showFeatures) setFeaturesOpen(true);
       } else {
@@ -115,13 +114,13 @@ export function usePostPublish(
       const answered = await sendTransfer();
       if (!answered) return true; // the account is confirmed all the same; the page offers the retry
     }
-    toast(Languages.PublishSuccess, PUBLISH_TOAST_MS);
+    whenPhotosUp(offerID, () => toast(Languages.PublishSuccess, PUBLISH_TOAST_MS));
     return true;
-  }, [pendingDelete, sendTransfer]);
+  }, [offerID, pendingDelete, sendTransfer]);
 
   const retryTransfer = useCallback(async () => {
-    if (await sendTransfer()) toast(Languages.PublishSuccess, PUBLISH_TOAST_MS);
-  }, [sendTransfer]);
+    if (await sendTransfer()) whenPhotosUp(offerID, () => toast(Languages.PublishSuccess, PUBLISH_TOAST_MS));
+  }, [offerID, sendTransfer]);
 
   return {
     features: {
