@@ -54,6 +54,7 @@ describe('the chats tab', () => {
   it.each([
     ['no reply', { drop: true }],
     ['a refusal', { success: 0 as const }],
+    ['a reply without its list', { damage: { seed: 1, case: 0, of: 1 } }],
   ])('offers Try again when the first list gets %s', async (_, fault) => {
     await service.setFaults({ getMessageSessions: fault });
     await renderScreen('MessagesScreen', undefined, asUser({ ID: SEEDED_USER_IDS.phoneVerified }));

@@ -20,8 +20,6 @@ export type ChatSessions = {
   sessions: readonly MessageSession[];
   /** The first list has not arrived yet. */
   loading: boolean;
-  /** The last reply had no list at all (then the empty-list text is not shown). */
-  noList: boolean;
   /** The first list did not come: the error view, whose Try again is `retry`. */
   failed: boolean;
   retry(): void;
@@ -34,27 +32,25 @@ export function useChatSessions(): ChatSessions {
   const userID = useAppSelector((state) => state.user.user?.ID) ?? undefined;
   const [sessions, setSessions] = useSafeState<readonly MessageSession[]>([]);
   const [loading, setLoading] = useSafeState(true);
-  const [noList, setNoList] = useSafeState(false);
   const [failed, setFailed] = useSafeState(false);
   const loaded = useRef(false);
 
   const load = useCallback(() => {
     if (!userID) return;
     void serviceClient.getMessageSessions({ userID, langid: Languages.langID }).then((reply) => {
-      // No usable reply: the first load offers Try again; a later one keeps the last list.
-      if (!reply || !isSuccess(reply)) {
+      // No usable reply (none, a refusal, or one without its list): the first load offers Try
+      // again, where a bare page would say nothing; a later one keeps the last list.
+      if (!reply || !isSuccess(reply) || !Array.isArray(reply.Sessions)) {
         if (!loaded.current) setFailed(true);
         setLoading(false);
         return;
       }
       loaded.current = true;
       setFailed(false);
-      const list = Array.isArray(reply.Sessions) ? readSessions(reply.Sessions) : undefined;
-      setSessions(list ?? []);
-      setNoList(list === undefined);
+      setSessions(readSessions(reply.Sessions));
       setLoading(false);
     });
-  }, [setFailed, setLoading, setNoList, setSessions, userID]);
+  }, [setFailed, setLoading, setSessions, userID]);
   const loadRef = useLatestRef(load);
 
   // Creation: the list, the push subscription and the token, for a signed-in user.
@@ -111,5 +107,5 @@ export function useChatSessions(): ChatSessions {
     load();
   }, [load, setFailed, setLoading]);
 
-  return { userID, sessions, loading, noList, failed, retry, hide };
+  return { userID, sessions, loading, failed, retry, hide };
 }
