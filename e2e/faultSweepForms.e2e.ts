@@ -26,13 +26,14 @@ async function values(form: FormCase, page: Page): Promise<string[]> {
   return Promise.all(form.fields.map((f) => f.find(page).inputValue({ timeout: 3000 }).catch(() => '(gone)')));
 }
 
-/** True once `text` shows on the page or in a system alert. */
-async function said(visit: Visit, text: string, timeout = 3000): Promise<boolean> {
+/** True once one of `texts` shows on the page or in a system alert. */
+async function said(visit: Visit, texts: readonly string[], timeout = 3000): Promise<boolean> {
   const until = Date.now() + timeout;
-  const lower = text.toLowerCase();
   while (Date.now() < until) {
-    if (visit.alerts.some((a) => a.toLowerCase().includes(lower))) return true;
-    if ((await visit.page.getByText(text, { exact: false }).filter({ visible: true }).count()) > 0) return true;
+    for (const text of texts) {
+      if (visit.alerts.some((a) => a.toLowerCase().includes(text.toLowerCase()))) return true;
+      if ((await visit.page.getByText(text, { exact: false }).filter({ visible: true }).count()) > 0) return true;
+    }
     await visit.page.waitForTimeout(100);
   }
   return false;
@@ -40,7 +41,8 @@ async function said(visit: Visit, text: string, timeout = 3000): Promise<boolean
 
 async function sweepForm(form: FormCase): Promise<CaseResult[]> {
   const results: CaseResult[] = [];
-  const user = visitsOf(form.screen)[0]?.user;
+  // Signed in where the screen opens both ways.
+  const user = visitsOf(form.screen).at(-1)?.user;
   const visit = new Visit(session, form.screen, user);
   const fill = async () => {
     for (const field of form.fields) await field.find(visit.page).fill(field.value, { timeout: 10000 });
@@ -79,7 +81,8 @@ async function sweepForm(form: FormCase): Promise<CaseResult[]> {
           const route = await visit.focusedRoute();
           if (route !== form.screen.route) problems.push(`the screen was left for ${route}`);
           const message = form.says?.[mode.kind];
-          if (message && !(await said(visit, message))) problems.push(`no "${message}"`);
+          const messages = message === undefined ? [] : typeof message === 'string' ? [message] : message;
+          if (messages.length && !(await said(visit, messages))) problems.push(`no "${messages.join('" or "')}"`);
           if (form.kept) {
             if (!(await form.kept(visit.page).isVisible())) problems.push('the typed text is gone');
           } else {
@@ -94,6 +97,7 @@ async function sweepForm(form: FormCase): Promise<CaseResult[]> {
       }
       problems.push(...visit.errors.slice(errorsBefore).map((e) => `uncaught: ${e}`));
       if (problems.length) await shot(visit, `${form.name}-${mode.name}`);
+      if (mode.kind !== 'damaged') await form.afterFailure?.(visit.page).catch((e: Error) => problems.push(`cannot try again: ${e.message.split('\n')[0]}`));
       await session.service.clearFaults();
       results.push({ screen: `form: ${form.name}`, signedIn: !!user, operation: form.operation, mode: mode.name, passed: problems.length === 0, problems });
       // A form that lost its input cannot show the next case.

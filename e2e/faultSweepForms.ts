@@ -27,15 +27,17 @@ export interface FormCase {
   operation: string;
   /**
    * What the screen says when the send fails without an answer, and when it is refused (`Success`
-   * 0), as a text on screen or in a system alert; undefined where it only keeps the form.
+   * 0), as a text on screen or in a system alert (any of a list); undefined where it only keeps the form.
    */
-  says?: { noAnswer?: string; refused?: string };
+  says?: { noAnswer?: string | readonly string[]; refused?: string | readonly string[] };
   /** What shows, instead of the fields' own values, that the typed text was kept (a chat's unsent line). */
   kept?(page: Page): Locator;
   /** The fields are typed again before every send (a chat's field empties as the message goes out). */
   typeEachTime?: boolean;
   /** Faults that hold for the whole form (what would cover it, such as a pop-up banner). */
   background?: FaultTable;
+  /** What the user does after the failure before the next try (the Ok of a dialog). */
+  afterFailure?(page: Page): Promise<void>;
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
@@ -143,7 +145,47 @@ export const formCases: readonly FormCase[] = [
     // A refusal shows the reply's own message; the local service's refusal carries none, so the app's.
     says: { noAnswer: SOMETHING_WENT_WRONG, refused: SOMETHING_WENT_WRONG },
   },
+  {
+    name: 'offer review',
+    screen: screenEntry('PostOfferScreen'),
+    prepare: wizardToReview,
+    fields: [
+      { name: 'price', find: (p) => visible(p, 'review-price'), value: '25000' },
+      { name: 'description', find: (p) => visible(p, 'review-description'), value: 'Well kept, one owner.' },
+    ],
+    send: (p) => visible(p, 'publish-offer'),
+    operation: 'DoAddListing',
+    // An error status with a JSON body is a refusal with the service's own message.
+    says: { noAnswer: ['may not have been sent', 'An error has occurred.'] },
+    afterFailure: dismissPublishDialog,
+  },
 ];
+
+/** The offer wizard walked to its review: a car for rent, the shortest walk. */
+async function wizardToReview(page: Page): Promise<void> {
+  const title = (text: string) => page.getByTestId('wizard-title').filter({ hasText: new RegExp(`^${text.replace(/[?()]/g, '\\$&')}$`) }).filter({ visible: true }).first();
+  for (const [heading, choice] of [
+    ['What do you want to advertise?', 'Cars'],
+    ['Choose your offer type?', 'For Rent'],
+    ['Choose Make?', 'Nissan'],
+    ['Choose Model?', 'Patrol'],
+    ['Select Construction Year?', '2022'],
+    ['Choose your offer category?', 'SUV'],
+    ['Select Period of Rent?', 'Weekly'],
+    ['Select City?', 'Doha'],
+  ] as const) {
+    await title(heading).waitFor({ timeout: 20000 });
+    await buttonNamed(page, choice).click();
+  }
+  await title('Review').waitFor({ timeout: 20000 });
+}
+
+/** The Ok of the dialog a failed publish shows, then Publish usable again. */
+async function dismissPublishDialog(page: Page): Promise<void> {
+  const ok = page.getByRole('alertdialog').getByRole('button', { name: 'Ok' });
+  if (await ok.count()) await ok.first().click();
+  await visible(page, 'publish-offer').and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 5000 });
+}
 
 /**
  * The ways a send fails, in the order they are tried on one filled form. A damaged reply comes last:

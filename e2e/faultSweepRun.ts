@@ -18,7 +18,10 @@ import type { Fault } from '../dev-service/faults';
 import { everyScreen, openScreen, readyMark, screenOperations, storageFor, visitsOf, type ScreenEntry, type StoredUser } from './everyScreen';
 import type { ServiceHandle } from './service';
 import { browserSession, type BrowserSession } from './session';
+import { describeFigures, figuresFile, figuresOf, type CaseResult } from './faultSweepFigures';
 import { artifactsDir, routeOnScreen } from './shell';
+
+export { describeFigures, figuresFile, figuresOf, type CaseResult };
 
 /** The faults tried on every operation, by name. */
 export const faultModes: readonly { name: string; fault: Fault; kind: 'failure' | 'shape' }[] = [
@@ -41,14 +44,6 @@ const sweptElsewhere: Record<string, readonly string[]> = {
   'SectionsScreen equipment': ['CountriesGet'],
 };
 
-export interface CaseResult {
-  screen: string;
-  signedIn: boolean;
-  operation: string;
-  mode: string;
-  passed: boolean;
-  problems: string[];
-}
 
 /** Text of React's own error reports and uncaught errors; resource failures the faults cause are expected. */
 function isAppError(text: string): boolean {
@@ -378,32 +373,7 @@ export function visitsOfShard(shard: number, shards: number): { entry: ScreenEnt
   return dealt[shard] ?? [];
 }
 
-export type SweepFigures = { file: string; screens: number; visits: number; operations: number; cases: number; passed: number; failed: CaseResult[] };
 
-export function figuresOf(file: string, results: CaseResult[]): SweepFigures {
-  const faulted = results.filter((r) => r.operation !== '-');
-  return {
-    file,
-    screens: new Set(results.map((r) => r.screen)).size,
-    visits: new Set(results.map((r) => `${r.screen}/${r.signedIn}`)).size,
-    operations: new Set(faulted.map((r) => `${r.screen}/${r.signedIn}/${r.operation}`)).size,
-    cases: results.length,
-    passed: results.filter((r) => r.passed).length,
-    failed: results.filter((r) => !r.passed),
-  };
-}
-
-/** The figures as the summary prints them. */
-export function describeFigures(list: SweepFigures[]): string {
-  const sum = (key: 'screens' | 'visits' | 'operations' | 'cases' | 'passed') => list.reduce((n, f) => n + f[key], 0);
-  const lines = [
-    `fault sweep: ${sum('screens')} screen entries, ${sum('visits')} visits (signed out and in), ${sum('operations')} operations of those visits, ${sum('cases')} cases (operations × modes, the plain opening and the slow replies): ${sum('passed')} passed, ${sum('cases') - sum('passed')} failed`,
-  ];
-  for (const f of list) for (const r of f.failed) lines.push(`  failed: ${r.screen} ${r.signedIn ? '(signed in)' : '(signed out)'} ${r.operation} / ${r.mode}: ${r.problems.join('; ')}`);
-  return lines.join('\n');
-}
-
-export const figuresFile = (shard: number | string) => join(artifactsDir, `fault-sweep-${shard}.json`);
 
 /** The test body of one sweep file: a test per visit, the figures written at the end. */
 export function describeSweepShard(shard: number, shards: number): void {
