@@ -37,7 +37,7 @@ export function figuresOf(file: string, results: CaseResult[]): SweepFigures {
 export function describeFigures(list: SweepFigures[]): string {
   const sum = (key: 'screens' | 'visits' | 'operations' | 'cases' | 'passed') => list.reduce((n, f) => n + f[key], 0);
   const lines = [
-    `fault sweep: ${sum('screens')} screens and forms, ${sum('visits')} visits (signed out and in), ${sum('operations')} operations of those visits, ` +
+    `fault sweep: ${sum('screens')} screens and forms, ${sum('visits')} visits (signed out and in), ${sum('operations')} operations of those visits (screen × operation), ` +
       `${sum('cases')} cases (each operation in each fault mode, the plain openings and the slow replies): ${sum('passed')} passed, ${sum('cases') - sum('passed')} failed`,
   ];
   for (const f of list) for (const r of f.failed) lines.push(`  failed: ${r.screen} ${r.signedIn ? '(signed in)' : '(signed out)'} ${r.operation} / ${r.mode}: ${r.problems.join('; ')}`);
@@ -52,7 +52,10 @@ export function sweepSummarySince(since: number): string | undefined {
     .map((name) => join(artifactsDir, name))
     .filter((path) => statSync(path).mtimeMs >= since);
   if (!files.length) return undefined;
-  const list = files.map((path) => JSON.parse(readFileSync(path, 'utf8')) as SweepFigures);
-  const summary = describeFigures(list);
-  return `${summary}\n  (per file: ${list.map((f) => `${f.file} ${f.passed}/${f.cases}`).join(', ')})`;
+  const list = files.map((path) => JSON.parse(readFileSync(path, 'utf8')) as SweepFigures & { results?: CaseResult[] });
+  // A screen's two visits may have run in two files: the sum is taken over the cases themselves.
+  const all = figuresOf('all', list.flatMap((f) => f.results ?? []));
+  const modes = new Set(list.flatMap((f) => (f.results ?? []).map((r) => r.mode)));
+  modes.delete('no fault');
+  return `${describeFigures([all])}\n  (${modes.size} fault modes: ${[...modes].join(', ')}; per file: ${list.map((f) => `${f.file} ${f.passed}/${f.cases}`).join(', ')})`;
 }

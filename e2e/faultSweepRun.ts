@@ -207,8 +207,7 @@ export class Visit {
 
   /** Opens the screen, with the log emptied first, so the log shows what this opening asked. */
   async open(): Promise<void> {
-    await this.service.clearLog();
-    await openScreen(this.page, this.entry);
+    await openScreen(this.page, this.entry, { beforeLastStep: () => this.service.clearLog() });
   }
 }
 
