@@ -51,6 +51,11 @@ export interface ScreenEntry {
   operations: readonly string[];
   /** Operations whose reply carries what the screen shows: the ones worth a slow-reply check. */
   delayed: readonly string[];
+  /**
+   * A screen opened from another one by a button whose request must succeed first: when it fails,
+   * the user stays on `staysOn` and is told `says`.
+   */
+  whenItFails?: { staysOn: string; says: string };
   ready: ReadyMark;
 }
 
@@ -185,6 +190,7 @@ export const everyScreen: readonly ScreenEntry[] = [
     operations: ['ListingEditGet'],
     delayed: ['ListingEditGet'],
     ready: { testId: 'publish-offer' },
+    whenItFails: { staysOn: 'ActiveOffers', says: 'Something Went Wrong' },
   },
   // The web site's legal pages in the app.
   { name: 'PrivacyPolicy', route: 'PrivacyPolicy', params: { isPrivacy: true }, user: false, open: { route: true }, operations: [], delayed: [], ready: { testId: 'legal-page' } },

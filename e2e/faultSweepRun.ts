@@ -262,6 +262,11 @@ async function faultCase(visit: Visit, service: ServiceHandle, operation: string
     // A reply that says the account is gone signs the user out, which may leave the screen: sound,
     // but the rest of the visit needs the user again.
     if ((await visit.content()).items === 0) problems.push('blank after the sign-out');
+  } else if (route !== visit.entry.route && visit.entry.whenItFails?.staysOn === route) {
+    // The button's request failed: the user stays where the button was, and is told.
+    const told = visit.page.getByText(visit.entry.whenItFails.says, { exact: true }).filter({ visible: true }).first();
+    if (!(await visit.shows(told, 3000))) problems.push(`stays on ${route} without "${visit.entry.whenItFails.says}"`);
+    if ((await visit.content()).items === 0) problems.push(`blank (${route})`);
   } else if (route !== visit.entry.route) {
     problems.push(`the screen was left for ${route || 'nothing'}`);
   } else {
@@ -287,7 +292,7 @@ async function faultCase(visit: Visit, service: ServiceHandle, operation: string
   }
   if (problems.length) await shot(visit, `${operation}-${mode.name}`);
   await service.clearFaults();
-  if (!problems.length || route === visit.entry.route) await visit.back(problems);
+  if (route === visit.entry.route) await visit.back(problems);
   problems.push(...visit.errors.slice(errorsBefore).map((e) => `uncaught: ${e}`));
   return problems;
 }

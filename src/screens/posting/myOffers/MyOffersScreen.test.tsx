@@ -6,8 +6,10 @@ import type { User } from '../../../services/records';
 import { LOGIN_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService, withoutHomeTab } from '../../../testing/renderScreen';
+import { toast } from '../../../common/toast';
 
 jest.mock('../../../platform/push');
+jest.mock('../../../common/toast', () => ({ ...jest.requireActual('../../../common/toast'), toast: jest.fn() }));
 jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/shareSheet');
 jest.mock('../../../platform/remoteImage');
@@ -68,4 +70,15 @@ describe('my offers', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('PostOfferScreen'));
     expect(view.currentRoute()?.params).toMatchObject({ EditOffer: true, step: 18, Listing: expect.any(Object) });
   });
+
+  it('says so and stays on the list when the offer to edit cannot be had', async () => {
+    const view = await renderScreen('ActiveOffers', undefined, asUser({ ID: dealer }));
+    const edits = await screen.findAllByText('Edit');
+    await service.setFaults({ ListingEditGet: { drop: true } });
+    await act(async () => fireEvent.press(edits[0]!));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Something Went Wrong'));
+    expect(view.currentRoute()?.name).toBe('ActiveOffers');
+    await service.clearFaults();
+  });
 });
+

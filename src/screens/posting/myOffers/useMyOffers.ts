@@ -145,7 +145,11 @@ export function useMyOffers(navigation: AppNavigation) {
     onActivate: (offer: Listing) => void changeStatus(offer, ACTIVE_STATUS),
     onEdit: (offer: Listing) => {
       void serviceClient.ListingEditGet({ langid: Languages.langID, id: offer.ID ?? '', userid }).then((reply) => {
-        if (!isRecord(reply?.Listing)) return;
+        // Without the offer there is nothing to edit: the user is told, and stays on the list.
+        if (!isRecord(reply?.Listing)) {
+          toast(Languages.SomethingWentWrong);
+          return;
+        }
         const entry = (value: unknown) => (isRecord(value) ? readRecord<Record<string, unknown>>(value, entryFields) : undefined);
         navigation.navigate('PostOfferScreen', {
           EditOffer: true,
