@@ -334,7 +334,7 @@ const de: LanguageTable = {
   ShowPassword: 'Passwort anzeigen',
   HidePassword: 'Passwort verbergen',
   // Spoken labels for screen readers.
-  SpokenBanner: 'Banner',
+  SpokenBanner: 'Werbebanner',
   SpokenPhoto: 'Foto',
   PreviousPicture: 'Vorheriges Bild',
   NextPicture: 'Nächstes Bild',

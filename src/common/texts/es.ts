@@ -333,7 +333,7 @@ const es: LanguageTable = {
   ShowPassword: 'Mostrar contraseña',
   HidePassword: 'Ocultar contraseña',
   // Spoken labels for screen readers.
-  SpokenBanner: 'Banner',
+  SpokenBanner: 'Anuncio',
   SpokenPhoto: 'Foto',
   PreviousPicture: 'Imagen anterior',
   NextPicture: 'Imagen siguiente',

@@ -335,7 +335,7 @@ const fr: LanguageTable = {
   HidePassword: 'Masquer le mot de passe',
   // Spoken labels for screen readers.
   SpokenBanner: 'Bannière',
-  SpokenPhoto: 'Photo',
+  SpokenPhoto: 'Image',
   PreviousPicture: 'Image précédente',
   NextPicture: 'Image suivante',
   AddToFavourites: 'Ajouter aux favoris',
