@@ -8,6 +8,7 @@ import { launchBrowser } from './browser';
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DETAILS_FIXTURES, activeStack, detailsPage, fixtureUser, openDetails, openMainTabs, pageValue, scrollGallery, topRoute, waitUntil } from './details';
 import { sharedService, startOwnService, type ServiceHandle } from './service';
+import { withoutIsolates } from '../src/common/isolateNumbers';
 import { screenshot } from './shell';
 
 let browser: Browser;
@@ -30,7 +31,7 @@ describe('offer details', () => {
       const details = detailsPage(page);
       await details.getByTestId('gallery-counter').waitFor();
       await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
-      expect(await details.getByTestId('gallery-counter').textContent()).toBe('1 / 5');
+      expect(withoutIsolates((await details.getByTestId('gallery-counter').textContent()) ?? '')).toBe('1 / 5');
       await screenshot(page, 'details-dealer-offer');
 
       // The zoom viewer opens at the tapped page, and the back key closes it first.
@@ -93,7 +94,7 @@ describe('offer details', () => {
         await openDetails(page, { item: bus });
         const details = detailsPage(page);
         await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
-        expect(await details.getByTestId('gallery-counter').textContent()).toBe('1 / 5');
+        expect(withoutIsolates((await details.getByTestId('gallery-counter').textContent()) ?? '')).toBe('1 / 5');
         await scrollGallery(page, 1);
         await details.getByTestId('gallery-counter').filter({ hasText: '2 / 5' }).waitFor();
         await scrollGallery(page, 4);
@@ -102,7 +103,7 @@ describe('offer details', () => {
 
         await details.getByTestId('gallery-image-4').click();
         await page.getByRole('dialog').waitFor();
-        expect(await page.getByTestId('zoom-indicator').textContent()).toBe('5 / 5');
+        expect(withoutIsolates((await page.getByTestId('zoom-indicator').textContent()) ?? '')).toBe('5 / 5');
         await page.goBack();
         await page.getByTestId('zoom-viewer').waitFor({ state: 'detached' });
         expect(await topRoute(page)).toBe('CarDetails');

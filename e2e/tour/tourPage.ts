@@ -102,13 +102,17 @@ export class TourPage {
   }
 
   /**
-   * Scrolls the biggest scrolling area on screen a screenful at a time, a picture after each move,
-   * up to `max` moves or its end.
+   * Scrolls the biggest scrolling area on screen (inside the element `within` names, when given) a
+   * screenful at a time, a picture after each move, up to `max` moves or its end.
    */
-  async snapScrolled(label: string, max = 4): Promise<void> {
+  async snapScrolled(label: string, max = 4, within?: string): Promise<void> {
+    const scope = within ? `[data-testid="${within}"]` : '';
     for (let i = 1; i <= max; i++) {
       const moved = (await this.page.evaluate(`(() => {
-        const areas = [...document.querySelectorAll('div')].filter((el) => {
+        const scope = ${JSON.stringify(scope)};
+        const roots = scope ? [...document.querySelectorAll(scope)] : [document];
+        const inside = roots.flatMap((root) => [...(root === document ? [] : [root]), ...root.querySelectorAll('div')]);
+        const areas = inside.filter((el) => {
           if (!el.checkVisibility || !el.checkVisibility()) return false;
           const style = getComputedStyle(el);
           return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 4;

@@ -30,17 +30,27 @@ export const tourUsers = {
   },
 };
 
-const cars = { ID: 1, Name: 'Cars' };
-const forSale = { ID: 1, Name: 'For Sale' };
+/** Names as the service gives them in the page's language (types come in English and Arabic only). */
+const typeNames: Record<number, { en: string; ar: string }> = {
+  1: { en: 'Cars', ar: 'سيارات' },
+  4: { en: 'Equipment', ar: 'معدات' },
+  32: { en: 'Spare parts', ar: 'قطع غيار' },
+};
+const listingType = (t: TourPage, ID: number) => ({ ID, Name: t.variant.language === 'ar' ? typeNames[ID]!.ar : typeNames[ID]!.en });
+const forSale = (t: TourPage) => ({ ID: 1, Name: t.texts.ForSale });
 const toyota = { ID: 1, Name: 'Toyota' };
+/** The list of Toyota cars for sale, as the drill-down opens it. */
+const toyotaCars = (t: TourPage) => ({ ListingType: listingType(t, 1), SellType: forSale(t), selectedMake: toyota });
+
+type Params = object | ((t: TourPage) => object);
 
 /** Opens a route, pictures it, and pictures it scrolled when it is long. */
-function screen(name: string, route: string, params?: object, options: { user?: 'omar'; top?: string; scroll?: number } = {}): TourStop {
+function screen(name: string, route: string, params?: Params, options: { user?: 'omar'; top?: string; scroll?: number } = {}): TourStop {
   return {
     name,
     user: options.user,
     run: async (t) => {
-      await t.open(route, params, options.top);
+      await t.open(route, typeof params === 'function' ? params(t) : params, options.top);
       await t.snap();
       if (options.scroll) await t.snapScrolled('scrolled', options.scroll);
     },
@@ -115,15 +125,15 @@ export const tourStops: readonly TourStop[] = [
     },
   },
   screen('HomeScreen-signedIn', 'HomeScreen', undefined, { user: 'omar' }),
-  screen('SellTypeScreen', 'SellTypeScreen', { ListingType: cars, cca2: 'QA' }),
-  screen('SellTypeScreen-parts', 'SellTypeScreen', { ListingType: { ID: 32, Name: 'Spare parts' }, cca2: 'QA' }),
-  screen('MakesScreen', 'MakesScreen', { ListingType: cars, SellType: forSale }, { scroll: 1 }),
-  screen('SectionsScreen', 'SectionsScreen', { ListingType: { ID: 32, Name: 'Spare parts' }, SellType: forSale }),
-  screen('CategoriesScreen', 'CategoriesScreen', { ListingType: { ID: 4, Name: 'Equipment' }, SellType: forSale }),
+  screen('SellTypeScreen', 'SellTypeScreen', (t) => ({ ListingType: listingType(t, 1), cca2: 'QA' })),
+  screen('SellTypeScreen-parts', 'SellTypeScreen', (t) => ({ ListingType: listingType(t, 32), cca2: 'QA' })),
+  screen('MakesScreen', 'MakesScreen', (t) => ({ ListingType: listingType(t, 1), SellType: forSale(t) }), { scroll: 1 }),
+  screen('SectionsScreen', 'SectionsScreen', (t) => ({ ListingType: listingType(t, 32), SellType: forSale(t) })),
+  screen('CategoriesScreen', 'CategoriesScreen', (t) => ({ ListingType: listingType(t, 4), SellType: forSale(t) })),
   {
     name: 'ListingsScreen',
     run: async (t) => {
-      await t.open('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota });
+      await t.open('ListingsScreen', toyotaCars(t));
       await t.visible('offer-list').waitFor({ timeout: 20000 });
       await t.settle(1000);
       await t.snap();
@@ -134,7 +144,7 @@ export const tourStops: readonly TourStop[] = [
   {
     name: 'ListingsScreen-layouts',
     run: async (t) => {
-      await t.open('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota });
+      await t.open('ListingsScreen', toyotaCars(t));
       await t.visible('offer-list').waitFor({ timeout: 20000 });
       await t.settle(800);
       for (const layout of ['layout-2', 'layout-3']) {
@@ -148,21 +158,21 @@ export const tourStops: readonly TourStop[] = [
   {
     name: 'ListingsScreen-filter',
     run: async (t) => {
-      await t.open('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota });
+      await t.open('ListingsScreen', toyotaCars(t));
       await opened(t, 'filter-box', 'panel');
-      await t.snapScrolled('panel-scrolled', 4);
+      await t.snapScrolled('panel-scrolled', 4, 'filter-panel');
       await opened(t, 'model-line', 'model-picker', 'filter-panel');
     },
   },
   {
     name: 'ListingsScreen-filter-pickers',
     run: async (t) => {
-      await t.open('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota });
+      await t.open('ListingsScreen', toyotaCars(t));
       await opened(t, 'filter-box', 'panel');
       await opened(t, 'city-line', 'city-picker', 'filter-panel');
-      await t.visible('city-picker').getByText('OK').first().click().catch(() => undefined);
+      await t.visible('city-picker').getByText(t.texts.OK, { exact: true }).first().click();
       await t.settle(400);
-      await t.visible('year-boxes').locator('div[tabindex="0"]').first().click().catch(() => undefined);
+      await t.visible('year-boxes').getByText(t.texts.From, { exact: true }).first().click();
       await t.settle(500);
       await t.snap('year-range');
     },
@@ -170,11 +180,11 @@ export const tourStops: readonly TourStop[] = [
   {
     name: 'ListingsScreen-currency',
     run: async (t) => {
-      await t.open('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota });
+      await t.open('ListingsScreen', toyotaCars(t));
       await opened(t, 'currency-line', 'currency-picker');
     },
   },
-  screen('ListingsScreen-equipment', 'ListingsScreen', { ListingType: { ID: 4, Name: 'Equipment' }, SellType: forSale }),
+  screen('ListingsScreen-equipment', 'ListingsScreen', (t) => ({ ListingType: listingType(t, 4), SellType: forSale(t) })),
   screen('Search', 'Search'),
   screen('Search-query', 'Search', { query: 'toyota' }),
   {
