@@ -62,7 +62,7 @@ export function SwatchRow({ colors, selection, onToggle }: { colors: ChoiceEntry
         return (
           <Pressable key={String(color.ID)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} accessibilityLabel={String(color.Label ?? Languages.All)} onPress={() => onToggle(color)} style={styles.swatchCell}>
             <View style={[styles.tile, on && styles.tileOn]}>
-              {isAllEntry(color) ? <AppText>{Languages.All}</AppText> : <View style={[styles.swatch, { backgroundColor: String(color.Value ?? '#fff') }]} />}
+              {isAllEntry(color) ? <AppText numberOfLines={1} style={styles.allText}>{Languages.All}</AppText> : <View style={[styles.swatch, { backgroundColor: String(color.Value ?? '#fff') }]} />}
               {on ? <Badge /> : null}
             </View>
             {!isAllEntry(color) ? <AppText style={styles.swatchLabel}>{String(color.Label ?? '')}</AppText> : null}
