@@ -1,3 +1,5 @@
+import { damageReply, type DamageSpec } from './damage';
+
 /**
  * Misbehaviour on request, per operation name or for all ("*"), so tests can show what the app
  * does when the service is slow, broken or answers in an unusual form.
@@ -11,15 +13,32 @@ export interface Fault {
   status?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
-  /** Send a successful reply's `Success` in this form (1, "1" or true). */
-  success?: 1 | '1' | true;
+  /** Send a successful reply's `Success` in this form (1, "1" or true), or 0: the reply as a refusal. */
+  success?: 0 | 1 | '1' | true;
   /** Empty every list of the reply. */
   empty?: boolean;
+  /** Damage the reply's fields: dropped, null or of another type (see damage.ts). */
+  damage?: DamageSpec;
 }
 
 export type FaultTable = Record<string, Fault>;
 
-const KEYS = new Set(['delayMs', 'html', 'status', 'drop', 'success', 'empty']);
+const KEYS = new Set(['delayMs', 'html', 'status', 'drop', 'success', 'empty', 'damage']);
+
+function parseDamage(raw: unknown): DamageSpec {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('damage must be an object { seed?, case, of? }');
+  const d = raw as Record<string, unknown>;
+  for (const k of Object.keys(d)) if (!['seed', 'case', 'of'].includes(k)) throw new Error(`unknown damage key ${k} (use seed, case, of)`);
+  const whole = (v: unknown, name: string, min: number) => {
+    const n = Number(v);
+    if (!Number.isInteger(n) || n < min) throw new Error(`damage ${name} must be a whole number of at least ${min}`);
+    return n;
+  };
+  const spec: DamageSpec = { case: whole(d.case, 'case', 0) };
+  if (d.seed !== undefined) spec.seed = whole(d.seed, 'seed', 0);
+  if (d.of !== undefined) spec.of = whole(d.of, 'of', 1);
+  return spec;
+}
 
 /** Checks a table that came from outside (control endpoint, environment). */
 export function parseFaultTable(input: unknown): FaultTable {
@@ -36,9 +55,10 @@ export function parseFaultTable(input: unknown): FaultTable {
     if (f.drop !== undefined) fault.drop = !!f.drop;
     if (f.empty !== undefined) fault.empty = !!f.empty;
     if (f.success !== undefined) {
-      if (f.success !== 1 && f.success !== '1' && f.success !== true) throw new Error('success must be 1, "1" or true');
+      if (f.success !== 0 && f.success !== 1 && f.success !== '1' && f.success !== true) throw new Error('success must be 0, 1, "1" or true');
       fault.success = f.success;
     }
+    if (f.damage !== undefined) fault.damage = parseDamage(f.damage);
     out[name] = fault;
   }
   return out;
@@ -65,7 +85,12 @@ export function shapeReply(reply: unknown, fault: Fault): unknown {
       out = Object.fromEntries(Object.entries(out as Record<string, unknown>).map(([k, v]) => [k, Array.isArray(v) ? [] : v]));
     }
   }
-  if (fault.success !== undefined && out && typeof out === 'object' && !Array.isArray(out) && (out as { Success?: unknown }).Success === 1) {
+  if (fault.damage) out = damageReply(out, fault.damage);
+  const record = out && typeof out === 'object' && !Array.isArray(out);
+  if (fault.success === 0 && record) {
+    // A refusal: the reply as it was, but not successful.
+    out = { ...(out as Record<string, unknown>), Success: 0 };
+  } else if (fault.success !== undefined && record && (out as { Success?: unknown }).Success === 1) {
     out = { ...(out as Record<string, unknown>), Success: fault.success };
   }
   return out;

@@ -1,36 +1,18 @@
 /**
  * The settings panel and the offers tab, as the signed-in user and the visitor use them.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { afterFirstRun, evaluateText, routeOnScreen, screenshot, shell, tabButton } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+const session = browserSession();
 
 const dealer = { ID: SEEDED_USER_IDS.dealer, Name: 'Gulf Motors', IsDealer: true, MemberOf: [] };
 
-async function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage });
-  try {
-    await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ storage }, run);
 }
 
 /** Presses a button of the app's alert. */
@@ -68,7 +50,7 @@ describe('settings', () => {
       await openSettings(page);
       await page.getByText('Logout', { exact: true }).click();
       await routeOnScreen(page, 'HomeScreen');
-      const tokens = (await service.log()).filter((r) => r.op === 'SetUserToken').map((r) => r.body);
+      const tokens = (await session.service.log()).filter((r) => r.op === 'SetUserToken').map((r) => r.body);
       expect(tokens).toContainEqual({ userid: dealer.ID, token: '' });
       await tabButton(page, 'Profile').click();
       await page.getByText('Sign In / Sign Up').waitFor();
@@ -96,14 +78,14 @@ describe('my offers', () => {
       await page.getByText('Deactivate', { exact: true }).first().waitFor();
       const before = await active.textContent();
       await screenshot(page, 'my-offers');
-      await service.clearLog();
+      await session.service.clearLog();
       await page.getByText('Deactivate', { exact: true }).first().click();
       await answer(page, 'Deactivate');
       await page.waitForFunction(
         (text) => document.querySelector('[data-testid="my-offers-active"]')?.textContent !== text,
         before,
       );
-      const ops = await service.operations();
+      const ops = await session.service.operations();
       expect(ops).toEqual(['OfferUpdateStatus', 'UserListings']);
     });
   });
@@ -115,11 +97,11 @@ describe('my offers', () => {
       await page.getByText('Delete', { exact: true }).first().waitFor();
       const cards = page.getByText('Delete', { exact: true });
       const before = await cards.count();
-      await service.clearLog();
+      await session.service.clearLog();
       await cards.first().click();
       await answer(page, 'Delete');
       await page.waitForFunction((n) => Array.from(document.querySelectorAll('div')).filter((d) => d.textContent === 'Delete').length < n, before);
-      const deleted = (await service.log()).find((r) => r.op === 'DeleteOffer');
+      const deleted = (await session.service.log()).find((r) => r.op === 'DeleteOffer');
       expect(deleted?.body).toMatchObject({ userid: dealer.ID, tralvionex: expect.stringMatching(/^[0-9a-f]{32}$/) });
 
       await page.getByTestId('my-offers-active').filter({ visible: true }).click();

@@ -2,30 +2,14 @@
  * The details page as the landing page after publishing: the features dialog, the code dialog of a
  * poster whose contact is unconfirmed, and the hand-over of an offer that waits for its poster.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { launchBrowser } from './browser';
-import { DETAILS_FIXTURES, detailsPage, fixtureUser, openDetails, openMainTabs, waitUntil } from './details';
-import { startOwnService, type ServiceHandle } from './service';
+import { DETAILS_FIXTURES, detailsPage, fixtureUser, openDetails, waitUntil, withMainTabs } from './details';
 import { screenshot } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  service = await startOwnService();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
-
-beforeEach(async () => {
-  await service.reset();
-});
+const session = browserSession();
 
 const phoneUser = SEEDED_USER_IDS.phoneUnverified;
 const phone = '+97455500002';
@@ -34,7 +18,7 @@ const car = { ID: DETAILS_FIXTURES.handOverOffer, SellType: 1, TypeID: 1 };
 const pendingHandOver = { item: car, UserID: phoneUser, Phone: phone, showFeatures: true, pendingDelete: true, isEmailRegister: false, Email: '' };
 
 async function requests(op: string) {
-  return (await service.log()).filter((entry) => entry.op === op);
+  return (await session.service.log()).filter((entry) => entry.op === op);
 }
 
 async function typeCode(page: Page, code: string) {
@@ -45,9 +29,8 @@ const fieldValue = (page: Page) => page.getByTestId('otp-field').inputValue();
 
 describe('after publishing', () => {
   test('features, then the code dialog; a wrong code clears unless the user types; the right one hands the offer over', async () => {
-    const user = await fixtureUser(service.url, phoneUser);
-    const { page, context, errors } = await openMainTabs(browser, service.url, { user });
-    try {
+    const user = await fixtureUser(session.service.url, phoneUser);
+    await withMainTabs(session, { user }, async (page) => {
       await openDetails(page, pendingHandOver);
       const dialog = page.getByTestId('features-dialog');
       await dialog.getByText("Select your offer's feature set").waitFor();
@@ -100,17 +83,13 @@ describe('after publishing', () => {
       await code.waitFor({ state: 'detached' });
       await page.getByTestId('details-bottom-bar').waitFor();
       expect(await detailsPage(page).getByTestId('unverified-line').count()).toBe(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('a hand-over that gets no answer says so, and the retry sends it once more', async () => {
-    const user = await fixtureUser(service.url, phoneUser);
-    const { page, context, errors } = await openMainTabs(browser, service.url, { user });
-    try {
-      await service.setFaults({ TransferListing: { drop: true } });
+    const user = await fixtureUser(session.service.url, phoneUser);
+    await withMainTabs(session, { user }, async (page) => {
+      await session.service.setFaults({ TransferListing: { drop: true } });
       await openDetails(page, pendingHandOver);
       await page.getByTestId('features-dialog').getByTestId('features-cancel').click();
       const code = page.getByTestId('otp-dialog');
@@ -124,22 +103,18 @@ describe('after publishing', () => {
       const tries = (await requests('TransferListing')).length;
       expect(tries).toBeGreaterThanOrEqual(1);
 
-      await service.clearFaults();
+      await session.service.clearFaults();
       await failed.getByTestId('transfer-retry').click();
       await page.getByText('Offer Posted Successfully').first().waitFor();
       await failed.waitFor({ state: 'detached' });
       expect(await requests('TransferListing')).toHaveLength(tries + 1);
       expect(await requests('UserVerifyOTP')).toHaveLength(1);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test("a confirmed account's hand-over shows the features dialog only", async () => {
-    const user = await fixtureUser(service.url, SEEDED_USER_IDS.phoneVerified);
-    const { page, context, errors } = await openMainTabs(browser, service.url, { user });
-    try {
+    const user = await fixtureUser(session.service.url, SEEDED_USER_IDS.phoneVerified);
+    await withMainTabs(session, { user }, async (page) => {
       await openDetails(page, { item: { ID: DETAILS_FIXTURES.ownOffer, SellType: 1, TypeID: 1 }, UserID: SEEDED_USER_IDS.phoneVerified, Phone: '+97455500001', showFeatures: true, isNewUser: false });
       const dialog = page.getByTestId('features-dialog');
       await dialog.getByTestId('features-cancel').click();
@@ -147,16 +122,12 @@ describe('after publishing', () => {
       await page.waitForTimeout(500);
       expect(await page.getByTestId('otp-dialog').count()).toBe(0);
       expect(await requests('FeatureSetAdd')).toHaveLength(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('an unconfirmed e-mail account gets the code dialog for its address', async () => {
-    const user = await fixtureUser(service.url, SEEDED_USER_IDS.emailUnconfirmed);
-    const { page, context, errors } = await openMainTabs(browser, service.url, { user });
-    try {
+    const user = await fixtureUser(session.service.url, SEEDED_USER_IDS.emailUnconfirmed);
+    await withMainTabs(session, { user }, async (page) => {
       await openDetails(page, {
         item: { ID: DETAILS_FIXTURES.emailHandOverOffer, SellType: 1, TypeID: 1 },
         UserID: SEEDED_USER_IDS.emailUnconfirmed,
@@ -177,9 +148,6 @@ describe('after publishing', () => {
       const [check] = await requests('UserVerifyOTP');
       expect(check?.body).toEqual({ otpcode: '12345', userid: SEEDED_USER_IDS.emailUnconfirmed, username: 'ben@example.com' });
       expect(await requests('TransferListing')).toHaveLength(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

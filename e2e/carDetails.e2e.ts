@@ -2,31 +2,20 @@
  * The offer details in depth: gallery and zoom viewer, the description, sharing, the dealer card and
  * the map hand-off, related offers, the back key, deleted and failed offers, and a signed-in viewer.
  */
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './browser';
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { DETAILS_FIXTURES, activeStack, detailsPage, fixtureUser, openDetails, openMainTabs, pageValue, scrollGallery, topRoute, waitUntil } from './details';
-import { sharedService, startOwnService, type ServiceHandle } from './service';
 import { withoutIsolates } from '../src/common/isolateNumbers';
+import { DETAILS_FIXTURES, activeStack, detailsPage, fixtureUser, openDetails, pageValue, scrollGallery, topRoute, waitUntil, withMainTabs } from './details';
+import { browserSession } from './session';
 import { screenshot } from './shell';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+// The shared service is enough for what only reads; the failing and slow cases have their own.
+const session = browserSession({ shared: true });
 
 const bus = { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 8 };
 
 describe('offer details', () => {
   test('gallery, zoom viewer, description, share text, dealer card and map hand-off', async () => {
-    const { page, context, errors } = await openMainTabs(browser, sharedService().url);
-    try {
+    await withMainTabs(session, {}, async (page) => {
       await openDetails(page, { item: bus });
       const details = detailsPage(page);
       await details.getByTestId('gallery-counter').waitFor();
@@ -81,16 +70,12 @@ describe('offer details', () => {
       await page.waitForFunction(`(() => document.querySelectorAll('[data-testid="details-page"]').length > 0)()`);
       const stack = await activeStack(page);
       expect(stack.filter((r) => r.name === 'CarDetails').length).toBe(2);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('the counter follows the pages, counted from the right in Arabic; browser back closes the viewer first', async () => {
     for (const language of ['en', 'ar']) {
-      const { page, context, errors } = await openMainTabs(browser, sharedService().url, { language });
-      try {
+      await withMainTabs(session, { language }, async (page) => {
         await openDetails(page, { item: bus });
         const details = detailsPage(page);
         await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
@@ -111,57 +96,36 @@ describe('offer details', () => {
         await page.keyboard.press('Escape');
         await page.waitForFunction(`(() => !document.querySelector('[data-testid="details-page"]'))()`);
         expect(await topRoute(page)).toBe('HomeScreen');
-        expect(errors).toEqual([]);
-      } finally {
-        await context.close();
-      }
+      });
     }
   });
 
   test('a deleted offer gives way to the home tab after it was recorded as seen', async () => {
-    const { page, context, errors } = await openMainTabs(browser, sharedService().url);
-    try {
+    await withMainTabs(session, {}, async (page) => {
       await openDetails(page, { item: { ID: DETAILS_FIXTURES.deletedOffer, TypeID: 4 } });
       await waitUntil(async () => (await topRoute(page)) === 'HomeScreen');
       expect((await activeStack(page)).map((r) => r.name)).not.toContain('CarDetails');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('offer details against a failing or slow service', () => {
-  let service: ServiceHandle;
-  beforeAll(async () => {
-    service = await startOwnService();
-  });
-  afterAll(async () => {
-    await service?.close();
-  });
-  beforeEach(async () => {
-    await service.reset();
-  });
+  const own = browserSession();
 
   test('a failed offer request goes back', async () => {
-    const { page, context, errors } = await openMainTabs(browser, service.url);
-    try {
-      await service.setFaults({ ListingGet: { html: true } });
+    await withMainTabs(own, {}, async (page) => {
+      await own.service.setFaults({ ListingGet: { html: true } });
       await openDetails(page, { item: bus });
       await page.waitForFunction(`!!document.querySelector('[data-testid="details-page"]')`);
       await waitUntil(async () => !(await activeStack(page)).some((r) => r.name === 'CarDetails'));
       expect(await topRoute(page)).toBe('HomeScreen');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('opened from an offer link while the service is slow, the buttons wait for the owner', async () => {
-    await service.setFaults({ ListingGet: { delayMs: 2500 } });
-    const { page, context, errors } = await openMainTabs(browser, service.url);
-    try {
-      await page.goto(`${service.url}/offer/Yutong-ZK6938-2016/${bus.ID}/${bus.TypeID}`);
+    await own.service.setFaults({ ListingGet: { delayMs: 2500 } });
+    await withMainTabs(own, {}, async (page) => {
+      await page.goto(`${own.url}/offer/Yutong-ZK6938-2016/${bus.ID}/${bus.TypeID}`);
       const details = detailsPage(page);
       await details.getByTestId('details-title').filter({ hasText: 'Loading' }).waitFor();
       for (const id of ['bar-profile', 'bar-call', 'bar-chat']) {
@@ -173,19 +137,14 @@ describe('offer details against a failing or slow service', () => {
       expect(await details.getByTestId('bar-profile').getAttribute('aria-disabled')).not.toBe('true');
       await details.getByTestId('bar-profile').click();
       await waitUntil(async () => (await topRoute(page)) === 'DealerProfileScreen');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('offer details for a signed-in viewer', () => {
   test('the heart marks the offer, Chat opens the chat with the seller', async () => {
-    const service = sharedService();
-    const user = await fixtureUser(service.url, SEEDED_USER_IDS.phoneVerified);
-    const { page, context, errors } = await openMainTabs(browser, service.url, { user });
-    try {
+    const user = await fixtureUser(session.url, SEEDED_USER_IDS.phoneVerified);
+    await withMainTabs(session, { user }, async (page) => {
       await openDetails(page, { item: bus });
       const details = detailsPage(page);
       await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
@@ -201,25 +160,17 @@ describe('offer details for a signed-in viewer', () => {
       await waitUntil(async () => (await topRoute(page)) === 'ChatScreen');
       const chat = (await activeStack(page)).find((r) => r.name === 'ChatScreen');
       expect(chat?.params).toMatchObject({ targetID: SEEDED_USER_IDS.dealer, description: 'Yutong ZK6938 2016' });
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('the own offer has no Chat button', async () => {
-    const service = sharedService();
-    const user = await fixtureUser(service.url, SEEDED_USER_IDS.phoneVerified);
-    const { page, context, errors } = await openMainTabs(browser, service.url, { user });
-    try {
+    const user = await fixtureUser(session.url, SEEDED_USER_IDS.phoneVerified);
+    await withMainTabs(session, { user }, async (page) => {
       await openDetails(page, { item: { ID: DETAILS_FIXTURES.ownOffer, TypeID: 1 } });
       const details = detailsPage(page);
       await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
       await details.getByTestId('bar-profile').waitFor();
       expect(await details.getByTestId('bar-chat').count()).toBe(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

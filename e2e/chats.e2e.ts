@@ -1,36 +1,18 @@
 /**
  * The chats tab and a conversation, and the profile tab, as a signed-in user and as a visitor.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { afterFirstRun, pushMessage, routeOnScreen, screenshot, tabButton } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+const session = browserSession();
 
 const omar = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', MemberOf: [] };
 
-async function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage });
-  try {
-    await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ storage }, run);
 }
 
 describe('chats', () => {
@@ -50,17 +32,17 @@ describe('chats', () => {
       await page.getByTestId('chat-screen').getByText('Great, I will come on Thursday.').waitFor();
       await screenshot(page, 'chat-conversation');
 
-      await service.setFaults({ SendMessage: { html: true } });
+      await session.service.setFaults({ SendMessage: { html: true } });
       await page.getByTestId('chat-input').fill('Is the price fixed?');
       await page.getByTestId('chat-send').click();
       await page.getByText('Not sent. Tap to try again.').waitFor();
       await expectValue(page, '');
 
-      await service.clearFaults();
+      await session.service.clearFaults();
       await page.getByText('Not sent. Tap to try again.').click();
       await page.getByText('Not sent. Tap to try again.').waitFor({ state: 'detached' });
       await page.getByText('Sending…').waitFor({ state: 'detached' });
-      const sent = (await service.log()).filter((r) => r.op === 'SendMessage');
+      const sent = (await session.service.log()).filter((r) => r.op === 'SendMessage');
       expect(sent.map((r) => r.body)).toEqual([
         { senderID: omar.ID, receiverID: SEEDED_USER_IDS.dealer, message: 'Is the price fixed?' },
         { senderID: omar.ID, receiverID: SEEDED_USER_IDS.dealer, message: 'Is the price fixed?' },
@@ -75,11 +57,11 @@ describe('chats, more', () => {
       await tabButton(page, 'My Chats').click();
       await page.getByTestId('messages-screen').getByText('Gulf Motors').first().click();
       await page.getByTestId('chat-screen').getByText('Great, I will come on Thursday.').waitFor();
-      await service.clearLog();
+      await session.service.clearLog();
       await pushMessage(page, 'foreground', { userID: SEEDED_USER_IDS.emailConfirmed, name: 'Anna Becker' });
       await page.getByTestId('in-app-banner').getByText('You Have a New Message from Anna Becker').waitFor();
       expect(await routeOnScreen(page, 'ChatScreen')).toMatchObject({ targetID: SEEDED_USER_IDS.dealer });
-      expect(await service.operations()).not.toContain('getCommunication');
+      expect(await session.service.operations()).not.toContain('getCommunication');
       await pushMessage(page, 'foreground', { userID: SEEDED_USER_IDS.dealer, name: 'Gulf Motors' });
       await waitForOp('getCommunication');
     });
@@ -108,7 +90,7 @@ describe('chats, more', () => {
 /** Waits until the service has been asked `op`. */
 async function waitForOp(op: string) {
   const deadline = Date.now() + 10000;
-  while (!(await service.operations()).includes(op)) {
+  while (!(await session.service.operations()).includes(op)) {
     if (Date.now() > deadline) throw new Error(`${op} was not asked`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -138,7 +120,7 @@ describe('the profile tab', () => {
       await page.getByText('Omar Haddad').waitFor();
       await page.getByText('Active Offers', { exact: true }).waitFor();
       await page.getByText('My Favourites').waitFor();
-      const ops = await service.operations();
+      const ops = await session.service.operations();
       expect(ops).toEqual(expect.arrayContaining(['UserGet', 'WatchlistGet']));
       await screenshot(page, 'profile-member');
     });

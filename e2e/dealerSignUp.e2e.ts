@@ -1,45 +1,29 @@
 /**
  * The dealer form: a visitor's sign-up, a member becoming a dealer, a dealer editing the details.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DEFAULT_OTP_CODE } from '../dev-service/startService';
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
 import { enterCode, eventually, waitForStoredUser } from './signInHelpers';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  // No pop-up banners over the form.
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService({ BannersGet: { html: true } })]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+// No pop-up banners over the form.
+const session = browserSession({ faults: { BannersGet: { html: true } } });
 
 const ids = SEEDED_USER_IDS;
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const bodies = async (op: string) => (await service.log()).filter((r) => r.op === op).map((r) => r.body);
+const bodies = async (op: string) => (await session.service.log()).filter((r) => r.op === op).map((r) => r.body);
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-async function withForm(params: object | undefined, user: object | undefined, run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage: afterFirstRun(user ? { user } : {}) });
-  try {
+function withForm(params: object | undefined, user: object | undefined, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ storage: afterFirstRun(user ? { user } : {}) }, async (page) => {
     await routeOnScreen(page, 'HomeScreen');
     await shell(page).open('DealerSignUp', params);
     await visible(page, 'dealer-submit').waitFor({ timeout: 20000 });
     await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** A point tapped on the map picker, which opens at 40.697,-74.259: two plain decimals, near it. */
@@ -137,7 +121,7 @@ describe('the dealer form', () => {
     const dealer = { ID: ids.dealer, Name: 'Gulf Motors', IsDealer: true, ISOCode: 'QA', Country: 1, City: '101', Phone: '+97455500010', OTPConfirmed: true };
     await withForm({ Edit: true }, dealer, async (page) => {
       const details = (await (
-        await fetch(`${service.url}/v2//Services/DealerGet?`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userID: ids.dealer, langid: 1 }) })
+        await fetch(`${session.service.url}/v2//Services/DealerGet?`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userID: ids.dealer, langid: 1 }) })
       ).json()) as { Dealer: { Vat: string; About: string } };
       await eventually(async () => visible(page, 'dealer-vat').inputValue(), details.Dealer.Vat);
       expect(await visible(page, 'dealer-about').inputValue()).toBe(details.Dealer.About);

@@ -1,34 +1,16 @@
 /**
  * The dealer directory, a dealer's and a seller's profile, favourites, recently viewed and articles.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildCatalogue, SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
+const session = browserSession();
 
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
-
-async function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage });
-  try {
-    await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ storage }, run);
 }
 
 /** Asks `read` again until `check` passes on its value (or the time is up, then `check` fails). */
@@ -46,7 +28,7 @@ async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, 
   }
 }
 
-const requests = async (op: string) => (await service.log()).filter((r) => r.op === op && (op !== 'DealersGet' || r.rawQuery.includes('seed=')));
+const requests = async (op: string) => (await session.service.log()).filter((r) => r.op === op && (op !== 'DealersGet' || r.rawQuery.includes('seed=')));
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const scrollToEnd = (page: Page, id: string) =>
   page.evaluate(`(() => { const el = document.querySelector('[data-testid="${id}"]'); if (!el) return; const s = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5); if (s) s.scrollTop = s.scrollHeight; })()`);
@@ -111,13 +93,13 @@ describe('dealer directory', () => {
 
   test('a failed choice puts both boxes back, and a failed first page offers Try again', async () => {
     await withApp(afterFirstRun(), async (page) => {
-      await service.setFaults({ DealersGet: { html: true } });
+      await session.service.setFaults({ DealersGet: { html: true } });
       await shell(page).open('DealersScreen', { Classification: 2 });
       await page.getByText('Try Again').waitFor();
-      await service.clearFaults();
+      await session.service.clearFaults();
       await page.getByText('Try Again').click();
       await eventually(() => visible(page, 'dealers-classification').textContent(), (v) => expect(v).toContain('Spare parts company'));
-      await service.setFaults({ DealersGet: { html: true } });
+      await session.service.setFaults({ DealersGet: { html: true } });
       await visible(page, 'dealers-competence').click();
       await visible(page, 'dealers-competence-chooser').getByText('Cars', { exact: true }).click();
       await visible(page, 'dealers-competence-chooser-confirm').click();
@@ -218,7 +200,7 @@ describe('articles', () => {
       await frame.locator('h2').first().waitFor();
       await page.waitForTimeout(1200);
       expect(dialogs).toEqual([]);
-      expect((await service.log()).filter((r) => r.path.includes('ScriptRan'))).toEqual([]);
+      expect((await session.service.log()).filter((r) => r.path.includes('ScriptRan'))).toEqual([]);
       await screenshot(page, 'article');
 
       await shell(page).push('BlogDetails', { Blog: { ID: 2 } });

@@ -1,23 +1,22 @@
 /** Helpers for the offer details flows: open the app, open a details page, read what the page handed on. */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DETAILS_FIXTURES } from '../dev-service/detailsFixtures';
-import { openApp } from './browser';
+import type { BrowserSession } from './session';
 import { afterFirstRun, shell, type NavState } from './shell';
 
 export { DETAILS_FIXTURES };
 
-export type DetailsApp = Awaited<ReturnType<typeof openApp>>;
-
 /** The app after the first-run choice, on the main tabs, optionally with a signed-in user and a language. */
-export async function openMainTabs(browser: Browser, serviceUrl: string, options: { user?: object; language?: string } = {}): Promise<DetailsApp> {
-  const app = await openApp(browser, serviceUrl, { storage: afterFirstRun(options) });
-  await app.page.waitForFunction(
-    `(() => { const s = window.__qarvendoShell && window.__qarvendoShell.state(); return !!s && s.routes[s.index].name === 'App'; })()`,
-    undefined,
-    { timeout: 20000 },
-  );
-  return app;
+export function withMainTabs(session: BrowserSession, options: { user?: object; language?: string }, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ storage: afterFirstRun(options) }, async (page) => {
+    await page.waitForFunction(
+      `(() => { const s = window.__qarvendoShell && window.__qarvendoShell.state(); return !!s && s.routes[s.index].name === 'App'; })()`,
+      undefined,
+      { timeout: 20000 },
+    );
+    await run(page);
+  });
 }
 
 /** Opens the details of an offer the way a card does. */

@@ -4,42 +4,21 @@
  * The browser plays the phone's SIM through `window.__qarvendoDevice`; the local service plays the
  * country-information service (operation `CountryInfo`), slowed down where a test needs it.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { evaluateText, screenshot, shell, tabsSummary } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+const session = browserSession();
 
 type Device = { simCountry?: string | null; simDelayMs?: number; phoneCountry?: string | null };
 
 /** Opens the app with nothing stored, on a "phone" whose SIM and country setting say `device`. */
-async function withFirstStart(device: Device, run: (page: Page) => Promise<void>): Promise<void> {
-  const context = await newAppContext(browser);
-  await context.addInitScript({ content: `window.__qarvendoDevice = ${JSON.stringify(device)};` });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  try {
-    await page.goto(`${service.url}/`);
+function withFirstStart(device: Device, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ initScripts: [`window.__qarvendoDevice = ${JSON.stringify(device)};`] }, async (page) => {
     await page.getByTestId('LanguageSelector-next').waitFor({ timeout: 20000 });
     await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const language = (page: Page, prefix: string) => page.getByTestId(`language-${prefix}`);
@@ -54,7 +33,7 @@ async function isSelected(page: Page, prefix: string): Promise<boolean> {
 async function answered(op: string, timeout = 10000): Promise<void> {
   const until = Date.now() + timeout;
   while (Date.now() < until) {
-    if ((await service.log()).some((r) => r.op === op && r.durationMs !== undefined)) return;
+    if ((await session.service.log()).some((r) => r.op === op && r.durationMs !== undefined)) return;
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(`${op} was not answered`);
@@ -96,7 +75,7 @@ describe('the first start', () => {
 
       await language(page, 'ar').click();
       await page.getByText('الدولة').waitFor();
-      // The country's name in Arabic, from the service.
+      // The country's name in Arabic, from the session.service.
       await until(() => countryName(page).textContent(), 'ألمانيا');
 
       await page.getByTestId('LanguageSelector-country').click();
@@ -111,14 +90,14 @@ describe('the first start', () => {
       const stored = await storedKeys(page);
       expect(stored).toMatchObject({ language: 'ar', cca2: 'QA', countryName: 'قطر', SkipLanguage: 'true' });
       expect(JSON.parse(stored.country ?? '{}')).toMatchObject({ cca2: 'QA', name: 'قطر' });
-      const currency = (await service.log()).find((r) => r.op === 'CurrencyGetByISOCode');
+      const currency = (await session.service.log()).find((r) => r.op === 'CurrencyGetByISOCode');
       expect(currency?.query).toMatchObject({ langid: '2', isoCode: 'QA' });
       await screenshot(page, 'first-start-home-rtl');
     });
   });
 
   test('a proposal that arrives after the user’s taps does not change the choice', async () => {
-    await service.setFaults({ CountryInfo: { delayMs: 1500 } });
+    await session.service.setFaults({ CountryInfo: { delayMs: 1500 } });
     await withFirstStart({ simCountry: 'de', simDelayMs: 1000, phoneCountry: 'US' }, async (page) => {
       await language(page, 'pl').click();
       await page.getByTestId('LanguageSelector-country').click();
@@ -146,7 +125,7 @@ describe('the first start', () => {
       await page.getByTestId('LanguageSelector-next').click();
       await page.getByText('Select Language First').waitFor();
       expect(await storedKeys(page)).toMatchObject({ language: null, SkipLanguage: null });
-      expect((await service.operations()).filter((op) => op === 'CurrencyGetByISOCode')).toEqual([]);
+      expect((await session.service.operations()).filter((op) => op === 'CurrencyGetByISOCode')).toEqual([]);
       await screenshot(page, 'first-start-no-language');
     });
   });

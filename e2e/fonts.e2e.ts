@@ -2,24 +2,12 @@
  * The app's faces on the web: each file fetched once at start, and an icon font that could not be
  * had at start (offline) is caught and loaded again once the connection is back.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { afterFirstRun, routeOnScreen, screenshot, tabButton } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+const session = browserSession();
 
 /** The status of the page's font face of this family ('loaded', 'error', ...), or 'none'. */
 function faceStatus(page: Page, family: string): Promise<string> {
@@ -34,16 +22,13 @@ function faceStatus(page: Page, family: string): Promise<string> {
 
 describe('fonts', () => {
   test('every face is fetched once at start, together, and the tabs draw with them', async () => {
-    const context = await newAppContext(browser, { storage: afterFirstRun() });
-    try {
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      const fonts: string[] = [];
+    const fonts: string[] = [];
+    const noteFonts = (page: Page) => {
       page.on('request', (r) => {
         if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
       });
-      await page.goto(`${service.url}/`);
+    };
+    await session.withApp({ storage: afterFirstRun(), beforeLoad: noteFonts }, async (page) => {
       await routeOnScreen(page, 'HomeScreen');
       await tabButton(page, 'Home').waitFor();
       for (const family of ['Cairo-Regular', 'Cairo-Bold', 'AppIcons']) expect(await faceStatus(page, family)).toBe('loaded');
@@ -51,27 +36,17 @@ describe('fonts', () => {
       await page.waitForTimeout(500);
       expect(fonts.length).toBe(3);
       expect(new Set(fonts).size).toBe(3);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('an icon font that fails offline at start is loaded again when the connection is back', async () => {
-    const context = await newAppContext(browser, { storage: afterFirstRun() });
-    try {
-      // Connectivity from the page's online/offline events, in every browser.
-      await context.addInitScript({
-        content: `for (const key of ['connection', 'mozConnection', 'webkitConnection']) {
-          Object.defineProperty(Navigator.prototype, key, { get: () => undefined, configurable: true });
-        }`,
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      const pattern = '**/AppIcons*.ttf';
-      await page.route(pattern, (route) => route.abort('internetdisconnected'));
-      await page.goto(`${service.url}/`);
+    const pattern = '**/AppIcons*.ttf';
+    // Connectivity from the page's online/offline events, in every browser.
+    const noConnectionInfo = `for (const key of ['connection', 'mozConnection', 'webkitConnection']) {
+      Object.defineProperty(Navigator.prototype, key, { get: () => undefined, configurable: true });
+    }`;
+    const offlineIcons = (page: Page) => page.route(pattern, (route) => route.abort('internetdisconnected'));
+    await session.withApp({ storage: afterFirstRun(), initScripts: [noConnectionInfo], beforeLoad: offlineIcons }, async (page, { context }) => {
 
       // The app starts all the same, its labels in their face, the icons not yet there.
       await routeOnScreen(page, 'HomeScreen');
@@ -91,9 +66,6 @@ describe('fonts', () => {
         return loaded;
       });
       await screenshot(page, 'fonts-icons-after-reconnect');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -2,37 +2,16 @@
  * The home tab in the browser: what it draws, its pop-up, refresh and failure, where each banner
  * link leads, the post-offer bar and the country change from the top bar.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type FaultTable, type ServiceHandle } from './service';
+import type { FaultTable } from './service';
 import { afterFirstRun, evaluateText, routeOnScreen, screenshot, shell, tabsSummary } from './shell';
+import { browserSession, type OpenOptions } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
+const session = browserSession({ popUps: true });
 
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService(undefined, { popUps: true })]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
-
-async function withApp(options: Parameters<typeof openApp>[2], run: (page: Page) => Promise<void>): Promise<void> {
-  const t0 = Date.now();
-  const { page, context, errors } = await openApp(browser, service.url, { homePopUp: true, ...options });
-  if (process.env.E2E_TIMING) console.log('opened', Date.now() - t0);
-  try {
-    await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    if (process.env.E2E_TIMING) console.log('ran', Date.now() - t0);
-    await context.close();
-    if (process.env.E2E_TIMING) console.log('closed', Date.now() - t0);
-  }
+function withApp(options: OpenOptions, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ homePopUp: true, ...options }, run);
 }
 
 const content = (page: Page) => page.getByTestId('home-content').filter({ visible: true });
@@ -48,7 +27,7 @@ async function until(check: () => Promise<boolean>, timeout = 10000): Promise<vo
 }
 
 async function ops(name: string) {
-  return (await service.log()).filter((r) => r.op === name);
+  return (await session.service.log()).filter((r) => r.op === name);
 }
 
 describe('the home tab', () => {
@@ -112,11 +91,11 @@ describe('the pop-up', () => {
       await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
       await popUp(page).waitFor({ state: 'detached' });
       // The tab drawn anew in the same run neither asks again nor opens it again.
-      await service.clearLog();
+      await session.service.clearLog();
       await shell(page).resetToApp();
       await content(page).waitFor();
       await expect(popUp(page).waitFor({ timeout: 2000 })).rejects.toThrow();
-      expect((await service.operations()).includes('BannersGet')).toBe(false);
+      expect((await session.service.operations()).includes('BannersGet')).toBe(false);
     });
   });
 
@@ -139,7 +118,7 @@ describe('refresh and failure', () => {
     await withApp({ storage: afterFirstRun() }, async (page) => {
       await content(page).waitFor({ timeout: 20000 });
       await dismissPopUp(page);
-      await service.clearLog();
+      await session.service.clearLog();
       await page.mouse.move(200, 240);
       await page.mouse.down();
       await page.mouse.move(200, 300, { steps: 4 });
@@ -147,7 +126,7 @@ describe('refresh and failure', () => {
       await page.mouse.up();
       await content(page).waitFor({ timeout: 10000 });
       await until(async () => {
-        const seen = await service.operations();
+        const seen = await session.service.operations();
         return seen.includes('HomeScreenGet') && seen.includes('DealersGet');
       });
       // The pull did not open what it started on.
@@ -156,13 +135,13 @@ describe('refresh and failure', () => {
   });
 
   test('the service down gives the error page; Try Again brings the content', async () => {
-    await service.setFaults({ '*': { drop: true } });
+    await session.service.setFaults({ '*': { drop: true } });
     await withApp({ storage: afterFirstRun() }, async (page) => {
       await page.getByTestId('error-view').filter({ visible: true }).waitFor({ timeout: 25000 });
       await page.getByText('Something Went Wrong').waitFor();
       await page.getByTestId('NewHeader').filter({ visible: true }).waitFor();
       await screenshot(page, 'home-error-en');
-      await service.clearFaults();
+      await session.service.clearFaults();
       await page.getByTestId('try-again').filter({ visible: true }).click();
       await content(page).waitFor({ timeout: 20000 });
     });
@@ -173,9 +152,9 @@ type SliderBanner = { ID: number; Link: string };
 
 /** The slider's banners as the service gives them. */
 async function sliderBanners(): Promise<SliderBanner[]> {
-  const res = await fetch(`${service.url}/v2//services/HomeScreenGet?langid=1&isoCode=QA&count=5&cur=`);
+  const res = await fetch(`${session.service.url}/v2//services/HomeScreenGet?langid=1&isoCode=QA&count=5&cur=`);
   const data = (await res.json()) as { NewBanners: SliderBanner[] };
-  await service.clearLog();
+  await session.service.clearLog();
   return data.NewBanners;
 }
 
@@ -207,7 +186,7 @@ describe('banner links', () => {
       await dismissPopUp(page);
       for (const [kind, route, params] of cases) {
         const index = linkOf(kind);
-        await service.clearLog();
+        await session.service.clearLog();
         await tapSlide(page, index);
         expect(await routeOnScreen(page, route)).toEqual(params);
         expect(await clicksReported()).toEqual([String(banners[index]!.ID)]);
@@ -228,7 +207,7 @@ describe('banner links', () => {
       const opened = () => evaluateText<{ url: string }[]>(page, 'window.__qarvendoOpened || []');
 
       const outside = at((link) => link.startsWith('https://www.example.com/'));
-      await service.clearLog();
+      await session.service.clearLog();
       await tapSlide(page, outside);
       await until(async () => (await opened()).length === 1);
       expect((await opened())[0]!.url).toBe(banners[outside]!.Link);
@@ -236,7 +215,7 @@ describe('banner links', () => {
 
       for (const scheme of ['javascript:', 'intent:']) {
         const index = at((link) => link.startsWith(scheme));
-        await service.clearLog();
+        await session.service.clearLog();
         await tapSlide(page, index);
         await until(async () => (await clicksReported()).length === 1);
         expect(await clicksReported()).toEqual([String(banners[index]!.ID)]);
@@ -247,12 +226,12 @@ describe('banner links', () => {
       // An empty link does not react: tapping it sends nothing (the service's log shows no click
       // after a request the tab is known to make, the dealers of a refresh).
       const empty = at((link) => link === '');
-      await service.clearLog();
+      await session.service.clearLog();
       await tapSlide(page, empty);
       // None of these taps opened a screen.
       expect(tabsSummary(await shell(page).state()).stacks.HomeScreen).toEqual(['HomeScreen']);
       await shell(page).resetToApp();
-      await until(async () => (await service.operations()).includes('DealersGet'));
+      await until(async () => (await session.service.operations()).includes('DealersGet'));
       expect(await clicksReported()).toEqual([]);
       expect(await opened()).toHaveLength(1);
     });
@@ -271,11 +250,11 @@ describe('the post-offer bar', () => {
     await withApp({ storage }, async (page) => {
       await content(page).waitFor({ timeout: 20000 });
       await dismissPopUp(page);
-      if (faults) await service.setFaults(faults);
-      await service.clearLog();
+      if (faults) await session.service.setFaults(faults);
+      await session.service.clearLog();
       await page.getByTestId('post-offer-bar').filter({ visible: true }).click();
       expect(await routeOnScreen(page, route)).toEqual(params);
-      expect((await service.operations()).includes('CountriesGet')).toBe(asks);
+      expect((await session.service.operations()).includes('CountriesGet')).toBe(asks);
     });
   });
 });
@@ -286,7 +265,7 @@ describe('the country from the top bar', () => {
       await content(page).waitFor({ timeout: 20000 });
       await dismissPopUp(page);
       for (const code of ['SA', 'ALL']) {
-        await service.clearLog();
+        await session.service.clearLog();
         await page.getByTestId('NewHeader-chooser-button').filter({ visible: true }).click();
         if (code !== 'ALL') await page.getByTestId('NewHeader-chooser-filter').filter({ visible: true }).fill('Saudi');
         await page.getByTestId(`country-${code}`).filter({ visible: true }).click();

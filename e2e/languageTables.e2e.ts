@@ -2,45 +2,26 @@
  * The text tables on the web: the first script carries English only; the language of the start has
  * its table fetched before the first screen draws, and the language choice brings in all of them.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newAppContext, type AppContextOptions } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
+import type { AppContextOptions } from './browser';
 import { afterFirstRun, routeOnScreen, tabButton } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+const session = browserSession();
 
 const TABLES = ['ar', 'de', 'es', 'tr', 'fr', 'pl', 'zh'];
 
 /** Opens the app and notes which language tables (their scripts) the page fetched. */
-async function withTables(options: AppContextOptions, run: (page: Page, tables: string[]) => Promise<void>): Promise<void> {
-  const context = await newAppContext(browser, options);
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    const tables: string[] = [];
+function withTables(options: AppContextOptions, run: (page: Page, tables: string[]) => Promise<void>): Promise<void> {
+  const tables: string[] = [];
+  const noteTables = (page: Page) => {
     page.on('request', (r) => {
       const name = /\/js\/web\/([a-z]{2})-[0-9a-f]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
       if (name && TABLES.includes(name)) tables.push(name);
     });
-    await page.goto(`${service.url}/`);
-    await run(page, tables);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  };
+  return session.withApp({ ...options, beforeLoad: noteTables }, (page) => run(page, tables));
 }
 
 describe('language tables', () => {

@@ -3,42 +3,27 @@
  * between pages, the filter panel, sort, currency, layouts and sell type, the service failing on the
  * way, and the list right to left.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type LoggedRequest, type ServiceHandle } from './service';
+import type { LoggedRequest } from './service';
 import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+const session = browserSession();
 
 const cars = { ID: 1, Name: 'Cars' };
 const toyota = { ID: 1, Name: 'Toyota' };
 const forSale = { ID: 1, Name: 'For Sale' };
 
-async function withApp(run: (page: Page) => Promise<void>, language = 'en'): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage: afterFirstRun({ language }) });
-  try {
+function withApp(run: (page: Page) => Promise<void>, language = 'en'): Promise<void> {
+  return session.withApp({ storage: afterFirstRun({ language }) }, async (page) => {
     await routeOnScreen(page, 'HomeScreen').catch(() => undefined);
     await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function listings(): Promise<LoggedRequest[]> {
-  return (await service.log()).filter((r) => r.op === 'ListingsGet');
+  return (await session.service.log()).filter((r) => r.op === 'ListingsGet');
 }
 
 async function waitForListings(count: number): Promise<LoggedRequest[]> {
@@ -212,12 +197,12 @@ describe('the offer list', () => {
       await openList(page);
       await waitForListings(2);
       await visible(page, 'slot-own-banner').first().waitFor();
-      await service.setFaults({ ListingsGet: { html: true } });
+      await session.service.setFaults({ ListingsGet: { html: true } });
       await scrollToEnd(page);
       await waitForListings(3);
       await page.waitForTimeout(300);
       await visible(page, 'list-footer-spinner').waitFor({ state: 'detached', timeout: 5000 });
-      await service.setFaults({});
+      await session.service.setFaults({});
       // The user scrolls back a little and down to the end again.
       await visible(page, 'offer-list')
         .first()
@@ -230,21 +215,21 @@ describe('the offer list', () => {
       expect((await listings()).map((r) => r.query.PageNum)).toEqual(['1', '2', '3', '3']);
       await visible(page, 'slot-ad').first().waitFor();
 
-      await service.setFaults({ ListingsGet: { html: true } });
+      await session.service.setFaults({ ListingsGet: { html: true } });
       await visible(page, 'currency-line').click();
       await visible(page, 'currency-picker').getByText('Euro').click();
       await page.getByText('Try Again').filter({ visible: true }).waitFor();
-      await service.setFaults({});
+      await session.service.setFaults({});
       await page.getByText('Try Again').filter({ visible: true }).click();
       await visible(page, 'offer-list').first().waitFor();
       expect((await listings()).at(-1)?.query).toMatchObject({ cur: '29', PageNum: '1' });
 
       // A slow sort reply is overtaken by a newer one: the newer wins.
-      await service.setFaults({ ListingsGet: { delayMs: 2500 } });
+      await session.service.setFaults({ ListingsGet: { delayMs: 2500 } });
       await visible(page, 'sort-box').click();
       await page.getByText('Price: Highest').click();
       await page.waitForTimeout(200);
-      await service.setFaults({});
+      await session.service.setFaults({});
       await visible(page, 'sort-box').click();
       await page.getByText('Price: Lowest').click();
       await visible(page, 'offer-list').first().waitFor();
@@ -252,11 +237,11 @@ describe('the offer list', () => {
       await page.waitForTimeout(2800);
       await expect(visible(page, 'grid-card').first().textContent()).resolves.toBe(newest);
     });
-    await service.setFaults({ ListingsGet: { html: true } });
+    await session.service.setFaults({ ListingsGet: { html: true } });
     await withApp(async (page) => {
       await shell(page).open('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota });
       await page.getByText('Try Again').filter({ visible: true }).waitFor({ timeout: 20000 });
-      await service.setFaults({});
+      await session.service.setFaults({});
       await page.getByText('Try Again').filter({ visible: true }).click();
       await visible(page, 'grid-card').first().waitFor();
     });

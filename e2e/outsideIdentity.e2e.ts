@@ -2,15 +2,11 @@
  * Sign-in with Google and Facebook through the local service's stand-in providers: the code flow
  * in a pop-up, the proof sent with the service requests, the e-mail prompt, and cancelling.
  */
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import {
   button,
   chooseIdentity,
   field,
-  openSignIn,
+  withSignInScreen,
   storedUser,
   topRouteParams,
   waitForAlert,
@@ -18,41 +14,25 @@ import {
   waitForStoredUser,
   type SignInPage,
 } from './signInHelpers';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  service = await startOwnService();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
-beforeEach(() => service.reset());
+const session = browserSession();
 
 const GOOGLE = 'Sign up with Google';
 const FACEBOOK = 'Sign up with Facebook';
 
-async function withSignIn(run: (app: SignInPage) => Promise<void>): Promise<void> {
-  const app = await openSignIn(browser, service);
-  try {
-    await run(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
+function withSignIn(run: (app: SignInPage) => Promise<void>): Promise<void> {
+  return withSignInScreen(session, {}, run);
 }
 
 async function ops(): Promise<(string | null)[]> {
   // What the home tab asks for by itself is not the sign-in's.
   const homeTab = new Set(['SetUserToken', 'CountriesGet', 'HomeScreenGet', 'DealersGet', 'BannersGet', 'BannerClick', 'MakesGet']);
-  return (await service.operations()).filter((o) => o === null || !homeTab.has(o));
+  return (await session.service.operations()).filter((o) => o === null || !homeTab.has(o));
 }
 
 async function bodyOf(name: string): Promise<Record<string, unknown>> {
-  const entry = (await service.log()).find((r) => r.op === name);
+  const entry = (await session.service.log()).find((r) => r.op === name);
   return (entry?.body ?? {}) as Record<string, unknown>;
 }
 
@@ -63,7 +43,7 @@ async function veilGone(app: SignInPage): Promise<void> {
 describe('Google', () => {
   test('a known identity signs in with its ID token as proof', async () => {
     await withSignIn(async (app) => {
-      await service.clearLog();
+      await session.service.clearLog();
       await chooseIdentity(app, GOOGLE, 'Anna Becker (known account)');
       await waitForRoute(app.page, 'HomeScreen');
       expect((await waitForStoredUser(app.page)).Email).toBe('anna@example.com');
@@ -74,7 +54,7 @@ describe('Google', () => {
 
   test('a new identity registers, hands its photo over, then signs in once', async () => {
     await withSignIn(async (app) => {
-      await service.clearLog();
+      await session.service.clearLog();
       await chooseIdentity(app, GOOGLE, 'Nora Fischer (new, with photo)');
       await waitForRoute(app.page, 'HomeScreen');
       expect((await waitForStoredUser(app.page)).Email).toBe('nora.fischer@example.com');
@@ -93,7 +73,7 @@ describe('Google', () => {
 
   test('cancelled: back on the sign-in screen, no veil left, nothing sent', async () => {
     await withSignIn(async (app) => {
-      await service.clearLog();
+      await session.service.clearLog();
       await chooseIdentity(app, GOOGLE, 'Cancel');
       await veilGone(app);
       await waitForRoute(app.page, 'LoginScreen');
@@ -106,7 +86,7 @@ describe('Google', () => {
 describe('Facebook', () => {
   test('a known identity with a confirmed account signs in without the prompt and without a picture', async () => {
     await withSignIn(async (app) => {
-      await service.clearLog();
+      await session.service.clearLog();
       await chooseIdentity(app, FACEBOOK, 'Anna Becker (known, no e-mail in profile)');
       await waitForRoute(app.page, 'HomeScreen');
       expect((await waitForStoredUser(app.page)).Email).toBe('anna@example.com');
@@ -117,7 +97,7 @@ describe('Facebook', () => {
 
   test('a new identity with an e-mail registers and hands its picture over', async () => {
     await withSignIn(async (app) => {
-      await service.clearLog();
+      await session.service.clearLog();
       await chooseIdentity(app, FACEBOOK, 'Frank Weber (new, with e-mail)');
       await waitForRoute(app.page, 'HomeScreen');
       expect((await waitForStoredUser(app.page)).Email).toBe('frank.weber@example.com');
@@ -137,12 +117,12 @@ describe('Facebook', () => {
       await waitForRoute(app.page, 'EditProfile');
       expect(await topRouteParams(app.page)).toEqual({ VerifyEmail: true });
       expect(await waitForStoredUser(app.page)).toMatchObject({ Email: 'nadia.karimi@example.com', EmailConfirmed: 0 });
-      const logins = (await service.log()).filter((r) => r.op === 'FacebookLogin').map((r) => r.body as Record<string, unknown>);
+      const logins = (await session.service.log()).filter((r) => r.op === 'FacebookLogin').map((r) => r.body as Record<string, unknown>);
       expect(logins.map((b) => [b.email, b.emailVerified])).toEqual([
         ['ben@example.com', false],
         ['nadia.karimi@example.com', false],
       ]);
-      expect((await service.operations()).includes('SocialMediaImage')).toBe(true);
+      expect((await session.service.operations()).includes('SocialMediaImage')).toBe(true);
     });
   });
 
@@ -156,7 +136,7 @@ describe('Facebook', () => {
 
   test('cancelled: back on the sign-in screen, no veil left', async () => {
     await withSignIn(async (app) => {
-      await service.clearLog();
+      await session.service.clearLog();
       await chooseIdentity(app, FACEBOOK, 'Cancel');
       await veilGone(app);
       await waitForRoute(app.page, 'LoginScreen');

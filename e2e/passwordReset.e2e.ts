@@ -1,32 +1,17 @@
 /** Password reset: the code to the phone number, a new password, and the service's check of it. */
-import type { Browser } from 'playwright-core';
+import { button, enterCode, field, phoneField, waitForAlert, waitForRoute, waitForStoredUser, withSignInScreen } from './signInHelpers';
+import { browserSession } from './session';
 
-import { launchBrowser } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
-import { button, enterCode, field, openSignIn, phoneField, waitForAlert, waitForRoute, waitForStoredUser } from './signInHelpers';
-
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  service = await startOwnService();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
-beforeEach(() => service.reset());
+const session = browserSession();
 
 async function post(name: string, body: object): Promise<Record<string, unknown>> {
   const folder = name === 'LoginUser' ? 'services' : 'Services';
-  const res = await fetch(`${service.url}/v2//${folder}/${name}?`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${session.service.url}/v2//${folder}/${name}?`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await res.json()) as Record<string, unknown>;
 }
 
 test('forgot password: the code, a 5-letter password refused, 6 accepted, signed in with it', async () => {
-  const { page, context, errors, alerts } = await openSignIn(browser, service);
-  try {
+  await withSignInScreen(session, {}, async ({ page, alerts }) => {
     await phoneField(page).fill('+97455500001');
     await button(page, 'Continue').click();
     await waitForRoute(page, 'RegisterScreen');
@@ -45,19 +30,16 @@ test('forgot password: the code, a 5-letter password refused, 6 accepted, signed
     await password.fill('abcde');
     await button(page, 'Confirm').click();
     await waitForAlert(alerts, 'Password length should be 6 or more', page);
-    expect((await service.log()).filter((r) => r.op === 'ChangePassword')).toEqual([]);
+    expect((await session.service.log()).filter((r) => r.op === 'ChangePassword')).toEqual([]);
     await password.fill('abcdef');
     await button(page, 'Confirm').click();
 
     await waitForRoute(page, 'HomeScreen');
     expect((await waitForStoredUser(page)).ID).toBe('11111111-1111-4111-8111-111111111111');
-    const change = (await service.log()).filter((r) => r.op === 'ChangePassword');
+    const change = (await session.service.log()).filter((r) => r.op === 'ChangePassword');
     expect(change.map((r) => Object.keys(r.body as object))).toEqual([['password', 'userid', 'resetCode']]);
     expect(await post('LoginUser', { username: '+97455500001', langid: 1, deviceID: 'x', password: 'abcdef', isocode: 'qa', otpconfirmed: 1 })).toMatchObject({ LoginSuccess: true });
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('the service refuses a new password after a reset without the accepted code', async () => {

@@ -2,25 +2,13 @@
  * The offer wizard from the post-offer route to the review: guests and signed-in users, every kind
  * of step list, back and close, the account gates, and the Arabic layout.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { afterFirstRun, screenshot, shell } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+const session = browserSession();
 
 const omar = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', Email: 'omar@example.com', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, MemberOf: [] };
 
@@ -73,16 +61,12 @@ async function reviewRow(page: Page, step: number): Promise<string> {
   return (await row.textContent()) ?? '';
 }
 
-async function withWizard(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage });
-  try {
+function withWizard(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ storage }, async (page) => {
     await page.waitForFunction('!!window.__qarvendoShell');
     await shell(page).open('PostOfferScreen');
     await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 describe('a guest selling a car', () => {
@@ -226,7 +210,7 @@ describe('other kinds of offers', () => {
       await title(page, 'Review');
       expect(await reviewRow(page, 20)).toContain('sam@example.com');
       expect(await reviewRow(page, 8)).toContain('Berlin');
-      const cities = (await service.log()).filter((r) => r.op === 'CitiesGet');
+      const cities = (await session.service.log()).filter((r) => r.op === 'CitiesGet');
       expect(cities[cities.length - 1]?.query).toMatchObject({ isoCode: 'de' });
     });
   });

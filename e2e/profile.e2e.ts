@@ -1,44 +1,28 @@
 /**
  * The profile page: name, password, photo, adding and changing contacts with their codes.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DEFAULT_OTP_CODE } from '../dev-service/startService';
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
 import { eventually, waitForStoredUser } from './signInHelpers';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  // No pop-up banner of the home tab over the page.
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService({ BannersGet: { html: true } })]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+// No pop-up banner of the home tab over the page.
+const session = browserSession({ faults: { BannersGet: { html: true } } });
 
 const ids = SEEDED_USER_IDS;
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const bodies = async (op: string) => (await service.log()).filter((r) => r.op === op).map((r) => r.body);
+const bodies = async (op: string) => (await session.service.log()).filter((r) => r.op === op).map((r) => r.body);
 
-async function withProfile(user: object, run: (page: Page) => Promise<void>, params?: object, storage: Record<string, string> = {}): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage: { ...afterFirstRun({ user }), ...storage } });
-  try {
+function withProfile(user: object, run: (page: Page) => Promise<void>, params?: object, storage: Record<string, string> = {}): Promise<void> {
+  return session.withApp({ storage: { ...afterFirstRun({ user }), ...storage } }, async (page) => {
     await routeOnScreen(page, 'HomeScreen');
     await shell(page).open('EditProfile', params);
     await visible(page, 'profile-name').waitFor();
     await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 describe('the profile page', () => {

@@ -2,35 +2,17 @@
  * The search screen and the search results: suggestions, submitting, the latest searches, the
  * recently viewed strip, the result list's choices and paging, the hand-over to the offer list.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { afterFirstRun, qatar, riyal, routeOnScreen, screenshot, shell } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
+const session = browserSession();
 
 type Body = Record<string, unknown>;
 
-async function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage });
-  try {
-    await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+function withApp(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ storage }, run);
 }
 
 /** Storage after the first run with recent searches and recently seen offers kept. */
@@ -46,7 +28,7 @@ function withRecent(recentSearched: string[], seen: number): Record<string, stri
 }
 
 async function bodies(op: string): Promise<Body[]> {
-  return (await service.log()).filter((r) => r.op === op).map((r) => r.body as Body);
+  return (await session.service.log()).filter((r) => r.op === op).map((r) => r.body as Body);
 }
 
 async function waitForRequest(op: string, match: (b: Body) => boolean, timeout = 15000): Promise<Body> {
@@ -167,10 +149,10 @@ describe('search', () => {
   test('a slow reply for an older text does not replace the suggestions of the newer one', async () => {
     await withApp(afterFirstRun(), async (page) => {
       await openSearch(page);
-      await service.setFaults({ QuickSearch: { delayMs: 4000 } });
+      await session.service.setFaults({ QuickSearch: { delayMs: 4000 } });
       await page.getByTestId('search-field').pressSequentially('ca');
       await waitForRequest('QuickSearch', (b) => b.query === 'ca');
-      await service.clearFaults();
+      await session.service.clearFaults();
       await page.getByTestId('search-field').pressSequentially('m');
       await waitForRequest('QuickSearch', (b) => b.query === 'cam');
       await page.getByTestId('suggestion-0').waitFor();

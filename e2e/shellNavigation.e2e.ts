@@ -2,10 +2,8 @@
  * The running shell: tabs that keep their stacks, routes that switch tabs, the reset to the main
  * tabs, the connectivity notice and toasts, and chat push messages in each situation.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
-import { sharedService } from './service';
 import {
   afterFirstRun,
   evaluateText,
@@ -19,30 +17,19 @@ import {
   tabParams,
   tabsSummary,
 } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserSession({ shared: true });
 
 const sender = '1a2b3c4d-0000-4bcd-8e9f-0123456789ab';
 
 type Opened = { page: Page; context: { close(): Promise<void>; setOffline(offline: boolean): Promise<void> } };
 
-async function withHome(run: (app: Opened) => Promise<void>, options: { initialPush?: object; clock?: boolean } = {}): Promise<void> {
-  const { page, context, errors } = await openApp(browser, sharedService().url, { storage: afterFirstRun(), ...options });
-  try {
+function withHome(run: (app: Opened) => Promise<void>, options: { initialPush?: object; clock?: boolean } = {}): Promise<void> {
+  return session.withApp({ storage: afterFirstRun(), ...options }, async (page, { context }) => {
     await routeOnScreen(page, 'HomeScreen');
     await run({ page, context });
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The screen's own back button where the placeholder draws it; a built screen gets the system's Back. */
@@ -128,10 +115,9 @@ describe('route tree', () => {
 
 describe('the browser', () => {
   test("Back goes back within the app, as a phone's back key does, and leaves it only from the home tab's first screen", async () => {
-    const { page, context, errors } = await openApp(browser, sharedService().url, { storage: afterFirstRun(), path: '/' });
-    try {
+    await session.withApp({ storage: afterFirstRun(), path: '/' }, async (page) => {
       await page.goto('about:blank');
-      await page.goto(sharedService().url);
+      await page.goto(session.url);
       await routeOnScreen(page, 'HomeScreen');
       await shell(page).open('DealersScreen');
       await routeOnScreen(page, 'DealersScreen');
@@ -148,14 +134,11 @@ describe('the browser', () => {
       expect(tabsSummary(await shell(page).state()).active).toBe('HomeScreen');
       await page.goBack();
       await routeOnScreen(page, 'HomeScreen');
-      expect(page.url().startsWith(sharedService().url)).toBe(true);
+      expect(page.url().startsWith(session.url)).toBe(true);
       // Nothing is left to go back to inside the app: Back leaves it.
       await page.goBack();
       await page.waitForURL('about:blank');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   test('a tab is named by its label alone', async () => {

@@ -2,37 +2,17 @@
  * Sign-in with a phone number or an e-mail address: the start, the password step, registration
  * with the one-time code, and the ways out of the sign-in screen.
  */
-import type { Browser } from 'playwright-core';
+import { button, enterCode, eventually, field, phoneField, storedUser, waitForAlert, waitForRoute, waitForStoredUser, withSignInScreen, type SignInOptions, type SignInPage } from './signInHelpers';
+import { browserSession } from './session';
 
-import { launchBrowser } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
-import { button, enterCode, eventually, field, openSignIn, phoneField, storedUser, waitForAlert, waitForRoute, waitForStoredUser, type SignInPage } from './signInHelpers';
+const session = browserSession();
 
-let browser: Browser;
-let service: ServiceHandle;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  service = await startOwnService();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-});
-beforeEach(() => service.reset());
-
-async function withSignIn(options: Parameters<typeof openSignIn>[2], run: (app: SignInPage) => Promise<void>): Promise<void> {
-  const app = await openSignIn(browser, service, options);
-  try {
-    await run(app);
-    expect(app.errors).toEqual([]);
-  } finally {
-    await app.context.close();
-  }
+function withSignIn(options: SignInOptions, run: (app: SignInPage) => Promise<void>): Promise<void> {
+  return withSignInScreen(session, options, run);
 }
 
 async function requests(name: string) {
-  return (await service.log()).filter((r) => r.op === name);
+  return (await session.service.log()).filter((r) => r.op === name);
 }
 
 describe('phone country', () => {
@@ -91,14 +71,14 @@ describe('phone country', () => {
 
   test('AuthStart failing: the alert, the entry stays, nothing else is sent', async () => {
     await withSignIn({}, async ({ page, alerts }) => {
-      await service.setFaults({ AuthStart: { html: true } });
+      await session.service.setFaults({ AuthStart: { html: true } });
       await phoneField(page).fill('+97455500001');
       await button(page, 'Continue').click();
       await waitForAlert(alerts, 'something went wrong', page);
       await waitForRoute(page, 'LoginScreen');
       await button(page, 'Continue').waitFor();
       await expect(phoneField(page).inputValue()).resolves.toBe('+97455500001');
-      await service.clearFaults();
+      await session.service.clearFaults();
     });
   });
 

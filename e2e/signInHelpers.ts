@@ -2,13 +2,13 @@
  * Helpers of the sign-in flows: the app opened at the sign-in screen for a stored country, the
  * route on top, the stored user, system alerts, and the code dialog.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { newAppContext } from './browser';
-import type { ServiceHandle } from './service';
+import type { BrowserSession, SessionApp } from './session';
 import { afterFirstRun, shell, type NavState } from './shell';
 
-export type SignInPage = { page: Page; context: BrowserContext; errors: string[]; alerts: string[] };
+export type SignInPage = SessionApp;
+export type SignInOptions = { country?: 'QA' | 'DE'; params?: object; fakeClock?: boolean };
 
 export const germany = { cca2: 'DE', name: 'Germany' };
 
@@ -49,29 +49,35 @@ export async function waitForRoute(page: Page, name: string, timeout = 20000): P
 }
 
 /** Opens the app for `country`, with a push token for the browser, and goes to the sign-in screen. */
-export async function openSignIn(
-  browser: Browser,
-  service: ServiceHandle,
-  options: { country?: 'QA' | 'DE'; params?: object; fakeClock?: boolean } = {},
-): Promise<SignInPage> {
-  const context = await newAppContext(browser, { storage: storedCountry(options.country ?? 'QA') });
-  await context.addInitScript({ content: "window.__qarvendoPushToken = 'e2e-push-token';" });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  if (process.env.E2E_CONSOLE) page.on('console', (m) => console.log('[page]', m.text()));
-  if (options.fakeClock) await page.clock.install();
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
+export async function openSignIn(session: BrowserSession, options: SignInOptions = {}): Promise<SignInPage> {
+  const app = await session.open({
+    storage: storedCountry(options.country ?? 'QA'),
+    initScripts: ["window.__qarvendoPushToken = 'e2e-push-token';"],
+    clock: options.fakeClock,
+    acceptAlerts: true,
   });
-  await page.goto(`${service.url}/`);
-  await page.waitForFunction('!!window.__qarvendoShell');
-  await waitForRoute(page, 'HomeScreen');
-  await shell(page).open('LoginScreen', options.params);
-  await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
-  return { page, context, errors, alerts };
+  try {
+    const { page } = app;
+    await page.waitForFunction('!!window.__qarvendoShell');
+    await waitForRoute(page, 'HomeScreen');
+    await shell(page).open('LoginScreen', options.params);
+    await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
+    return app;
+  } catch (e) {
+    await app.context.close();
+    throw e;
+  }
+}
+
+/** The sign-in screen for `run`; the test fails on any uncaught page error. */
+export async function withSignInScreen(session: BrowserSession, options: SignInOptions, run: (app: SignInPage) => Promise<void>): Promise<void> {
+  const app = await openSignIn(session, options);
+  try {
+    await run(app);
+    expect(app.errors).toEqual([]);
+  } finally {
+    await app.context.close();
+  }
 }
 
 /** The signed-in user as phone storage holds it (undefined when signed out). */

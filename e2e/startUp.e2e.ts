@@ -2,11 +2,7 @@
  * Start-up flows: what the first screen is for each stored state, which requests the start makes,
  * right-to-left for Arabic, and incoming links by page address.
  */
-import type { Browser, Page } from 'playwright-core';
-
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import {
   afterFirstRun,
   evaluateText,
@@ -20,30 +16,11 @@ import {
   tabButton,
   tabsSummary,
 } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
+const session = browserSession();
 
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
-
-/** Opens the app in a fresh context and closes the context when `run` is done. */
-async function withApp(options: Parameters<typeof openApp>[2], run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, options);
-  try {
-    await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-}
+const withApp = session.withApp;
 
 const sender = '1a2b3c4d-0000-4bcd-8e9f-0123456789ab';
 
@@ -57,7 +34,7 @@ describe('start-up', () => {
       expect(await evaluateText(page, 'document.documentElement.lang')).toBe('en');
       // Past every timer of the start (the latest is the 15 s fallback), still nothing was asked.
       await page.clock.runFor(20000);
-      expect(await operationsBeforeMarker(page, service)).toEqual([]);
+      expect(await operationsBeforeMarker(page, session.service)).toEqual([]);
       await screenshot(page, 'start-first-run');
     });
   });
@@ -67,7 +44,7 @@ describe('start-up', () => {
       await routeOnScreen(page, 'HomeScreen');
       for (const label of ['Home', 'My Chats', 'My Offers', 'Profile']) await tabButton(page, label).waitFor();
       expect(await tabButton(page, 'Home').getAttribute('aria-selected')).toBe('true');
-      const log = (await service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
+      const log = (await session.service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
       expect(log.map((r) => r.op)).toEqual(['HomeScreenGet']);
       expect(log[0]!.query).toMatchObject({ isoCode: 'QA', count: '5', cur: '3', langid: '1' });
       expect(await evaluateText(page, 'document.documentElement.dir')).not.toBe('rtl');
@@ -86,7 +63,7 @@ describe('start-up', () => {
       const home = await tabButton(page, 'الرئيسية').boundingBox();
       const viewport = page.viewportSize()!;
       expect(home!.x).toBeGreaterThan(viewport.width / 2);
-      const log = (await service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
+      const log = (await session.service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
       expect(log.map((r) => r.op)).toEqual(['HomeScreenGet']);
       expect(log[0]!.query).toMatchObject({ langid: '2' });
       await screenshot(page, 'start-arabic-rtl');
@@ -96,7 +73,7 @@ describe('start-up', () => {
   test('a stored country without a currency asks for the currency first, then loads the home data with it', async () => {
     await withApp({ storage: afterFirstRun({ currency: null }) }, async (page) => {
       await routeOnScreen(page, 'HomeScreen');
-      const log = (await service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
+      const log = (await session.service.log()).filter((r) => !homeTabOwnRequests.includes(r.op ?? ''));
       expect(log.map((r) => r.op)).toEqual(['CurrencyGetByISOCode', 'HomeScreenGet']);
       expect(log[0]!.query).toMatchObject({ isoCode: 'QA' });
       // Qatar's currency in the local catalogue is the riyal with ID 1.
@@ -127,7 +104,7 @@ describe('start-up', () => {
     await withApp({ storage: afterFirstRun(stored ? { user } : {}) }, async (page) => {
       await routeOnScreen(page, 'HomeScreen');
       // Signing in registers the push token; the web has none, so only the home data is asked for.
-      expect(withoutHomeTabOwn(await service.operations())).toEqual(['HomeScreenGet']);
+      expect(withoutHomeTabOwn(await session.service.operations())).toEqual(['HomeScreenGet']);
       await tabButton(page, 'Profile').click();
       // The profile tab greets a signed-in user by name; a visitor sees the logo.
       const greeting = page.getByText('Omar Haddad').filter({ visible: true }).first();

@@ -3,35 +3,19 @@
  * which changes the viewing country of the run without touching the stored choice, and the search
  * link and menu glyph, which open their routes.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
-import { startOwnService, type ServiceHandle } from './service';
 import { afterFirstRun, evaluateText, routeOnScreen, screenshot, shell, tabButton, tabsSummary } from './shell';
+import { browserSession } from './session';
 
-let browser: Browser;
-let service: ServiceHandle;
+const session = browserSession();
 
-beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startOwnService()]);
-});
-
-afterAll(async () => {
-  await Promise.all([browser?.close(), service?.close()]);
-});
-
-beforeEach(() => service.reset());
-
-async function withChatsTab(run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openApp(browser, service.url, { storage: afterFirstRun() });
-  try {
+function withChatsTab(run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp({ storage: afterFirstRun() }, async (page) => {
     await tabButton(page, 'My Chats').click();
     await page.getByTestId('messages-screen').filter({ visible: true }).waitFor({ timeout: 20000 });
     await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const bar = (page: Page) => page.getByTestId('NewHeader').filter({ visible: true });
@@ -72,7 +56,7 @@ describe('the top bar', () => {
       await screenshot(page, 'top-bar-country-list');
       await page.getByTestId('country-DE').click();
       await page.getByTestId('NewHeader-chooser-filter').waitFor({ state: 'detached' });
-      await until(() => flagShown(page), `${service.url}/wsImages/flags/de.png`);
+      await until(() => flagShown(page), `${session.service.url}/wsImages/flags/de.png`);
       await until(() => keptCountry(page), 'DE');
 
       await bar(page).getByTestId('NewHeader-chooser-button').click();
@@ -92,7 +76,7 @@ describe('the top bar', () => {
       // The next start takes the viewing country from the stored choice again.
       await page.reload();
       await tabButton(page, 'My Chats').click();
-      await until(() => flagShown(page), `${service.url}/wsImages/flags/qa.png`, 20000);
+      await until(() => flagShown(page), `${session.service.url}/wsImages/flags/qa.png`, 20000);
     });
   });
 

@@ -1,0 +1,165 @@
+/**
+ * What a screen reader makes of the screen on show: the accessibility engine (axe-core) run in the
+ * page, failing on any serious or critical finding, and checks of our own that the engine does not
+ * make:
+ * - every tappable thing (a button, link, tab, check box, switch or menu entry, or anything the
+ *   browser can focus, as react-native-web marks a Pressable) has a role and a name to say;
+ * - that name is in the screen's language: no text-table key, and in Arabic no Latin-only words
+ *   (an English fallback), unless the caller says that the words come from the service's data;
+ * - a picture of some size is either labelled or hidden from screen readers: the engine counts the
+ *   unlabelled web image as decorative by itself, so without this a meaningful picture would go
+ *   unsaid and nobody would notice.
+ */
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import en from '../src/common/texts/en';
+
+export interface AccessibleOptions {
+  /** The language the screen is drawn in (the app's code: 'en', 'ar', ...). */
+  lang: string;
+  /** Names that may stay in Latin letters in Arabic: the service's own data (makes, offer titles). */
+  dataNames?: RegExp[];
+  /** Where the findings are printed from (a screen's name), for the failure message. */
+  where?: string;
+}
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  help: string;
+}
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Every key of the text table: a screen that shows one has used a key where its text belongs. */
+const textKeys = Object.keys(en).filter((key) => key.length > 2 && !Object.values(en).includes(key as never));
+/** Keys that no sentence holds as a word of its own (`noResults`, `Cancel_Offer`). */
+const codeLikeKeys = textKeys.filter((key) => /[a-z][A-Z]|_/.test(key));
+
+/** The contrast that large text and the parts of controls need. */
+const largeTextContrast = 3;
+
+/** Pictures at least this wide and tall (CSS pixels) count as content. */
+const contentPicture = 48;
+
+/** Runs in the page once axe is there; gives the findings of our own checks. */
+const ownChecks = `(() => {
+  const axe = window.axe;
+  axe.setup(document);
+  const findings = [];
+  const target = (el) => {
+    const id = el.getAttribute('data-testid');
+    if (id) return '[data-testid="' + id + '"]';
+    const parts = [];
+    for (let node = el; node && node.nodeType === 1 && parts.length < 4; node = node.parentElement) {
+      const nodeId = node.getAttribute('data-testid');
+      parts.unshift(nodeId ? '[data-testid="' + nodeId + '"]' : node.tagName.toLowerCase());
+      if (nodeId) break;
+    }
+    return parts.join(' > ');
+  };
+  const shown = (el) => axe.commons.dom.isVisibleOnScreen(el) && axe.commons.dom.isVisibleToScreenReaders(el);
+  const nameOf = (el) => {
+    const node = axe.utils.getNodeFromTree(el);
+    return node ? axe.commons.text.accessibleTextVirtual(node).trim() : '';
+  };
+  try {
+    const tappableRoles = ['button', 'link', 'tab', 'checkbox', 'switch', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'radio', 'option'];
+    const fields = ['INPUT', 'TEXTAREA', 'SELECT'];
+    const seen = new Set();
+    const candidates = document.querySelectorAll('[role], button, a[href], [tabindex]');
+    for (const el of candidates) {
+      if (fields.includes(el.tagName) || seen.has(el) || !shown(el)) continue;
+      const role = axe.commons.aria.getRole(el) || '';
+      const focusable = el.hasAttribute('tabindex') && Number(el.getAttribute('tabindex')) >= 0;
+      if (!tappableRoles.includes(role) && !focusable) continue;
+      // A scroll area the browser lets the keyboard reach is not something to tap.
+      if (!tappableRoles.includes(role) && !el.hasAttribute('role') && el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') continue;
+      seen.add(el);
+      const name = nameOf(el);
+      const said = name.replace(/[\\u{E000}-\\u{F8FF}\\u{F0000}-\\u{FFFFD}\\s\\p{P}\\p{S}]/gu, '');
+      if (!tappableRoles.includes(role)) {
+        findings.push({ rule: 'tappable-role', target: target(el), name, help: 'A tappable thing without a role (give it accessibilityRole / role: button, link, tab, ...)' });
+      }
+      if (!said) {
+        findings.push({ rule: 'tappable-name', target: target(el), name, help: 'A tappable thing without a name a screen reader can say (give it accessibilityLabel)' });
+      } else {
+        findings.push({ rule: 'name', target: target(el), name, help: '' });
+      }
+    }
+    for (const el of document.querySelectorAll('img, [role="img"], svg')) {
+      if (!shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < ${contentPicture} || box.height < ${contentPicture}) continue;
+      // react-native-web draws a picture as a box that holds the label and an image with the same alt.
+      const holder = el.tagName === 'IMG' && el.parentElement ? el.parentElement : el;
+      if (holder.closest('[aria-hidden="true"]')) continue;
+      if (nameOf(el) || (holder.getAttribute('aria-label') || '').trim()) continue;
+      // Inside something tappable the picture is said through that thing's name.
+      if (holder.closest('[role="button"], [role="link"], [role="tab"], a[href], button')) continue;
+      findings.push({ rule: 'picture-label', target: target(holder), name: '', help: 'A picture without a label that is not hidden from screen readers (label it, or mark it aria-hidden if it only decorates)' });
+    }
+    return JSON.stringify(findings);
+  } finally {
+    axe.teardown();
+  }
+})()`;
+
+type PageFinding = { rule: string; target: string; name: string; help: string };
+
+const latinOnly = (name: string) => /[A-Za-z]/.test(name) && !/[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/.test(name);
+
+/** The findings on the screen that is on show now, serious ones only. */
+export async function accessibilityFindings(page: Page, options: AccessibleOptions): Promise<Finding[]> {
+  const hasAxe = await page.evaluate('typeof window.axe === "object"');
+  if (!hasAxe) await page.evaluate(axeSource);
+  const results = (await page.evaluate(`window.axe.run(document, { resultTypes: ['violations'] }).then((r) => JSON.stringify(r.violations.map((v) => ({
+      id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({
+        impact: n.impact, target: n.target.join(' '), summary: n.failureSummary,
+        ratio: (n.any.find((c) => c.data && typeof c.data.contrastRatio === 'number') || { data: {} }).data.contrastRatio,
+      })),
+    }))))`)) as string;
+  const findings: Finding[] = [];
+  type AxeViolation = { id: string; impact: string; help: string; nodes: { impact: string | null; target: string; summary: string; ratio?: number }[] };
+  for (const violation of JSON.parse(results) as AxeViolation[]) {
+    for (const node of violation.nodes) {
+      const impact = node.impact ?? violation.impact;
+      if (impact !== 'serious' && impact !== 'critical') continue;
+      // The app's palette is given (white on its orange is 3.3:1): text that reaches the 3:1 that
+      // large text and controls need is left as drawn, anything fainter is a fault.
+      if (violation.id === 'color-contrast' && (node.ratio ?? 0) >= largeTextContrast) continue;
+      findings.push({ rule: violation.id, impact, target: node.target, help: `${violation.help}: ${node.summary.replace(/\s+/g, ' ')}` });
+    }
+  }
+  const lang = await page.evaluate('document.documentElement.lang');
+  if (lang !== options.lang) findings.push({ rule: 'page-language', impact: 'serious', target: 'html', help: `The page says its language is "${String(lang)}", the screen is in "${options.lang}"` });
+  for (const own of JSON.parse((await page.evaluate(ownChecks)) as string) as PageFinding[]) {
+    if (own.rule !== 'name') {
+      findings.push({ rule: own.rule, impact: 'serious', target: own.target, help: own.help });
+      continue;
+    }
+    const words = own.name.split(/[\s,.:;!?()]+/);
+    const key = textKeys.find((k) => own.name === k) ?? codeLikeKeys.find((k) => words.includes(k));
+    if (key) {
+      findings.push({ rule: 'name-language', impact: 'serious', target: own.target, help: `The name "${own.name}" shows the text key "${key}"` });
+    } else if (options.lang === 'ar' && latinOnly(own.name) && !(options.dataNames ?? []).some((re) => re.test(own.name))) {
+      findings.push({ rule: 'name-language', impact: 'serious', target: own.target, help: `The name "${own.name}" is not in Arabic` });
+    }
+  }
+  return findings;
+}
+
+export function describeFindings(findings: Finding[]): string {
+  return findings.map((f) => `  ${f.rule} (${f.impact}) at ${f.target}\n    ${f.help}`).join('\n');
+}
+
+/** Fails with every serious or critical finding on the screen on show. */
+export async function expectAccessible(page: Page, options: AccessibleOptions): Promise<void> {
+  const findings = await accessibilityFindings(page, options);
+  if (findings.length > 0) {
+    throw new Error(`${findings.length} accessibility finding(s)${options.where ? ` on ${options.where}` : ''} in "${options.lang}":\n${describeFindings(findings)}`);
+  }
+}
