@@ -3,40 +3,28 @@
  * their boxes in Polish at 320 px, and figures (phone numbers, dates, the photo counter) that the
  * right-to-left order turned round in Arabic.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DETAILS_FIXTURES } from '../dev-service/detailsFixtures';
-import { launchBrowser, openApp } from './browser';
-import { sharedService } from './service';
+import { browserSession } from './session';
 import { afterFirstRun, shell } from './shell';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+// Only reads: the shared service is enough.
+const session = browserSession({ shared: true });
 
 const small = { width: 320, height: 568 };
 const omar = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, MemberOf: [] };
 const dealerBus = { item: { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 4 } };
 
-async function withPage(options: { language: string; viewport?: { width: number; height: number }; user?: object }, run: (page: Page) => Promise<void>): Promise<void> {
-  const { page, context, errors } = await openApp(browser, sharedService().url, {
-    storage: afterFirstRun({ language: options.language, user: options.user }),
-    viewport: options.viewport ?? { width: 390, height: 844 },
-  });
-  try {
-    await page.waitForFunction('!!window.__qarvendoShell');
-    await run(page);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+function withPage(options: { language: string; viewport?: { width: number; height: number }; user?: object }, run: (page: Page) => Promise<void>): Promise<void> {
+  return session.withApp(
+    { storage: afterFirstRun({ language: options.language, user: options.user }), viewport: options.viewport ?? { width: 390, height: 844 } },
+    async (page) => {
+      await page.waitForFunction('!!window.__qarvendoShell');
+      await run(page);
+    },
+  );
 }
 
 /**

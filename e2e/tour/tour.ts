@@ -18,7 +18,7 @@ import { launchBrowser, newAppContext } from '../browser';
 import { startOwnService, type ServiceHandle } from '../service';
 import { afterFirstRun } from '../shell';
 import { TourPage, tourVariants, type TourVariant } from './tourPage';
-import { tourStops, tourUsers, type TourStop } from './tourStops';
+import { tourStops, type TourStop } from './tourStops';
 
 const outDir = resolve(__dirname, '..', '..', 'artifacts', 'tour');
 const texts = { en, ar, pl };
@@ -30,7 +30,7 @@ type Outcome = { variant: string; stop: string; error?: string; pageErrors: stri
 async function runStop(browser: Browser, service: ServiceHandle, variant: TourVariant, stop: TourStop, saved: string[]): Promise<Outcome> {
   const storage = stop.firstStart
     ? {}
-    : afterFirstRun({ language: variant.language, user: stop.user ? tourUsers[stop.user] : undefined });
+    : afterFirstRun({ language: variant.language, user: stop.user });
   const context = await newAppContext(browser, { storage, viewport: variant.viewport, locale: variant.locale });
   const page = await context.newPage();
   const pageErrors: string[] = [];

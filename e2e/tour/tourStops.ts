@@ -5,30 +5,20 @@
  */
 import { DETAILS_FIXTURES } from '../../dev-service/detailsFixtures';
 import { SEEDED_USER_IDS } from '../../dev-service/catalogue';
+import { everyScreen, readyMark, seededUsers, visitsOf, type ScreenEntry, type StoredUser } from '../everyScreen';
+import { shell } from '../shell';
 import type { TourPage } from './tourPage';
 
 export type TourStop = {
   name: string;
   /** Signed in as this account; signed out without. */
-  user?: 'omar';
+  user?: StoredUser;
   /** A first start: nothing stored, the language comes from the browser. */
   firstStart?: boolean;
   run: (t: TourPage) => Promise<void>;
 };
 
-export const tourUsers = {
-  omar: {
-    ID: SEEDED_USER_IDS.phoneVerified,
-    Name: 'Omar Haddad',
-    Phone: '+97455500001',
-    Email: 'omar@example.com',
-    ISOCode: 'QA',
-    Country: 1,
-    OTPConfirmed: 1,
-    IsActive: 1,
-    MemberOf: [],
-  },
-};
+const omarUser = seededUsers.omar;
 
 /** Names as the service gives them in the page's language (types come in English and Arabic only). */
 const typeNames: Record<number, { en: string; ar: string }> = {
@@ -44,8 +34,53 @@ const toyotaCars = (t: TourPage) => ({ ListingType: listingType(t, 1), SellType:
 
 type Params = object | ((t: TourPage) => object);
 
+/** The table's records carry English names; a screen in another language gets them in its own. */
+function localized(t: TourPage, params: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  if (!params) return params;
+  const out: Record<string, unknown> = { ...params };
+  const type = params.ListingType as { ID?: number } | undefined;
+  if (type && typeof type.ID === 'number' && typeNames[type.ID]) out.ListingType = listingType(t, type.ID);
+  const sell = params.SellType as { ID?: number } | undefined;
+  if (sell && sell.ID === 1) out.SellType = forSale(t);
+  return out;
+}
+
+/** More pictures down the long screens. */
+const scrolls: Record<string, number> = { HomeScreen: 5, CarDetails: 6, DealerSignUp: 4, 'DealerSignUp edit': 4, DealerProfileScreen: 1 };
+
+/**
+ * A stop for each visit of every screen in the table of every screen: opened as a user reaches it
+ * (a tab through its route, so that the label's language does not matter), pictured when its ready
+ * mark shows, and scrolled down.
+ */
+function tableStop(entry: ScreenEntry, visit: { signedIn: boolean; user?: StoredUser }): TourStop {
+  const both = typeof entry.user === 'object' && entry.user !== null;
+  return {
+    name: `${entry.name.replace(/ /g, '-')}${both && visit.signedIn ? '-signedIn' : ''}`,
+    user: visit.user,
+    run: async (t) => {
+      if ('start' in entry.open) {
+        await t.waitForRoute(entry.route);
+      } else {
+        const route = 'tab' in entry.open ? (entry.route === 'Drawer' ? 'DrawerStack' : entry.route) : entry.route;
+        await shell(t.page).open(route, localized(t, entry.params));
+        await t.waitForRoute(entry.route);
+      }
+      // A text mark is in English; other languages go on once the screen has settled.
+      await readyMark(t.page, entry)
+        .waitFor({ timeout: t.variant.language === 'en' || !('text' in entry.ready) ? 20000 : 3000 })
+        .catch(() => undefined);
+      await t.settle(900);
+      await t.snap();
+      await t.snapScrolled('scrolled', scrolls[entry.name] ?? 2);
+    },
+  };
+}
+
+const tableStops: TourStop[] = everyScreen.flatMap((entry) => visitsOf(entry).map((visit) => tableStop(entry, visit)));
+
 /** Opens a route, pictures it, and pictures it scrolled when it is long. */
-function screen(name: string, route: string, params?: Params, options: { user?: 'omar'; top?: string; scroll?: number } = {}): TourStop {
+function screen(name: string, route: string, params?: Params, options: { user?: StoredUser; top?: string; scroll?: number } = {}): TourStop {
   return {
     name,
     user: options.user,
@@ -113,32 +148,22 @@ async function walkWizard(t: TourPage): Promise<void> {
   }
 }
 
-export const tourStops: readonly TourStop[] = [
+/**
+ * What the table does not reach: the first start, open panels, pickers and dialogs, the flows
+ * behind a screen (the password step, the code dialog, the wizard's steps) and signed-out visits
+ * of screens the table opens signed in.
+ */
+const openStates: readonly TourStop[] = [
   { name: 'LanguageSelector-first', firstStart: true, run: async (t) => { await t.waitForRoute('LanguageSelector'); await t.settle(); await t.snap(); } },
-  {
-    name: 'HomeScreen',
-    run: async (t) => {
-      await t.waitForRoute('HomeScreen');
-      await t.settle(1200);
-      await t.snap();
-      await t.snapScrolled('scrolled', 5);
-    },
-  },
-  screen('HomeScreen-signedIn', 'HomeScreen', undefined, { user: 'omar' }),
-  screen('SellTypeScreen', 'SellTypeScreen', (t) => ({ ListingType: listingType(t, 1), cca2: 'QA' })),
   screen('SellTypeScreen-parts', 'SellTypeScreen', (t) => ({ ListingType: listingType(t, 32), cca2: 'QA' })),
-  screen('MakesScreen', 'MakesScreen', (t) => ({ ListingType: listingType(t, 1), SellType: forSale(t) }), { scroll: 1 }),
-  screen('SectionsScreen', 'SectionsScreen', (t) => ({ ListingType: listingType(t, 32), SellType: forSale(t) })),
-  screen('CategoriesScreen', 'CategoriesScreen', (t) => ({ ListingType: listingType(t, 4), SellType: forSale(t) })),
+  screen('CategoriesScreen-equipment', 'CategoriesScreen', (t) => ({ ListingType: listingType(t, 4), SellType: forSale(t) })),
   {
-    name: 'ListingsScreen',
+    name: 'ListingsScreen-sort',
     run: async (t) => {
       await t.open('ListingsScreen', toyotaCars(t));
       await t.visible('offer-list').waitFor({ timeout: 20000 });
       await t.settle(1000);
-      await t.snap();
-      await t.snapScrolled('scrolled', 1);
-      await opened(t, 'sort-box', 'sort');
+      await opened(t, 'sort-box', 'picker');
     },
   },
   {
@@ -184,173 +209,105 @@ export const tourStops: readonly TourStop[] = [
       await opened(t, 'currency-line', 'currency-picker');
     },
   },
-  screen('ListingsScreen-equipment', 'ListingsScreen', (t) => ({ ListingType: listingType(t, 4), SellType: forSale(t) })),
-  screen('Search', 'Search'),
-  screen('Search-query', 'Search', { query: 'toyota' }),
-  {
-    name: 'SearchResult',
-    run: async (t) => {
-      await t.open('SearchResult', { query: 'toyota', submitted: true });
-      await t.settle(1000);
-      await t.snap();
-      await t.snapScrolled('scrolled', 1);
-    },
-  },
-  {
-    name: 'CarDetails',
-    run: async (t) => {
-      await t.open('CarDetails', { item: { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 4 } });
-      await t.visible('details-page').waitFor({ timeout: 20000 });
-      await t.settle(1200);
-      await t.snap();
-      await t.snapScrolled('scrolled', 6);
-    },
-  },
-  {
-    name: 'CarDetails-own',
-    user: 'omar',
-    run: async (t) => {
-      await t.open('CarDetails', { item: { ID: DETAILS_FIXTURES.ownOffer, TypeID: 1 } });
-      await t.visible('details-page').waitFor({ timeout: 20000 });
-      await t.settle(1200);
-      await t.snap();
-      await t.snapScrolled('scrolled', 3);
-    },
-  },
+  screen('Search-empty', 'Search'),
   screen('CarDetails-deleted', 'CarDetails', { item: { ID: DETAILS_FIXTURES.deletedOffer, TypeID: 4 } }),
   {
-    name: 'DealersScreen',
+    name: 'DealersScreen-classification',
     run: async (t) => {
       await t.open('DealersScreen');
-      await t.snap();
-      await t.snapScrolled('scrolled', 1);
-      await opened(t, 'dealers-classification', 'classification');
+      await opened(t, 'dealers-classification', 'picker');
     },
   },
   {
-    name: 'DealerProfileScreen',
+    name: 'DealerProfileScreen-information',
     run: async (t) => {
       await t.open('DealerProfileScreen', { userid: SEEDED_USER_IDS.dealer });
-      await t.snap();
       await t.visible('dealer-tab-information').click();
       await t.settle(600);
-      await t.snap('information');
-      await t.snapScrolled('information-scrolled', 2);
-    },
-  },
-  screen('UserProfileScreen', 'UserProfileScreen', { userid: SEEDED_USER_IDS.dealerPending }, { scroll: 1 }),
-  screen('BlogsScreen', 'BlogsScreen', undefined, { scroll: 1 }),
-  screen('BlogDetails', 'BlogDetails', { Blog: { ID: 1 } }, { scroll: 2 }),
-  screen('RecentlyViewedScreen', 'RecentlyViewedScreen'),
-  screen('FavoriteScreen', 'FavoriteScreen'),
-  screen('FavoriteScreen-signedIn', 'FavoriteScreen', undefined, { user: 'omar' }),
-  screen('LoginScreen', 'LoginScreen'),
-  {
-    name: 'RegisterScreen',
-    run: async (t) => {
-      await t.open('LoginScreen');
-      await t.visible('phone-number').fill('+97455500001');
-      await t.button(t.texts.Continue).click();
-      await t.waitForRoute('RegisterScreen');
-      await t.settle();
-      await t.snap();
-    },
-  },
-  {
-    name: 'RegisterScreen-new',
-    run: async (t) => {
-      await t.open('LoginScreen');
-      await t.visible('phone-number').fill('+97455599999');
-      await t.button(t.texts.Continue).click();
-      await t.waitForRoute('RegisterScreen');
-      await t.settle();
       await t.snap();
       await t.snapScrolled('scrolled', 2);
     },
   },
+  screen('UserProfileScreen-noOffers', 'UserProfileScreen', { userid: SEEDED_USER_IDS.dealerPending }),
+  screen('FavoriteScreen-signedOut', 'FavoriteScreen'),
   {
-    name: 'ForgotPassword',
+    name: 'RegisterScreen-password',
+    run: async (t) => {
+      await t.open('LoginScreen');
+      await t.visible('phone-number').fill('+97455500001');
+      await t.button(t.texts.Continue).click();
+      await t.waitForRoute('RegisterScreen');
+      await t.settle();
+      await t.snap();
+    },
+  },
+  {
+    name: 'ForgotPassword-code',
     run: async (t) => {
       await t.open('ForgotPassword');
-      await t.snap();
       await t.visible('phone-number').fill('+97455500001');
       await t.button(t.texts.Confirm).click();
       await t.visible('otp-dialog').waitFor();
       await t.settle(600);
-      await t.snap('code-dialog');
+      await t.snap('dialog');
     },
   },
-  screen('ChangePasswordScreen', 'ChangePasswordScreen', { user: tourUsers.omar, Username: '+97455500001' }),
-  screen('SettingScreen', 'SettingScreen'),
   {
-    name: 'SettingScreen-signedIn',
-    user: 'omar',
+    name: 'SettingScreen-currency',
+    user: omarUser,
     run: async (t) => {
       await t.open('SettingScreen');
-      await t.snap();
-      await opened(t, 'settings-currency', 'currency-picker');
+      await opened(t, 'settings-currency', 'picker');
     },
   },
   {
     name: 'SettingScreen-country',
     run: async (t) => {
       await t.open('SettingScreen');
-      await opened(t, 'settings-country', 'country-chooser');
+      await opened(t, 'settings-country', 'chooser');
     },
   },
-  screen('LanguageSelector', 'LanguageSelector'),
-  screen('Drawer', 'DrawerStack', undefined, { top: 'Drawer', scroll: 1 }),
-  screen('Drawer-signedIn', 'DrawerStack', undefined, { user: 'omar', top: 'Drawer', scroll: 1 }),
-  screen('MessagesScreen', 'MessagesScreen'),
-  screen('MessagesScreen-signedIn', 'MessagesScreen', undefined, { user: 'omar' }),
-  screen('ActiveOffers', 'ActiveOffers'),
+  screen('MessagesScreen-signedOut', 'MessagesScreen'),
+  screen('ActiveOffers-signedOut', 'ActiveOffers'),
   {
-    name: 'ActiveOffers-signedIn',
-    user: 'omar',
+    name: 'ActiveOffers-inactive',
+    user: omarUser,
     run: async (t) => {
       await t.open('ActiveOffers');
+      await t.visible('my-offers-inactive').click();
+      await t.settle(800);
       await t.snap();
-      await t.visible('my-offers-inactive').click().catch(() => undefined);
-      await t.settle(600);
-      await t.snap('inactive');
     },
   },
-  screen('ChatScreen', 'ChatScreen', { targetID: SEEDED_USER_IDS.dealer, ownerName: 'Gulf Motors' }, { user: 'omar' }),
   {
-    name: 'EditProfile',
-    user: 'omar',
+    name: 'EditProfile-name',
+    user: omarUser,
     run: async (t) => {
       await t.open('EditProfile');
-      await t.snap();
-      await opened(t, 'profile-name', 'name-dialog');
+      await opened(t, 'profile-name', 'dialog');
     },
   },
   {
     name: 'EditProfile-photo',
-    user: 'omar',
+    user: omarUser,
     run: async (t) => {
       await t.open('EditProfile');
-      await opened(t, 'profile-avatar', 'photo-dialog');
+      await opened(t, 'profile-avatar', 'dialog');
     },
   },
   {
-    name: 'DealerSignUp',
-    user: 'omar',
+    name: 'DealerSignUp-classification',
+    user: omarUser,
     run: async (t) => {
       await t.open('DealerSignUp');
-      await t.snap();
-      await t.snapScrolled('scrolled', 4);
+      await opened(t, 'dealer-classification', 'picker');
     },
   },
-  {
-    name: 'DealerSignUp-picker',
-    user: 'omar',
-    run: async (t) => {
-      await t.open('DealerSignUp');
-      await opened(t, 'dealer-classification', 'classification-picker');
-    },
-  },
-  { name: 'PostOfferScreen', run: async (t) => { await t.open('PostOfferScreen'); await walkWizard(t); } },
-  { name: 'PostOfferScreen-signedIn', user: 'omar', run: async (t) => { await t.open('PostOfferScreen'); await walkWizard(t); } },
-  screen('PrivacyPolicy', 'PrivacyPolicy', { isPrivacy: true }),
+  { name: 'PostOfferScreen-walk', run: async (t) => { await t.open('PostOfferScreen'); await walkWizard(t); } },
+  { name: 'PostOfferScreen-walk-signedIn', user: omarUser, run: async (t) => { await t.open('PostOfferScreen'); await walkWizard(t); } },
 ];
+
+/** The table's screens that are not in it yet. */
+const notInTable: readonly TourStop[] = everyScreen.some((e) => e.route === 'PrivacyPolicy') ? [] : [screen('PrivacyPolicy', 'PrivacyPolicy', { isPrivacy: true })];
+
+export const tourStops: readonly TourStop[] = [...tableStops, ...notInTable, ...openStates];
