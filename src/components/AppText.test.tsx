@@ -71,6 +71,6 @@ describe('AppText and AppTextInput', () => {
         {'عضو منذ: 2024-04-27'} {7}
       </AppText>,
     );
-    expect(screen.getByTestId('rtl').props.children).toEqual(['عضو منذ: \u20662024-04-27\u2069', ' ', 7]);
+    expect(screen.getByTestId('rtl').props.children).toEqual(['عضو منذ: \u20662024-04-27\u2069 7']);
   });
 });
