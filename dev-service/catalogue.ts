@@ -2,6 +2,7 @@ import { fleetOffers } from './fleetOffers';
 import { Random } from './random';
 import { t, type Texts } from './texts';
 import { applyDetailsFixtures } from './detailsFixtures';
+import { applyEditFixtures } from './editFixtures';
 
 /**
  * The seeded catalogue and everything the service keeps for the life of the process.
@@ -991,6 +992,7 @@ export function offerName(o: OfferM, makes: MakeM[], models: ModelM[], categorie
 export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
   const cat = seedCatalogue(options);
   applyDetailsFixtures(cat);
+  applyEditFixtures(cat);
   return cat;
 }
 

@@ -7,6 +7,7 @@ import { buildCatalogue, type Catalogue } from './catalogue';
 import { faultFor, faultsFromEnv, parseFaultTable, shapeReply, type FaultTable } from './faults';
 import { IdentityProvider } from './identityProvider';
 import { ImageStore, parseImagePath } from './images';
+import { legalPageHtml } from './legalPages';
 import { CountryInfoNotFound, operations, type Operation, type OperationContext } from './operations';
 import { Params } from './params';
 
@@ -327,6 +328,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       // The style sheet that article bodies link (the app's setting ArticleFontSheet).
       res.writeHead(200, { 'Content-Type': 'text/css; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
       res.end(req.method === 'HEAD' ? undefined : ARTICLE_FONT_SHEET);
+      return;
+    }
+    const legalPage = legalPageHtml(path);
+    if (legalPage !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : legalPage);
       return;
     }
     serveStatic(req, res, path);

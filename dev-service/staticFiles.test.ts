@@ -40,3 +40,23 @@ describe('static files of the web build', () => {
     expect(res.headers.get('cache-control')).toBe(header);
   });
 });
+
+describe('the legal pages of the web site', () => {
+  it.each([
+    ['/page/privacy-policy/1', 'ltr', 'Privacy Policy'],
+    ['/page/terms-and-conditions/9', 'ltr', 'Terms and Conditions'],
+    ['/ar/page/privacy-policy/1', 'rtl', 'سياسة الخصوصية'],
+    ['/ar/page/terms-and-conditions/9', 'rtl', 'الشروط والأحكام'],
+  ])('%s is a %s page headed %s', async (page, dir, heading) => {
+    const res = await fetch(`${service.url}${page}`);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await res.text();
+    expect(html).toContain(`dir="${dir}"`);
+    expect(html).toContain(`<h1>${heading}</h1>`);
+  });
+
+  it('answers only at the exact addresses; any other page path is the app', async () => {
+    const html = await (await fetch(`${service.url}/page/privacy-policy/2`)).text();
+    expect(html).toBe('<!DOCTYPE html><title>app</title>');
+  });
+});

@@ -174,6 +174,7 @@ export const everyScreen: readonly ScreenEntry[] = [
   { name: 'ChatScreen', route: 'ChatScreen', params: { targetID: chatPartner, ownerName: 'Gulf Motors' }, user: 'omar', open: { route: true }, operations: ['UserGet', 'getCommunication'], delayed: ['getCommunication'], ready: { testId: 'bubble-other' } },
   // Posting.
   { name: 'PostOfferScreen', route: 'PostOfferScreen', user: { both: 'omar' }, open: { route: true }, operations: ['CountriesGet', 'ColorsGet', 'UserGet'], delayed: ['CountriesGet'], ready: { testId: 'post-offer-step-1' } },
+  { name: 'PrivacyPolicy', route: 'PrivacyPolicy', params: { isPrivacy: true }, user: false, open: { route: true }, operations: [], delayed: [], ready: { testId: 'legal-page' } },
   { name: 'LanguageSelector', route: 'LanguageSelector', user: false, open: { route: true }, operations: [], delayed: [], ready: { testId: 'language-en' } },
 ];
 

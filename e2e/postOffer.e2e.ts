@@ -173,7 +173,7 @@ describe('other kinds of offers', () => {
       await next(page);
       await title(page, 'Review');
       expect(await reviewRow(page, 3)).toContain('Heavy equipment');
-      expect(await reviewRow(page, 4)).toContain('Excavator / Compact');
+      expect(await reviewRow(page, 4)).toContain('Excavator, Compact');
     });
   });
 
@@ -267,7 +267,8 @@ describe('other kinds of offers', () => {
       await title(page, 'Review');
       expect(await visible(page.getByTestId('review-row-9')).count()).toBe(0);
       expect(await visible(page.getByTestId('review-row-11')).count()).toBe(0);
-      expect(await visible(page.getByTestId('review-row-5')).count()).toBe(0);
+      // Trailers skip the make but their list still has its row: it holds no make of the car.
+      expect(await visible(page.getByTestId('review-row-5').filter({ hasText: 'Kia' })).count()).toBe(0);
     });
   });
 });

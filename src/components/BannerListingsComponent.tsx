@@ -9,7 +9,7 @@ import { toast } from '../common/toast';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { OfferRef } from '../navigation/ParamLists';
 import { CachedRemoteImage } from '../platform/remoteImage';
-import { hasStatus, isFlagSet, isSuccess } from '../services/loose';
+import { hasStatus, isFlagOff, isFlagSet, isSuccess } from '../services/loose';
 import type { Listing, Maybe, User } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
@@ -67,7 +67,7 @@ function LargeCard(props: BannerListingsComponentProps) {
       if (!isSuccess(reply)) return;
       const favourite = reply?.Favorite;
       setHeart(isFlagSet(favourite));
-      if (String(favourite) === '0' || favourite === false) props.removeFavorite?.(offer.ID);
+      if (isFlagOff(favourite)) props.removeFavorite?.(offer.ID);
     });
   };
 

@@ -118,7 +118,7 @@ export function bannerLinkTarget(
   place: BannerPlace = 'default',
   base: string = Settings.WebServerBase,
 ): BannerTarget {
-  const url = resolveBannerLink(link ?? '', base);
+  const url = resolveBannerLink(typeof link === 'string' ? link : '', base);
   if (!url) return { kind: 'none' };
   const address = splitAddress(url);
   if (!address) return { kind: 'none' };

@@ -2,6 +2,7 @@
 // out-of-area mark, the place line, the title icon, its picture addresses and who gets Chat.
 import { Languages } from '../common/Languages';
 import { sellTypes } from '../common/offerOptions';
+import { readListing } from '../services/recordReaders';
 import type { CityEntry, Listing, Maybe, User } from '../services/records';
 import {
   categoryIconPath,
@@ -22,16 +23,14 @@ const sameValue = (a: unknown, b: unknown): boolean =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The grid card's offer: the record under `Item2` of a wrapper, else the item itself. */
+/** The grid card's offer: the record under `Item2` of a wrapper, else the item itself; fields of the wrong kind left out. */
 export function gridCardOffer(item: unknown): Listing {
-  if (isRecord(item) && isRecord(item.Item2)) return item.Item2 as Listing;
-  return (isRecord(item) ? item : {}) as Listing;
+  return readListing(isRecord(item) && isRecord(item.Item2) ? item.Item2 : item);
 }
 
-/** The large and row cards' offer: the record under `m_Item2` of the wrapper's `item`, else the item. */
+/** The large and row cards' offer: the record under `m_Item2` of the wrapper's `item`, else the item (read as the grid card's). */
 export function rowCardOffer(item: unknown): Listing {
-  if (isRecord(item) && isRecord(item.item) && isRecord(item.item.m_Item2)) return item.item.m_Item2 as Listing;
-  return (isRecord(item) ? item : {}) as Listing;
+  return readListing(isRecord(item) && isRecord(item.item) && isRecord(item.item.m_Item2) ? item.item.m_Item2 : item);
 }
 
 export type SellTypeMark = { text: string; color: string };

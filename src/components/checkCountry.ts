@@ -2,7 +2,8 @@ import { readStored } from '../common/storageKeys';
 import { Languages } from '../common/Languages';
 import { openRoute } from '../navigation/openRoute';
 import { isFlagSet, isSuccess } from '../services/loose';
-import type { Maybe, User } from '../services/records';
+import type { CountryEntry, Maybe, User } from '../services/records';
+import { readEntries } from '../services/recordReaders';
 import { serviceClient } from '../services/ServiceClient';
 
 /**
@@ -15,7 +16,7 @@ export async function checkCountry(user: Maybe<User>): Promise<boolean> {
   if (!code) return false;
   const reply = await serviceClient.CountriesGet({ langid: Languages.langID }).catch(() => undefined);
   if (!isSuccess(reply) || !Array.isArray(reply?.Countries)) return false;
-  const entry = reply.Countries.find((country) => (country?.ISOCode ?? '').toLowerCase() === code.toLowerCase());
+  const entry = readEntries<CountryEntry>(reply.Countries).find((country) => (country.ISOCode ?? '').toLowerCase() === code.toLowerCase());
   return entry ? isFlagSet(entry.EmailRegister) : false;
 }
 

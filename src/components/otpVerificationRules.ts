@@ -1,4 +1,5 @@
 import { hasStatus, isFlagSet } from '../services/loose';
+import { readUserRecord } from '../services/recordReaders';
 import type { User } from '../services/records';
 
 /** The service's check operations for a typed code. */
@@ -32,5 +33,5 @@ export function replyUser(reply: unknown): User | null {
   const user = field(reply, 'User');
   if (typeof user !== 'object' || user === null || Array.isArray(user)) return null;
   const id = (user as User).ID;
-  return typeof id === 'string' && id !== '' ? (user as User) : null;
+  return typeof id === 'string' && id !== '' ? readUserRecord(user) : null;
 }

@@ -12,6 +12,13 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/** Copies the own keys as plain fields: a key "__proto__" of outside data never sets a prototype. */
+function copyOwnKeys(target: Record<string, unknown>, source: Record<string, unknown>, skip?: string): void {
+  for (const [key, value] of Object.entries(source)) {
+    if (key !== skip) Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  }
+}
+
 /**
  * The data of a message as the handlers receive it: plain keys, and a JSON `dataString` (as some
  * background deliveries carry it) opened up. `userID` and `name` are texts or left out.
@@ -23,16 +30,15 @@ export function toPushData(...sources: unknown[]): PushData {
     if (typeof source.dataString === 'string') {
       try {
         const inner: unknown = JSON.parse(source.dataString);
-        if (isRecord(inner)) Object.assign(merged, inner);
+        if (isRecord(inner)) copyOwnKeys(merged, inner);
       } catch {
         // not JSON: keep the plain keys only
       }
     }
-    for (const [key, value] of Object.entries(source)) {
-      if (key !== 'dataString') merged[key] = value;
-    }
+    copyOwnKeys(merged, source, 'dataString');
   }
-  const data: PushData = { ...merged };
+  const data: PushData = {};
+  copyOwnKeys(data, merged);
   delete data.userID;
   delete data.name;
   const userID = textOf(merged.userID);

@@ -28,6 +28,10 @@ describe('addresses handed to the phone', () => {
     ['data:text/html,<b>x</b>', undefined],
     ['example.com/no-scheme', undefined],
     ['https://example.com/\nSet-Cookie', undefined],
+    ['https://www.qarvendo.example@evil.example/offer', undefined],
+    ['https://evil.example\\@www.qarvendo.example/', undefined],
+    ['https://example.com/\u202Egpj.exe', undefined],
+    ['https://[::1]:8443/x', 'https://[::1]:8443/x'],
   ])('%j is handed over as %j', (url, handed) => {
     expect(safeAddress(url)).toBe(handed);
   });

@@ -41,9 +41,20 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 /** Schemes the opener hands over; anything else (javascript:, intent:, file:, data: ...) is refused. */
 const OPENABLE = new Set(['http', 'https', 'mailto', 'tel', 'telprompt', 'sms', 'geo', 'maps', 'comgooglemaps', 'qarvendo']);
 
+/** Direction controls: never part of an address as written, and able to make one read as another. */
+const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
 /**
- * The address as it is handed over, or undefined when it is refused: a known scheme only, and a
- * "tel:" address reduced to its dialable number (its query and parameters dropped).
+ * The start of a web address that goes where it reads: a plain host name (ASCII, as the address
+ * bar shows it) or an IP address, an optional port, and nothing before the host (no user
+ * information such as "https://our.site@other.site/").
+ */
+const WEB_AUTHORITY = /^https?:\/\/([a-z0-9-]+(\.[a-z0-9-]+)*\.?|\[[0-9a-f:.]+\])(:\d{1,5})?([/?#]|$)/i;
+
+/**
+ * The address as it is handed over, or undefined when it is refused: a known scheme only, a
+ * "tel:" address reduced to its dialable number (its query and parameters dropped), no blanks,
+ * control or direction-control characters, and a web address only when it goes to the host it shows.
  */
 export function safeAddress(url: string): string | undefined {
   const text = url.trim();
@@ -53,6 +64,7 @@ export function safeAddress(url: string): string | undefined {
     const number = dialableNumber(text.slice(scheme.length + 1).split(/[?;#]/)[0] ?? '');
     return number ? `${scheme}:${number}` : undefined;
   }
-  if (/[\u0000-\u001f\u007f\s]/.test(text)) return undefined;
+  if (/[\u0000-\u001f\u007f-\u009f\s]/.test(text) || DIRECTION_CONTROLS.test(text)) return undefined;
+  if ((scheme === 'http' || scheme === 'https') && !WEB_AUTHORITY.test(text)) return undefined;
   return text;
 }

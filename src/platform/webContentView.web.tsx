@@ -1,9 +1,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebContentViewProps } from './webContentView.types';
+import type { WebContentViewProps, WebPageViewProps } from './webContentView.types';
 
-export type { WebContentViewProps } from './webContentView.types';
+export type { WebContentViewProps, WebPageViewProps } from './webContentView.types';
 
 /** Puts the script into the document, just before its end. */
 function withScript(html: string, script: string): string {
@@ -39,6 +39,27 @@ export function WebContentView({ html, script, style, onMessage, testID }: WebCo
         scrolling: 'no',
         title: 'article',
         style: { border: 0, width: '100%', height: '100%', overflow: 'hidden' },
+        'data-testid': testID ? `${testID}-frame` : undefined,
+      })}
+    </View>
+  );
+}
+
+/**
+ * A page of the web site in a frame. The frame is sandboxed without the same-origin right, so the
+ * page's scripts cannot reach the app's storage even where the site and the app share an origin; its
+ * links open in the frame, or in a tab of their own when the page asks for one.
+ */
+export function WebPageView({ url, title, onLoaded, style, testID }: WebPageViewProps) {
+  return (
+    <View style={style} testID={testID}>
+      {createElement('iframe', {
+        src: url,
+        title,
+        sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+        referrerPolicy: 'no-referrer',
+        onLoad: onLoaded,
+        style: { border: 0, width: '100%', height: '100%' },
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
     </View>

@@ -1,4 +1,5 @@
-import { encodeRfc3986 } from './rfc3986';
+import { textOf } from './recordReaders';
+import { encodePathSegment, encodeRfc3986 } from './rfc3986';
 import type { Id, Maybe } from './records';
 import { Settings } from './settings';
 
@@ -49,14 +50,18 @@ export function freshPhotoSuffix(time: string): string {
   return `${ImageSuffix.Square400}?time=${encodeRfc3986(time)}`;
 }
 
+/** A path of a record: a text, else nothing (a record's field may hold anything). */
+const pathText = (path: unknown): string => (typeof path === 'string' ? path : '');
+
 /** An image address: the web server's base, the record's path and a size suffix. */
 export function ServerImageUrl(path: Maybe<string>, suffix: ImageSuffixValue = '', base = Settings.WebServerBase): string {
-  return `${base}${path ?? ''}${suffix}`;
+  return `${base}${pathText(path)}${suffix}`;
 }
 
 // Paths built from identifiers. The identifiers come from records and links, so each is
-// percent-encoded as a path segment; ordinary IDs and codes come out unchanged.
-const segment = (id: Maybe<Id>): string => encodeRfc3986(id === null || id === undefined ? '' : String(id));
+// percent-encoded as a path segment (and "." or ".." left out); ordinary IDs and codes come out unchanged.
+// Anything but a text or a finite number is no identifier and leaves the segment empty.
+const segment = (id: Maybe<Id>): string => encodePathSegment(textOf(id) ?? '');
 
 /** A user's photo by user ID. */
 export function userPhotoPath(userId: Maybe<Id>): string {
@@ -85,10 +90,10 @@ export function categoryIconPath(typeId: Maybe<Id>, categoryId: Maybe<Id>): stri
 
 /** An article's further image: the image name goes between the article's path and the suffix. */
 export function articleImagePath(fullImagePath: Maybe<string>, imageName: Maybe<string>): string {
-  return `${fullImagePath ?? ''}${imageName ?? ''}`;
+  return `${pathText(fullImagePath)}${pathText(imageName)}`;
 }
 
 /** An offer's image by name: the offer's image base path followed by the name. */
 export function listingImagePath(imageBasePath: Maybe<string>, imageName: Maybe<string>): string {
-  return `${imageBasePath ?? ''}${imageName ?? ''}`;
+  return `${pathText(imageBasePath)}${pathText(imageName)}`;
 }

@@ -26,3 +26,9 @@ export function hasStatus(reply: unknown, status: number): boolean {
   const value = (reply as { Status?: unknown }).Status;
   return value === status || (typeof value === 'string' && value.trim() !== '' && Number(value) === status);
 }
+
+/** A number of a reply (a page count, a total): a finite number or a text holding one; else none. */
+export function numberOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}

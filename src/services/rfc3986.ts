@@ -11,6 +11,16 @@ export function encodeRfc3986(text: string): string {
   );
 }
 
+/**
+ * A value as one path segment of an address: percent-encoded as above (so "/", "?", "#" and "%"
+ * cannot end or split it), and a value that URL parsers read as "." or ".." (which drop or climb a
+ * segment) written as the empty segment.
+ */
+export function encodePathSegment(text: string): string {
+  const encoded = encodeRfc3986(text);
+  return encoded === '.' || encoded === '..' ? '' : encoded;
+}
+
 function wellFormed(text: string): string {
   if (!/[\ud800-\udfff]/.test(text)) return text;
   let out = '';

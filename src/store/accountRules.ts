@@ -3,6 +3,7 @@ import { clearStoredUser } from '../common/storageKeys';
 import { toast } from '../common/toast';
 import { isFlagOff, isSuccess } from '../services/loose';
 import type { User } from '../services/records';
+import { readUserRecord } from '../services/recordReaders';
 import { serviceClient } from '../services/ServiceClient';
 import type { DispatchOf } from './actionTypes';
 import { logout, type UserAction } from './userSlice';
@@ -38,8 +39,9 @@ export async function fetchAccountStatus(userID: string | null | undefined): Pro
   const user = reply.User;
   if (user === null || user === undefined) return { status: 'deleted' };
   if (typeof user !== 'object' || Array.isArray(user)) return { status: 'unknown' };
-  if (isFlagOff(user.IsActive)) return { status: 'blocked', user };
-  return { status: 'active', user };
+  const account = readUserRecord(user);
+  if (isFlagOff(account.IsActive)) return { status: 'blocked', user: account };
+  return { status: 'active', user: account };
 }
 
 export type AccountCheckHandlers = {

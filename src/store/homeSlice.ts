@@ -1,3 +1,4 @@
+import { readHomePageData } from '../services/recordReaders';
 import type { Conversation, HomePageData, Id } from '../services/records';
 import { serviceClient } from '../services/ServiceClient';
 import {
@@ -49,7 +50,8 @@ export function homeReducer(state: HomeState = initialHomeState, action: { type:
         return state;
       }
       if (act.dropped) return { ...state, isFetching: false };
-      const data = isHomePageData(act.payload) ? act.payload : undefined;
+      // Read down to the offers once here, so every part of the home tab draws checked records.
+      const data = isHomePageData(act.payload) ? readHomePageData(act.payload) : undefined;
       return {
         ...state,
         isFetching: false,

@@ -1,6 +1,7 @@
 import type { PersistedState } from 'redux-persist';
 
 import { asCurrencyEntry, asViewingCountry } from '../services/recordChecks';
+import { readListing, textOf } from '../services/recordReaders';
 import type { CurrencyEntry, Listing, ViewingCountry } from '../services/records';
 import type { MenuState } from './menuSlice';
 import {
@@ -65,7 +66,7 @@ export const migrations: Record<number, (entry: Entry) => Entry> = {
       recentListings: {
         ...recent,
         recentSeenListings: firstOfEach(recent.recentSeenListings, RECENT_SEEN_LIMIT, (listing) =>
-          isRecord(listing) && listing.ID !== null && listing.ID !== undefined ? `id:${String(listing.ID).trim()}` : undefined,
+          isRecord(listing) && textOf(listing.ID) !== undefined ? `id:${(textOf(listing.ID) as string).trim()}` : undefined,
         ),
         recentSearched: firstOfEach(recent.recentSearched, RECENT_SEARCHED_LIMIT, (text) =>
           typeof text === 'string' ? normaliseSearch(text) : undefined,
@@ -97,15 +98,25 @@ export function sanitizeMenu(value: unknown): MenuState | undefined {
   };
 }
 
-/** The stored `recentListings`, keeping only entries of the right form. */
+/** The stored offers that have an ID, each read as its card reads it, up to the limit. */
+function seenOffers(list: readonly unknown[]): Listing[] {
+  const kept: Listing[] = [];
+  for (const entry of list) {
+    if (kept.length >= RECENT_SEEN_LIMIT) break;
+    if (!isRecord(entry)) continue;
+    const listing = readListing(entry);
+    if (listing.ID !== null && listing.ID !== undefined) kept.push(listing);
+  }
+  return kept;
+}
+
+/** The stored `recentListings`, keeping only entries of the right form (offers read as their cards read them). */
 export function sanitizeRecentListings(value: unknown): RecentListingsState | undefined {
   if (!isRecord(value)) return undefined;
   const seen = Array.isArray(value.recentSeenListings) ? value.recentSeenListings : [];
   const searched = Array.isArray(value.recentSearched) ? value.recentSearched : [];
   return {
-    recentSeenListings: seen
-      .filter((listing): listing is Listing => isRecord(listing) && listing.ID !== null && listing.ID !== undefined)
-      .slice(0, RECENT_SEEN_LIMIT),
+    recentSeenListings: seenOffers(seen),
     recentSearched: searched.filter((text): text is string => typeof text === 'string').slice(0, RECENT_SEARCHED_LIMIT),
   };
 }

@@ -1,5 +1,6 @@
 import { writeUser } from '../common/storageKeys';
 import { getPushToken, requestPushPermission } from '../platform/push';
+import { readUserRecord } from '../services/recordReaders';
 import type { User } from '../services/records';
 import { serviceClient } from '../services/ServiceClient';
 import { LOGIN_SUCCESS, LOGOUT, type DispatchOf } from './actionTypes';
@@ -64,9 +65,12 @@ export function storeUserData(
   user: User,
   callback?: (user: User) => void,
 ): Promise<void> {
-  return writeUser(user).then(() => {
-    login(dispatch, user);
-    callback?.(user);
+  // Replies hand their user over as it came: fields of the wrong kind are left out before the
+  // record is kept and drawn.
+  const read = readUserRecord(user);
+  return writeUser(read).then(() => {
+    login(dispatch, read);
+    callback?.(read);
   });
 }
 

@@ -4,13 +4,14 @@ import { serviceClient } from '../services/ServiceClient';
 import { renderScreen, startScreenService } from './renderScreen';
 
 jest.mock('../platform/push');
+jest.mock('../platform/webContentView');
 
 const service = startScreenService();
 
 describe('the screen-test helper', () => {
   it('opens a route with its parameters inside the app tabs', async () => {
     const view = await renderScreen('PrivacyPolicy', { isPrivacy: true });
-    expect(await screen.findByTestId('placeholder-PrivacyPolicy')).toBeTruthy();
+    expect(await screen.findByTestId('privacy-policy-screen')).toBeTruthy();
     expect(view.currentRoute()).toEqual({ name: 'PrivacyPolicy', params: { isPrivacy: true } });
   });
 

@@ -29,6 +29,7 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   Drawer: lazyScreen(() => import('../../screens/account/drawer/DrawerScreen')),
   EditProfile: lazyScreen(() => import('../../screens/account/editProfile/EditProfileScreen')),
   DealerSignUp: lazyScreen(() => import('../../screens/account/dealerSignUp/DealerSignUpScreen')),
+  PrivacyPolicy: lazyScreen(() => import('../../screens/account/privacyPolicy/PrivacyPolicyScreen')),
   // Browsing: sell type, the drill-down lists and the offer list.
   SellTypeScreen: lazyScreen(() => import('../../screens/browse/sellType/SellTypeScreen')),
   SectionsScreen: lazyScreen(() => import('../../screens/browse/sections/SectionsScreen')),

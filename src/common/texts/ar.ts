@@ -318,7 +318,12 @@ const ar: LanguageTable = {
   OfferNotPublishedYet: 'لم يُنشر إعلانك بعد: لم تستجب الخدمة.',
   MustVerifyToUse: 'يرجى توثيق حسابك لاستخدامه وإضافة الإعلانات',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'مراجعة إعلانك ونشره متاحان في الإصدار القادم من التطبيق. هذا ما أدخلته:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'هل تريد حذف هذه الصورة من إعلانك؟',
+  RemovePhoto: 'إزالة الصورة',
+  EditOfferFailed: 'لا يمكن تعديل هذا الإعلان في التطبيق.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'الصورة',
   WizardBack: 'رجوع',
   WizardClose: 'إغلاق',
   EnableLocation: 'يرجى السماح بالوصول إلى الموقع من إعدادات هاتفك لتحديد موقعك على الخريطة',

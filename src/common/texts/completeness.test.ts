@@ -30,7 +30,7 @@ const SAME_EVERYWHERE: TextKey[] = ['KM', 'OK', 'Ok', 'okLanguage'];
 const SAME_IN: Partial<Record<LanguageCode, TextKey[]>> = {
   de: ['Blog', 'Chat', 'Diesel', 'Filter', 'Hybrid', 'Information', 'Name', 'Status', 'Version'],
   es: ['Blog', 'Chat', 'Color', 'Diesel', 'Manual'],
-  fr: ['Blog', 'Chat', 'Classification', 'Description', 'Diesel', 'Information', 'Mobile', 'OpenMenu', 'Section', 'Version'],
+  fr: ['Blog', 'Chat', 'Classification', 'Description', 'Diesel', 'Information', 'Mobile', 'OpenMenu', 'PhotoLabel', 'Section', 'Version'],
   pl: ['Blog', 'Diesel', 'Model', 'OpenMenu', 'Status'],
   tr: ['Blog', 'Model'],
 };

@@ -318,7 +318,12 @@ const de: LanguageTable = {
   OfferNotPublishedYet: 'Ihr Angebot ist noch nicht veröffentlicht: Der Dienst hat nicht geantwortet.',
   MustVerifyToUse: 'Bitte bestätigen Sie Ihr Konto, um es zu nutzen und Angebote aufzugeben',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'Prüfen und Veröffentlichen deines Angebots kommt mit der nächsten Version der App. Das hast du eingegeben:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Dieses Foto aus deinem Angebot löschen?',
+  RemovePhoto: 'Foto entfernen',
+  EditOfferFailed: 'Dieses Angebot kann in der App nicht bearbeitet werden.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Foto',
   WizardBack: 'Zurück',
   WizardClose: 'Schließen',
   EnableLocation:

@@ -493,8 +493,12 @@ const texts = {
   // Offer details after publishing: the offer could not be handed to its poster yet (a retry follows).
   OfferNotPublishedYet: 'Your offer is not published yet: the service did not answer.',
   MustVerifyToUse: 'Please verify your account to use it and add offers',
-  // Offer wizard: the review step until checking and publishing arrive, then the values entered.
-  OfferReviewComingSoon: 'Checking and publishing your offer comes in the next version of the app. This is what you entered:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Delete this photo from your offer?',
+  RemovePhoto: 'Remove photo',
+  EditOfferFailed: 'This offer cannot be edited in the app.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Photo',
   // Offer wizard header: accessibility labels of the back arrow and the close icon.
   WizardBack: 'Back',
   WizardClose: 'Close',

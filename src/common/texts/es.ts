@@ -317,7 +317,12 @@ const es: LanguageTable = {
   OfferNotPublishedYet: 'Tu anuncio aún no está publicado: el servicio no respondió.',
   MustVerifyToUse: 'Verifica tu cuenta para usarla y añadir anuncios',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'Revisar y publicar tu anuncio llegará en la próxima versión de la aplicación. Esto es lo que has introducido:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: '¿Eliminar esta foto de tu anuncio?',
+  RemovePhoto: 'Quitar foto',
+  EditOfferFailed: 'Este anuncio no se puede editar en la aplicación.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Foto',
   WizardBack: 'Atrás',
   WizardClose: 'Cerrar',
   EnableLocation:

@@ -318,7 +318,12 @@ const fr: LanguageTable = {
   OfferNotPublishedYet: "Votre annonce n'est pas encore publiée : le service n'a pas répondu.",
   MustVerifyToUse: "Veuillez vérifier votre compte pour l'utiliser et ajouter des annonces",
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: "La vérification et la publication de votre annonce arrivent dans la prochaine version de l'application. Voici ce que vous avez saisi :",
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Supprimer cette photo de votre annonce ?',
+  RemovePhoto: 'Retirer la photo',
+  EditOfferFailed: "Cette annonce ne peut pas être modifiée dans l'application.",
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Photo',
   WizardBack: 'Retour',
   WizardClose: 'Fermer',
   EnableLocation:

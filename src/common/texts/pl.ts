@@ -317,7 +317,12 @@ const pl: LanguageTable = {
   OfferNotPublishedYet: 'Twoje ogłoszenie nie zostało jeszcze opublikowane: usługa nie odpowiedziała.',
   MustVerifyToUse: 'Zweryfikuj konto, aby z niego korzystać i dodawać ogłoszenia',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'Sprawdzanie i publikowanie ogłoszenia pojawi się w następnej wersji aplikacji. Oto, co wpisałeś:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Usunąć to zdjęcie z ogłoszenia?',
+  RemovePhoto: 'Usuń zdjęcie',
+  EditOfferFailed: 'Tego ogłoszenia nie można edytować w aplikacji.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Zdjęcie',
   WizardBack: 'Wstecz',
   WizardClose: 'Zamknij',
   EnableLocation:

@@ -319,7 +319,12 @@ const tr: LanguageTable = {
   OfferNotPublishedYet: 'İlanınız henüz yayınlanmadı: hizmet yanıt vermedi.',
   MustVerifyToUse: 'Hesabınızı kullanmak ve ilan eklemek için lütfen hesabınızı doğrulayın',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: 'İlanınızı kontrol etme ve yayınlama uygulamanın bir sonraki sürümünde geliyor. Girdikleriniz:',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: 'Bu fotoğraf ilanınızdan silinsin mi?',
+  RemovePhoto: 'Fotoğrafı kaldır',
+  EditOfferFailed: 'Bu ilan uygulamada düzenlenemiyor.',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: 'Fotoğraf',
   WizardBack: 'Geri',
   WizardClose: 'Kapat',
   EnableLocation: 'Haritada konumunuzu seçmek için lütfen telefon ayarlarından konum erişimine izin verin',

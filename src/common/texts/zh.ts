@@ -315,7 +315,12 @@ const zh: LanguageTable = {
   OfferNotPublishedYet: '您的廣告尚未發佈：服務沒有回應。',
   MustVerifyToUse: '請驗證您的帳號，以便使用並刊登廣告',
   // Offer wizard (PostOfferScreen).
-  OfferReviewComingSoon: '檢查並發佈廣告的功能將在下一版應用程式中推出。以下是您輸入的內容：',
+  // Offer review: the question before a stored photo is deleted, the label of a photo's remove disc, and an edited offer that cannot be reviewed.
+  DeletePhotoConfirm: '要從您的廣告中刪除這張照片嗎？',
+  RemovePhoto: '移除照片',
+  EditOfferFailed: '無法在應用程式中編輯此廣告。',
+  // Spoken name of a photo of the offer review, followed by its place in the row.
+  PhotoLabel: '照片',
   WizardBack: '返回',
   WizardClose: '關閉',
   EnableLocation: '請在手機設定中允許存取位置資訊，以便在地圖上選擇您的位置',

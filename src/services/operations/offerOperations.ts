@@ -38,7 +38,7 @@ export type ListingEditGetReply = ReplyEnvelope & {
   ParentCategory?: Maybe<CategoryEntry>;
 };
 
-export type ListingImageDeleteParams = { id: Id; fileName: string; primary: boolean };
+export type ListingImageDeleteParams = { id: Id; fileName: string; /** Null when a new photo, not a stored one, is the main photo. */ primary: boolean | null };
 export type ListingImageDeleteReply = ReplyEnvelope;
 
 // ----- managing own offers -----

@@ -8,6 +8,7 @@ import { useReloadOnFocus } from '../../../hooks/useReloadOnFocus';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { onForegroundMessage } from '../../../platform/push';
 import type { MessageSession } from '../../../services/records';
+import { readSessions } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { AccountCheck } from '../../../store/accountRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -36,7 +37,7 @@ export function useChatSessions(): ChatSessions {
     void serviceClient.getMessageSessions({ userID, langid: Languages.langID }).then((reply) => {
       // No reply changes nothing: the spinner stays on the first load, the last list otherwise.
       if (!reply) return;
-      const list = Array.isArray(reply.Sessions) ? reply.Sessions : undefined;
+      const list = Array.isArray(reply.Sessions) ? readSessions(reply.Sessions) : undefined;
       setSessions(list ?? []);
       setNoList(list === undefined);
       setLoading(false);

@@ -1,5 +1,5 @@
 import { validateEmail } from '../../../common/validateEmail';
-import { isFlagSet, isFlagOff } from '../../../services/loose';
+import { isFlagSet, isFlagOff, numberOf } from '../../../services/loose';
 import type { User } from '../../../services/records';
 
 export type DealerMode = 'signUp' | 'becomeADealer' | 'edit';
@@ -48,7 +48,10 @@ export function latLngText(region: Region | undefined): string {
 
 /** The competence list the form offers: neither spare parts (32) nor anything above 2048. */
 export function offeredCompetences<T extends { ID?: unknown }>(list: readonly T[]): T[] {
-  return list.filter((c) => Number(c.ID) !== 32 && !(Number(c.ID) > 2048));
+  return list.filter((c) => {
+    const id = numberOf(c.ID);
+    return id !== 32 && !(id !== undefined && id > 2048);
+  });
 }
 
 export const sumOf = (ids: readonly number[]) => ids.reduce((a, b) => a + b, 0);

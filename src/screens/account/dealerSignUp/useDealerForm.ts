@@ -12,6 +12,7 @@ import type { PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField'
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { isFlagSet, isSuccess } from '../../../services/loose';
 import type { CountryEntry, HouseBanner, User } from '../../../services/records';
+import { readDealer, readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
@@ -23,8 +24,7 @@ export type Option = { ID: number; Name: string };
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const asOptions = (list: unknown): Option[] =>
   Array.isArray(list)
-    ? list
-        .filter((e): e is { ID: unknown; Name?: unknown } => !!e && typeof e === 'object')
+    ? readEntries<{ ID?: unknown; Name?: unknown }>(list)
         .map((e) => ({ ID: Number(e.ID), Name: text(e.Name) }))
         .filter((e) => Number.isFinite(e.ID))
     : [];
@@ -113,8 +113,9 @@ export function useDealerForm(mode: DealerMode) {
     const accountId = text(account?.ID);
     void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
       if (!mounted.current || !isSuccess(reply) || !Array.isArray(reply?.Countries)) return;
-      countriesRef.current = reply.Countries;
-      setCountriesData(reply.Countries);
+      const countries = readEntries<CountryEntry>(reply.Countries);
+      countriesRef.current = countries;
+      setCountriesData(countries);
       if (iso) checkEmailCountry(iso);
     });
     const countryChosen = iso
@@ -126,7 +127,7 @@ export function useDealerForm(mode: DealerMode) {
     if (isFlagSet(account?.IsDealer)) {
       void serviceClient.DealerGet({ userID: accountId, langid: Languages.langID }).then(async (reply) => {
         await countryChosen.catch(() => undefined);
-        const dealer = isSuccess(reply) ? reply?.Dealer : undefined;
+        const dealer = isSuccess(reply) && reply?.Dealer ? readDealer(reply.Dealer) : undefined;
         if (!mounted.current || !dealer) return;
         const competenceIds = parseIds(dealer.Competence);
         const classificationId = Number(dealer.ClassificationID);
@@ -144,8 +145,8 @@ export function useDealerForm(mode: DealerMode) {
       });
     }
     void serviceClient.BannersGet({ isoCode: viewing?.cca2 ?? '', langID: Languages.langID, placementID: 6 }).then((reply) => {
-      const banners = reply?.Banners;
-      if (mounted.current && Array.isArray(banners) && banners.length > 0) setBannerImage(banners[banners.length - 1]);
+      const banners = readEntries<HouseBanner>(reply?.Banners);
+      if (mounted.current && banners.length > 0) setBannerImage(banners[banners.length - 1]);
     });
     void readStored('cca2').then((code) => {
       if (mounted.current && code) setCca2(code);

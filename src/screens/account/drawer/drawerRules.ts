@@ -3,6 +3,7 @@ import { Languages, type TextKey } from '../../../common/Languages';
 import type { IconName } from '../../../components/Icon';
 import { isFlagSet } from '../../../services/loose';
 import { dealerGroupId, type User } from '../../../services/records';
+import { encodePathSegment } from '../../../services/rfc3986';
 import { dealerBannerPath, ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
 import { Settings } from '../../../services/settings';
 import type { AnyRouteName, AppRouteParams } from '../../../navigation/ParamLists';
@@ -132,6 +133,6 @@ export function appShareMessage(): string {
 
 /** The account share text; the profile link is the dealer one only once the service said so. */
 export function accountShareMessage(userID: string, isDealer: boolean, rtl: boolean): string {
-  const link = `${Settings.WebServerBase.replace(/\/$/, '')}/${rtl ? 'ar/' : ''}${isDealer ? 'dealer/profile/' : 'user/profile/'}${encodeURIComponent(userID)}`;
+  const link = `${Settings.WebServerBase.replace(/\/$/, '')}/${rtl ? 'ar/' : ''}${isDealer ? 'dealer/profile/' : 'user/profile/'}${encodePathSegment(userID)}`;
   return `${Languages.ShareAccountMessage}\n${link}   \n\n${Languages.DownloadQarvendo}\n${appLink()}`;
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Languages } from '../../../common/Languages';
 import { useReloadOnFocus } from '../../../hooks/useReloadOnFocus';
 import { useSafeState } from '../../../hooks/useSafeState';
-import { isFlagSet, isSuccess } from '../../../services/loose';
+import { isFlagSet, isSuccess, numberOf } from '../../../services/loose';
 import type { User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { SignOut } from '../../../store/accountRules';
@@ -60,8 +60,7 @@ export function useDrawerData(): DrawerData {
       if (typeof fresh !== 'object') return;
       void storeUserData(dispatch, fresh, () => {
         setIsDealer(isFlagSet(fresh.IsDealer));
-        const count = Number(reply.InActiveListings);
-        setInactive(Number.isFinite(count) ? count : undefined);
+        setInactive(numberOf(reply.InActiveListings));
       });
     });
     void serviceClient

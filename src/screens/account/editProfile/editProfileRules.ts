@@ -1,4 +1,5 @@
-import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
+import { isFlagOff, isFlagSet, isSuccess, numberOf } from '../../../services/loose';
+import { readUserRecord } from '../../../services/recordReaders';
 import type { CountryEntry, User } from '../../../services/records';
 import { ServerImageUrl, userPhotoPath } from '../../../services/ServerImageUrl';
 import { encodeRfc3986 } from '../../../services/rfc3986';
@@ -94,7 +95,7 @@ export type ContactOutcome = 'numberTaken' | 'emailTaken' | 'stored' | 'failed';
 export function contactOutcome(reply: unknown): ContactOutcome {
   if (!reply || typeof reply !== 'object' || !isSuccess(reply)) return 'failed';
   const { Error: error, User: user } = reply as { Error?: unknown; User?: unknown };
-  if (present(error) && error !== 0 && error !== '0' && error !== false) return Number(error) === -1 ? 'numberTaken' : 'emailTaken';
+  if (present(error) && error !== 0 && error !== '0' && error !== false) return numberOf(error) === -1 ? 'numberTaken' : 'emailTaken';
   return user && typeof user === 'object' ? 'stored' : 'failed';
 }
 
@@ -103,7 +104,7 @@ export function replyUser(reply: unknown): User | undefined {
   const user = reply && typeof reply === 'object' ? (reply as { User?: unknown }).User : undefined;
   if (!user || typeof user !== 'object' || Array.isArray(user)) return undefined;
   const id = (user as { ID?: unknown }).ID;
-  return typeof id === 'string' && id !== '' ? (user as User) : undefined;
+  return typeof id === 'string' && id !== '' ? readUserRecord(user) : undefined;
 }
 
 /** A reply field is set when it holds anything but 0, false or the empty text. */

@@ -8,6 +8,7 @@ import { pickSingleBase64, type PhotoSource } from '../../../platform/photoPicke
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { isSuccess } from '../../../services/loose';
 import type { CountryEntry, User } from '../../../services/records';
+import { readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
@@ -52,7 +53,7 @@ export function useEditProfileData() {
       if (mounted.current && code) setCca2(code.toLowerCase());
     });
     void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
-      if (mounted.current && isSuccess(reply) && Array.isArray(reply?.Countries)) setCountries(reply.Countries);
+      if (mounted.current && isSuccess(reply) && Array.isArray(reply?.Countries)) setCountries(readEntries<CountryEntry>(reply.Countries));
     });
     void serviceClient.UserGet({ userID: firstUserId.current, langid: Languages.langID }).then((reply) => {
       // A reply without an account keeps the record the screen has.

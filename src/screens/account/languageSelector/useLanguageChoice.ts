@@ -15,16 +15,13 @@ import type { CountryTable } from '../../../platform/loadCountryTable';
 import { forceRightToLeft } from '../../../platform/rightToLeft';
 import { countryInfoClient } from '../../../services/countryInfo';
 import { isSuccess } from '../../../services/loose';
-import type { CurrencyEntry, ViewingCountry } from '../../../services/records';
+import type { ViewingCountry } from '../../../services/records';
+import { asCurrencyEntry } from '../../../services/recordChecks';
 import { serviceClient } from '../../../services/ServiceClient';
 import { setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { useAppDispatch } from '../../../store/hooks';
 import { setViewingCountry, setViewingCurrency } from '../../../store/menuSlice';
 import { initialChoice, languageChoiceReducer, recordToStore, simCountryCode, type SupportedLanguage } from './languageRules';
-
-function isCurrency(value: unknown): value is CurrencyEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function useLanguageChoice(table: CountryTable) {
   const storeDispatch = useAppDispatch();
@@ -101,8 +98,9 @@ export function useLanguageChoice(table: CountryTable) {
     Languages.setLanguage(language.Prefix);
 
     void serviceClient.CurrencyGetByISOCode({ langid: language.ID, isoCode: chosen.code }).then((reply) => {
-      const currency = reply?.currency;
-      if (!isCurrency(currency)) return;
+      // Kept for the next starts too: only a currency with a numeric ID and texts of sane length.
+      const currency = asCurrencyEntry(reply?.currency);
+      if (!currency) return;
       setProcessViewingCurrency(currency);
       setViewingCurrency(storeDispatch, currency);
     });

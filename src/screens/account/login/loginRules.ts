@@ -1,6 +1,7 @@
 /** Rules of the sign-in screen and its outside-identity flows. */
 import { validateEmail } from '../../../common/validateEmail';
 import { hasStatus, isFlagSet, isSuccess } from '../../../services/loose';
+import { readUserRecord } from '../../../services/recordReaders';
 import type { User } from '../../../services/records';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -11,7 +12,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function asUser(value: unknown): User | undefined {
   if (!isRecord(value)) return undefined;
   const id = value.ID;
-  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? (value as User) : undefined;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)) ? readUserRecord(value) : undefined;
 }
 
 /** Whether the stored country is one whose accounts sign in by e-mail (from `CountriesGet`). */

@@ -9,6 +9,8 @@ import type { ChosenCountry } from '../../../platform/countryChooser.types';
 import { showAlert } from '../../../platform/systemAlert';
 import { isSuccess } from '../../../services/loose';
 import type { CurrencyEntry } from '../../../services/records';
+import { readEntries } from '../../../services/recordReaders';
+import { sameId } from '../../browse/shared/allEntries';
 import { serviceClient } from '../../../services/ServiceClient';
 import { SignOut } from '../../../store/accountRules';
 import { flushStoredState } from '../../../store/createAppStore';
@@ -31,11 +33,11 @@ export function useSettings() {
     const currencyID = currency?.ID ?? 2;
     void serviceClient.PrimaryCurrenciesGet({ langid: Languages.langID, currencyID }).then((reply) => {
       if (!reply || !isSuccess(reply) || !Array.isArray(reply.Currencies)) return;
-      const fresh = reply.Currencies.find((c) => c && String(c.ID) === String(currency?.ID));
+      const fresh = readEntries<CurrencyEntry>(reply.Currencies).find((c) => sameId(c.ID, currency?.ID));
       if (fresh) setViewingCurrency(dispatch, fresh);
     });
     void serviceClient.CurrenciesGet({ langid: Languages.langID }).then((reply) => {
-      if (reply && Array.isArray(reply.Currencies)) setCurrencies(reply.Currencies);
+      if (reply && Array.isArray(reply.Currencies)) setCurrencies(readEntries<CurrencyEntry>(reply.Currencies));
     });
     void readStored('cca2').then((code) => {
       if (typeof code === 'string' && code) setCountryCode(code);

@@ -18,6 +18,7 @@ import { AdBanner } from '../../../platform/adBanner';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import { openUrl } from '../../../platform/urlOpener';
 import type { Article } from '../../../services/records';
+import { readArticle } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { Settings } from '../../../services/settings';
 import { ARTICLE_SCRIPT, articleDocument, DEFAULT_BODY_HEIGHT, readContentMessage } from './articleHtml';
@@ -39,7 +40,7 @@ export default function BlogDetails() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'BlogDetails'>();
   const { width } = useWindowDimensions();
-  const [article, setArticle] = useSafeState<Article>(() => (params?.Blog ?? {}) as Article);
+  const [article, setArticle] = useSafeState<Article>(() => readArticle(params?.Blog));
   const [failed, setFailed] = useSafeState(false);
   const [shown, setShown] = useState(1);
   const [height, setHeight] = useState(DEFAULT_BODY_HEIGHT);
@@ -48,7 +49,7 @@ export default function BlogDetails() {
   const load = useCallback(() => {
     setFailed(false);
     void serviceClient.ArticleGet({ langid: Languages.langID, articleID: params?.Blog?.ID ?? '' }).then((reply) => {
-      if (reply?.Article && typeof reply.Article === 'object') setArticle(reply.Article);
+      if (reply?.Article && typeof reply.Article === 'object') setArticle(readArticle(reply.Article));
       else setFailed(true);
     });
   }, [params?.Blog?.ID, setArticle, setFailed]);

@@ -4,8 +4,9 @@ import type { SlotMarker } from '../../../components/betweenPagesSlots';
 import { Languages } from '../../../common/Languages';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { useSafeState } from '../../../hooks/useSafeState';
-import { isSuccess } from '../../../services/loose';
+import { isSuccess, numberOf } from '../../../services/loose';
 import type { Article, ArticleCategory } from '../../../services/records';
+import { readArticles, textOf } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 
 export const ARTICLES_PAGE_SIZE = 9;
@@ -20,7 +21,7 @@ const chipsOf = (reply: unknown): Chip[] => {
   if (!Array.isArray(list)) return [];
   return list
     .filter((c): c is ArticleCategory => typeof c === 'object' && c !== null && typeof (c as ArticleCategory).ID === 'number')
-    .map((c) => ({ ID: c.ID as number, Name: String(c.Name ?? '') }));
+    .map((c) => ({ ID: c.ID as number, Name: textOf(c.Name) ?? '' }));
 };
 
 /** The article list: category and sub-category chips, a title search and pages of nine. */
@@ -47,8 +48,8 @@ export function useBlogs() {
           : { langId, categoryid: q.categoryId, Page: page, sch: q.search, PageSize: ARTICLES_PAGE_SIZE },
       );
       if (!reply || !isSuccess(reply)) return undefined;
-      const total = Number((reply as { TotalPages?: unknown }).TotalPages) || 0;
-      const articles = Array.isArray(reply.Articles) ? reply.Articles.filter((a): a is Article => typeof a === 'object' && a !== null) : [];
+      const total = numberOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
+      const articles = readArticles(reply.Articles);
       // A further page puts one ad before its articles; an empty one changes nothing.
       const slot: SlotMarker[] = page > 1 && articles.length > 0 ? [{ isBanner: true, slotKey: `slot-${page}` }] : [];
       return { items: [...slot, ...articles], done: page >= total };

@@ -8,8 +8,9 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import { useRouteParams } from '../../../navigation/useAppNavigation';
 import { shareText } from '../../../platform/shareSheet';
 import { showSystemAlert } from '../../../platform/systemAlert';
-import { isSuccess } from '../../../services/loose';
+import { isSuccess, numberOf } from '../../../services/loose';
 import type { CompetenceEntry, CurrencyEntry, Dealer, HouseBanner, Listing, MakeEntry } from '../../../services/records';
+import { readDealer, readEntries, readListings } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { useAppSelector } from '../../../store/hooks';
@@ -54,8 +55,8 @@ export function useDealerProfile() {
         beforeCurrency.current = undefined;
       }
       if (!ok) return now === 'first' ? { items: [], done: true } : undefined;
-      const total = Number((reply as { TotalPages?: unknown }).TotalPages) || 0;
-      const rows = Array.isArray(reply.Listings) ? reply.Listings.filter((l): l is Listing => typeof l === 'object' && l !== null) : [];
+      const total = numberOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
+      const rows = readListings(reply.Listings);
       const items: DealerEntry[] = page > 1 ? [...betweenPagesSlot(page, banners.current, false), ...rows] : rows;
       return { items, done: page >= total };
     },
@@ -69,7 +70,7 @@ export function useDealerProfile() {
         setDealerFailed(true);
         return;
       }
-      setDealer({ Dealer: reply.Dealer, Competences: reply.Competences, Makes: reply.Makes });
+      setDealer({ Dealer: readDealer(reply.Dealer), Competences: readEntries(reply.Competences), Makes: readEntries(reply.Makes) });
     });
   }, [setDealer, setDealerFailed, userid]);
 
@@ -83,7 +84,7 @@ export function useDealerProfile() {
     });
     loadDealer();
     void serviceClient.BannersGet({ isoCode: country, langID: Languages.langID, placementID: 4 }).then((reply) => {
-      if (reply && isSuccess(reply) && Array.isArray(reply.Banners) && reply.Banners.length > 0) banners.current = reply.Banners;
+      if (reply && isSuccess(reply) && readEntries(reply.Banners).length > 0) banners.current = readEntries<HouseBanner>(reply.Banners);
     });
     // Once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,7 @@
 import { Languages } from '../../../common/Languages';
 import { isFlagSet } from '../../../services/loose';
 import type { DealersGetParams } from '../../../services/operations/catalogueOperations';
+import { readEntries, textOf } from '../../../services/recordReaders';
 import type { ClassificationEntry, CompetenceEntry, Dealer, User } from '../../../services/records';
 import { dealerGroupId } from '../../../services/records';
 
@@ -54,7 +55,7 @@ export function dealersParams(trigger: DealersTrigger, q: DealersQuery): Params 
 
 /** The competences offered: without 32 and without every ID above 2048, the All entry first. */
 export function competenceChoices(list: readonly CompetenceEntry[] | null | undefined): DirectoryChoice[] {
-  const kept = (list ?? []).filter((c) => {
+  const kept = readEntries<CompetenceEntry>(list).filter((c) => {
     const id = Number(c?.ID);
     return c && id !== 32 && !(id > 2048);
   });
@@ -62,7 +63,7 @@ export function competenceChoices(list: readonly CompetenceEntry[] | null | unde
 }
 
 export function classificationChoices(list: readonly ClassificationEntry[] | null | undefined): DirectoryChoice[] {
-  return [allChoice(), ...(list ?? []).filter(Boolean).map((c) => ({ ID: c.ID, Name: c.Name }))];
+  return [allChoice(), ...readEntries<ClassificationEntry>(list).map((c) => ({ ID: c.ID, Name: c.Name }))];
 }
 
 export function allChoice(): DirectoryChoice {
@@ -72,13 +73,14 @@ export function allChoice(): DirectoryChoice {
 /** The entry whose ID equals the wanted one, compared as text; none for no match or no ID. */
 export function choiceById(choices: readonly DirectoryChoice[], id: unknown): DirectoryChoice | undefined {
   if (id === undefined || id === null || id === '' || id === false) return undefined;
-  return choices.find((c) => c.ID !== undefined && c.ID !== null && String(c.ID) === String(id));
+  const wanted = textOf(id);
+  return wanted === undefined ? undefined : choices.find((c) => textOf(c.ID) === wanted);
 }
 
 /** The classification the route asks for: none for false, missing or the banner link's "dealers". */
 export function openingClassification(param: unknown): string | number | undefined {
   if (param === undefined || param === null || param === false || param === '' || param === 'dealers') return undefined;
-  return typeof param === 'number' || typeof param === 'string' ? param : undefined;
+  return (typeof param === 'number' && Number.isFinite(param)) || typeof param === 'string' ? param : undefined;
 }
 
 /** The listing type the route asks for (a record, or the sell type screen's empty text). */

@@ -5,8 +5,9 @@ import { Languages } from '../../../common/Languages';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { useRouteParams } from '../../../navigation/useAppNavigation';
-import { isSuccess } from '../../../services/loose';
+import { isSuccess, numberOf } from '../../../services/loose';
 import type { Dealer, HouseBanner } from '../../../services/records';
+import { readDealers, readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppSelector } from '../../../store/hooks';
 import {
@@ -70,8 +71,8 @@ export function useDealersData() {
         return undefined;
       }
       beforeChoice.current = undefined;
-      const total = Number((reply as { TotalPages?: unknown }).TotalPages) || 0;
-      const dealers = Array.isArray(reply.Dealers) ? reply.Dealers.filter((d): d is Dealer => typeof d === 'object' && d !== null) : [];
+      const total = numberOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
+      const dealers = readDealers(reply.Dealers);
       const items: DirectoryEntry[] = page > 1 ? [...betweenPagesSlot(page, banners.current, false), ...dealers] : dealers;
       return { items, done: page >= total };
     },
@@ -97,7 +98,7 @@ export function useDealersData() {
       }
     });
     void serviceClient.BannersGet({ isoCode: viewing?.cca2, langID: Languages.langID, placementID: 5 }).then((reply) => {
-      if (reply && isSuccess(reply) && Array.isArray(reply.Banners) && reply.Banners.length > 0) banners.current = reply.Banners;
+      if (reply && isSuccess(reply) && readEntries(reply.Banners).length > 0) banners.current = readEntries<HouseBanner>(reply.Banners);
     });
     void serviceClient.ClassificationsGet({ langid: Languages.langID }).then((reply) => {
       if (!reply || !isSuccess(reply)) return;

@@ -22,7 +22,7 @@ describe('head block', () => {
     expect(firstListing({ ID: 4, TypeID: 1 })).toBe(PlaceholderListing);
     expect(firstListing({ ID: 4, Name: '' })).toBe(PlaceholderListing);
     const card = { ID: 4, Name: 'Kia' };
-    expect(firstListing(card)).toBe(card);
+    expect(firstListing(card)).toEqual(card);
     expect(placeText(PlaceholderListing)).toBe('Jordan / Amman');
     expect(priceText(PlaceholderListing)).toBe('Call For Price');
   });

@@ -10,6 +10,7 @@ import {
 } from '../../../common/offerOptions';
 import { isFlagOff, isFlagSet } from '../../../services/loose';
 import type { OfferRef } from '../../../navigation/ParamLists';
+import { readListing } from '../../../services/recordReaders';
 import type { Dealer, Listing, Maybe, User } from '../../../services/records';
 
 /** Drawn while an offer whose card record has no name loads. */
@@ -57,11 +58,8 @@ export const PlaceholderListing: Listing & Record<string, unknown> = Object.free
 
 /** What the page draws first: a card's record when it has a name, else the placeholder. */
 export function firstListing(item: unknown): Listing {
-  if (typeof item === 'object' && item !== null) {
-    const name = (item as Listing).Name;
-    if (typeof name === 'string' && name !== '') return item as Listing;
-  }
-  return PlaceholderListing;
+  const listing = readListing(item);
+  return typeof listing.Name === 'string' && listing.Name !== '' ? listing : PlaceholderListing;
 }
 
 /** An empty value: missing, 0, the empty text, or the text "null" that some records carry. */

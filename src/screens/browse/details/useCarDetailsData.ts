@@ -10,6 +10,7 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { isFlagSet, isSuccess } from '../../../services/loose';
+import { entryFields, readDealer, readItemFeatures, readListing, readListings, readRecords, readUserRecord, textOf } from '../../../services/recordReaders';
 import type { Dealer, HouseBanner, ItemFeature, Listing, User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -33,7 +34,6 @@ export type DetailsState = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** The offer's ID and type as the params name them (type 1 when none is given). */
 export function offerKey(item: CarDetailsParams['item'] | undefined): { ID: string | number; TypeID: string | number } {
@@ -90,14 +90,14 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
         leave();
         return;
       }
-      const listing = reply.Listing as Listing;
-      const owner = isRecord(reply.Owner) ? (reply.Owner as User) : null;
+      const listing = readListing(reply.Listing);
+      const owner = isRecord(reply.Owner) ? readUserRecord(reply.Owner) : null;
       setState({
         listing,
-        features: listOf<ItemFeature>(reply.ItemFeatures),
+        features: readItemFeatures(reply.ItemFeatures),
         owner,
-        dealer: isRecord(reply.Dealer) ? (reply.Dealer as Dealer) : null,
-        related: listOf<Listing>(reply.RelatedListings),
+        dealer: isRecord(reply.Dealer) ? readDealer(reply.Dealer) : null,
+        related: readListings(reply.RelatedListings),
         favorite: isFlagSet(listing.Favorite),
         isLoading: false,
       });
@@ -112,8 +112,8 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
         const cca2 = await readStored('cca2');
         if (!cca2) return;
         const reply = await serviceClient.BannersGet({ isoCode: cca2, langID: Languages.langID, placementID: DETAILS_BANNER_PLACEMENT });
-        if (!reply || String(reply.Success) !== '1') return;
-        setBanner(pickBanner(listOf<HouseBanner>(reply.Banners)));
+        if (!reply || textOf(reply.Success) !== '1') return;
+        setBanner(pickBanner(readRecords<HouseBanner>(reply.Banners, entryFields)));
       })();
     }
     // Runs once per screen: the offer is named by the params it opened with.
@@ -134,8 +134,8 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
       toast(Languages.SomethingWentWrong);
       return;
     }
-    const listing = reply.Listing as Listing;
-    setState((old) => ({ ...old, listing, features: listOf<ItemFeature>(reply.ItemFeatures) }));
+    const listing = readListing(reply.Listing);
+    setState((old) => ({ ...old, listing, features: readItemFeatures(reply.ItemFeatures) }));
   }, [key.ID, key.TypeID, latestViewer, setState]);
 
   /** The heart: signed out, the sign-in screen; signed in, the favourite mark follows the reply. */

@@ -6,15 +6,13 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
 import type { DropDownFeature, SwitchFeature, User } from '../../../services/records';
+import { readDropDownFeatures, readSwitchFeatures } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { chooseOption, featureSet, noChoices, toggleSwitchFeature, type FeatureChoices } from './featureChoices';
 
 /** How long the success message of a confirmed code stays up. */
 export const PUBLISH_TOAST_MS = 3500;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** Where the code went: the e-mail address for an e-mail account with the address unconfirmed, else the phone. */
 export function codeAddress(params: Partial<CarDetailsParams>, viewer: User | null): string {
@@ -71,8 +69,8 @@ export function usePostPublish(
       if (!reply || !isSuccess(reply)) return;
       const offered = Array.isArray(reply.Features) ? reply.Features.length : 0;
       if (offered > 0) {
-        setSwitches(listOf<SwitchFeature>(reply.FeaturesSwitch));
-        setDropDowns(listOf<DropDownFeature>(reply.FeaturesDropDown));
+        setSwitches(readSwitchFeatures(reply.FeaturesSwitch));
+        setDropDowns(readDropDownFeatures(reply.FeaturesDropDown));
         setFeaturesLoaded(true);
         if (showFeatures) setFeaturesOpen(true);
       } else {

@@ -4,6 +4,7 @@ import { Languages } from '../../../common/Languages';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { isSuccess } from '../../../services/loose';
 import type { Listing, Maybe } from '../../../services/records';
+import { readListings } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppSelector } from '../../../store/hooks';
 
@@ -22,7 +23,7 @@ export function useFavorites() {
         setStatus('error');
         return;
       }
-      setFavorites(Array.isArray(reply.Listings) ? reply.Listings.filter((l): l is Listing => typeof l === 'object' && l !== null) : []);
+      setFavorites(readListings(reply.Listings));
       setStatus('ready');
     });
   }, [setFavorites, setStatus, user?.ID]);

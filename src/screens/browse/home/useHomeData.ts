@@ -13,6 +13,7 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import { homePopUpHeldBack } from '../../../platform/testHooks';
 import { isSuccess } from '../../../services/loose';
 import type { Dealer, HouseBanner, ViewingCountry } from '../../../services/records';
+import { readDealers, readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency } from '../../../services/viewingCurrency';
 import { HomeScreenGet } from '../../../store/homeSlice';
@@ -102,7 +103,7 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
       .catch(() => undefined)
       .then((reply) => {
         if (!ticket.current() || !isSuccess(reply) || !Array.isArray(reply?.Dealers)) return;
-        setDealers(reply.Dealers);
+        setDealers(readDealers(reply.Dealers));
       });
   }, [chosenCode, dealersRequest, setDealers]);
 
@@ -127,7 +128,7 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
         .BannersGet({ isoCode: chosenCode(), langID: Languages.langID, placementID: BannerPlacement.HomeScreen })
         .catch(() => undefined)
         .then((reply) => {
-          const banners = Array.isArray(reply?.Banners) ? reply.Banners : [];
+          const banners = readEntries<HouseBanner>(reply?.Banners);
           const last = banners[banners.length - 1];
           if (!last || showedHomePopUp || run !== popUpRun) return;
           setPopUpBanner(last);

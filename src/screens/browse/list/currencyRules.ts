@@ -1,5 +1,6 @@
 import type { CurrencyEntry, Maybe } from '../../../services/records';
 import { isSuccess } from '../../../services/loose';
+import { readEntries } from '../../../services/recordReaders';
 import { sameId } from '../shared/allEntries';
 
 export const USD: CurrencyEntry = { ID: 2, Name: 'USD', ShortName: 'USD', Format: '$ {0}', Ratio: 1, Standard: true, Rank: 0, NumberFormat: 'N0', Primary: true };
@@ -25,7 +26,7 @@ export type CurrencyLoad = {
 export function applyPrimaryCurrencies(reply: unknown, processCurrency: Maybe<CurrencyEntry>, storedCurrency: Maybe<CurrencyEntry>): CurrencyLoad {
   const list = isSuccess(reply) ? (reply as { Currencies?: unknown }).Currencies : undefined;
   if (!Array.isArray(list)) return { offered: [USD, EURO] };
-  const offered = list.filter((c): c is CurrencyEntry => typeof c === 'object' && c !== null);
+  const offered = readEntries<CurrencyEntry>(list);
   if (processCurrency) {
     return { offered, currency: offered.find((c) => sameId(c.ID, processCurrency.ID)) };
   }

@@ -5,7 +5,8 @@ import { betweenPagesSlot, isSlotMarker, type SlotMarker } from '../../../compon
 import { usePagedList, type PageResult } from '../../../hooks/usePagedList';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';
-import { isSuccess } from '../../../services/loose';
+import { isSuccess, numberOf } from '../../../services/loose';
+import { readEntries, readListings, textOf } from '../../../services/recordReaders';
 import type { CurrencyEntry, HouseBanner, Id, Listing } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
@@ -85,13 +86,14 @@ export function useListingsData(setup: ListingsSetup) {
       const isOpening = opening.current && page === 1;
       const params = isOpening ? openingQuery(ctx, openingChoices(s)) : filteredQuery(ctx, now.filters, page, now.sort);
       const reply = await serviceClient.ListingsGet(params);
-      const rows = isSuccess(reply) ? reply?.Listings : undefined;
-      if (!Array.isArray(rows)) return undefined;
-      const pages = Number(reply?.Pages ?? 0);
+      const listed = isSuccess(reply) ? reply?.Listings : undefined;
+      if (!Array.isArray(listed)) return undefined;
+      const rows = readListings(listed);
+      const pages = numberOf(reply?.Pages) ?? 0;
       if (mine === calls.current && mounted.current) {
         opening.current = false;
         if (page === 1) {
-          setIsoCode(String(reply?.ISOCode ?? ''));
+          setIsoCode(textOf(reply?.ISOCode) ?? '');
           // The search text stays in the top bar until a reload of the list replaces the first page.
           if (clearQueryOnReply.current && !isOpening) setQuery('');
         }
@@ -172,7 +174,7 @@ export function useListingsData(setup: ListingsSetup) {
     });
     loadCategories(categoriesTypeId(s));
     void serviceClient.BannersGet({ isoCode: inputs.current.cca2, langID, placementID: 2, selltype: s.sellType.ID ?? 7 }).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Banners) && reply.Banners.length > 0) banners.current = reply.Banners;
+      if (isSuccess(reply) && readEntries(reply?.Banners).length > 0) banners.current = readEntries<HouseBanner>(reply?.Banners);
     });
     // Mount only: later changes of these come through the paths below.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 import type { AppRouteParams } from '../../../navigation/ParamLists';
 import { isSuccess } from '../../../services/loose';
+import { readRecords, textOf } from '../../../services/recordReaders';
 import type { Listing, Suggestion } from '../../../services/records';
 
 /** The last tile of the recently viewed strip when there are more offers than it shows. */
@@ -18,14 +19,16 @@ export function recentStrip(seen: readonly Listing[]): StripEntry[] {
   return offers.length > STRIP_LENGTH ? [...offers.slice(0, STRIP_LENGTH), { SeeMore: true }] : offers;
 }
 
+const suggestionFields = { Label: 'text', MakeID: 'text', ModelID: 'text', MakeName: 'text', ModelName: 'text' } as const;
+
 /** The suggestions of a reply, or undefined when the reply failed (the former ones then stay). */
 export function suggestionsOf(reply: unknown): Suggestion[] | undefined {
   if (!isSuccess(reply)) return undefined;
   const list = (reply as { Suggestions?: unknown }).Suggestions;
-  return Array.isArray(list) ? list.filter((s): s is Suggestion => typeof s === 'object' && s !== null) : [];
+  return readRecords<Suggestion>(list, suggestionFields);
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = (value: unknown): string => textOf(value) ?? '';
 
 /** A whole number read from an ID text, as the offer list compares IDs as numbers. */
 function wholeNumber(value: string): number {

@@ -5,7 +5,8 @@ import { betweenPagesSlot } from '../../../components/betweenPagesSlots';
 import { usePagedList, type PageResult } from '../../../hooks/usePagedList';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';
-import { isSuccess } from '../../../services/loose';
+import { isSuccess, numberOf } from '../../../services/loose';
+import { readEntries, readListings, textOf } from '../../../services/recordReaders';
 import type { CurrencyEntry, HouseBanner, ListingType } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
@@ -93,10 +94,11 @@ export function useSearchResultData(setup: SearchSetup) {
         cur: text(now.currency.ID),
       });
       const reply = await serviceClient.FreeSearch(params);
-      const rows = isSuccess(reply) ? reply?.Listings : undefined;
-      if (!Array.isArray(rows)) return undefined;
-      const pages = Number(reply?.Pages ?? 0);
-      if (kind === 'opening' && mounted.current) setIsoCode(text(reply?.ISOCode));
+      const listed = isSuccess(reply) ? reply?.Listings : undefined;
+      if (!Array.isArray(listed)) return undefined;
+      const rows = readListings(listed);
+      const pages = numberOf(reply?.Pages) ?? 0;
+      if (kind === 'opening' && mounted.current) setIsoCode(textOf(reply?.ISOCode) ?? '');
       const items: ListEntry[] = page > 1 ? [...betweenPagesSlot(page, banners.current, true), ...rows] : rows;
       return { items, done: !(pages > page) };
     },
@@ -125,7 +127,7 @@ export function useSearchResultData(setup: SearchSetup) {
       }
     });
     void serviceClient.BannersGet({ isoCode: viewingCca2, langID: Languages.langID, placementID: 3 }).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Banners) && reply.Banners.length > 0) banners.current = reply.Banners;
+      if (isSuccess(reply) && readEntries(reply?.Banners).length > 0) banners.current = readEntries<HouseBanner>(reply?.Banners);
     });
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,6 +5,7 @@ import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { isSuccess } from '../../../services/loose';
 import type { Dealer, HouseBanner } from '../../../services/records';
+import { readDealers, readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { dealersQuery } from './sellTypeRules';
 
@@ -15,12 +16,12 @@ export function useSellTypeData(typeId: number, cca2: string) {
   const mounted = useMountedRef();
   useEffect(() => {
     void serviceClient.DealersGet(dealersQuery(typeId, cca2, Languages.langID)).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Dealers)) setDealers(reply.Dealers);
+      if (isSuccess(reply) && Array.isArray(reply?.Dealers)) setDealers(readDealers(reply.Dealers));
     });
     void serviceClient
       .BannersGet({ isoCode: cca2, langID: Languages.langID, placementID: 8, listingtype: typeId })
       .then((reply) => {
-        if (isSuccess(reply) && Array.isArray(reply?.Banners) && reply.Banners.length > 0) setBanners(reply.Banners);
+        if (isSuccess(reply) && readEntries(reply?.Banners).length > 0) setBanners(readEntries<HouseBanner>(reply?.Banners));
       });
   }, [typeId, cca2, setBanners, setDealers, mounted]);
   return { banners, dealers };

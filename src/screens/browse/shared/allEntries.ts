@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { AllEntry, AllMakesEntry } from '../../../common/allEntries';
 import { Languages } from '../../../common/Languages';
+import { readEntries, textOf } from '../../../services/recordReaders';
 import type { Id, Maybe } from '../../../services/records';
 
 /**
@@ -32,9 +33,9 @@ export function isAllEntry(entry: ChoiceEntry | undefined): boolean {
   return !entry || entry.All === true || entry.ID === '' || entry.ID === null || entry.ID === undefined;
 }
 
-/** The records of a catalogue reply, or undefined when the reply is not a list (a failed request). */
-export function listOf<T>(reply: unknown): T[] | undefined {
-  return Array.isArray(reply) ? (reply.filter((r) => typeof r === 'object' && r !== null) as T[]) : undefined;
+/** The records of a catalogue reply, each read, or undefined when the reply is not a list (a failed request). */
+export function listOf<T extends object>(reply: unknown): T[] | undefined {
+  return Array.isArray(reply) ? readEntries<T>(reply) : undefined;
 }
 
 /** The entries whose name contains the typed text, both in upper case; an empty text keeps all. */
@@ -46,6 +47,6 @@ export function filterByName<T extends { Name?: Maybe<string> }>(list: readonly 
 
 /** Two IDs are the same by value (a number equals its text). */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
+  const left = textOf(a);
+  return left !== undefined && left === textOf(b);
 }

@@ -5,8 +5,9 @@ import { Languages } from '../../../common/Languages';
 import { usePagedList } from '../../../hooks/usePagedList';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { useRouteParams } from '../../../navigation/useAppNavigation';
-import { isSuccess } from '../../../services/loose';
+import { isSuccess, numberOf } from '../../../services/loose';
 import type { Listing, User } from '../../../services/records';
+import { readListings, readUserRecord } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { sellerIdOf, sellerOffersParams, usableUser } from './userProfileRules';
 
@@ -26,8 +27,8 @@ export function useUserProfile() {
     fetchPage: async (page) => {
       const reply = await serviceClient.UserListings(sellerOffersParams(Languages.langID, page, userid));
       if (!reply || !isSuccess(reply)) return page === 1 ? { items: [], done: true } : undefined;
-      const total = Number((reply as { TotalPages?: unknown }).TotalPages) || 0;
-      const rows = Array.isArray(reply.Listings) ? reply.Listings.filter((l): l is Listing => typeof l === 'object' && l !== null) : [];
+      const total = numberOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
+      const rows = readListings(reply.Listings);
       // No own banners on this screen: every slot is an ad.
       return { items: page > 1 ? [...betweenPagesSlot(page, [], false), ...rows] : rows, done: page >= total };
     },
@@ -39,7 +40,7 @@ export function useUserProfile() {
     setUserFailed(false);
     void serviceClient.UserGet({ userID: userid, langid: Languages.langID }).then((reply) => {
       if (!reply) setUserFailed(true);
-      else if (isSuccess(reply) && usableUser(reply.User)) setUser(reply.User);
+      else if (isSuccess(reply) && usableUser(reply.User)) setUser(readUserRecord(reply.User));
       setUserLoading(false);
     });
   };

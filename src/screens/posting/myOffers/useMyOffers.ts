@@ -15,6 +15,7 @@ import { deleteOfferSignature } from '../../../services/deleteOfferSignature';
 import { hasStatus, isFlagOff, isSuccess } from '../../../services/loose';
 import type { OfferListStatus } from '../../../services/operations/offerOperations';
 import type { Listing, User } from '../../../services/records';
+import { entryFields, isRecord, listingFields, readListings, readRecord, readUserRecord } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION, SignOut } from '../../../store/accountRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -52,7 +53,7 @@ export function useMyOffers(navigation: AppNavigation) {
       const reply = await serviceClient.UserListings({ langid: Languages.langID, page, pagesize: OWN_PAGE_SIZE, offerStatus: status.current, userid });
       if (!reply || !isSuccess(reply)) return undefined;
       const total = countOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
-      return { items: Array.isArray(reply.Listings) ? reply.Listings : [], done: page >= total };
+      return { items: readListings(reply.Listings), done: page >= total };
     },
   });
 
@@ -77,7 +78,7 @@ export function useMyOffers(navigation: AppNavigation) {
         void SignOut(dispatch, storeUser?.ID);
         return;
       }
-      setAccount(user);
+      setAccount(readUserRecord(user));
       setCounts({ active: countOf(reply.ActiveListings), inactive: countOf(reply.InActiveListings) });
       setUserLoading(false);
       if (isFlagOff(user.IsActive)) {
@@ -144,14 +145,15 @@ export function useMyOffers(navigation: AppNavigation) {
     onActivate: (offer: Listing) => void changeStatus(offer, ACTIVE_STATUS),
     onEdit: (offer: Listing) => {
       void serviceClient.ListingEditGet({ langid: Languages.langID, id: offer.ID ?? '', userid }).then((reply) => {
-        if (!reply?.Listing) return;
+        if (!isRecord(reply?.Listing)) return;
+        const entry = (value: unknown) => (isRecord(value) ? readRecord<Record<string, unknown>>(value, entryFields) : undefined);
         navigation.navigate('PostOfferScreen', {
           EditOffer: true,
           step: 18,
-          Listing: reply.Listing,
-          Category: reply.Category ?? undefined,
-          Section: reply.Section ?? undefined,
-          ParentCategory: reply.ParentCategory ?? undefined,
+          Listing: readRecord<Record<string, unknown>>(reply.Listing, listingFields),
+          Category: entry(reply.Category),
+          Section: entry(reply.Section),
+          ParentCategory: entry(reply.ParentCategory),
         });
       });
     },

@@ -8,6 +8,7 @@ import { conditions, fuelTypes, gearBoxes, paymentMethods, rentPeriods, sellType
 import { ErrorView } from '../../../components/ErrorView';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { OfferAction, OfferState, OptionField } from './offerState';
+import { OfferReviewForm } from './review/OfferReviewForm';
 import { CategoryStep } from './steps/CategoryStep';
 import { CityStep } from './steps/CityStep';
 import { ColorStep } from './steps/ColorStep';
@@ -20,7 +21,6 @@ import { NameStep } from './steps/NameStep';
 import { GearBoxStep } from './steps/GearBoxStep';
 import { OptionListStep } from './steps/OptionListStep';
 import { PhoneStep } from './steps/PhoneStep';
-import { ReviewPlaceholder } from './steps/ReviewPlaceholder';
 import { SectionStep } from './steps/SectionStep';
 import { SellTypeStep } from './steps/SellTypeStep';
 import { SubCategoryStep } from './steps/SubCategoryStep';
@@ -117,7 +117,15 @@ function renderPage(wizard: PostOffer): ReactNode {
     case 17:
       return <NameStep userName={state.userName} FindStep={FindStep} onChangeText={(text) => dispatch({ type: 'nameText', text })} onDone={send({ type: 'done', step: 17 })} />;
     case 18:
-      return <ReviewPlaceholder state={state} heading={(step) => Languages.stepHeader[step] ?? ''} FindStep={FindStep} />;
+      return (
+        <OfferReviewForm
+          state={state}
+          dispatch={dispatch}
+          FindStep={FindStep}
+          openPrivacyPolicy={() => wizard.navigation.navigate('PrivacyPolicy')}
+          onLeave={wizard.handleBack}
+        />
+      );
     case 19:
       return <SubCategoryStep {...catalogue} categoryID={state.categoryID} FindStep={FindStep} onClick={(entry) => dispatch({ type: 'subCategory', entry })} />;
     case 20:

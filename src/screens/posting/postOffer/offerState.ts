@@ -5,6 +5,7 @@ import { isFlagSet } from '../../../services/loose';
 import type { OptionEntry } from '../../../common/offerOptions';
 import type {
   CategoryEntry,
+  CurrencyEntry,
   CityEntry,
   ColorEntry,
   CountryEntry,
@@ -24,6 +25,9 @@ import {
   phoneSkipSteps,
   type NavObject,
 } from '../stepNavigation';
+import type { OfferPhoto } from './offerPhoto';
+import type { EditedOfferInfo } from './review/convertToPostListing';
+import { addPhotos, photoRoom, toFront } from './review/photoRules';
 
 type Maybe<T> = T | undefined;
 
@@ -76,6 +80,24 @@ export type OfferState = {
   CountriesData: Maybe<CountryEntry[]>;
   VerifyAccount: boolean;
   showEmailNotApproved: boolean;
+  /** The edited offer's ID; kept through a new walk, so publishing updates the same offer. */
+  ID: Maybe<Id>;
+  /** An own offer is being edited (for the whole life of the wizard). */
+  EditOffer: boolean;
+  /** The edited offer is not yet turned into the wizard's record. */
+  EditOfferLoading: boolean;
+  /** The edited offer could not be turned into a walk of the step table. */
+  EditOfferFailed: boolean;
+  /** The edited offer's stored photos and currency; none for a new offer. */
+  edited: Maybe<EditedOfferInfo>;
+  /** Names of the edited offer's stored photos, the main photo first. */
+  storedPhotos: string[];
+  /** The stored photo chosen as main photo; none when the first new photo is the main one. */
+  mainImage: Maybe<string>;
+  /** New photos in upload order; the first is the main photo unless a stored one is chosen. */
+  photos: OfferPhoto[];
+  /** The currency the poster chose on the review, kept for this offer only. */
+  chosenCurrency: Maybe<CurrencyEntry>;
   /** The signed-in poster the lookups judge by; none for a guest. */
   user: User | null;
 };
@@ -111,11 +133,19 @@ export type OfferAction =
   | { type: 'phoneDone'; number: string; code: string; byEmail: boolean }
   | { type: 'reviewText'; field: ReviewTextField; text: string }
   | { type: 'goToStep'; step: number; editing?: boolean }
+  | { type: 'converted'; fields: Partial<OfferState>; edited: EditedOfferInfo }
+  | { type: 'photosAdded'; photos: readonly OfferPhoto[] }
+  | { type: 'photoDropped'; uri: string }
+  | { type: 'photoToFront'; uri: string }
+  | { type: 'storedToFront'; name: string }
+  | { type: 'storedDeleted'; name: string }
+  | { type: 'currency'; entry: CurrencyEntry }
   | { type: 'back' };
 
 /** The record when the wizard opens. */
-export function initialOfferState(options: { step?: number; user: User | null; years: string[] }): OfferState {
+export function initialOfferState(options: { step?: number; user: User | null; years: string[]; editOffer?: boolean }): OfferState {
   const { user } = options;
+  const editOffer = options.editOffer === true;
   return {
     step: options.step ?? 1,
     listingType: undefined,
@@ -145,7 +175,8 @@ export function initialOfferState(options: { step?: number; user: User | null; y
     mileage: '',
     cityID: undefined,
     cityLabel: undefined,
-    phone: user?.Phone || undefined,
+    // An edited offer keeps its own phone, not the account's.
+    phone: editOffer ? undefined : user?.Phone || undefined,
     CountryCode: undefined,
     userName: user?.Name ?? '',
     email: user?.Email ?? '',
@@ -165,6 +196,15 @@ export function initialOfferState(options: { step?: number; user: User | null; y
     CountriesData: undefined,
     VerifyAccount: false,
     showEmailNotApproved: false,
+    ID: undefined,
+    EditOffer: editOffer,
+    EditOfferLoading: editOffer,
+    EditOfferFailed: false,
+    edited: undefined,
+    storedPhotos: [],
+    mainImage: undefined,
+    photos: [],
+    chosenCurrency: undefined,
     user,
   };
 }
@@ -409,6 +449,38 @@ export function offerReducer(state: OfferState, action: OfferAction): OfferState
       return { ...state, step: action.step, isEditing: action.editing ? true : state.isEditing };
     case 'back':
       return back(state);
+    case 'converted': {
+      const next: OfferState = {
+        ...state,
+        ...action.fields,
+        skipSteps: [],
+        edited: action.edited,
+        storedPhotos: action.edited.images,
+        mainImage: action.edited.images[0],
+      };
+      const nav = lookup(next, 18, []);
+      // An offer the step table has no walk for cannot be reviewed: the form says so.
+      return nav ? { ...next, navObject: nav, EditOfferLoading: false } : { ...next, EditOfferLoading: false, EditOfferFailed: true };
+    }
+    case 'photosAdded':
+      return {
+        ...state,
+        mainImage: undefined,
+        photos: addPhotos(state.photos, action.photos, photoRoom(state.EditOffer, state.storedPhotos.length)),
+      };
+    case 'photoDropped':
+      return { ...state, photos: state.photos.filter((photo) => photo.uri !== action.uri) };
+    case 'photoToFront':
+      return { ...state, mainImage: undefined, photos: toFront(state.photos, (photo) => photo.uri === action.uri) };
+    case 'storedToFront':
+      if (!state.storedPhotos.includes(action.name)) return state;
+      return { ...state, mainImage: action.name, storedPhotos: toFront(state.storedPhotos, (name) => name === action.name) };
+    case 'storedDeleted': {
+      const storedPhotos = state.storedPhotos.filter((name) => name !== action.name);
+      return { ...state, storedPhotos, mainImage: storedPhotos[0] };
+    }
+    case 'currency':
+      return { ...state, chosenCurrency: action.entry };
     default:
       return state;
   }

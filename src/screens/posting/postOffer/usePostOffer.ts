@@ -12,13 +12,15 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { showAlert } from '../../../platform/systemAlert';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
-import type { Id, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../../services/records';
+import type { ColorEntry, CountryEntry, Id, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../../services/records';
+import { readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION } from '../../../store/accountRules';
 import { useAppSelector } from '../../../store/hooks';
 import { constructionYears } from '../stepNavigation';
 import { backRule, initialOfferState, offerReducer, type OfferAction, type OfferState } from './offerState';
 import { makesType } from './steps/listRules';
+import { convertToPostListing, editedOfferInfo } from './review/convertToPostListing';
 import { otherEntry } from './steps/MakeStep';
 
 /** An account that must be verified before it can post (an inactive offer waits for it). */
@@ -70,7 +72,7 @@ export function usePostOffer(): PostOffer {
   const user = useAppSelector((s) => s.user.user);
   const mainTypes = useAppSelector((s) => s.home.homePageData?.MainTypes);
   const [state, dispatch] = useReducer(offerReducer, undefined, () =>
-    initialOfferState({ step: params.step, user, years: constructionYears(new Date()) }),
+    initialOfferState({ step: params.step, user, years: constructionYears(new Date()), editOffer: params.EditOffer === true }),
   );
   const mounted = useMountedRef();
   const latest = useLatestRef(state);
@@ -89,7 +91,7 @@ export function usePostOffer(): PostOffer {
   const loadColors = () => {
     setColorsFailed(false);
     void serviceClient.ColorsGet({ langid: Languages.langID }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'colors', list: reply });
+      if (Array.isArray(reply)) safe({ type: 'colors', list: readEntries<ColorEntry>(reply) });
       else setColorsFailed(true);
     });
   };
@@ -97,7 +99,7 @@ export function usePostOffer(): PostOffer {
   const loadSections = (type: number) => {
     setSectionsFailed(false);
     void serviceClient.ListingTypesGet({ langID: Languages.langID, parentID: type }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'sections', list: reply as SectionEntry[], forType: type });
+      if (Array.isArray(reply)) safe({ type: 'sections', list: readEntries<SectionEntry>(reply), forType: type });
       else if (latest.current.listingType === type) setSectionsFailed(true);
     });
   };
@@ -105,8 +107,15 @@ export function usePostOffer(): PostOffer {
   // What the wizard needs and checks when it opens.
   useEffect(() => {
     const opener = user;
+    if (params.EditOffer === true) {
+      // The own offer opens at the review: its values become the wizard's, and its type's sections
+      // are loaded so that the section step can be opened from there.
+      const fields = convertToPostListing(params.Listing, params);
+      dispatch({ type: 'converted', fields, edited: editedOfferInfo(params.Listing) });
+      if (fields.listingType !== undefined) loadSections(fields.listingType);
+    }
     void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Countries)) safe({ type: 'countries', list: reply.Countries });
+      if (isSuccess(reply) && Array.isArray(reply?.Countries)) safe({ type: 'countries', list: readEntries<CountryEntry>(reply.Countries) });
     });
     loadColors();
     void readStored('cca2').then(setStoredCountry);
@@ -149,7 +158,7 @@ export function usePostOffer(): PostOffer {
     dispatch({ type: 'make', entry: make, otherLabel: Languages.Other });
     const makeID: Id = make.ID ?? '';
     void serviceClient.ModelsGet({ langID: Languages.langID, listingType: makesType(s) ?? '', makeID }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'models', list: [...reply, otherEntry() as ModelEntry], forMake: makeID });
+      if (Array.isArray(reply)) safe({ type: 'models', list: [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry], forMake: makeID });
     });
   };
 

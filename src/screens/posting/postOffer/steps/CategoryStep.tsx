@@ -1,5 +1,6 @@
 import { Languages } from '../../../../common/Languages';
 import type { CategoryEntry, Id, Maybe } from '../../../../services/records';
+import { readEntries } from '../../../../services/recordReaders';
 import { serviceClient } from '../../../../services/ServiceClient';
 import { ServerImageUrl } from '../../../../services/ServerImageUrl';
 import { categoriesType } from './listRules';
@@ -16,7 +17,7 @@ export type CategoryStepProps = {
 async function loadCategories(props: CategoryStepProps): Promise<CategoryEntry[] | undefined> {
   const typeID = categoriesType(props) ?? '';
   const reply = await serviceClient.TypeCategoriesGet({ langID: Languages.langID, typeID });
-  return Array.isArray(reply) ? reply : undefined;
+  return Array.isArray(reply) ? readEntries<CategoryEntry>(reply) : undefined;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Languages } from '../../../../common/Languages';
 import type { CityEntry, Maybe, User } from '../../../../services/records';
+import { readEntries } from '../../../../services/recordReaders';
 import { serviceClient } from '../../../../services/ServiceClient';
 import { ServerImageUrl } from '../../../../services/ServerImageUrl';
 import { StepList } from './StepList';
@@ -22,7 +23,7 @@ export function CityStep({ CountryCode, user, storedCountry, FindStep, onClick }
   const list = useStepList(async () => {
     const isoCode = CountryCode || user?.ISOCode || storedCountry || '';
     const reply = await serviceClient.CitiesGet({ langID: Languages.langID, isoCode });
-    return Array.isArray(reply) ? reply : undefined;
+    return Array.isArray(reply) ? readEntries<CityEntry>(reply) : undefined;
   });
   return (
     <StepList

@@ -1,5 +1,6 @@
 import { Languages } from '../../../../common/Languages';
 import type { Id, MakeEntry, Maybe } from '../../../../services/records';
+import { readEntries } from '../../../../services/recordReaders';
 import { serviceClient } from '../../../../services/ServiceClient';
 import { ServerImageUrl } from '../../../../services/ServerImageUrl';
 import { makesType } from './listRules';
@@ -20,7 +21,7 @@ export const otherEntry = (): { ID: Id; Name: string } => ({ ID: '', Name: Langu
 export function MakeStep(props: MakeStepProps) {
   const list = useStepList(async () => {
     const reply = await serviceClient.MakesGet({ langID: Languages.langID, listingtype: makesType(props) ?? '' });
-    return Array.isArray(reply) ? [...reply, otherEntry() as MakeEntry] : undefined;
+    return Array.isArray(reply) ? [...readEntries<MakeEntry>(reply), otherEntry() as MakeEntry] : undefined;
   });
   return (
     <StepList

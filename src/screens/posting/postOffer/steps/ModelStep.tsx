@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { Languages } from '../../../../common/Languages';
 import type { Id, Maybe, ModelEntry } from '../../../../services/records';
+import { readEntries } from '../../../../services/recordReaders';
 import { serviceClient } from '../../../../services/ServiceClient';
 import { makesType } from './listRules';
 import { otherEntry } from './MakeStep';
@@ -25,7 +26,7 @@ export function ModelStep(props: ModelStepProps) {
   const [given] = useState(props.Models);
   const own = useStepList(async () => {
     const reply = await serviceClient.ModelsGet({ langID: Languages.langID, listingType: makesType(props) ?? '', makeID: props.makeID ?? '' });
-    return Array.isArray(reply) ? [...reply, otherEntry() as ModelEntry] : undefined;
+    return Array.isArray(reply) ? [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry] : undefined;
   }, given.length <= 1);
   const askedItself = given.length <= 1;
   return (

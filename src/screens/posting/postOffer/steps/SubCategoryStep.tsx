@@ -1,4 +1,5 @@
 import type { CategoryEntry, Id, Maybe } from '../../../../services/records';
+import { readEntries } from '../../../../services/recordReaders';
 import { serviceClient } from '../../../../services/ServiceClient';
 import { Languages } from '../../../../common/Languages';
 import { categoriesType } from './listRules';
@@ -20,7 +21,7 @@ export function SubCategoryStep(props: SubCategoryStepProps) {
   useOnOpen(props.FindStep);
   const list = useStepList(async () => {
     const reply = await serviceClient.TypeCategoriesGet({ langID: Languages.langID, typeID: categoriesType(props) ?? '', parentID: props.categoryID ?? '' });
-    return Array.isArray(reply) ? reply : undefined;
+    return Array.isArray(reply) ? readEntries<CategoryEntry>(reply) : undefined;
   });
   return (
     <StepList
