@@ -118,8 +118,9 @@ async function walkWizard(t: TourPage): Promise<void> {
     lastTitle = (await t.visible('wizard-title').textContent()) ?? '';
     await t.settle(500);
     await t.snap(`step${String(step).padStart(2, '0')}`);
-    if ((await t.page.getByTestId('review-placeholder').filter({ visible: true }).count()) > 0) {
-      await t.snapScrolled('review', 2);
+    // The review closes the walk: pictured down to its end, nothing published.
+    if ((await t.page.locator('[data-testid="review-placeholder"],[data-testid="publish-offer"]').filter({ visible: true }).count()) > 0) {
+      await t.snapScrolled('review', 6);
       break;
     }
     const frame = t.page.locator('[data-testid^="post-offer-step-"]').filter({ visible: true }).last();
