@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flag: { paddingHorizontal: 8, justifyContent: 'center' },
   flagImage: { width: 30, height: 20 },
-  input: { flex: 1, height: 40, writingDirection: 'ltr', textAlign: 'left' },
+  input: { flex: 1, height: 40, paddingHorizontal: 6, writingDirection: 'ltr', textAlign: 'left' },
 });
