@@ -4,6 +4,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Languages } from '../common/Languages';
 import { AppTextInput } from '../components/AppTextInput';
 import { flagPath, ServerImageUrl } from '../services/ServerImageUrl';
 import { callingCodePrefix, countryOfNumber, hasZeroAfterCallingCode, internationalForm, isValidNumberFor } from './phoneNumberRules';
@@ -20,6 +21,8 @@ export type PhoneNumberFieldProps = {
   onPressFlag?: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** What screen readers call the field (default: the text table's "Phone"). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -37,7 +40,7 @@ export type PhoneNumberFieldHandle = {
 };
 
 export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFieldProps>(function PhoneNumberField(
-  { initialCountry, initialValue, disabled = false, maxLength, onChangePhoneNumber, onPressFlag, style, textStyle, testID },
+  { initialCountry, initialValue, disabled = false, maxLength, onChangePhoneNumber, onPressFlag, style, textStyle, accessibilityLabel, testID },
   ref,
 ) {
   const [country, setCountry] = useState(initialCountry.toLowerCase());
@@ -74,8 +77,8 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
 
   const flagCountry = countryOfNumber(text, country) ?? country;
   const flag = (
-    <Pressable accessibilityRole="button" accessibilityLabel={flagCountry.toUpperCase()} disabled={disabled} onPress={onPressFlag} testID={testID && `${testID}-flag`} style={styles.flag}>
-      <Image source={{ uri: ServerImageUrl(flagPath(flagCountry), '.png') }} style={styles.flagImage} />
+    <Pressable accessibilityRole="button" accessibilityLabel={`${Languages.Country} ${flagCountry.toUpperCase()}`} disabled={disabled} onPress={onPressFlag} testID={testID && `${testID}-flag`} style={styles.flag}>
+      <Image source={{ uri: ServerImageUrl(flagPath(flagCountry), '.png') }} style={styles.flagImage} aria-hidden />
     </Pressable>
   );
   return (
@@ -88,6 +91,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
         keyboardType="phone-pad"
         onChangeText={onChangeText}
         style={[styles.input, textStyle]}
+        accessibilityLabel={accessibilityLabel ?? Languages.Phone}
         testID={testID}
       />
     </View>
@@ -98,5 +102,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flag: { paddingHorizontal: 8, justifyContent: 'center' },
   flagImage: { width: 30, height: 20 },
-  input: { flex: 1, height: 40, writingDirection: 'ltr', textAlign: 'left' },
+  input: { flex: 1, height: 40, paddingHorizontal: 6, writingDirection: 'ltr', textAlign: 'left' },
 });

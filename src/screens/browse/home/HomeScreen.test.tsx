@@ -164,13 +164,13 @@ describe('the offer cards of the sections', () => {
 
   it("the signed-in user's own offer has Call but no Chat", async () => {
     const home = await (await fetch(`${service.url}/v2//services/HomeScreenGet?langid=1&isoCode=QA&count=5&cur=`)).json();
-    const offers = (home.Sections as { Items: { OwnerID: string; Name: string }[] }[]).flatMap((section) => section.Items);
+    const offers = (home.Sections as { Items: { ID: number; OwnerID: string; Name: string }[] }[]).flatMap((section) => section.Items);
     const owner = offers[0]!.OwnerID;
     await openHome((store) => {
       qatar(store);
       login(store.dispatch, { ID: owner, Name: 'Owner' });
     });
-    const own = screen.getAllByTestId('grid-card').filter((card) => within(card).queryAllByLabelText(offers[0]!.Name).length > 0)[0]!;
+    const own = screen.getAllByTestId('grid-card').filter((card) => within(card).queryAllByTestId(`grid-card-open-${offers[0]!.ID}`).length > 0)[0]!;
     expect(within(own).getByText('Call')).toBeTruthy();
     expect(within(own).queryByText('Chat')).toBeNull();
   });
@@ -178,7 +178,7 @@ describe('the offer cards of the sections', () => {
   it('a tap on a card opens the offer', async () => {
     const view = await openHome();
     const card = within(screen.getByTestId('home-section-2')).getAllByTestId('grid-card')[0]!;
-    await fireEvent.press(within(card).getAllByRole('button')[0]!);
+    await fireEvent.press(within(card).getAllByRole('link')[0]!);
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CarDetails'));
     expect(view.currentRoute()?.params).toMatchObject({ item: { ID: expect.any(Number), TypeID: 2 } });
   });
