@@ -2,7 +2,7 @@
 // field knows the country it belongs to and whether it is valid there (phoneNumberRules.ts). The
 // same on phones and on the web; the flag stands at the start of the reading direction. The
 // numbering rules load on demand; until they are there the field waits (a spinner in its place).
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Color } from '../common/Color';
@@ -131,21 +131,26 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
     },
   }));
 
-  const onReady = useRef(props.onReady);
-  onReady.current = props.onReady;
-  const announced = useRef(false);
-  // The inner field hands over a fresh handle on every render of its own; only the first one counts
-  // as the field getting ready.
+  const attached = useRef(false);
+  // The inner field hands over a fresh handle on every render of its own; the first one takes what
+  // was asked for while the field waited.
   const attach = useCallback((handle: ReadyFieldHandle | null) => {
     ready.current = handle;
-    if (!handle || announced.current) return;
-    announced.current = true;
+    if (!handle || attached.current) return;
+    attached.current = true;
     const { country, focus } = pending.current;
     pending.current = { focus: false };
     if (country) handle.selectCountry(country);
     if (focus) handle.focus();
-    onReady.current?.();
   }, []);
+
+  // Said once the whole commit is done, so that the caller's own ref to this field is in place.
+  const onReady = useRef(props.onReady);
+  onReady.current = props.onReady;
+  const isReady = !!rules;
+  useEffect(() => {
+    if (isReady) onReady.current?.();
+  }, [isReady]);
 
   if (!rules) {
     return (

@@ -13,7 +13,8 @@ describe('the phone field and the phone check while the rules load', () => {
       throw new Error('the connection dropped');
     });
     const handle = createRef<PhoneNumberFieldHandle>();
-    const onReady = jest.fn();
+    // When it says it is ready, the caller's handle to it judges already.
+    const onReady = jest.fn(() => handle.current?.isValidNumber());
     const onChange = jest.fn();
     await render(<PhoneNumberField ref={handle} initialCountry="QA" onReady={onReady} onChangePhoneNumber={onChange} testID="phone" />);
 
@@ -29,6 +30,7 @@ describe('the phone field and the phone check while the rules load', () => {
     jest.dontMock('./numberingPlans');
     const input = await screen.findByTestId('phone', {}, { timeout: 5000 });
     expect(onReady).toHaveBeenCalledTimes(1);
+    expect(onReady).toHaveLastReturnedWith(false);
     expect(input.props.value).toBe('+49');
     expect(handle.current?.isValidNumber()).toBe(false);
 
@@ -46,10 +48,12 @@ describe('the phone field and the phone check while the rules load', () => {
     expect(isValidNumberFor('+97455512345', 'qa')).toBe(true);
     expect(isValidNumberFor('+9745551234', 'qa')).toBe(false);
 
-    const onReady = jest.fn();
-    await render(<PhoneNumberField initialCountry="qa" initialValue="+97455512345" onReady={onReady} testID="phone" />);
+    const handle = createRef<PhoneNumberFieldHandle>();
+    const onReady = jest.fn(() => handle.current?.isValidNumber());
+    await render(<PhoneNumberField ref={handle} initialCountry="qa" initialValue="+97455512345" onReady={onReady} testID="phone" />);
     expect(screen.getByTestId('phone').props.value).toBe('+97455512345');
     expect(screen.queryByTestId('phone-waiting')).toBeNull();
     expect(onReady).toHaveBeenCalledTimes(1);
+    expect(onReady).toHaveLastReturnedWith(true);
   });
 });
