@@ -332,6 +332,10 @@ const ar: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'إظهار كلمة المرور',
   HidePassword: 'إخفاء كلمة المرور',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'لم يصل رد من الخدمة، لذا ربما لم يتم إرسال عرضك. تحقق من عروضك قبل نشره مرة أخرى.',
+  PhotosUploadProgress: 'تم رفع {0} من {1} صور',
+  PhotoUploadFailed: 'تعذّر رفع الصورة {0}.',
   // Spoken labels for screen readers.
   SpokenBanner: 'إعلان',
   SpokenPhoto: 'صورة',

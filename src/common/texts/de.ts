@@ -333,6 +333,10 @@ const de: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Passwort anzeigen',
   HidePassword: 'Passwort verbergen',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Der Dienst hat nicht geantwortet, daher wurde Ihr Angebot möglicherweise nicht gesendet. Prüfen Sie Ihre Angebote, bevor Sie es erneut veröffentlichen.',
+  PhotosUploadProgress: '{0} von {1} Fotos hochgeladen',
+  PhotoUploadFailed: 'Foto {0} konnte nicht hochgeladen werden.',
   // Spoken labels for screen readers.
   SpokenBanner: 'Werbebanner',
   SpokenPhoto: 'Foto',

@@ -332,6 +332,10 @@ const es: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Mostrar contraseña',
   HidePassword: 'Ocultar contraseña',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'El servicio no respondió, así que es posible que tu oferta no se haya enviado. Revisa tus ofertas antes de publicarla de nuevo.',
+  PhotosUploadProgress: '{0} de {1} fotos subidas',
+  PhotoUploadFailed: 'No se pudo subir la foto {0}.',
   // Spoken labels for screen readers.
   SpokenBanner: 'Anuncio',
   SpokenPhoto: 'Foto',

@@ -333,6 +333,10 @@ const fr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Afficher le mot de passe',
   HidePassword: 'Masquer le mot de passe',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Le service n’a pas répondu : votre annonce n’a peut-être pas été envoyée. Vérifiez vos annonces avant de la publier à nouveau.',
+  PhotosUploadProgress: '{0} photos sur {1} envoyées',
+  PhotoUploadFailed: 'La photo {0} n’a pas pu être envoyée.',
   // Spoken labels for screen readers.
   SpokenBanner: 'Bannière',
   SpokenPhoto: 'Image',

@@ -332,6 +332,10 @@ const pl: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Pokaż hasło',
   HidePassword: 'Ukryj hasło',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Serwis nie odpowiedział, więc Twoje ogłoszenie mogło nie zostać wysłane. Sprawdź swoje ogłoszenia, zanim opublikujesz je ponownie.',
+  PhotosUploadProgress: 'Przesłano {0} z {1} zdjęć',
+  PhotoUploadFailed: 'Nie udało się przesłać zdjęcia {0}.',
   // Spoken labels for screen readers.
   SpokenBanner: 'Baner',
   SpokenPhoto: 'Zdjęcie',

@@ -333,6 +333,10 @@ const tr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Şifreyi göster',
   HidePassword: 'Şifreyi gizle',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Hizmetten yanıt gelmedi, bu yüzden ilanınız gönderilmemiş olabilir. Tekrar yayınlamadan önce ilanlarınızı kontrol edin.',
+  PhotosUploadProgress: '{1} fotoğraftan {0} tanesi yüklendi',
+  PhotoUploadFailed: '{0}. fotoğraf yüklenemedi.',
   // Spoken labels for screen readers.
   SpokenBanner: 'Afiş',
   SpokenPhoto: 'Fotoğraf',

@@ -329,6 +329,10 @@ const zh: LanguageTable = {
   // Sign-in screens
   ShowPassword: '顯示密碼',
   HidePassword: '隱藏密碼',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: '服務沒有回應，您的廣告可能尚未送出。請先查看您的廣告，再重新發佈。',
+  PhotosUploadProgress: '已上傳 {0} / {1} 張照片',
+  PhotoUploadFailed: '第 {0} 張照片無法上傳。',
   // Spoken labels for screen readers.
   SpokenBanner: '橫幅',
   SpokenPhoto: '照片',
