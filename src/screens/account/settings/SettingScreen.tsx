@@ -20,7 +20,8 @@ function Row({ label, onPress, end, testID, children }: { label: string; onPress
   return (
     <View style={styles.rowBox}>
       <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
-        <AppText style={styles.label}>{label}</AppText>
+        {/* Some texts start with a space for their place inside a sentence; a row starts at its edge. */}
+        <AppText style={styles.label}>{label.trim()}</AppText>
         {end}
       </Pressable>
       {children}
@@ -62,7 +63,7 @@ export function Setting() {
         </Row>
         {settings.user ? (
           settings.signingOut ? (
-            <ActivityIndicator size="large" color={Color.primary} style={styles.signingOut} />
+            <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.signingOut} />
           ) : (
             <Row label={Languages.Logout} onPress={settings.signOut} testID="settings-logout" />
           )
@@ -96,6 +97,7 @@ export function Setting() {
           SelectedOptions={settings.currency ? [settings.currency] : []}
           onSelectOption={settings.chooseCurrency}
           ModalStyle={{ width: Dimensions.get('window').width * 0.7 }}
+          accessibilityLabel={Languages.Currency}
           testID="settings-currency-picker"
         />
       ) : null}

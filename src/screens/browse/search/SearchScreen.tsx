@@ -126,7 +126,7 @@ export default function SearchScreen() {
   if (isLoading) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={Color.primary} testID="search-spinner" />
+        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} testID="search-spinner" />
       </View>
     );
   } else if (query !== '' && suggestions.length > 0) {
@@ -211,7 +211,7 @@ export default function SearchScreen() {
           testID="search-field"
         />
         {query !== '' ? (
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={clear} testID="search-clear">
+          <Pressable accessibilityRole="button" accessibilityLabel={Languages.ClearSearch} hitSlop={10} onPress={clear} testID="search-clear">
             <Icon name="close-circle" size={22} color="#999" />
           </Pressable>
         ) : null}
@@ -241,7 +241,7 @@ function OfferTile({ offer, size }: { offer: Listing; size: number }) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 60, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee' },
-  field: { flex: 1, marginHorizontal: 10, height: 44 },
+  field: { flex: 1, marginHorizontal: 10, height: 44, paddingHorizontal: 6 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   suggestion: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 50, borderBottomWidth: 1, borderBottomColor: '#eee' },
   suggestionText: { flex: 1, fontSize: 16 },
