@@ -118,8 +118,12 @@ async function walkWizard(t: TourPage): Promise<void> {
     lastTitle = (await t.visible('wizard-title').textContent()) ?? '';
     await t.settle(500);
     await t.snap(`step${String(step).padStart(2, '0')}`);
-    // The review closes the walk: pictured down to its end, nothing published.
-    if ((await t.page.locator('[data-testid="review-placeholder"],[data-testid="publish-offer"]').filter({ visible: true }).count()) > 0) {
+    // The review closes the walk (it scrolls itself to its end): pictured from its top down, nothing published.
+    const review = t.page.locator('[data-testid="review-placeholder"],[data-testid="offer-review"]').filter({ visible: true });
+    if ((await review.count()) > 0) {
+      await review.first().evaluate((el) => el.scrollTo({ top: 0 }));
+      await t.settle(500);
+      await t.snap('review');
       await t.snapScrolled('review', 6);
       break;
     }
