@@ -19,11 +19,13 @@ export interface Fault {
   empty?: boolean;
   /** Damage the reply's fields: dropped, null or of another type (see damage.ts). */
   damage?: DamageSpec;
+  /** Misbehave for this many requests of the operation only (counted from when the table was set), then answer as usual. */
+  times?: number;
 }
 
 export type FaultTable = Record<string, Fault>;
 
-const KEYS = new Set(['delayMs', 'html', 'status', 'drop', 'success', 'empty', 'damage']);
+const KEYS = new Set(['delayMs', 'html', 'status', 'drop', 'success', 'empty', 'damage', 'times']);
 
 function parseDamage(raw: unknown): DamageSpec {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('damage must be an object { seed?, case, of? }');
@@ -54,6 +56,7 @@ export function parseFaultTable(input: unknown): FaultTable {
     if (f.status !== undefined) fault.status = Number(f.status) || 500;
     if (f.drop !== undefined) fault.drop = !!f.drop;
     if (f.empty !== undefined) fault.empty = !!f.empty;
+    if (f.times !== undefined) fault.times = Math.max(0, Math.floor(Number(f.times) || 0));
     if (f.success !== undefined) {
       if (f.success !== 0 && f.success !== 1 && f.success !== '1' && f.success !== true) throw new Error('success must be 0, 1, "1" or true');
       fault.success = f.success;
@@ -74,6 +77,19 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): FaultTable {
 
 export function faultFor(table: FaultTable, operation: string): Fault {
   return { ...table['*'], ...table[operation] };
+}
+
+/**
+ * The fault of one request: `faultFor`, except that a fault limited by `times` is used up after
+ * that many requests of the operation (`uses` counts them, and is emptied with the table).
+ */
+export function takeFault(table: FaultTable, operation: string, uses: Map<string, number>): Fault {
+  const fault = faultFor(table, operation);
+  if (fault.times === undefined) return fault;
+  const used = uses.get(operation) ?? 0;
+  if (used >= fault.times) return {};
+  uses.set(operation, used + 1);
+  return fault;
 }
 
 /** Applies the reply-shaping faults to a reply. */

@@ -227,6 +227,31 @@ describe('writes are kept', () => {
     expect(mine.Listings.map((l: Json) => l.ID)).toContain(published.ID);
   });
 
+  test.each<[string, Json, Json, boolean]>([
+    ['a guest with a new phone: a new account, its code to come', { phone: '+97455577777', isoCode: 'qa' }, { IsUserActive: 1, Status: 0, OTPConfirmed: 0, EmailRegister: 0 }, true],
+    ["a guest with an existing account's phone: that account's code first, no account sent", { phone: '+97455500002', isoCode: 'qa' }, { IsUserActive: 1, Status: 1, UserID: SEEDED_USER_IDS.phoneUnverified }, false],
+    ["a guest with a blocked account's phone", { phone: '+97455500003', isoCode: 'qa' }, { IsUserActive: 0 }, false],
+    ['a guest of an e-mail country with a new address', { phone: '+4915112345678', isoCode: 'de', email: 'new.poster@example.com' }, { IsUserActive: 1, Status: 0, EmailRegister: 1, EmailConfirmed: 0, Email: 'new.poster@example.com' }, true],
+    ["a guest of an e-mail country with an unconfirmed account's address", { phone: '+4915112345678', isoCode: 'de', email: 'ben@example.com' }, { Status: 1, EmailRegister: 1, EmailConfirmed: 0, Email: 'ben@example.com' }, false],
+    ['a verified user', { ownerID: verified, phone: '+97455500001', isoCode: 'qa', otpconfirmed: 1 }, { IsUserActive: 1, Status: 0, OTPConfirmed: 1, UserID: verified }, true],
+    ['a blocked user', { ownerID: SEEDED_USER_IDS.blocked, phone: '+97455500003', isoCode: 'qa' }, { IsUserActive: 0, UserID: SEEDED_USER_IDS.blocked }, true],
+    ["a signed-in user who typed another account's phone", { ownerID: SEEDED_USER_IDS.phoneUnverified, phone: '+97455500005', isoCode: 'qa' }, { IsUserActive: 1, Status: 1, UserID: SEEDED_USER_IDS.unverifiedWithWaitingOffer }, false],
+  ])('publishing: %s', async (_name, who, reply, withUser) => {
+    const published = await json(post('/v2//services/DoAddListing?', { TypeID: 1, sellType: 1, makeID: 1, modelID: 1, year: '2020', categoryID: 1001, userName: 'Poster', price: '1000', langID: 1, deviceID: 'd1', currency: 2, ID: '', email: '', mainimage: '', ...who }));
+    expect(published).toMatchObject({ Success: 1, ...reply });
+    expect(published.ID).toBeGreaterThan(0);
+    expect('User' in published).toBe(withUser);
+    // The offer is stored either way, and its page can be opened.
+    const details = await json(get(`/v2//services/ListingGet?langid=1&pID=${published.ID}&typeID=1&userid=&isoCode=QA`));
+    expect(details.Listing.ID).toBe(published.ID);
+  });
+
+  test('a fault limited by times is used up, then the operation answers again', async () => {
+    await post('/__control/faults', { ListingImageUpload: { status: 500, times: 2 } });
+    const upload = () => json(post('/v2/Services/ListingImageUpload', { pid: 1000, isPrimary: false, base64: 'AAAA', filename: 'a' }));
+    expect([(await upload()).Success, (await upload()).Success, (await upload()).Success]).toEqual([0, 0, 1]);
+  });
+
   test('an offer is deleted only with the right signature by its owner', async () => {
     const mine = await json(post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 50, offerStatus: 16, userid: verified }));
     const id = mine.Listings[0].ID as number;

@@ -97,7 +97,7 @@ const calls: Call[] = [
     async () => {
       const r: any = await client.DoAddListing({
         ownerID: me, TypeID: 2, sellType: 1, makeID: 11, modelID: 38, year: 2019, categoryID: 1007, rentPeriod: '', phone: '+97455500001',
-        userName: 'Omar', cityID: 101, description: PUBLISHED, title: '', price: 90000, condition: 2, gearBox: 1, fuelType: 2, colorID: 1,
+        userName: 'Omar', cityID: 101, description: PUBLISHED, title: '', price: '90000', condition: 2, gearBox: 1, fuelType: 2, colorID: 1,
         paymentMethod: 1, consumption: 120000, sectionID: '', boardNumber: '', partNumber: '', otpconfirmed: 1, langID: 1, deviceID: 'dev',
         isoCode: 'qa', currency: 1, ID: '', email: '', mainimage: '',
       });

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { buildCatalogue, type Catalogue } from './catalogue';
-import { faultFor, faultsFromEnv, parseFaultTable, shapeReply, type FaultTable } from './faults';
+import { faultsFromEnv, parseFaultTable, shapeReply, takeFault, type FaultTable } from './faults';
 import { IdentityProvider } from './identityProvider';
 import { ImageStore, parseImagePath } from './images';
 import { legalPageHtml } from './legalPages';
@@ -155,6 +155,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   let cat: Catalogue = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers });
   let faults: FaultTable = { ...(options.faults ?? {}) };
+  /** Requests that used up a fault limited by `times`, per operation; emptied with the table. */
+  const faultUses = new Map<string, number>();
   let log: LoggedRequest[] = [];
   let seq = 0;
   const images = new ImageStore(() => cat.uploads);
@@ -205,7 +207,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     res.on('close', answered);
     if (!operation) return sendHtml(res, 404, 'File or directory not found.');
     if (req.method !== operation.method) return sendHtml(res, 405, 'Method not allowed.');
-    const fault = faultFor(faults, operation.name);
+    const fault = takeFault(faults, operation.name, faultUses);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       req.socket.destroy();
@@ -235,11 +237,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       if (req.method === 'GET') return sendJson(res, 200, faults);
       if (req.method === 'DELETE') {
         faults = {};
+        faultUses.clear();
         return sendJson(res, 200, faults);
       }
       if (req.method === 'POST') {
         try {
           faults = parseFaultTable(JSON.parse(await readBody(req)));
+          faultUses.clear();
         } catch (e) {
           return sendJson(res, 400, { error: (e as Error).message });
         }
@@ -256,6 +260,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (what === 'reset' && req.method === 'POST') {
       cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers });
       faults = { ...(options.faults ?? {}) };
+      faultUses.clear();
       log = [];
       // Generated pictures depend on their path alone and stay valid; uploads went with the old
       // catalogue (they are looked up before the cache), so the cache is kept: a reset between tests

@@ -87,6 +87,8 @@ export interface AppContextOptions {
    * default: it would cover whatever a test of another screen taps first.
    */
   homePopUp?: boolean;
+  /** The system setting "reduce motion" (looping animations stay still). */
+  reducedMotion?: boolean;
   /** Put the page's timers on Playwright's clock before it loads, so a test can move time on. */
   clock?: boolean;
   /**
@@ -101,6 +103,7 @@ export async function newAppContext(browser: Browser, options: AppContextOptions
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 915 },
     locale: options.locale ?? 'en-US',
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     serviceWorkers: 'block',
   });
   if (!options.unguarded) {

@@ -4,8 +4,10 @@
  * make:
  * - every tappable thing (a button, link, tab, check box, switch or menu entry, or anything the
  *   browser can focus, as react-native-web marks a Pressable) has a role and a name to say;
- * - that name is in the screen's language: no text-table key, and in Arabic no Latin-only words
- *   (an English fallback), unless the caller says that the words come from the service's data;
+ * - that name (and a picture's label) is in the screen's language: no text-table key, and in
+ *   Arabic no English text of the table and no label a developer wrote in lowercase English
+ *   ("previous picture"); names from the service's data (makes, dealers, offers, messages) may
+ *   stay in Latin letters;
  * - a picture of some size is either labelled or hidden from screen readers: the engine counts the
  *   unlabelled web image as decorative by itself, so without this a meaningful picture would go
  *   unsaid and nobody would notice.
@@ -19,7 +21,7 @@ import en from '../src/common/texts/en';
 export interface AccessibleOptions {
   /** The language the screen is drawn in (the app's code: 'en', 'ar', ...). */
   lang: string;
-  /** Names that may stay in Latin letters in Arabic: the service's own data (makes, offer titles). */
+  /** Names that may stay as they are in Arabic although they look like English words. */
   dataNames?: RegExp[];
   /** Where the findings are printed from (a screen's name), for the failure message. */
   where?: string;
@@ -61,6 +63,10 @@ const ownChecks = `(() => {
     }
     return parts.join(' > ');
   };
+  const scrolls = (el) => {
+    const style = getComputedStyle(el);
+    return (el.scrollHeight > el.clientHeight + 1 && style.overflowY !== 'visible') || (el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible');
+  };
   const shown = (el) => axe.commons.dom.isVisibleOnScreen(el) && axe.commons.dom.isVisibleToScreenReaders(el);
   const nameOf = (el) => {
     const node = axe.utils.getNodeFromTree(el);
@@ -77,7 +83,7 @@ const ownChecks = `(() => {
       const focusable = el.hasAttribute('tabindex') && Number(el.getAttribute('tabindex')) >= 0;
       if (!tappableRoles.includes(role) && !focusable) continue;
       // A scroll area the browser lets the keyboard reach is not something to tap.
-      if (!tappableRoles.includes(role) && !el.hasAttribute('role') && el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') continue;
+      if (!tappableRoles.includes(role) && !el.hasAttribute('role') && scrolls(el)) continue;
       seen.add(el);
       const name = nameOf(el);
       const said = name.replace(/[\\u{E000}-\\u{F8FF}\\u{F0000}-\\u{FFFFD}\\s\\p{P}\\p{S}]/gu, '');
@@ -97,7 +103,11 @@ const ownChecks = `(() => {
       // react-native-web draws a picture as a box that holds the label and an image with the same alt.
       const holder = el.tagName === 'IMG' && el.parentElement ? el.parentElement : el;
       if (holder.closest('[aria-hidden="true"]')) continue;
-      if (nameOf(el) || (holder.getAttribute('aria-label') || '').trim()) continue;
+      const label = nameOf(el) || (holder.getAttribute('aria-label') || '').trim();
+      if (label) {
+        findings.push({ rule: 'name', target: target(holder), name: label, help: '' });
+        continue;
+      }
       // Inside something tappable the picture is said through that thing's name.
       if (holder.closest('[role="button"], [role="link"], [role="tab"], a[href], button')) continue;
       findings.push({ rule: 'picture-label', target: target(holder), name: '', help: 'A picture without a label that is not hidden from screen readers (label it, or mark it aria-hidden if it only decorates)' });
@@ -110,7 +120,16 @@ const ownChecks = `(() => {
 
 type PageFinding = { rule: string; target: string; name: string; help: string };
 
-const latinOnly = (name: string) => /[A-Za-z]/.test(name) && !/[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/.test(name);
+const arabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const englishTexts = new Set(Object.values(en).flat().filter((v): v is string => typeof v === 'string' && /[A-Za-z]/.test(v)).map((v) => v.trim().toLowerCase()));
+
+/** Why `name` is not Arabic, if it is English the app wrote (a text of the table, or a developer's label). */
+function englishInArabic(name: string): string | undefined {
+  if (arabicLetter.test(name)) return undefined;
+  if (englishTexts.has(name.trim().toLowerCase())) return 'is an English text of the table';
+  if (/^[a-z]+( [a-z]+)*$/.test(name.trim())) return 'is an English label written into the code';
+  return undefined;
+}
 
 /** The findings on the screen that is on show now, serious ones only. */
 export async function accessibilityFindings(page: Page, options: AccessibleOptions): Promise<Finding[]> {
@@ -145,8 +164,9 @@ export async function accessibilityFindings(page: Page, options: AccessibleOptio
     const key = textKeys.find((k) => own.name === k) ?? codeLikeKeys.find((k) => words.includes(k));
     if (key) {
       findings.push({ rule: 'name-language', impact: 'serious', target: own.target, help: `The name "${own.name}" shows the text key "${key}"` });
-    } else if (options.lang === 'ar' && latinOnly(own.name) && !(options.dataNames ?? []).some((re) => re.test(own.name))) {
-      findings.push({ rule: 'name-language', impact: 'serious', target: own.target, help: `The name "${own.name}" is not in Arabic` });
+    } else if (options.lang === 'ar' && !(options.dataNames ?? []).some((re) => re.test(own.name))) {
+      const why = englishInArabic(own.name);
+      if (why) findings.push({ rule: 'name-language', impact: 'serious', target: own.target, help: `The name "${own.name}" ${why}` });
     }
   }
   return findings;

@@ -187,3 +187,28 @@ describe('an own offer edited from My Offers', () => {
     });
   });
 });
+
+describe('Arabic', () => {
+  test('the review of an own offer runs right to left and says everything in Arabic', async () => {
+    await session.withApp({ storage: afterFirstRun({ language: 'ar', user: omar }) }, async (page) => {
+      await page.waitForFunction('!!window.__qarvendoShell');
+      await shell(page).open('PostOfferScreen', await ownCarParams(page));
+      await title(page, 'المراجعة');
+      await visible(page.getByTestId('stored-photo-2')).waitFor();
+      expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
+      // The phone number keeps its plus in front.
+      expect(await row(page, 16).textContent()).toContain('+97455500001');
+      await screenshot(page, 'review-ar-own-offer');
+      await expectAccessible(page, { lang: 'ar', where: 'the Arabic review', dataNames: [/Hyundai|Elantra/] });
+    });
+  });
+});
+
+/** The wizard's parameters for the own car, as My Offers passes them after `ListingEditGet`. */
+async function ownCarParams(page: Page): Promise<object> {
+  const reply = (await page.evaluate(`fetch(${JSON.stringify(`${session.url}/v2//Services/ListingEditGet?`)}, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ langid: 2, id: ${EDIT_FIXTURES.ownCar}, userid: ${JSON.stringify(omar.ID)} }),
+  }).then((r) => r.json())`)) as { Listing?: object; Section?: object | null; Category?: object | null; ParentCategory?: object | null };
+  return { EditOffer: true, step: 18, Listing: reply.Listing, Section: reply.Section ?? undefined, Category: reply.Category ?? undefined, ParentCategory: reply.ParentCategory ?? undefined };
+}

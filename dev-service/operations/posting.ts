@@ -4,6 +4,8 @@ import { categoryRecord, flag, listingDetails, sectionRecord, userRecord } from 
 import { MSG, type Operation, type OperationContext, findByUsername, findUser, langOf, liveOffer, newUser, normaliseUsername, op, sendCode, view } from './shared';
 import { pickText } from '../texts';
 
+let uploadCount = 0;
+
 /** Publishing and editing an offer, with its photos. */
 export const postingOperations: Operation[] = [
   op('DoAddListing', 'services', 'P', 'ownerID TypeID sellType makeID modelID year categoryID rentPeriod phone userName cityID description title price condition gearBox fuelType colorID paymentMethod consumption sectionID boardNumber partNumber otpconfirmed langID deviceID isoCode currency ID email mainimage', (p, ctx) => addListing(p, ctx)),
@@ -13,7 +15,7 @@ export const postingOperations: Operation[] = [
     const data = Buffer.from(p.str('base64'), 'base64');
     if (!o || data.length === 0) return { Success: 0 };
     // Only a plain file name becomes part of an image path.
-    const name = `${p.str('filename').replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64) || 'photo'}_${Date.now().toString(36)}`;
+    const name = `${p.str('filename').replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64) || 'photo'}_${Date.now().toString(36)}${(uploadCount++).toString(36)}`;
     ctx.cat.uploads.set(`content/listings/${o.ID}/${name}`, data);
     if (p.flag('isprimary')) o.Images.unshift(name);
     else o.Images.push(name);
@@ -51,6 +53,12 @@ export const postingOperations: Operation[] = [
 
 ];
 
+/**
+ * A guest's offer belongs to the account of the phone (or, where accounts register by e-mail, the
+ * address) typed, a new one when there is none. An existing account, and a signed-in poster who
+ * typed another account's phone, must confirm that account's code first: the reply says so with
+ * `Status` 1 and carries no `User`, and the offer waits (inactive) until `TransferListing`.
+ */
 function addListing(p: Params, ctx: OperationContext) {
   const { cat } = ctx;
   const langId = langOf(p);
@@ -62,7 +70,6 @@ function addListing(p: Params, ctx: OperationContext) {
   let owner = signedIn;
   let status = 0;
   if (!owner) {
-    // A guest: an existing account must confirm by code before the offer becomes its own.
     const existing = (country?.EmailRegister && email ? findByUsername(cat, email) : undefined) ?? (phone ? findByUsername(cat, phone) : undefined);
     if (existing) {
       owner = existing;
@@ -78,9 +85,13 @@ function addListing(p: Params, ctx: OperationContext) {
       });
     }
     sendCode(ctx, country?.EmailRegister ? owner.Email || email : owner.Phone || phone);
-  }
-  if (!owner.IsActive) {
-    return { Success: 1, Message: '', ID: 0, IsUserActive: 0, Status: 0, UserID: owner.ID };
+  } else if (phone && phone !== owner.Phone && !p.num('id')) {
+    const other = findByUsername(cat, phone);
+    if (other && other.ID !== owner.ID) {
+      owner = other;
+      status = 1;
+      sendCode(ctx, other.Phone);
+    }
   }
   const editId = p.num('id');
   let o = editId ? liveOffer(cat, editId) : undefined;
@@ -114,21 +125,26 @@ function addListing(p: Params, ctx: OperationContext) {
     PartNumber: p.str('partnumber'),
     BoardNumber: p.str('boardnumber'),
   };
+  const blocked = !owner.IsActive;
   if (o) {
     Object.assign(o, fields);
     const main = p.str('mainimage');
     if (main && o.Images.includes(main)) o.Images = [main, ...o.Images.filter((x) => x !== main)];
   } else {
-    o = { ID: cat.nextOfferId++, ...fields, OwnerID: owner.ID, Images: [], DateAdded: now, RenewalDate: now, status: 16, deleted: false, featuresOn: [], featuresDropdown: {} };
+    // A blocked account's offer is kept but not shown; so is one that waits for its account's code.
+    const shown = !blocked && status !== 1;
+    o = { ID: cat.nextOfferId++, ...fields, OwnerID: owner.ID, Images: [], DateAdded: now, RenewalDate: now, status: shown ? 16 : 10, deleted: false, featuresOn: [], featuresDropdown: {} };
     cat.offers.push(o);
   }
+  // Only the poster's own account comes back: never one whose code is still to be confirmed.
+  const ownAccount = status !== 1 && (!blocked || owner === signedIn);
   return {
     Success: 1,
     Message: pickText(MSG.published, langId),
     ID: o.ID,
-    IsUserActive: 1,
+    IsUserActive: blocked ? 0 : 1,
     Status: status,
-    ...(status === 1 ? {} : { User: userRecord(owner) }),
+    ...(ownAccount ? { User: userRecord(owner) } : {}),
     SellType: o.SellType,
     TypeID: o.TypeID,
     Phone: o.Phone,

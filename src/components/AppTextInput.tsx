@@ -15,6 +15,8 @@ export type AppTextInputProps = ComponentPropsWithRef<typeof TextInput> & {
 export function AppTextInput({ style, bold, allowFontScaling = false, ...rest }: AppTextInputProps) {
   return (
     <TextInput
+      // A field without a label of its own is named by its placeholder, as screen readers say it.
+      accessibilityLabel={rest['aria-label'] === undefined ? rest.placeholder : undefined}
       {...rest}
       allowFontScaling={allowFontScaling}
       // A fixed line height misplaces the text of one-line inputs on iOS.

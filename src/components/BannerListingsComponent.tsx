@@ -15,7 +15,7 @@ import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
 import { AppText } from './AppText';
 import { PlaceholderPicture } from './cardParts';
-import { flagImageUrl, hasInstallments, OutOfAreaHighlight, rowCardOffer, SellTypeBadge, titleIconUrl } from './cardRules';
+import { flagImageUrl, hasInstallments, legibleMarkColor, OutOfAreaHighlight, rowCardOffer, SellTypeBadge, titleIconUrl } from './cardRules';
 import { Icon } from './Icon';
 import type { OfferCardProps } from './offerCardProps';
 import { OwnOfferRow, type OwnOfferCallbacks } from './OwnOfferRow';
@@ -82,20 +82,20 @@ function LargeCard(props: BannerListingsComponentProps) {
   return (
     <View style={styles.wrap}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="link"
         onPress={open}
         style={[styles.face, { width, height }, outOfArea && styles.outOfArea, itemStyle]}
         testID={`large-card-${String(offer.ID ?? '')}`}
       >
         {pictures[index] ? (
-          <CachedRemoteImage uri={pictures[index]} style={[{ width: window.width, height }, imageStyle]} fit="cover" />
+          <CachedRemoteImage uri={pictures[index]} style={[{ width: window.width, height }, imageStyle]} fit="cover" decorative />
         ) : (
           <View style={[{ width: window.width, height }, imageStyle]}>
             <PlaceholderPicture width={window.width * 0.7} tint="rgba(28,126,164,0.1)" />
           </View>
         )}
         {badge ? (
-          <View style={[styles.badge, { backgroundColor: badge.color }]}>
+          <View style={[styles.badge, { backgroundColor: legibleMarkColor(badge.color) }]}>
             <AppText style={styles.badgeText}>{badge.text}</AppText>
           </View>
         ) : null}
@@ -106,7 +106,7 @@ function LargeCard(props: BannerListingsComponentProps) {
           </>
         ) : null}
         {props.isFavorites ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="favourite" style={styles.heart} onPress={toggleHeart} testID="card-heart">
+          <Pressable accessibilityRole="button" accessibilityLabel={heart ? Languages.RemoveFromFavourites : Languages.AddToFavourites} style={styles.heart} onPress={toggleHeart} testID="card-heart">
             <Icon name={heart ? 'heart' : 'heart-outline'} size={24} color={heart ? Color.primary : '#000'} />
           </Pressable>
         ) : null}
@@ -116,7 +116,7 @@ function LargeCard(props: BannerListingsComponentProps) {
             {largeCardPrice(offer)}
           </AppText>
           <View style={styles.titleRow}>
-            <CachedRemoteImage uri={showFlag ? flagImageUrl(offer.ISOCode) : titleIconUrl(offer)} style={styles.titleIcon} fit="contain" />
+            <CachedRemoteImage uri={showFlag ? flagImageUrl(offer.ISOCode) : titleIconUrl(offer)} style={styles.titleIcon} fit="contain" decorative />
             <AppText numberOfLines={1} style={[styles.bandText, { maxWidth: window.width * 0.85 }]}>
               {offer.Name ?? ''}
             </AppText>
@@ -150,7 +150,7 @@ function Arrow({ side, disabled, rtl, onPress }: { side: 'start' | 'end'; disabl
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={side === 'start' ? 'previous picture' : 'next picture'}
+      accessibilityLabel={side === 'start' ? Languages.PreviousPicture : Languages.NextPicture}
       accessibilityState={{ disabled }}
       disabled={disabled}
       hitSlop={15}

@@ -59,9 +59,9 @@ export function DealersBanner({ item, navigation, full, dealerProfile, detailsSc
   const body = (
     <>
       {picture ? (
-        <CachedRemoteImage uri={picture} style={StyleSheet.absoluteFill} />
+        <CachedRemoteImage uri={picture} style={StyleSheet.absoluteFill} decorative />
       ) : (
-        <Image source={noDealerPicture} resizeMode="cover" style={styles.fill} />
+        <Image source={noDealerPicture} resizeMode="cover" style={styles.fill} aria-hidden />
       )}
       {header ? null : (
         <View style={styles.count}>
@@ -71,7 +71,7 @@ export function DealersBanner({ item, navigation, full, dealerProfile, detailsSc
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.band}>
         <View style={styles.bandRow}>
           {avatar ? (
-            <CachedRemoteImage uri={avatar} style={styles.avatar} />
+            <CachedRemoteImage uri={avatar} style={styles.avatar} decorative />
           ) : (
             <Icon name="account-circle" size={50} color="#fff" />
           )}
@@ -82,7 +82,7 @@ export function DealersBanner({ item, navigation, full, dealerProfile, detailsSc
             {otherCountry || place ? (
               <View style={styles.placeRow}>
                 {otherCountry ? (
-                  <CachedRemoteImage uri={flagImageUrl(item.ISOCode)} fit="contain" style={styles.flag} accessibilityLabel="flag" />
+                  <CachedRemoteImage uri={flagImageUrl(item.ISOCode)} fit="contain" style={styles.flag} accessibilityLabel={`${Languages.CountryFlag} ${item.ISOCode ?? ''}`.trim()} />
                 ) : null}
                 {place ? (
                   <AppText numberOfLines={1} style={styles.place}>
@@ -132,8 +132,7 @@ export function DealersBanner({ item, navigation, full, dealerProfile, detailsSc
     <Pressable
       style={frame}
       testID="dealer-card"
-      accessibilityRole="button"
-      accessibilityLabel={item.User?.Name ?? undefined}
+      accessibilityRole="link"
       onPress={() => {
         if (userID) nav.navigate('DealerProfileScreen', { userid: userID });
       }}

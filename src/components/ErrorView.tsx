@@ -14,7 +14,7 @@ export type ErrorViewProps = {
 export function ErrorView({ onRetry }: ErrorViewProps) {
   return (
     <View style={styles.page} testID="error-view">
-      <Image source={require('../images/errorpage.png')} style={styles.picture} resizeMode="contain" />
+      <Image source={require('../images/errorpage.png')} style={styles.picture} resizeMode="contain" aria-hidden />
       <AppText bold style={styles.message} accessibilityRole="alert">
         {Languages.SomethingWentWrong}
       </AppText>

@@ -37,7 +37,6 @@ export function FloatingPostOfferButton(_props: FloatingPostOfferButtonProps) {
     <Pressable
       onPress={() => openPostOffer(emailBasedCountry.current)}
       accessibilityRole="button"
-      accessibilityLabel={Languages.PostOfferButton}
       style={styles.button}
       testID="floating-post-offer"
     >
@@ -48,7 +47,7 @@ export function FloatingPostOfferButton(_props: FloatingPostOfferButtonProps) {
           </AppText>
         </View>
       </View>
-      <Image source={postOfferIcon} style={styles.icon} />
+      <Image source={postOfferIcon} style={styles.icon} aria-hidden />
       <AppText numberOfLines={2} style={styles.label}>
         {Languages.PostOfferButton}
       </AppText>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Color } from '../common/Color';
+import { Languages } from '../common/Languages';
 
 export type LogoSpinnerProps = {
   /** Covers the whole screen with a light layer that takes the touches. */
@@ -11,10 +12,10 @@ const size = Platform.OS === 'android' ? 80 : 'large';
 
 /** Tells the user that a screen is loading or working. */
 export function LogoSpinner({ fullStretch = false }: LogoSpinnerProps) {
-  const indicator = <ActivityIndicator color={Color.primary} size={size} accessibilityRole="progressbar" />;
+  const indicator = <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} size={size} accessibilityRole="progressbar" />;
   if (!fullStretch) return indicator;
   return (
-    <View style={styles.layer} testID="logo-spinner" accessibilityRole="progressbar">
+    <View style={styles.layer} testID="logo-spinner">
       {indicator}
     </View>
   );

@@ -22,6 +22,7 @@ import {
   placeLine,
   SellTypeBadge,
   showsChat,
+  legibleMarkColor,
 } from './cardRules';
 import { Icon } from './Icon';
 import type { OfferCardProps } from './offerCardProps';
@@ -69,16 +70,16 @@ function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCiti
       style={[styles.frame, { width: window.width * 0.45 }, outOfArea && styles.outOfArea, itemStyle]}
       testID="grid-card"
     >
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={offer.Name ?? undefined}>
+      <Pressable onPress={open} accessibilityRole="link" testID={`grid-card-open-${String(offer.ID ?? '')}`}>
         <View style={[styles.picture, { width: window.width * 0.45, height: window.height * 0.2 }, imageStyle]}>
           {picture ? (
-            <CachedRemoteImage uri={picture} style={StyleSheet.absoluteFill} />
+            <CachedRemoteImage uri={picture} style={StyleSheet.absoluteFill} decorative />
           ) : (
             <PlaceholderPicture width={window.width * 0.25} tint="rgba(28,126,164,0.1)" />
           )}
           {outOfArea ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
           {badge ? (
-            <View style={[styles.badge, { backgroundColor: badge.color }]}>
+            <View style={[styles.badge, { backgroundColor: legibleMarkColor(badge.color) }]}>
               <AppText numberOfLines={1} style={styles.markText}>
                 {badge.text}
               </AppText>

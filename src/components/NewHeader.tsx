@@ -119,9 +119,10 @@ export function NewHeader({
           </Pressable>
         )}
 
+        {/* A wider place to tap around the chooser's own button, which is the one screen readers see. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Languages.Country}
+          accessible={false}
+          tabIndex={-1}
           onPress={country ? () => setChoosing(true) : undefined}
           style={styles.country}
           testID="NewHeader-country"

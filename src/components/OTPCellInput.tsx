@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Languages } from '../common/Languages';
 import { AppText } from './AppText';
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
 
@@ -81,7 +82,7 @@ export function OTPCellInput({
         autoComplete="one-time-code"
         caretHidden
         testID="otp-field"
-        accessibilityLabel="otp-field"
+        accessibilityLabel={Languages.VerificationCode}
         {...fieldProps}
         value={text}
         maxLength={otpLength}
@@ -93,9 +94,13 @@ export function OTPCellInput({
         style={styles.hiddenField}
       />
       {Array.from({ length: otpLength }, (_, index) => (
+        // The cells only draw the field's digits: screen readers and the keyboard use the field.
         <Pressable
           key={index}
           onPress={onCellPress}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
           testID={`otp-cell-${index}`}
           style={[styles.cell, { borderColor: index === tinted ? tintColor : offTintColor }, cellStyle]}
         >

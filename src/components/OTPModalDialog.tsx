@@ -90,12 +90,12 @@ export function OTPModalDialog({ ref, initiallyOpen = false, ...props }: OTPModa
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Modal aria-label={Languages.VerificationCode} visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <View style={[styles.panel, panelStyle]} accessibilityViewIsModal testID="otp-dialog">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={Languages.Close}
             onPress={() => setVisible(false)}
             style={styles.close}
             testID="otp-close"

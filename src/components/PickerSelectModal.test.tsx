@@ -23,7 +23,7 @@ describe('the option picker', () => {
   it('marks the selection given as text against the same number', async () => {
     await openPicker();
     const rows = screen.getAllByRole('radio');
-    expect(rows.map((r) => r.props.accessibilityState.selected)).toEqual([false, true, false]);
+    expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual([false, true, false]);
   });
 
   it('narrows the list in any letter case and reports a pick once', async () => {

@@ -22,11 +22,13 @@ export type PickerSelectModalProps<T extends PickerOption> = {
   onSelectOption: (option: T) => void;
   /** Added to the white box (its width, for one). */
   ModalStyle?: StyleProp<ViewStyle>;
+  /** What screen readers call the panel (what is picked). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A panel to pick one record of a list, with a search field that narrows the list. */
-export function PickerSelectModal<T extends PickerOption>({ ref, data, SelectedOptions, onSelectOption, ModalStyle, testID }: PickerSelectModalProps<T>) {
+export function PickerSelectModal<T extends PickerOption>({ ref, data, SelectedOptions, onSelectOption, ModalStyle, accessibilityLabel, testID }: PickerSelectModalProps<T>) {
   const [fullOptions] = useState(() => [...data]);
   const [visible, setVisible] = useState(false);
   const [search, setSearch] = useState('');
@@ -43,7 +45,7 @@ export function PickerSelectModal<T extends PickerOption>({ ref, data, SelectedO
     onSelectOption(option);
   };
   return (
-    <ModalPanel visible={visible} onClose={close} closeOnBackdrop={false} closeOnSwipe={false} backdropOpacity={0.5} testID={testID}>
+    <ModalPanel visible={visible} onClose={close} accessibilityLabel={accessibilityLabel} closeOnBackdrop={false} closeOnSwipe={false} backdropOpacity={0.5} testID={testID}>
       <View style={[styles.box, ModalStyle]}>
         <AppTextInput
           value={search}
@@ -59,7 +61,7 @@ export function PickerSelectModal<T extends PickerOption>({ ref, data, SelectedO
           renderItem={({ item }) => {
             const on = selected.some((s) => sameOption(s, item));
             return (
-              <Pressable accessibilityRole="radio" accessibilityState={{ selected: on }} style={styles.row} onPress={() => pick(item)}>
+              <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} style={styles.row} onPress={() => pick(item)}>
                 <AppText style={styles.name}>{String(item.Name ?? '')}</AppText>
                 <Icon name={on ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'} size={22} color={Color.secondary} />
               </Pressable>

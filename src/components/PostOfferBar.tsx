@@ -46,7 +46,6 @@ export function PostOfferBar() {
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={`${Languages.PostYourOffer} ${Languages.FREE}`}
       style={[styles.bar, { width: window.width * 0.96 }]}
       testID="post-offer-bar"
     >

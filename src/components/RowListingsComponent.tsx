@@ -29,6 +29,7 @@ import {
   rowPriceText,
   SellTypeBadge,
   showsChat,
+  legibleMarkColor,
 } from './cardRules';
 import { Icon, type IconName } from './Icon';
 import type { OfferCardProps } from './offerCardProps';
@@ -80,13 +81,12 @@ function RowCard({ item, navigation, AppCountryCode, AllCountries, SelectedCitie
     <View style={[styles.frame, outOfArea && styles.outOfArea, itemStyle]} testID="row-card">
       <Pressable
         onPress={() => nav.push('CarDetails', { item: offer as OfferRef })}
-        accessibilityRole="button"
-        accessibilityLabel={offer.Name ?? undefined}
+        accessibilityRole="link"
         style={styles.row}
       >
         <View style={[styles.picture, { height: window.height * 0.16 }, imageStyle]}>
           {picture ? (
-            <CachedRemoteImage uri={picture} style={StyleSheet.absoluteFill} />
+            <CachedRemoteImage uri={picture} style={StyleSheet.absoluteFill} decorative />
           ) : (
             <PlaceholderPicture width={window.width * 0.35} tint="rgba(28,126,164,0.2)" />
           )}
@@ -104,7 +104,7 @@ function RowCard({ item, navigation, AppCountryCode, AllCountries, SelectedCitie
           <CardTitle offer={offer} />
           <View style={styles.line}>
             {badge ? (
-              <AppText bold numberOfLines={1} style={[styles.sellType, { color: badge.color }]}>
+              <AppText bold numberOfLines={1} style={[styles.sellType, { color: legibleMarkColor(badge.color) }]}>
                 {badge.text}
               </AppText>
             ) : null}

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Color } from '../common/Color';
+import { Languages } from '../common/Languages';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import type { Listing } from '../services/records';
 import { AppText } from './AppText';
@@ -50,7 +51,7 @@ export function CountMark({ offer }: { offer: Listing }) {
 /** The offer's flag, or a map marker and its city (the marker only with a city unless `alwaysMarker`). */
 export function PlaceLineView({ place, alwaysMarker }: { place: PlaceLine; alwaysMarker?: boolean }) {
   if (place.kind === 'flag') {
-    return <CachedRemoteImage uri={place.uri} fit="contain" style={styles.flag} accessibilityLabel="flag" />;
+    return <CachedRemoteImage uri={place.uri} fit="contain" style={styles.flag} accessibilityLabel={Languages.CountryFlag} />;
   }
   return (
     <View style={styles.placeRow}>

@@ -36,6 +36,14 @@ export function rowCardOffer(item: unknown): Listing {
 export type SellTypeMark = { text: string; color: string };
 
 /**
+ * A sell type's colour as small text on white, or behind small white text: the rent orange gives
+ * only 2.4:1 either way, so it is drawn a shade darker there (3.7:1); the others stay as they are.
+ */
+export function legibleMarkColor(color: string): string {
+  return color.toUpperCase() === '#F68D00' ? '#C76E00' : color;
+}
+
+/**
  * The sell-type mark: none without a sell type; for 1, 2 and 4 the type's name in its colour,
  * preceded by the listing type's name when the offer has no picture. Other sell types get no mark.
  */

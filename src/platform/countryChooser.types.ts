@@ -37,6 +37,8 @@ export type CountryChooserProps = {
   onOpen?: () => void;
   /** The list closed without a choice (close control, back, backdrop). */
   onClose?: () => void;
+  /** What screen readers call the button (default: the text table's "Country"). */
+  buttonLabel?: string;
   /** Size of the button's flag (height; the width is one and a half times it). Default 24. */
   flagSize?: number;
   headerStyle?: StyleProp<ViewStyle>;

@@ -29,8 +29,8 @@ type RowProps = { country: ChosenCountry; current: boolean; onPress: (c: ChosenC
 const CountryRow = memo(function CountryRow({ country, current, onPress }: RowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={current}
+      accessibilityRole="radio"
+      aria-checked={current}
       onPress={() => onPress(country)}
       style={styles.row}
       testID={`country-${country.cca2}`}
@@ -60,6 +60,7 @@ export function CountryChooserView({
   onOpen,
   onClose,
   flagSize = 24,
+  buttonLabel,
   headerStyle,
   testID = 'CountryChooser',
 }: ViewProps) {
@@ -100,7 +101,7 @@ export function CountryChooserView({
       {withButton ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={Languages.Country}
+          accessibilityLabel={buttonLabel ?? Languages.Country}
           onPress={press}
           style={styles.button}
           testID={`${testID}-button`}
@@ -115,6 +116,7 @@ export function CountryChooserView({
         backdropOpacity={transparent ? 0.2 : 0.6}
         closeOnBackdrop
         panelStyle={styles.panel}
+        accessibilityLabel={Languages.Country}
         testID={`${testID}-list`}
       >
         <View style={[styles.header, headerStyle]}>
@@ -135,7 +137,7 @@ export function CountryChooserView({
             />
           ) : null}
         </View>
-        {table ? null : <ActivityIndicator color={Color.primary} style={styles.loading} />}
+        {table ? null : <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} style={styles.loading} />}
         <FlatList
           data={countries}
           keyExtractor={(c) => c.cca2}

@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Languages } from '../common/Languages';
 import { AppText } from '../components/AppText';
 import { Icon } from '../components/Icon';
 import { isRTL } from '../common/layoutDirection';
@@ -105,7 +106,7 @@ export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, o
   };
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Modal aria-label={Languages.SpokenPhoto} visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
       <View style={styles.screen} {...drag.panHandlers} testID="zoom-viewer">
         <FlatList
           ref={list}
@@ -143,7 +144,7 @@ export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, o
             </AppText>
           </View>
         )}
-        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="zoom-close" hitSlop={10}>
+        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel={Languages.Close} testID="zoom-close" hitSlop={10}>
           <Icon name="close" size={30} color="#fff" />
         </Pressable>
       </View>

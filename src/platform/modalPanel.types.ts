@@ -26,6 +26,8 @@ export type ModalPanelProps = {
   closeOnBack?: boolean;
   /** Covers the whole screen, status bar included, on Android (default false). */
   coverScreen?: boolean;
+  /** What screen readers call the panel: its title, or what it lets the user do. */
+  accessibilityLabel?: string;
   /** The panel's own box (width, corners, background). */
   panelStyle?: StyleProp<ViewStyle>;
   testID?: string;

@@ -64,10 +64,12 @@ function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): vo
   }, [visible, enabled, latest]);
 }
 
-export function ModalPanel({ visible, onClose, onShow, closeOnBack = true, coverScreen: _cover, ...body }: ModalPanelProps) {
+export function ModalPanel({ visible, onClose, onShow, closeOnBack = true, coverScreen: _cover, accessibilityLabel, ...body }: ModalPanelProps) {
   useWebBack(visible, closeOnBack, onClose);
   return (
     <Modal
+      // The web's modal is a dialog, and a dialog needs a name.
+      aria-label={accessibilityLabel}
       visible={visible}
       transparent
       animationType={animationOf(body.position, body.enterFrom)}

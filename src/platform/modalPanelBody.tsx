@@ -59,7 +59,10 @@ export function ModalPanelBody({
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
         onPress={closeOnBackdrop ? onClose : undefined}
+        // Screen readers and the keyboard close the panel by its own buttons and Escape.
         accessible={false}
+        tabIndex={-1}
+        aria-hidden
         testID={testID ? `${testID}-backdrop` : undefined}
       />
       <Animated.View

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { PullToRefreshScrollViewProps } from './pullToRefresh.types';
+import { Languages } from '../common/Languages';
 
 export type { PullToRefreshScrollViewProps } from './pullToRefresh.types';
 
@@ -41,7 +42,7 @@ export function PullToRefreshScrollView({ refreshing, onRefresh, tintColor, chil
     <View style={styles.box} {...handlers}>
       {refreshing || pull > 0 ? (
         <View style={[styles.indicator, { height: refreshing ? 40 : pull / 1.5 }]} testID="pull-to-refresh">
-          <ActivityIndicator color={tintColor} animating={refreshing || pull >= PULL_DISTANCE} />
+          <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={tintColor} animating={refreshing || pull >= PULL_DISTANCE} />
         </View>
       ) : null}
       <ScrollView

@@ -5,7 +5,7 @@ import type { RemoteImageProps } from './remoteImage.types';
 export type { RemoteImageFit, RemoteImageProps } from './remoteImage.types';
 
 /** expo-image with its disk cache: a picture once loaded is not asked for again. */
-export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, tintColor, accessibilityLabel, testID }: RemoteImageProps) {
+export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, tintColor, accessibilityLabel, decorative, testID }: RemoteImageProps) {
   return (
     <Image
       source={{ uri }}
@@ -18,7 +18,8 @@ export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, 
       onLoad={onLoad ? () => onLoad() : undefined}
       onError={onError ? () => onError() : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      accessible={accessibilityLabel !== undefined && !decorative}
+      aria-hidden={decorative || undefined}
       testID={testID}
     />
   );

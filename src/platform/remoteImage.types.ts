@@ -17,6 +17,8 @@ export type RemoteImageProps = {
   /** Draws the picture's opaque parts in this colour (icons). */
   tintColor?: string;
   accessibilityLabel?: string;
+  /** Hidden from screen readers: the picture only decorates (what it shows is said elsewhere, or nothing). */
+  decorative?: boolean;
   testID?: string;
 };
 

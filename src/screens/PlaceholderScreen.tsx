@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTabParams } from '../navigation/tabParams';
 import { Color } from '../common/Color';
+import { Languages } from '../common/Languages';
 import { AppText } from '../components/AppText';
 
 function paramsText(params: unknown): string {
@@ -39,7 +40,7 @@ export default function PlaceholderScreen() {
         ) : null}
       </ScrollView>
       {navigation.canGoBack() ? (
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.back}>
           <AppText style={styles.backText}>←</AppText>
         </Pressable>
       ) : null}

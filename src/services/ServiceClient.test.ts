@@ -370,7 +370,7 @@ describe('values on the wire', () => {
 });
 
 describe('failure is a value', () => {
-  it('gives up on a request that is never answered, and sends it only once', async () => {
+  it('gives up on a request (a photo upload too) that is never answered, and sends it only once', async () => {
     const arrived: string[] = [];
     const silent = createServer((req) => arrived.push(req.url ?? ''));
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
@@ -380,9 +380,11 @@ describe('failure is a value', () => {
       const started = Date.now();
       await expect(c.DoAddListing({ ownerID: 'u' } as Parameters<ServiceClient['DoAddListing']>[0])).resolves.toBeUndefined();
       await expect(c.CountriesGet({ langid: 1 })).resolves.toBeUndefined();
+      const photo = { pid: 1, isPrimary: true, listingType: 1, base64: 'AAAA', filename: 'a' };
+      await expect(ListingImageUpload(photo, `${base}/v2/Services/`, 300)).resolves.toBeUndefined();
       expect(Date.now() - started).toBeLessThan(3000);
       await new Promise((resolve) => setTimeout(resolve, 400));
-      expect(arrived).toEqual(['/v2//services/DoAddListing', '/v2//services/CountriesGet?langid=1']);
+      expect(arrived).toEqual(['/v2//services/DoAddListing', '/v2//services/CountriesGet?langid=1', '/v2/Services/ListingImageUpload']);
     } finally {
       silent.closeAllConnections();
       await new Promise<void>((resolve) => silent.close(() => resolve()));

@@ -10,7 +10,7 @@ import { asPushMessage, toPushMessage } from '../platform/pushTypes';
 import { hasStatus, isFlagOff, isFlagSet, isSuccess } from './loose';
 import { operationMap, type OperationName } from './operations/operationMap';
 import { asCurrencyEntry, asUser, asViewingCountry } from './recordChecks';
-import { listingFields, readDealer, readListing, readListings, readRecord, readUserRecord, type FieldTable } from './recordReaders';
+import { dealerFields, listingFields, readDealer, readListing, readListings, readRecord, readUserRecord, userFields, type FieldKind, type FieldTable } from './recordReaders';
 import {
   articleImagePath,
   categoryIconPath,
@@ -101,6 +101,32 @@ describe('record readers', () => {
         expect(Object.getPrototypeOf(listing)).toBe(Object.prototype);
         // What the cards do with an offer: texts cut and joined, IDs into keys.
         expect(() => `${listing.Name ?? ''}${String(listing.ID ?? '')}${(listing.Description ?? '').length}`).not.toThrow();
+      }),
+    );
+  });
+
+  it('give a well-formed record back as it came', () => {
+    const texts = fc.string({ maxLength: 30 });
+    const ids = fc.oneof(fc.integer({ min: 0 }), fc.string({ maxLength: 12 }));
+    const valueOf = (kind: FieldKind): fc.Arbitrary<unknown> => {
+      if (kind === 'text') return texts;
+      if (kind === 'id') return ids;
+      if (kind === 'flag') return fc.constantFrom(0, 1, '0', '1', true, false);
+      if (kind === 'texts') return fc.array(texts, { maxLength: 3 });
+      if (kind === 'own') return fc.constant(undefined);
+      if ('record' in kind) return wellFormed(kind.record);
+      return fc.array(wellFormed(kind.records), { maxLength: 2 });
+    };
+    const wellFormed = (fields: FieldTable): fc.Arbitrary<Record<string, unknown>> =>
+      fc.record(
+        Object.fromEntries(Object.entries(fields).filter(([, kind]) => kind !== 'own').map(([key, kind]) => [key, fc.oneof(valueOf(kind), fc.constant(null))])),
+        { requiredKeys: [] },
+      );
+    fc.assert(
+      fc.property(wellFormed(listingFields), wellFormed(dealerFields), wellFormed(userFields), (listing, dealer, user) => {
+        expect(readListing(listing)).toEqual(listing);
+        expect(readDealer(dealer)).toEqual(dealer);
+        expect(readUserRecord(user)).toEqual(user);
       }),
     );
   });

@@ -328,39 +328,47 @@ export type Conversation = {
   RelatedEntity?: Maybe<string>;
 };
 
-/** The body of `DoAddListing`: keys in the order the service reads them. */
+/**
+ * The body of `DoAddListing`: keys in the order the service reads them. A value the offer does not
+ * have (a guest's owner, an option no step asked for) is left out; one held as null goes out as null.
+ */
 export type AddListingPayload = {
   /** Left out when nobody is signed in. */
   ownerID?: string;
-  TypeID: Id;
-  sellType: Id;
-  makeID: Id;
-  modelID: Id;
-  year: Id;
-  categoryID: Id;
-  rentPeriod: Id;
-  phone: string;
-  userName: string;
-  cityID: Id;
-  description: string;
-  title: string;
-  price: Id;
-  condition: Id;
-  gearBox: Id;
-  fuelType: Id;
-  colorID: Id;
-  paymentMethod: Id;
-  consumption: Id;
-  sectionID: Id;
-  boardNumber: string;
-  partNumber: string;
+  TypeID?: Maybe<Id>;
+  sellType?: Maybe<Id>;
+  makeID?: Maybe<Id>;
+  modelID?: Maybe<Id>;
+  year?: Maybe<Id>;
+  categoryID?: Maybe<Id>;
+  rentPeriod?: Maybe<Id>;
+  phone?: Maybe<string>;
+  userName?: Maybe<string>;
+  cityID?: Maybe<Id>;
+  description?: Maybe<string>;
+  title?: Maybe<string>;
+  /** The price as typed. */
+  price?: Maybe<string>;
+  condition?: Maybe<Id>;
+  gearBox?: Maybe<Id>;
+  fuelType?: Maybe<Id>;
+  colorID?: Maybe<Id>;
+  paymentMethod?: Maybe<Id>;
+  /** The mileage or working hours. */
+  consumption?: Maybe<Id>;
+  sectionID?: Maybe<Id>;
+  boardNumber?: Maybe<string>;
+  partNumber?: Maybe<string>;
   otpconfirmed: Flag;
   langID: Id;
   deviceID: string;
-  isoCode: string;
+  isoCode?: Maybe<string>;
+  /** The currency the price is meant in; "2" when none was chosen. */
   currency: Id;
+  /** The edited offer's ID; "" for a new offer. */
   ID: Id;
   email: string;
+  /** The stored photo chosen as main photo of an edited offer; "" otherwise. */
   mainimage: string;
 };
 

@@ -332,6 +332,27 @@ const ar: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'إظهار كلمة المرور',
   HidePassword: 'إخفاء كلمة المرور',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'لم يصل رد من الخدمة، لذا ربما لم يتم إرسال عرضك. تحقق من عروضك قبل نشره مرة أخرى.',
+  PhotosUploadProgress: 'تم رفع {0} من {1} صور',
+  PhotoUploadFailed: 'تعذّر رفع الصورة {0}.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'إعلان',
+  SpokenPhoto: 'صورة',
+  PreviousPicture: 'الصورة السابقة',
+  NextPicture: 'الصورة التالية',
+  AddToFavourites: 'أضف إلى المفضلة',
+  RemoveFromFavourites: 'أزل من المفضلة',
+  SpokenShare: 'مشاركة',
+  LayoutGrid: 'شبكة',
+  LayoutLargeCards: 'بطاقات كبيرة',
+  LayoutRows: 'صفوف',
+  ClearFilters: 'مسح عوامل التصفية',
+  ApplyFilters: 'تطبيق عوامل التصفية',
+  CountryFlag: 'علم',
+  SpokenLoading: 'جارٍ التحميل',
+  ClearSearch: 'مسح البحث',
+  CompanyLogo: 'شعار الشركة',
   error: 'فشل تسجيل الدخول. يرجى المحاولة مرة أخرى.',
   stepTitle: [
     'ماذا تريد أن تعلن؟',

@@ -40,6 +40,13 @@ const SAME_STEP_HEADINGS: Partial<Record<LanguageCode, string[]>> = { fr: ['E-ma
 // Characters that exist only in simplified Chinese; the Chinese table is written in traditional.
 const SIMPLIFIED_ONLY = /[车发价选择请输确认删电话邮语码图页时间设览买卖类账号验证册录个这们说经销区国开关动无网络联将会员让闭颜为与从给还过进么没应该当条务隐变档轮驶现购旧]/;
 
+/** The texts with numbered placeholders, and their placeholders. */
+const PLACEHOLDERS = {
+  EmailApprovalAccountReview: ['{0}'],
+  PhotosUploadProgress: ['{0}', '{1}'],
+  PhotoUploadFailed: ['{0}'],
+} as const;
+
 describe.each(translations)('the %s table', (code, langID, table) => {
   it('has its number and its own code for country names', () => {
     expect(table.langID).toBe(langID);
@@ -52,9 +59,11 @@ describe.each(translations)('the %s table', (code, langID, table) => {
     expect(missing).toEqual([]);
   });
 
-  it('keeps the one placeholder and adds none', () => {
-    expect(table.EmailApprovalAccountReview.split('{0}')).toHaveLength(2);
-    const stray = keys.filter((key) => key !== 'EmailApprovalAccountReview' && /\{\d+\}/.test(table[key]));
+  it('keeps the placeholders of the texts that have them, each once, and adds none', () => {
+    for (const [key, marks] of Object.entries(PLACEHOLDERS)) {
+      for (const mark of marks) expect([key, table[key as keyof typeof PLACEHOLDERS].split(mark).length]).toEqual([key, 2]);
+    }
+    const stray = keys.filter((key) => !(key in PLACEHOLDERS) && /\{\d+\}/.test(table[key]));
     expect(stray).toEqual([]);
   });
 
@@ -106,8 +115,8 @@ describe('the English table', () => {
     expect([0, 1, 18, 19].map((step) => en.stepHeader[step])).toEqual(['', '', '', '']);
   });
 
-  it('has no empty text and one placeholder', () => {
+  it('has no empty text, and placeholders only where they are known', () => {
     expect(keys.filter((key) => en[key].trim() === '')).toEqual([]);
-    expect(keys.filter((key) => en[key].includes('{0}'))).toEqual(['EmailApprovalAccountReview']);
+    expect(keys.filter((key) => en[key].includes('{0}')).sort()).toEqual(Object.keys(PLACEHOLDERS).sort());
   });
 });

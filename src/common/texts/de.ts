@@ -333,6 +333,27 @@ const de: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Passwort anzeigen',
   HidePassword: 'Passwort verbergen',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Der Dienst hat nicht geantwortet, daher wurde Ihr Angebot möglicherweise nicht gesendet. Prüfen Sie Ihre Angebote, bevor Sie es erneut veröffentlichen.',
+  PhotosUploadProgress: '{0} von {1} Fotos hochgeladen',
+  PhotoUploadFailed: 'Foto {0} konnte nicht hochgeladen werden.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Banner',
+  SpokenPhoto: 'Foto',
+  PreviousPicture: 'Vorheriges Bild',
+  NextPicture: 'Nächstes Bild',
+  AddToFavourites: 'Zu Favoriten hinzufügen',
+  RemoveFromFavourites: 'Aus Favoriten entfernen',
+  SpokenShare: 'Teilen',
+  LayoutGrid: 'Raster',
+  LayoutLargeCards: 'Große Karten',
+  LayoutRows: 'Zeilen',
+  ClearFilters: 'Filter löschen',
+  ApplyFilters: 'Filter anwenden',
+  CountryFlag: 'Flagge',
+  SpokenLoading: 'Wird geladen',
+  ClearSearch: 'Suche löschen',
+  CompanyLogo: 'Firmenlogo',
   error: 'Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.',
   stepTitle: [
     'Was möchten Sie anbieten?',

@@ -510,6 +510,27 @@ const texts = {
   // Sign-in screens: the eye beside a password field.
   ShowPassword: 'Show password',
   HidePassword: 'Hide password',
+  // Publishing an offer (review form) and the photo uploads on the offer's page after it.
+  OfferMayNotBeSent: 'No answer came from the service, so your offer may not have been sent. Check your offers before you publish it again.',
+  PhotosUploadProgress: '{0} of {1} photos uploaded',
+  PhotoUploadFailed: 'Photo {0} could not be uploaded.',
+  // Spoken labels for screen readers. Icon-only buttons, pictures and fields without a visible label.
+  SpokenBanner: 'Banner',
+  SpokenPhoto: 'Photo',
+  PreviousPicture: 'Previous picture',
+  NextPicture: 'Next picture',
+  AddToFavourites: 'Add to favourites',
+  RemoveFromFavourites: 'Remove from favourites',
+  SpokenShare: 'Share',
+  LayoutGrid: 'Grid',
+  LayoutLargeCards: 'Large cards',
+  LayoutRows: 'Rows',
+  ClearFilters: 'Clear filters',
+  ApplyFilters: 'Apply filters',
+  CountryFlag: 'Flag',
+  SpokenLoading: 'Loading',
+  ClearSearch: 'Clear search',
+  CompanyLogo: 'Company logo',
   // Alert after a failed Apple sign-in.
   error: 'Sign-in failed. Please try again.',
 };

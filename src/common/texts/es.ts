@@ -332,6 +332,27 @@ const es: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Mostrar contraseña',
   HidePassword: 'Ocultar contraseña',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'El servicio no respondió, así que es posible que tu oferta no se haya enviado. Revisa tus ofertas antes de publicarla de nuevo.',
+  PhotosUploadProgress: '{0} de {1} fotos subidas',
+  PhotoUploadFailed: 'No se pudo subir la foto {0}.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Banner',
+  SpokenPhoto: 'Foto',
+  PreviousPicture: 'Imagen anterior',
+  NextPicture: 'Imagen siguiente',
+  AddToFavourites: 'Añadir a favoritos',
+  RemoveFromFavourites: 'Quitar de favoritos',
+  SpokenShare: 'Compartir',
+  LayoutGrid: 'Cuadrícula',
+  LayoutLargeCards: 'Tarjetas grandes',
+  LayoutRows: 'Filas',
+  ClearFilters: 'Borrar filtros',
+  ApplyFilters: 'Aplicar filtros',
+  CountryFlag: 'Bandera',
+  SpokenLoading: 'Cargando',
+  ClearSearch: 'Borrar búsqueda',
+  CompanyLogo: 'Logotipo de la empresa',
   error: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   stepTitle: [
     '¿Qué quieres anunciar?',

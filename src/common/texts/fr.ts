@@ -333,6 +333,27 @@ const fr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Afficher le mot de passe',
   HidePassword: 'Masquer le mot de passe',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Le service n’a pas répondu : votre annonce n’a peut-être pas été envoyée. Vérifiez vos annonces avant de la publier à nouveau.',
+  PhotosUploadProgress: '{0} photos sur {1} envoyées',
+  PhotoUploadFailed: 'La photo {0} n’a pas pu être envoyée.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Bannière',
+  SpokenPhoto: 'Photo',
+  PreviousPicture: 'Image précédente',
+  NextPicture: 'Image suivante',
+  AddToFavourites: 'Ajouter aux favoris',
+  RemoveFromFavourites: 'Retirer des favoris',
+  SpokenShare: 'Partager',
+  LayoutGrid: 'Grille',
+  LayoutLargeCards: 'Grandes cartes',
+  LayoutRows: 'Lignes',
+  ClearFilters: 'Effacer les filtres',
+  ApplyFilters: 'Appliquer les filtres',
+  CountryFlag: 'Drapeau',
+  SpokenLoading: 'Chargement',
+  ClearSearch: 'Effacer la recherche',
+  CompanyLogo: 'Logo de l’entreprise',
   error: 'La connexion a échoué. Veuillez réessayer.',
   stepTitle: [
     'Que voulez-vous publier ?',

@@ -332,6 +332,27 @@ const pl: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Pokaż hasło',
   HidePassword: 'Ukryj hasło',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Serwis nie odpowiedział, więc Twoje ogłoszenie mogło nie zostać wysłane. Sprawdź swoje ogłoszenia, zanim opublikujesz je ponownie.',
+  PhotosUploadProgress: 'Przesłano {0} z {1} zdjęć',
+  PhotoUploadFailed: 'Nie udało się przesłać zdjęcia {0}.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Baner',
+  SpokenPhoto: 'Zdjęcie',
+  PreviousPicture: 'Poprzednie zdjęcie',
+  NextPicture: 'Następne zdjęcie',
+  AddToFavourites: 'Dodaj do ulubionych',
+  RemoveFromFavourites: 'Usuń z ulubionych',
+  SpokenShare: 'Udostępnij',
+  LayoutGrid: 'Siatka',
+  LayoutLargeCards: 'Duże karty',
+  LayoutRows: 'Wiersze',
+  ClearFilters: 'Wyczyść filtry',
+  ApplyFilters: 'Zastosuj filtry',
+  CountryFlag: 'Flaga',
+  SpokenLoading: 'Ładowanie',
+  ClearSearch: 'Wyczyść wyszukiwanie',
+  CompanyLogo: 'Logo firmy',
   error: 'Logowanie nie powiodło się. Spróbuj ponownie.',
   stepTitle: [
     'Co chcesz ogłosić?',

@@ -333,6 +333,27 @@ const tr: LanguageTable = {
   // Sign-in screens
   ShowPassword: 'Şifreyi göster',
   HidePassword: 'Şifreyi gizle',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: 'Hizmetten yanıt gelmedi, bu yüzden ilanınız gönderilmemiş olabilir. Tekrar yayınlamadan önce ilanlarınızı kontrol edin.',
+  PhotosUploadProgress: '{1} fotoğraftan {0} tanesi yüklendi',
+  PhotoUploadFailed: '{0}. fotoğraf yüklenemedi.',
+  // Spoken labels for screen readers.
+  SpokenBanner: 'Afiş',
+  SpokenPhoto: 'Fotoğraf',
+  PreviousPicture: 'Önceki resim',
+  NextPicture: 'Sonraki resim',
+  AddToFavourites: 'Favorilere ekle',
+  RemoveFromFavourites: 'Favorilerden çıkar',
+  SpokenShare: 'Paylaş',
+  LayoutGrid: 'Izgara',
+  LayoutLargeCards: 'Büyük kartlar',
+  LayoutRows: 'Satırlar',
+  ClearFilters: 'Filtreleri temizle',
+  ApplyFilters: 'Filtreleri uygula',
+  CountryFlag: 'Bayrak',
+  SpokenLoading: 'Yükleniyor',
+  ClearSearch: 'Aramayı temizle',
+  CompanyLogo: 'Şirket logosu',
   error: 'Giriş yapılamadı. Lütfen tekrar deneyin.',
   stepTitle: [
     'Ne ilan vermek istiyorsunuz?',

@@ -329,6 +329,27 @@ const zh: LanguageTable = {
   // Sign-in screens
   ShowPassword: '顯示密碼',
   HidePassword: '隱藏密碼',
+  // Publishing an offer and the photo uploads on the offer's page
+  OfferMayNotBeSent: '服務沒有回應，您的廣告可能尚未送出。請先查看您的廣告，再重新發佈。',
+  PhotosUploadProgress: '已上傳 {0} / {1} 張照片',
+  PhotoUploadFailed: '第 {0} 張照片無法上傳。',
+  // Spoken labels for screen readers.
+  SpokenBanner: '横幅',
+  SpokenPhoto: '照片',
+  PreviousPicture: '上一张图片',
+  NextPicture: '下一张图片',
+  AddToFavourites: '添加到收藏',
+  RemoveFromFavourites: '从收藏中移除',
+  SpokenShare: '分享',
+  LayoutGrid: '网格',
+  LayoutLargeCards: '大卡片',
+  LayoutRows: '列表',
+  ClearFilters: '清除筛选',
+  ApplyFilters: '应用筛选',
+  CountryFlag: '国旗',
+  SpokenLoading: '正在加载',
+  ClearSearch: '清除搜索',
+  CompanyLogo: '公司标志',
   error: '登入失敗，請再試一次。',
   stepTitle: [
     '您想刊登什麼？',

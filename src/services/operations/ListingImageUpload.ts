@@ -1,4 +1,5 @@
 import type { Id } from '../records';
+import { REQUEST_TIMEOUT_MS } from '../ServiceClient';
 import { Settings } from '../settings';
 
 /** The JSON body of one photo upload, keys in the order the second host reads them. */
@@ -26,21 +27,37 @@ export function photoFileName(uri: string): { filename: string; fileextension?: 
 
 /**
  * Uploads one offer photo to the second service host. It goes around the service client, has no
- * "?" after its name, and resolves with the parsed reply or `undefined`; it never rejects.
+ * "?" after its name, and resolves with the parsed reply or `undefined`; it never rejects. Like
+ * the client's requests it is given up after the time-out, so no upload waits for ever.
  */
 export async function ListingImageUpload(
   body: ListingImageUploadBody,
   secondApiBase: string = Settings.SecondApiBase,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<unknown> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error(`No answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
   try {
-    const response = await fetch(`${secondApiBase}ListingImageUpload`, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const parsed: unknown = JSON.parse(await response.text());
+    const response = await Promise.race([
+      fetch(`${secondApiBase}ListingImageUpload`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: controller?.signal,
+      }),
+      timedOut,
+    ]);
+    const parsed: unknown = JSON.parse(await Promise.race([response.text(), timedOut]));
     return parsed === null ? undefined : parsed;
   } catch {
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -9,7 +9,7 @@
 import * as fc from 'fast-check';
 
 /** One fixed seed for every property test, so a failure is found again on the next run. */
-export const junkRunSettings = { seed: 2026, numRuns: 150 } as const;
+export const junkRunSettings = { seed: 2026, numRuns: 300 } as const;
 
 /** Keys every object has; as own keys of a reply they break `String(record)`. */
 export const trickyKeys = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', 'length', 'then'] as const;

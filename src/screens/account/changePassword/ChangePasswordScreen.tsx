@@ -48,7 +48,7 @@ export default function ChangePasswordScreen() {
         </Pressable>
         <Image source={logo} style={[styles.logo, { width: width * 0.8, height: width * 0.3 }]} resizeMode="contain" />
         <AppText style={styles.title}>{Languages.EnterNewPassword}</AppText>
-        <PasswordField value={password} onChangeText={setPassword} placeholder={Languages.YourPassword} maxLength={NEW_PASSWORD_MAX_LENGTH} />
+        <PasswordField value={password} onChangeText={setPassword} placeholder={Languages.YourPassword} maxLength={NEW_PASSWORD_MAX_LENGTH} newPassword />
         <ButtonIndex text={Languages.Confirm} onPress={onConfirm} containerStyle={styles.button} />
       </View>
     </ScreenFrame>

@@ -28,6 +28,7 @@ const Bubble = memo(function Bubble({ message, own, onLongPress, onRetry }: Bubb
   return (
     <View style={[styles.side, own ? styles.ownSide : styles.otherSide]}>
       <Pressable
+        accessibilityRole="button"
         onLongPress={() => onLongPress(message)}
         onPress={failed ? () => onRetry(message) : undefined}
         style={[styles.bubble, own ? styles.own : styles.other]}

@@ -37,7 +37,6 @@ const SessionRow = memo(function SessionRow({ session, createdAt, rtl, onOpen, o
       backWidth={DELETE_WIDTH}
       testID={`chat-row-${String(session.ID)}`}
       onPress={() => onOpen(session)}
-      accessibilityLabel={session.SecondPartyName ?? undefined}
       back={
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.Delete} style={styles.delete} onPress={() => onHide(session)} testID="chat-delete">
           <Icon name="trash-can-outline" size={30} color="#fff" />

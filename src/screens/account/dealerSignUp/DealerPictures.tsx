@@ -47,7 +47,7 @@ export function DealerPictures({ userId, time, picked, onPick }: DealerPicturesP
           </View>
         )}
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => setForBanner(false)} style={[styles.logo, { top: width / 1.77 - 45 }]} testID="dealer-logo">
+      <Pressable accessibilityRole="button" accessibilityLabel={Languages.CompanyLogo} onPress={() => setForBanner(false)} style={[styles.logo, { top: width / 1.77 - 45 }]} testID="dealer-logo">
         {picked.logo || !failed.logo ? (
           <Image source={{ uri: logo }} style={styles.logoImage} onError={() => setFailed((f) => ({ ...f, logo: true }))} testID="dealer-logo-image" />
         ) : (

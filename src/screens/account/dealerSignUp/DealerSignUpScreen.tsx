@@ -126,6 +126,7 @@ export default function DealerSignUpScreen() {
               data={form.classifications}
               SelectedOptions={classification ? [classification] : []}
               onSelectOption={(o) => form.setClassification(o.ID)}
+              accessibilityLabel={Languages.Classification}
               testID="dealer-classification-picker"
             />
           </Block>
@@ -203,9 +204,10 @@ export default function DealerSignUpScreen() {
               initialValue={form.mobile || undefined}
               maxLength={16}
               onChangePhoneNumber={form.changeMobile}
+              onReady={form.judgeMobile}
               testID="dealer-mobile"
             />
-            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: form.hideMobile }} onPress={() => form.setHideMobile(!form.hideMobile)} style={styles.check} testID="dealer-hide-mobile">
+            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: form.hideMobile }} aria-checked={form.hideMobile} onPress={() => form.setHideMobile(!form.hideMobile)} style={styles.check} testID="dealer-hide-mobile">
               <Icon name={form.hideMobile ? 'checkbox-marked' : 'checkbox-blank-outline'} size={20} color={Color.secondary} />
               <AppText>{Languages.HideMobile}</AppText>
             </Pressable>
@@ -220,6 +222,7 @@ export default function DealerSignUpScreen() {
               data={form.cities}
               SelectedOptions={city ? [city] : []}
               onSelectOption={(o) => form.setCity(o.ID)}
+              accessibilityLabel={Languages.City}
               testID="dealer-city-picker"
             />
           </Block>

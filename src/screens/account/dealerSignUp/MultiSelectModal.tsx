@@ -46,7 +46,7 @@ export function MultiSelectModal({ visible, onClose, options, selected, onChange
           return (
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              accessibilityState={{ checked: on }} aria-checked={on}
               style={styles.row}
               onPress={() => onChange(on ? selected.filter((id) => id !== item.ID) : [...selected, item.ID])}
               testID={`${testID}-option-${item.ID}`}

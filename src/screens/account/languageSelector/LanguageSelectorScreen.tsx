@@ -58,9 +58,10 @@ function LanguageChoice({ table }: { table: CountryTable }) {
 
         <View style={styles.block}>
           <AppText style={styles.title}>{Languages.Country}</AppText>
+          {/* The whole box opens the list; screen readers and the keyboard use the chooser's own button. */}
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${Languages.Country}: ${state.name}`}
+            accessible={false}
+            tabIndex={-1}
             onPress={() => setChoosing(true)}
             style={[styles.countryBox, { width: width * 0.7 }]}
             testID="LanguageSelector-country"
@@ -76,6 +77,7 @@ function LanguageChoice({ table }: { table: CountryTable }) {
               onOpen={() => setChoosing(true)}
               onClose={() => setChoosing(false)}
               translation={Languages.translation}
+              buttonLabel={`${Languages.Country}: ${state.name}`}
               withFilter
               filterPlaceholder={Languages.Search}
               autoFocusFilter={false}
@@ -137,7 +139,8 @@ const styles = StyleSheet.create({
   flag: { width: 50, height: 50 },
   flagSelected: { width: 75, height: 40, borderWidth: 3, borderColor: Color.primary },
   languageName: { fontSize: 15, textAlign: 'center' },
-  languageNameSelected: { color: Color.primary, fontSize: 18 },
+  // A shade darker than the accent, which gives only 2.98:1 on the grey frame.
+  languageNameSelected: { color: '#E04C00', fontSize: 18 },
   next: { backgroundColor: NEXT_BLUE, borderRadius: 6, minHeight: 48 },
   nextText: { color: '#fff', fontSize: 20 },
 });

@@ -1,10 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Languages } from '../../../common/Languages';
 
 /** A 60 % black layer over the whole screen with a large white spinner; it takes every touch. */
 export function Veil() {
   return (
     <View style={styles.veil} testID="sign-in-veil" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color="#fff" />
     </View>
   );
 }

@@ -40,14 +40,14 @@ export default function RegisterScreen() {
         <Image source={logo} style={styles.logo} resizeMode="contain" />
 
         {byEmail ? (
-          <Pressable onPress={back}>
+          <Pressable accessibilityRole="button" onPress={back}>
             <AppText style={styles.title}>{Languages.Email}</AppText>
             <View style={[styles.box, isValid && styles.valid]}>
               <AppText>{form.accountName}</AppText>
             </View>
           </Pressable>
         ) : (
-          <Pressable onPress={back} style={[styles.box, isValid && form.isNew && styles.valid]}>
+          <Pressable accessibilityRole="button" onPress={back} style={[styles.box, isValid && form.isNew && styles.valid]}>
             <AppText style={styles.ltr}>{form.accountName}</AppText>
           </Pressable>
         )}

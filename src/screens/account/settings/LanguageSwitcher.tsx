@@ -29,7 +29,7 @@ export function LanguageSwitcher() {
           <Pressable
             key={code}
             accessibilityRole="radio"
-            accessibilityState={{ selected: on, disabled: on }}
+            accessibilityState={{ checked: on, disabled: on }} aria-checked={on}
             disabled={on}
             style={[styles.cell, on ? styles.cellOn : null]}
             onPress={() =>

@@ -62,7 +62,7 @@ describe('the settings panel', () => {
   it('switches to Arabic right to left after asking', async () => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     await renderScreen('SettingScreen', undefined, prepared());
-    expect((await screen.findByTestId('language-en')).props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    expect((await screen.findByTestId('language-en')).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
     await act(async () => fireEvent.press(screen.getByTestId('language-ar')));
     await act(async () => alertMock.press('Ok'));
     await waitFor(() => expect(restartApp).toHaveBeenCalled());

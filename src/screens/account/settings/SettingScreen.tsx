@@ -63,7 +63,7 @@ export function Setting() {
         </Row>
         {settings.user ? (
           settings.signingOut ? (
-            <ActivityIndicator size="large" color={Color.primary} style={styles.signingOut} />
+            <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.signingOut} />
           ) : (
             <Row label={Languages.Logout} onPress={settings.signOut} testID="settings-logout" />
           )
@@ -97,6 +97,7 @@ export function Setting() {
           SelectedOptions={settings.currency ? [settings.currency] : []}
           onSelectOption={settings.chooseCurrency}
           ModalStyle={{ width: Dimensions.get('window').width * 0.7 }}
+          accessibilityLabel={Languages.Currency}
           testID="settings-currency-picker"
         />
       ) : null}

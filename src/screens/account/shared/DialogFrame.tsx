@@ -26,7 +26,7 @@ export type DialogFrameProps = {
 export function DialogFrame({ visible, onClose, onShow, title, centred = false, buttons, testID, children }: DialogFrameProps) {
   const { width } = useWindowDimensions();
   return (
-    <ModalPanel visible={visible} onClose={onClose} onShow={onShow} closeOnSwipe closeOnBackdrop={false} panelStyle={[styles.panel, { width: width * 0.9 }]} testID={testID}>
+    <ModalPanel visible={visible} onClose={onClose} onShow={onShow} accessibilityLabel={title} closeOnSwipe closeOnBackdrop={false} panelStyle={[styles.panel, { width: width * 0.9 }]} testID={testID}>
       {centred ? (
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.Close} onPress={onClose} style={styles.close} hitSlop={8} testID={`${testID}-close`}>
           <Icon name="close" size={22} color="red" />

@@ -15,10 +15,12 @@ export type PasswordFieldProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onSubmitEditing?: () => void;
+  /** A password being chosen rather than the one of the account (what password managers offer). */
+  newPassword?: boolean;
 };
 
 /** A password input, masked until the eye beside it is pressed. */
-export function PasswordField({ value, onChangeText, placeholder, maxLength, style, testID, onSubmitEditing }: PasswordFieldProps) {
+export function PasswordField({ value, onChangeText, placeholder, maxLength, style, testID, onSubmitEditing, newPassword = false }: PasswordFieldProps) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   return (
     <View style={[styles.row, style]}>
@@ -31,7 +33,7 @@ export function PasswordField({ value, onChangeText, placeholder, maxLength, sty
         maxLength={maxLength}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={newPassword ? 'new-password' : 'current-password'}
         testID={testID}
         onSubmitEditing={onSubmitEditing}
       />

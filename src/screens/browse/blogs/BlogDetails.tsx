@@ -70,7 +70,7 @@ export default function BlogDetails() {
   const count = Array.isArray(article.ImageList) ? article.ImageList.length : 0;
   const topBar = (
     <LinearGradient colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.1)']} style={styles.topBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()} style={styles.back} testID="article-back">
+      <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.back} testID="article-back">
         <Icon name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color="#fff" />
       </Pressable>
     </LinearGradient>
@@ -92,7 +92,7 @@ export default function BlogDetails() {
               scrollEventThrottle={16}
               renderItem={({ item }) => (
                 <View style={{ width, height: width / 2 }}>
-                  <CachedRemoteImage uri={item} style={StyleSheet.absoluteFill} fit="cover" />
+                  <CachedRemoteImage uri={item} style={StyleSheet.absoluteFill} fit="cover" decorative />
                   {count > 1 ? (
                     <View style={[styles.badge, rtl ? styles.badgeLeft : styles.badgeRight]} testID="article-pager-badge">
                       <AppText style={styles.badgeText}>{`${shown} / ${count}`}</AppText>
@@ -100,10 +100,12 @@ export default function BlogDetails() {
                   ) : null}
                 </View>
               )}
+              // Reachable by the keyboard, which scrolls it, when there is more than one picture.
+              focusable={count > 1}
               testID="article-pager"
             />
           ) : (
-            <Image source={placeholder} style={{ width: width * 0.7, height: width / 1.5, alignSelf: 'center' }} resizeMode="contain" />
+            <Image source={placeholder} style={{ width: width * 0.7, height: width / 1.5, alignSelf: 'center' }} resizeMode="contain" aria-hidden />
           )}
           <AppText bold style={styles.title}>
             {String(article.Name)}
@@ -148,7 +150,8 @@ const styles = StyleSheet.create({
   badgeLeft: { left: 10 },
   badgeText: { color: '#000' },
   title: { fontSize: 19, color: Color.secondary, textAlign: 'center', marginTop: 10, paddingHorizontal: 10 },
-  date: { color: '#ACAEAD', fontSize: 15, textAlign: 'center', marginVertical: 4 },
+  // Darker than the light grey #ACAEAD, which white makes hard to read (2.2:1).
+  date: { color: '#8A8C8B', fontSize: 15, textAlign: 'center', marginVertical: 4 },
   line: { height: 1, backgroundColor: '#000', marginVertical: 6 },
   ad: { alignItems: 'center', marginVertical: 6 },
   failed: { flex: 1, paddingTop: 64 },

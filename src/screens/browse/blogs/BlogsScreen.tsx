@@ -41,7 +41,7 @@ export default function BlogsScreen() {
   if (!blogs.answered) {
     return (
       <ScreenFrame topBar={header} testID="blogs-screen">
-        <ActivityIndicator size="large" color={Color.primary} style={styles.centre} />
+        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.centre} />
       </ScreenFrame>
     );
   }
@@ -61,7 +61,7 @@ export default function BlogsScreen() {
         </ScrollView>
       </View>
       {list.status === 'loading' ? (
-        <ActivityIndicator size="large" color={Color.primary} style={styles.centre} />
+        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.centre} />
       ) : (
         <FlatList
           data={list.items as ArticleEntry[]}
@@ -93,7 +93,7 @@ export default function BlogsScreen() {
             </AppText>
           }
           onEndReached={blogs.loadMore}
-          ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator size="large" color={Color.primary} testID="blogs-footer" /> : null}
+          ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} testID="blogs-footer" /> : null}
           testID="blogs-list"
         />
       )}

@@ -22,7 +22,7 @@ import { useDealerProfile, type DealerEntry } from './useDealerProfile';
 
 function TabButton({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} onPress={onPress} style={[styles.tab, { borderBottomColor: on ? Color.primary : '#ddd' }]} testID={testID}>
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} aria-selected={on} onPress={onPress} style={[styles.tab, { borderBottomColor: on ? Color.primary : '#ddd' }]} testID={testID}>
       <AppText style={styles.tabText}>{label}</AppText>
     </Pressable>
   );
@@ -37,7 +37,7 @@ export default function DealerProfileScreen() {
   const [picking, setPicking] = useState(false);
   const { list, dealer } = profile;
   const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()} style={styles.icon} testID="dealer-back">
+    <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.icon} testID="dealer-back">
       <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={26} color="#fff" />
     </Pressable>
   );
@@ -56,7 +56,7 @@ export default function DealerProfileScreen() {
   const header = (
     <View>
       <DealersBanner item={dealer.Dealer} navigation={navigation} full dealerProfile date={profile.date} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton label={Languages.Offers} on={profile.active} onPress={() => profile.setActive(true)} testID="dealer-tab-offers" />
         <TabButton label={Languages.Information} on={!profile.active} onPress={() => profile.setActive(false)} testID="dealer-tab-information" />
       </View>
@@ -85,7 +85,7 @@ export default function DealerProfileScreen() {
           onEndReachedThreshold={5}
           onEndReached={list.loadMore}
           renderScrollComponent={(props) => <PullToRefreshScrollView {...props} refreshing={list.refreshing && !profile.busy} onRefresh={profile.refresh} tintColor={Color.primary} />}
-          ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator size="large" color="#F85502" testID="dealer-footer" /> : null}
+          ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color="#F85502" testID="dealer-footer" /> : null}
           testID="dealer-offers"
         />
       </View>
@@ -97,7 +97,7 @@ export default function DealerProfileScreen() {
       )}
       <LinearGradient colors={['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.1)']} style={styles.shade} pointerEvents="box-none">
         {back}
-        <Pressable accessibilityRole="button" accessibilityLabel="share" onPress={profile.share} style={styles.icon} testID="dealer-share">
+        <Pressable accessibilityRole="button" accessibilityLabel={Languages.SpokenShare} onPress={profile.share} style={styles.icon} testID="dealer-share">
           <Icon name="share-variant" size={24} color="#fff" />
         </Pressable>
       </LinearGradient>

@@ -103,7 +103,7 @@ export default function DealersScreen() {
         windowSize={13}
         removeClippedSubviews
         renderScrollComponent={(props) => <PullToRefreshScrollView {...props} refreshing={list.refreshing && !data.busy} onRefresh={data.refresh} tintColor={Color.primary} />}
-        ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator size="large" color="#F85502" testID="dealers-footer" /> : null}
+        ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color="#F85502" testID="dealers-footer" /> : null}
         testID="dealers-list"
       />
       {open === 'competence' ? (

@@ -38,7 +38,7 @@ export function DirectoryChooser({ visible, prompt, choices, selected, onPick, o
         renderItem={({ item }) => {
           const on = same(item, pending);
           return (
-            <Pressable accessibilityRole="radio" accessibilityState={{ selected: on }} style={styles.row} onPress={() => onPick(item)}>
+            <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} style={styles.row} onPress={() => onPick(item)}>
               <AppText style={styles.name}>{item.Name ?? ''}</AppText>
               <Icon name={on ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'} size={22} color={Color.secondary} />
             </Pressable>

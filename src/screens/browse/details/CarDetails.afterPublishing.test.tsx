@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
 import { DETAILS_FIXTURES } from '../../../../dev-service/detailsFixtures';
 import { stopOTPCountdown } from '../../../components/otpCountdown';
+import { preparePhotoUploads, resetPhotoUploads } from '../../../services/photoUploads';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
 jest.mock('../../../platform/push');
@@ -17,6 +18,7 @@ jest.mock('../../../platform/remoteImage', () => ({ CachedRemoteImage: () => nul
 const service = startScreenService();
 
 afterEach(() => stopOTPCountdown());
+beforeEach(() => resetPhotoUploads());
 
 /** Lets replies arrive (inside act) until `testID` is drawn. */
 async function drawn(testID: string) {
@@ -53,5 +55,29 @@ describe('the details page after publishing', () => {
     expect(await drawn('otp-dialog')).toBeTruthy();
     expect(screen.getByTestId('otp-address', { includeHiddenElements: true })).toHaveTextContent('+97455500002');
     expect(screen.queryByTestId('details-bottom-bar', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it("shows the photo uploads' progress, a failed photo with its retry, and the photos once all are up", async () => {
+    const offer = DETAILS_FIXTURES.ownOffer;
+    const photosBefore = (await (await fetch(`${service.url}/v2//services/ListingGet?langid=1&pID=${offer}&typeID=1&userid=&isoCode=QA`)).json()) as { Listing: { Images: string[] } };
+    await service.setFaults({ ListingImageUpload: { status: 500, times: 1 } });
+    const photo = (filename: string, isPrimary: boolean) => ({ pid: offer, isPrimary, listingType: 1, base64: 'iVBORw0KGgo=', filename });
+    preparePhotoUploads(offer, [photo('front', true), photo('back', false)]).start();
+    await renderScreen('CarDetails', { item: { ID: offer, SellType: 1, TypeID: 1 }, UserID: SEEDED_USER_IDS.phoneVerified, Phone: '+97455500001' });
+
+    const retry = await drawn('photo-upload-retry-0');
+    expect(screen.getByTestId('photo-uploads-progress', { includeHiddenElements: true })).toHaveTextContent('1 of 2 photos uploaded');
+    expect(screen.getByTestId('photo-upload-failed-0', { includeHiddenElements: true })).toHaveTextContent(/Photo 1 could not be uploaded/);
+    const loads = await listingGets();
+
+    await act(async () => fireEvent.press(retry));
+    await waitFor(() => expect(screen.getByTestId('photo-uploads-progress', { includeHiddenElements: true })).toHaveTextContent('2 of 2 photos uploaded'));
+    expect(screen.queryByTestId('photo-upload-failed-0', { includeHiddenElements: true })).toBeNull();
+    // The page asks for the offer again and shows the new photos.
+    await waitFor(async () => expect(await listingGets()).toBe(loads + 1));
+    const uploads = (await service.log()).filter((entry) => entry.op === 'ListingImageUpload');
+    expect(uploads.map((u) => (u.body as { filename: string }).filename)).toEqual(['front', 'back', 'front']);
+    const after = (await (await fetch(`${service.url}/v2//services/ListingGet?langid=1&pID=${offer}&typeID=1&userid=&isoCode=QA`)).json()) as { Listing: { Images: string[] } };
+    expect(after.Listing.Images).toHaveLength(photosBefore.Listing.Images.length + 2);
   });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -21,6 +21,7 @@ import { shareText } from '../../../platform/shareSheet';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { openUrl } from '../../../platform/urlOpener';
 import { isFlagSet } from '../../../services/loose';
+import { retryPhotoUpload } from '../../../services/photoUploads';
 import { ImageSuffix, listingImagePath, ServerImageUrl } from '../../../services/ServerImageUrl';
 import { DetailsBottomBar } from './DetailsBottomBar';
 import { DetailsGallery, type GalleryHandle } from './DetailsGallery';
@@ -31,6 +32,8 @@ import { DetailsTopBar } from './DetailsTopBar';
 import { showsCall, showsUnverifiedLine, telAddress, viewerOwns } from './detailsRules';
 import { FeaturesDialog } from './FeaturesDialog';
 import { useCarDetailsData } from './useCarDetailsData';
+import { PhotoUploadsPanel } from './PhotoUploadsPanel';
+import { usePhotoUploads } from './usePhotoUploads';
 import { usePostPublish } from './usePostPublish';
 
 /** After the zoom viewer closes, the gallery moves to the page the viewer showed last. */
@@ -42,8 +45,14 @@ export default function CarDetails() {
   const navigation = useAppNavigation();
   const rawNavigation = useNavigation();
   const focused = useIsFocused();
-  const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, key } = useCarDetailsData(params);
+  const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, key } = useCarDetailsData(params);
   const post = usePostPublish(params, viewer, key.ID, reloadAfterFeatures);
+  const uploads = usePhotoUploads(key.ID);
+  const uploadsComplete = uploads?.complete === true;
+  // The photos uploaded after publishing show once they are all up (again after a retry).
+  useEffect(() => {
+    if (uploadsComplete) void reloadPhotos();
+  }, [uploadsComplete, reloadPhotos]);
   const { listing, owner, dealer } = state;
 
   const [photoTime] = useState(() => new Date().toISOString());
@@ -154,6 +163,7 @@ export default function CarDetails() {
           favorite={state.favorite}
           onFavorite={() => void toggleFavorite()}
         />
+        {uploads && <PhotoUploadsPanel progress={uploads} onRetry={(index) => retryPhotoUpload(key.ID, index)} />}
         {post.transfer.state === 'failed' && (
           <View style={styles.transfer} testID="transfer-failed">
             <AppText style={styles.transferText}>{Languages.OfferNotPublishedYet}</AppText>

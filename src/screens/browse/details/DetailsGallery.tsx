@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Languages } from '../../../common/Languages';
 import { AppText } from '../../../components/AppText';
 import { Icon } from '../../../components/Icon';
 import { Color } from '../../../common/Color';
@@ -68,14 +69,19 @@ export function DetailsGallery({ ref, images, imageIndex, onPageShown, onOpenIma
           onScroll={onScroll}
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
-            <Pressable onPress={() => onOpenImage(index)} testID={`gallery-image-${index}`}>
-              <CachedRemoteImage uri={item} style={{ width, height }} fit="cover" />
+            <Pressable
+              onPress={() => onOpenImage(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`${Languages.SpokenPhoto} ${index + 1} / ${images.length}`}
+              testID={`gallery-image-${index}`}
+            >
+              <CachedRemoteImage uri={item} style={{ width, height }} fit="cover" decorative />
             </Pressable>
           )}
         />
       ) : (
         <View style={styles.empty}>
-          <Image source={placeholder} style={{ width: width * 0.7, height: height * 0.7 }} resizeMode="contain" testID="gallery-placeholder" />
+          <Image source={placeholder} style={{ width: width * 0.7, height: height * 0.7 }} resizeMode="contain" aria-hidden testID="gallery-placeholder" />
         </View>
       )}
       {images.length > 1 && (
@@ -88,7 +94,7 @@ export function DetailsGallery({ ref, images, imageIndex, onPageShown, onOpenIma
       <Pressable
         onPress={onFavorite}
         accessibilityRole="button"
-        accessibilityLabel={favorite ? 'favorite' : 'not favorite'}
+        accessibilityLabel={favorite ? Languages.RemoveFromFavourites : Languages.AddToFavourites}
         accessibilityState={{ selected: favorite }}
         testID="details-heart"
         style={[styles.heart, rtl ? styles.heartLeft : styles.heartRight]}

@@ -48,7 +48,7 @@ export function DetailsShareRow({ onShare }: { onShare: () => void }) {
       <AppText bold style={styles.heading}>
         {Languages.ShareOffer}
       </AppText>
-      <Pressable onPress={onShare} style={styles.networks} accessibilityRole="button" testID="share-row">
+      <Pressable onPress={onShare} style={styles.networks} accessibilityRole="button" accessibilityLabel={Languages.ShareOffer} testID="share-row">
         {networks.map((name) => (
           <View key={name} style={styles.network}>
             <Icon name={name} size={26} color="#fff" />

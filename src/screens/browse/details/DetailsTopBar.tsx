@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Languages } from '../../../common/Languages';
 import { Icon } from '../../../components/Icon';
 import { isRTL } from '../../../common/layoutDirection';
 
@@ -13,10 +14,10 @@ export function DetailsTopBar({ onBack, onShare }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]} pointerEvents="box-none">
       <LinearGradient colors={['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)']} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="back" testID="details-back" hitSlop={10}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={Languages.GoBack} testID="details-back" hitSlop={10}>
         <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={28} color="#fff" />
       </Pressable>
-      <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="share" testID="details-share" hitSlop={10}>
+      <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel={Languages.SpokenShare} testID="details-share" hitSlop={10}>
         <Icon name="share-variant" size={26} color="#fff" />
       </Pressable>
     </View>

@@ -36,6 +36,7 @@ export function FeaturesDialog({ open, loaded, switches, dropDowns, choices, onT
       closeOnBack
       coverScreen
       panelStyle={[styles.panel, { width: width * 0.8, maxHeight: height * 0.8 }]}
+      accessibilityLabel={Languages.SelectFeatureSet}
       testID="features-dialog"
     >
       {!loaded ? (
@@ -54,7 +55,7 @@ export function FeaturesDialog({ open, loaded, switches, dropDowns, choices, onT
                   onPress={() => onToggle(feature)}
                   style={[styles.switchRow, chosen ? styles.chosenRow : styles.plainRow]}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }}
+                  accessibilityState={{ checked: chosen }} aria-checked={chosen}
                   testID={`feature-switch-${feature.ID}`}
                 >
                   <CachedRemoteImage
@@ -77,7 +78,7 @@ export function FeaturesDialog({ open, loaded, switches, dropDowns, choices, onT
                   key={String(option.ID)}
                   onPress={() => onChoose(option)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: isOptionChosen(choices, option) }}
+                  accessibilityState={{ checked: isOptionChosen(choices, option) }} aria-checked={isOptionChosen(choices, option)}
                   testID={`feature-option-${option.ID}`}
                   style={styles.option}
                 >

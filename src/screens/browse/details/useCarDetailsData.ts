@@ -138,6 +138,21 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
     setState((old) => ({ ...old, listing, features: readItemFeatures(reply.ItemFeatures) }));
   }, [key.ID, key.TypeID, latestViewer, setState]);
 
+  /** The offer's photos again, once the photos uploaded after publishing are all up; silent when that fails. */
+  const reloadPhotos = useCallback(async () => {
+    const reply = await serviceClient.ListingGet({
+      userid: latestViewer.current?.ID ?? '',
+      langid: Languages.langID,
+      pID: key.ID,
+      typeID: key.TypeID,
+      ignoreDelete: Number(key.TypeID) !== 32,
+    });
+    if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) return;
+    const fresh = reply.Listing as Listing;
+    if (!Array.isArray(fresh.Images)) return;
+    setState((old) => ({ ...old, listing: { ...old.listing, Images: fresh.Images, ImageBasePath: fresh.ImageBasePath } }));
+  }, [key.ID, key.TypeID, latestViewer, setState]);
+
   /** The heart: signed out, the sign-in screen; signed in, the favourite mark follows the reply. */
   const toggleFavorite = useCallback(async () => {
     const user = latestViewer.current;
@@ -149,5 +164,5 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
     if (isSuccess(reply) && reply) setState((old) => ({ ...old, favorite: isFlagSet(reply.Favorite) }));
   }, [key.ID, latestViewer, navigation, setState]);
 
-  return { state, banner, viewer, toggleFavorite, reloadAfterFeatures, key };
+  return { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, key };
 }

@@ -6,6 +6,7 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
 import type { DropDownFeature, SwitchFeature, User } from '../../../services/records';
+import { whenPhotosUp } from '../../../services/photoUploads';
 import { readDropDownFeatures, readSwitchFeatures } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { chooseOption, featureSet, noChoices, toggleSwitchFeature, type FeatureChoices } from './featureChoices';
@@ -113,13 +114,13 @@ export function usePostPublish(
       const answered = await sendTransfer();
       if (!answered) return true; // the account is confirmed all the same; the page offers the retry
     }
-    toast(Languages.PublishSuccess, PUBLISH_TOAST_MS);
+    whenPhotosUp(offerID, () => toast(Languages.PublishSuccess, PUBLISH_TOAST_MS));
     return true;
-  }, [pendingDelete, sendTransfer]);
+  }, [offerID, pendingDelete, sendTransfer]);
 
   const retryTransfer = useCallback(async () => {
-    if (await sendTransfer()) toast(Languages.PublishSuccess, PUBLISH_TOAST_MS);
-  }, [sendTransfer]);
+    if (await sendTransfer()) whenPhotosUp(offerID, () => toast(Languages.PublishSuccess, PUBLISH_TOAST_MS));
+  }, [offerID, sendTransfer]);
 
   return {
     features: {

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Languages } from '../../../common/Languages';
 import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
 import { hasBannerLink } from '../../../components/bannerLinkRules';
 import { HorizontalSwiper } from '../../../components/HorizontalSwiper';
@@ -20,14 +21,15 @@ function HomeSliderInner({ banners }: { banners: HouseBanner[] }) {
           disabled={!linked}
           onPress={linked ? () => BannerLinkRouter(banner) : undefined}
           accessibilityRole={linked ? 'link' : 'image'}
+          accessibilityLabel={`${Languages.SpokenBanner} ${index + 1} / ${banners.length}`}
           testID={`slide-${index + 1}`}
           style={{ width, height }}
         >
-          <CachedRemoteImage uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Slider1000)} style={StyleSheet.absoluteFill} />
+          <CachedRemoteImage uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Slider1000)} style={StyleSheet.absoluteFill} decorative />
         </Pressable>
       );
     },
-    [height, width],
+    [banners.length, height, width],
   );
   return <HorizontalSwiper data={banners} renderItem={renderItem} autoLoop intervalValue={5000} style={styles.slider} testID="home-slider" />;
 }

@@ -2,12 +2,13 @@
 import { Languages } from '../../../common/Languages';
 import { openRoute, pushRoute } from '../../../navigation/openRoute';
 import type { HomeChip, Id, ListingType, Maybe, MakeEntry } from '../../../services/records';
+import { readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { chipRoute, sectionListParams } from './homeRules';
 
 async function makesOf(listingType: Maybe<Id>): Promise<MakeEntry[] | undefined> {
   const reply = await serviceClient.MakesGet({ langID: Languages.langID, listingType }).catch(() => undefined);
-  return Array.isArray(reply) ? reply : undefined;
+  return Array.isArray(reply) ? readEntries<MakeEntry>(reply) : undefined;
 }
 
 /** A section heading: the makes of its type, then a new offer list of the type. */

@@ -104,13 +104,14 @@ export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndA
       closeOnBackdrop={false}
       closeOnSwipe={false}
       panelStyle={[styles.panel, { height: height * 0.8 }]}
+      accessibilityLabel={Languages.Filter}
       testID="filter-panel"
     >
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="clear filters" hitSlop={15} onPress={onClearAndApply} testID="filter-clear">
+        <Pressable accessibilityRole="button" accessibilityLabel={Languages.ClearFilters} hitSlop={15} onPress={onClearAndApply} testID="filter-clear">
           <Icon name="close" size={28} color="red" />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="apply filters" hitSlop={15} onPress={onApply} testID="filter-apply">
+        <Pressable accessibilityRole="button" accessibilityLabel={Languages.ApplyFilters} hitSlop={15} onPress={onApply} testID="filter-apply">
           <Icon name="check" size={28} color="green" />
         </Pressable>
       </View>

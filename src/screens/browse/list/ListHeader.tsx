@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../common/Color';
-import { Languages } from '../../../common/Languages';
+import { Languages, type TextKey } from '../../../common/Languages';
 import { AppText } from '../../../components/AppText';
 import { Icon, type IconName } from '../../../components/Icon';
 import { AdBanner } from '../../../platform/adBanner';
@@ -19,10 +19,10 @@ export type ListHeaderProps = {
   children?: ReactNode;
 };
 
-const layouts: { layout: 1 | 2 | 3; icon: IconName; label: string }[] = [
-  { layout: 1, icon: 'view-grid', label: 'grid' },
-  { layout: 2, icon: 'card-multiple', label: 'large cards' },
-  { layout: 3, icon: 'format-list-bulleted-square', label: 'rows' },
+const layouts: { layout: 1 | 2 | 3; icon: IconName; label: TextKey }[] = [
+  { layout: 1, icon: 'view-grid', label: 'LayoutGrid' },
+  { layout: 2, icon: 'card-multiple', label: 'LayoutLargeCards' },
+  { layout: 3, icon: 'format-list-bulleted-square', label: 'LayoutRows' },
 ];
 
 /** The head of the list: the currency line, the layout switch and a banner ad. */
@@ -42,7 +42,7 @@ export function ListHeader({ currency, renderType, onCurrency, onLayout, withAd 
             <Pressable
               key={l.layout}
               accessibilityRole="button"
-              accessibilityLabel={l.label}
+              accessibilityLabel={Languages[l.label]}
               accessibilityState={{ selected: renderType === l.layout }}
               hitSlop={15}
               onPress={() => onLayout(l.layout)}

@@ -47,7 +47,7 @@ export function CurrencyPicker(props: { visible: boolean; offered: CurrencyEntry
       {props.offered.map((c, i) => {
         const chosen = sameId(c.ID, props.current.ID);
         return (
-          <Pressable key={`${String(c.ID)}-${i}`} accessibilityRole="radio" accessibilityState={{ selected: chosen }} style={styles.row} onPress={() => props.onPick(c)}>
+          <Pressable key={`${String(c.ID)}-${i}`} accessibilityRole="radio" accessibilityState={{ checked: chosen }} aria-checked={chosen} style={styles.row} onPress={() => props.onPick(c)}>
             <AppText style={[styles.name, chosen && styles.chosen]}>{String(c.Name ?? '')}</AppText>
             <Icon name={chosen ? 'radiobox-marked' : 'radiobox-blank'} size={22} color={chosen ? Color.primary : '#999'} />
           </Pressable>

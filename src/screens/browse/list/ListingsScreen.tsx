@@ -148,7 +148,7 @@ export default function ListingsScreen() {
       />
       {list.status === 'loading' || data.catalogue.makesLoading ? (
         <View style={styles.spinner} testID="list-spinner">
-          <ActivityIndicator color={Color.primary} size="large" accessibilityRole="progressbar" />
+          <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} size="large" accessibilityRole="progressbar" />
         </View>
       ) : (
         plainList ? (
@@ -241,7 +241,7 @@ export default function ListingsScreen() {
  * next end of the list asks for that page again too).
  */
 function ListFooter({ footer, onRetry }: { footer: string; onRetry: () => void }) {
-  if (footer === 'loading') return <ActivityIndicator color={Color.primary} size="large" style={styles.footer} testID="list-footer-spinner" />;
+  if (footer === 'loading') return <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} size="large" style={styles.footer} testID="list-footer-spinner" />;
   if (footer !== 'error') return null;
   return (
     <Pressable accessibilityRole="button" onPress={onRetry} style={styles.footer} testID="list-footer-retry">

@@ -126,7 +126,7 @@ export default function SearchScreen() {
   if (isLoading) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={Color.primary} testID="search-spinner" />
+        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} testID="search-spinner" />
       </View>
     );
   } else if (query !== '' && suggestions.length > 0) {
@@ -211,7 +211,7 @@ export default function SearchScreen() {
           testID="search-field"
         />
         {query !== '' ? (
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={clear} testID="search-clear">
+          <Pressable accessibilityRole="button" accessibilityLabel={Languages.ClearSearch} hitSlop={10} onPress={clear} testID="search-clear">
             <Icon name="close-circle" size={22} color="#999" />
           </Pressable>
         ) : null}

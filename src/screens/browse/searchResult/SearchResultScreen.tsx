@@ -113,7 +113,7 @@ export default function SearchResultScreen() {
       />
       {list.status === 'loading' ? (
         <View style={styles.spinner} testID="list-spinner">
-          <ActivityIndicator color={Color.primary} size="large" accessibilityRole="progressbar" />
+          <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} size="large" accessibilityRole="progressbar" />
         </View>
       ) : (
         <FlatList
@@ -130,7 +130,7 @@ export default function SearchResultScreen() {
             </AppText>
           }
           ListFooterComponent={
-            list.footer === 'loading' ? <ActivityIndicator color="#F85502" size="large" style={styles.footer} testID="list-footer-spinner" /> : null
+            list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color="#F85502" size="large" style={styles.footer} testID="list-footer-spinner" /> : null
           }
           onEndReached={list.loadMore}
           onEndReachedThreshold={5}

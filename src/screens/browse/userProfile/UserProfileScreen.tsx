@@ -77,7 +77,7 @@ export default function UserProfileScreen() {
         }
         onEndReachedThreshold={0.5}
         onEndReached={list.loadMore}
-        ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator size="large" color="#F85502" testID="seller-footer" /> : null}
+        ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color="#F85502" testID="seller-footer" /> : null}
         testID="seller-offers"
       />
     </ScreenFrame>

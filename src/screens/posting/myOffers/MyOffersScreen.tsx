@@ -66,7 +66,7 @@ export default function MyOffersScreen() {
         <TabButton label={Languages.InActiveOffers} count={mine.counts.inactive} selected={!mine.active} onPress={() => mine.showTab(false)} testID="my-offers-inactive" />
       </View>
       {refreshingTab ? (
-        <ActivityIndicator size="large" color={Color.primary} style={styles.refreshing} />
+        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.refreshing} />
       ) : (
         <FlatList
           data={list.items as Listing[]}
@@ -87,7 +87,7 @@ export default function MyOffersScreen() {
           onEndReached={list.loadMore}
           ListFooterComponent={
             list.footer === 'loading' ? (
-              <ActivityIndicator size="large" color={Color.primary} />
+              <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} />
             ) : list.footer === 'error' ? (
               <AppText style={styles.retry} onPress={list.retry} accessibilityRole="button">
                 {Languages.TryAgain}

@@ -55,7 +55,7 @@ export function ChoicePicker(props: ChoicePickerProps) {
             renderItem={({ item }) => {
               const on = isSelected(props.selection, item);
               return (
-                <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => props.onToggle(item)} style={styles.row}>
+                <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => props.onToggle(item)} style={styles.row}>
                   {props.withLogos && item.FullImagePath ? (
                     <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Make240)} style={styles.logo} fit="contain" />
                   ) : props.withLogos && item.Image ? (

@@ -39,7 +39,7 @@ export function TilePicker({ visible, title, tiles, selection, columns, onPick, 
         renderItem={({ item }) => {
           const on = isSelected(selection, item);
           return (
-            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => onPick(item)} style={[styles.tile, { height: columns === 3 ? 90 : 110 }, on && styles.tileOn]}>
+            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => onPick(item)} style={[styles.tile, { height: columns === 3 ? 90 : 110 }, on && styles.tileOn]}>
               {isAllEntry(item) ? null : (
                 <CachedRemoteImage
                   uri={ServerImageUrl(item.FullImagePath as string, ImageSuffix.Category300)}

@@ -44,7 +44,7 @@ export function ChipRow({ chips, selection, onToggle, arabicPadding, testID }: {
       {chips.map((chip) => {
         const on = isSelected(selection, chip);
         return (
-          <Pressable key={String(chip.ID)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => onToggle(chip)} style={[styles.chip, on && styles.chipOn]}>
+          <Pressable key={String(chip.ID)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => onToggle(chip)} style={[styles.chip, on && styles.chipOn]}>
             <AppText style={on ? styles.chipTextOn : undefined}>{String(chip.Name ?? '')}</AppText>
           </Pressable>
         );
@@ -60,7 +60,7 @@ export function SwatchRow({ colors, selection, onToggle }: { colors: ChoiceEntry
       {colors.map((color) => {
         const on = isSelected(selection, color);
         return (
-          <Pressable key={String(color.ID)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} accessibilityLabel={String(color.Label ?? Languages.All)} onPress={() => onToggle(color)} style={styles.swatchCell}>
+          <Pressable key={String(color.ID)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={String(color.Label ?? Languages.All)} onPress={() => onToggle(color)} style={styles.swatchCell}>
             <View style={[styles.tile, on && styles.tileOn]}>
               {isAllEntry(color) ? <AppText numberOfLines={1} style={styles.allText}>{Languages.All}</AppText> : <View style={[styles.swatch, { backgroundColor: String(color.Value ?? '#fff') }]} />}
               {on ? <Badge /> : null}
@@ -85,7 +85,7 @@ export function MakeStrip({ makes, selection, onToggle }: { makes: ChoiceEntry[]
       renderItem={({ item }) => {
         const on = isSelected(selection, item);
         return (
-          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} accessibilityLabel={String(item.Name ?? '')} onPress={() => onToggle(item)} style={[styles.tile, styles.makeTile, on && styles.tileOn]}>
+          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={String(item.Name ?? '')} onPress={() => onToggle(item)} style={[styles.tile, styles.makeTile, on && styles.tileOn]}>
             {isAllEntry(item) ? <AppText numberOfLines={1} style={styles.allText}>{Languages.All}</AppText> : <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath as string, ImageSuffix.Make240)} style={styles.logo} fit="contain" />}
             {on ? <Badge /> : null}
           </Pressable>

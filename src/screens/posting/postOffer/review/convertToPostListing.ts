@@ -1,6 +1,7 @@
 // An own offer opened for editing, turned into the wizard's record field by field. The offer comes
 // from the service as it stands, so every field is read for what it is and nothing is assumed.
 import { conditions, fuelTypes, paymentMethods, rentPeriods, sellTypes, truckGearBoxes, type OptionEntry } from '../../../../common/offerOptions';
+import { isRecord, textOf } from '../../../../services/recordReaders';
 import type { Id } from '../../../../services/records';
 import type { OfferState } from '../offerState';
 
@@ -21,11 +22,7 @@ function asNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+const asText = textOf;
 
 function asId(value: unknown): Id | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
@@ -36,7 +33,7 @@ function option(entries: readonly OptionEntry[], id: unknown): OptionEntry | und
   return entries.find((entry) => String(entry.ID) === String(id));
 }
 
-const record = (value: unknown): Loose | undefined => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : undefined);
+const record = (value: unknown): Loose | undefined => (isRecord(value) ? value : undefined);
 
 /** The price as typed once: its text, or nothing for a missing or zero price. */
 function priceText(value: unknown): string {

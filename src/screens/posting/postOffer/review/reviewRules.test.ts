@@ -156,7 +156,7 @@ describe('currencies', () => {
 
   test('a damaged list: entries without an ID are left out, a name that is no text shows as none', () => {
     const reply = { Success: 1, Currencies: [null, usd, { Name: 'No ID' }, { ID: 29, Name: { en: 'Euro' } }] };
-    expect(currenciesFromReply(reply, undefined, usd, undefined).list).toEqual([usd, { ID: 29, Name: '' }]);
+    expect(currenciesFromReply(reply, undefined, usd, undefined).list).toEqual([usd, { ID: 29 }]);
   });
 
   test.each([undefined, { Success: 0 }, { Success: 1, Currencies: null }, '<html>'])('no usable reply (%p): USD and Euro, the choice kept', (reply) => {

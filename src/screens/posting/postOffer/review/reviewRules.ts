@@ -2,6 +2,7 @@
 // publishing, the colours that tell whether they pass, and the currency choice.
 import type { TextKey } from '../../../../common/Languages';
 import { isFlagSet, isSuccess } from '../../../../services/loose';
+import { entryFields, readRecords } from '../../../../services/recordReaders';
 import type { CountryEntry, CurrencyEntry, Id, Maybe, User } from '../../../../services/records';
 import type { OfferState } from '../offerState';
 
@@ -200,10 +201,8 @@ export function currenciesFromReply(
 ): { list: readonly CurrencyEntry[]; currency: CurrencyEntry | undefined } {
   const list = isSuccess(reply) ? (reply as { Currencies?: unknown }).Currencies : undefined;
   if (!Array.isArray(list)) return { list: FALLBACK_CURRENCIES, currency: current ?? undefined };
-  // Only entries with an ID can be chosen; a name that is not a text is shown as none.
-  const entries = list
-    .filter((c): c is CurrencyEntry => typeof c === 'object' && c !== null && present((c as CurrencyEntry).ID) && typeof (c as CurrencyEntry).ID !== 'object')
-    .map((c) => (typeof c.Name === 'string' ? c : { ...c, Name: typeof c.Name === 'number' ? String(c.Name) : '' }));
+  // Only entries with an ID can be chosen; a name that is not a text is left out (shown as none).
+  const entries = readRecords<CurrencyEntry>(list, entryFields).filter((c) => present(c.ID));
   let currency = entries.find((c) => sameId(c.ID, viewing?.ID)) ?? current ?? undefined;
   if (edited) currency = entries.find((c) => sameId(c.ID, edited.EntryCur));
   return { list: entries, currency };
