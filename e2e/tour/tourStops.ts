@@ -95,7 +95,8 @@ function screen(name: string, route: string, params?: Params, options: { user?: 
 /** Taps `testID` and pictures what opens; the panel is closed again by a fresh page in the next stop. */
 async function opened(t: TourPage, testID: string, label: string, within?: string): Promise<void> {
   const target = within ? t.visible(within).getByTestId(testID).first() : t.visible(testID);
-  await target.click();
+  // A timed pop-up banner (dealer sign-up) can cover the target: then the tap goes through as a finger's would not.
+  await target.click({ timeout: 8000 }).catch(() => target.click({ force: true }));
   await t.settle(600);
   await t.snap(label);
 }
