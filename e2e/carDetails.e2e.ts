@@ -3,6 +3,7 @@
  * the map hand-off, related offers, the back key, deleted and failed offers, and a signed-in viewer.
  */
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
+import { withoutIsolates } from '../src/common/isolateNumbers';
 import { DETAILS_FIXTURES, activeStack, detailsPage, fixtureUser, openDetails, pageValue, scrollGallery, topRoute, waitUntil, withMainTabs } from './details';
 import { browserSession } from './session';
 import { screenshot } from './shell';
@@ -19,7 +20,7 @@ describe('offer details', () => {
       const details = detailsPage(page);
       await details.getByTestId('gallery-counter').waitFor();
       await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
-      expect(await details.getByTestId('gallery-counter').textContent()).toBe('1 / 5');
+      expect(withoutIsolates((await details.getByTestId('gallery-counter').textContent()) ?? '')).toBe('1 / 5');
       await screenshot(page, 'details-dealer-offer');
 
       // The zoom viewer opens at the tapped page, and the back key closes it first.
@@ -78,7 +79,7 @@ describe('offer details', () => {
         await openDetails(page, { item: bus });
         const details = detailsPage(page);
         await page.getByTestId('details-title').filter({ hasNotText: 'Loading' }).waitFor();
-        expect(await details.getByTestId('gallery-counter').textContent()).toBe('1 / 5');
+        expect(withoutIsolates((await details.getByTestId('gallery-counter').textContent()) ?? '')).toBe('1 / 5');
         await scrollGallery(page, 1);
         await details.getByTestId('gallery-counter').filter({ hasText: '2 / 5' }).waitFor();
         await scrollGallery(page, 4);
@@ -87,7 +88,7 @@ describe('offer details', () => {
 
         await details.getByTestId('gallery-image-4').click();
         await page.getByRole('dialog').waitFor();
-        expect(await page.getByTestId('zoom-indicator').textContent()).toBe('5 / 5');
+        expect(withoutIsolates((await page.getByTestId('zoom-indicator').textContent()) ?? '')).toBe('5 / 5');
         await page.goBack();
         await page.getByTestId('zoom-viewer').waitFor({ state: 'detached' });
         expect(await topRoute(page)).toBe('CarDetails');

@@ -2,8 +2,10 @@
 // Generates both phone projects with `expo prebuild` (the SDK 56 bare template, no install) in a
 // scratch copy of the project, and checks what the stores would see: the registered name under
 // which the root component starts, the app identifiers and the permissions the app asks for, as
-// listed in scripts/nativeProjects.json. Config plugins that change the phone projects are thereby
-// checked on every run. The project itself is left untouched.
+// listed in scripts/nativeProjects.json, and the permissions it must not ask for. Values that come
+// from the build's settings (the map keys) are given probe values here and looked for where the
+// phone projects carry them. Config plugins that change the phone projects are thereby checked on
+// every run. The project itself is left untouched.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,11 +17,19 @@ const expected = JSON.parse(readFileSync(join(root, 'scripts', 'nativeProjects.j
 const templateDir = join(root, 'node_modules', 'expo-template-bare-minimum');
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', '.chromium', '.reports', '.expo', 'dist', 'dist-android', 'dist-ios']);
 
+// Every setting the projects take, with a probe value of its own.
+const settingNames = new Set([
+  ...Object.values(expected.android.settingsInManifest ?? {}),
+  ...Object.values(expected.ios.settingsInInfoPlist ?? {}),
+  ...Object.values(expected.ios.podsWithSettings ?? {}),
+]);
+const probes = Object.fromEntries([...settingNames].map((name) => [name, `probe-${name.toLowerCase()}`]));
+
 const problems = [];
 const fail = (message) => problems.push(message);
 
-function run(cmd, args, cwd) {
-  const res = spawnSync(cmd, args, { cwd, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } });
+function run(cmd, args, cwd, settings = {}) {
+  const res = spawnSync(cmd, args, { cwd, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...settings } });
   if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed:\n${res.stdout}\n${res.stderr}`);
   return res.stdout;
 }
@@ -41,7 +51,7 @@ try {
   cpSync(root, scratch, { recursive: true, filter: (src) => !skipped.has(relative(root, src).split(/[\\/]/)[0]) || relative(root, src) === '' });
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
   const packed = run('npm', ['pack', templateDir, '--pack-destination', scratch, '--silent'], scratch).trim().split('\n').pop();
-  run('npx', ['expo', 'prebuild', '--no-install', '--clean', '--template', join(scratch, packed)], scratch);
+  run('npx', ['expo', 'prebuild', '--no-install', '--clean', '--template', join(scratch, packed)], scratch, probes);
 
   // Android: the start-up component, the package and the permissions (the app's own manifest plus
   // those of the linked libraries, which the build merges in; "remove" entries of the app win).
@@ -52,7 +62,12 @@ try {
   }
   const gradle = readFileSync(join(scratch, 'android', 'app', 'build.gradle'), 'utf8');
   if (!gradle.includes(`applicationId '${expected.android.package}'`)) fail(`android: applicationId is not ${expected.android.package}`);
-  const appManifest = permissionsIn(readFileSync(join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'));
+  const manifestXml = readFileSync(join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const appManifest = permissionsIn(manifestXml);
+  for (const [name, setting] of Object.entries(expected.android.settingsInManifest ?? {})) {
+    const entry = [...manifestXml.matchAll(/<meta-data\s[^>]*>/g)].map((m) => m[0]).find((tag) => tag.includes(`android:name="${name}"`));
+    if (!entry?.includes(`android:value="${probes[setting]}"`)) fail(`android: the manifest's ${name} is not taken from ${setting}`);
+  }
   const removed = new Set(appManifest.filter((p) => p.removed).map((p) => p.name));
   const declared = new Set(appManifest.filter((p) => !p.removed).map((p) => p.name));
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -64,6 +79,8 @@ try {
   }
   for (const name of removed) declared.delete(name);
   for (const name of expected.android.permissions) if (!declared.has(name)) fail(`android: the app does not ask for ${name}`);
+  for (const name of expected.android.absentPermissions ?? []) if (declared.has(name)) fail(`android: the app asks for ${name}, which it must not`);
+  if (process.env.CHECK_NATIVE_LIST) console.log('android permissions:', [...declared].sort().join(' '));
 
   // iOS: the start-up component, the bundle identifier, the usage texts and the entitlements.
   const iosDir = join(scratch, 'ios');
@@ -75,6 +92,14 @@ try {
     }
     const plist = readFileSync(join(iosDir, appDir, 'Info.plist'), 'utf8');
     for (const key of expected.ios.infoPlist) if (!plist.includes(`<key>${key}</key>`)) fail(`ios: Info.plist has no ${key}`);
+    for (const [key, setting] of Object.entries(expected.ios.settingsInInfoPlist ?? {})) {
+      if (!new RegExp(`<key>${key}</key>\\s*<string>${probes[setting]}</string>`).test(plist)) fail(`ios: Info.plist's ${key} is not taken from ${setting}`);
+    }
+    if (process.env.CHECK_NATIVE_LIST) console.log('ios Info.plist keys:', [...plist.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1]).join(' '));
+    const podfile = readFileSync(join(iosDir, 'Podfile'), 'utf8');
+    for (const [pod, setting] of Object.entries(expected.ios.podsWithSettings ?? {})) {
+      if (!podfile.includes(`pod '${pod}'`)) fail(`ios: the Podfile has no ${pod}, which ${setting} brings in`);
+    }
     const entitlementsFile = join(iosDir, appDir, `${appDir}.entitlements`);
     const entitlements = existsSync(entitlementsFile) ? readFileSync(entitlementsFile, 'utf8') : '';
     for (const key of expected.ios.entitlements) if (!entitlements.includes(`<key>${key}</key>`)) fail(`ios: no ${key} entitlement`);

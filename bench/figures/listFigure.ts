@@ -31,7 +31,7 @@ type Scroll = {
 };
 
 // Runs in the page: scrolls the list one step per animation frame until its end stays put, and
-// notes each frame's length, the cards mounted and the DOM nodes. Plain JavaScript text, as the
+// notes each frame's length, the list's cards mounted and the page's DOM nodes. Plain JavaScript text, as the
 // TypeScript runner would add helpers that do not exist in the page.
 const scrollScript = `async ({ step, limitMs }) => {
   const list = [...document.querySelectorAll('[data-testid="offer-list"]')].find((el) => el.offsetParent !== null);
@@ -51,7 +51,7 @@ const scrollScript = `async ({ step, limitMs }) => {
       const before = list.scrollTop;
       list.scrollTop = before + step;
       if (frame % 5 === 0) {
-        maxCards = Math.max(maxCards, document.querySelectorAll('[data-testid="grid-card"]').length);
+        maxCards = Math.max(maxCards, list.querySelectorAll('[data-testid="grid-card"]').length);
         maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
       }
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
@@ -69,7 +69,7 @@ const scrollScript = `async ({ step, limitMs }) => {
     p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     maxCards,
     maxNodes,
-    cardsAtEnd: document.querySelectorAll('[data-testid="grid-card"]').length,
+    cardsAtEnd: list.querySelectorAll('[data-testid="grid-card"]').length,
     reachedEnd: still > 90,
     seconds: (performance.now() - started) / 1000,
   };
@@ -79,7 +79,8 @@ async function scrollList(page: Page, plainList: boolean): Promise<Scroll> {
   const params = { ListingType: { ID: 1, Name: 'Cars' }, SellType: { ID: 7 }, selectedMake: { ID: 1, Name: 'Toyota' }, plainList };
   await page.waitForFunction('typeof window.__qarvendoShell === "object"', undefined, { timeout: 30_000 });
   await page.evaluate(`window.__qarvendoShell.open('ListingsScreen', ${JSON.stringify(params)})`);
-  await page.locator('[data-testid="grid-card"]').first().waitFor({ timeout: 30_000 });
+  // The home tab below the list has grid cards of its own (hidden): only the list's count.
+  await page.locator('[data-testid="offer-list"] [data-testid="grid-card"]').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   return (await page.evaluate(`(${scrollScript})(${JSON.stringify({ step: STEP_PX, limitMs: LIMIT_MS })})`)) as Scroll;
 }

@@ -60,4 +60,17 @@ describe('AppText and AppTextInput', () => {
     expect(styleOf(screen.getByText('Arabic')).writingDirection).toBe('rtl');
     expect(styleOf(screen.getByPlaceholderText('Field'))).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
   });
+
+  it('keep phone numbers and dates in their order right to left, and leave them alone left to right', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await render(<AppText testID="ltr">{'+97455500010'}</AppText>);
+    expect(screen.getByTestId('ltr').props.children).toBe('+97455500010');
+    setRTL(true);
+    await render(
+      <AppText testID="rtl">
+        {'عضو منذ: 2024-04-27'} {7}
+      </AppText>,
+    );
+    expect(screen.getByTestId('rtl').props.children).toEqual(['عضو منذ: \u20662024-04-27\u2069 7']);
+  });
 });

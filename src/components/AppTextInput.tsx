@@ -1,5 +1,5 @@
 import type { ComponentPropsWithRef } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { appTextStyle } from '../common/textStyle';
 
@@ -20,7 +20,13 @@ export function AppTextInput({ style, bold, allowFontScaling = false, ...rest }:
       {...rest}
       allowFontScaling={allowFontScaling}
       // A fixed line height misplaces the text of one-line inputs on iOS.
-      style={appTextStyle(style, { bold, lineHeight: !!rest.multiline, alignToDirection: true })}
+      style={appTextStyle([styles.shrinkable, style], { bold, lineHeight: !!rest.multiline, alignToDirection: true })}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A web input is as wide as its own size attribute by default: beside an icon in a narrow row it
+  // would push the icon out. It may shrink like any other element.
+  shrinkable: { minWidth: 0 },
+});

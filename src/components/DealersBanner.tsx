@@ -61,7 +61,7 @@ export function DealersBanner({ item, navigation, full, dealerProfile, detailsSc
       {picture ? (
         <CachedRemoteImage uri={picture} style={StyleSheet.absoluteFill} decorative />
       ) : (
-        <Image source={noDealerPicture} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden />
+        <Image source={noDealerPicture} resizeMode="cover" style={styles.fill} aria-hidden />
       )}
       {header ? null : (
         <View style={styles.count}>
@@ -143,6 +143,8 @@ export function DealersBanner({ item, navigation, full, dealerProfile, detailsSc
 }
 
 const styles = StyleSheet.create({
+  // The picture's own size would win over the edges alone (the web takes it from the file).
+  fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   card: { overflow: 'hidden', backgroundColor: '#e9eef1' },
   narrow: { borderWidth: 1, borderColor: '#ddd', borderRadius: 10, marginEnd: 10 },
   wide: { borderRadius: 10, alignSelf: 'center', marginVertical: 6 },

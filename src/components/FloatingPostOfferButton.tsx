@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { Color } from '../common/Color';
 import { Constants } from '../common/Constants';
 import { Languages } from '../common/Languages';
+import { isRTL } from '../common/layoutDirection';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import type { RootState } from '../store/RootReducer';
 import { AppText } from './AppText';
@@ -40,14 +41,14 @@ export function FloatingPostOfferButton(_props: FloatingPostOfferButtonProps) {
       testID="floating-post-offer"
     >
       <View style={styles.ribbonBox} pointerEvents="none">
-        <View style={styles.ribbon}>
+        <View style={[styles.ribbon, isRTL() && styles.ribbonStart]}>
           <AppText bold style={styles.ribbonText}>
             {Languages.Free}
           </AppText>
         </View>
       </View>
       <Image source={postOfferIcon} style={styles.icon} aria-hidden />
-      <AppText numberOfLines={1} style={styles.label}>
+      <AppText numberOfLines={2} style={styles.label}>
         {Languages.PostOfferButton}
       </AppText>
     </Pressable>
@@ -70,16 +71,19 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   ribbonBox: { position: 'absolute', top: 0, start: 0, end: 0, height: 40 },
+  // The ribbon crosses the top corner at the end side; right to left that corner is on the left.
   ribbon: {
     position: 'absolute',
-    top: 10,
-    end: -22,
-    width: 90,
+    top: 12,
+    end: -26,
+    width: 100,
     backgroundColor: Color.secondary,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  ribbonText: { color: '#fff', fontSize: 12, lineHeight: 16 },
-  icon: { width: 37, height: 37, marginTop: 10 },
-  label: { color: '#fff', fontSize: 14, lineHeight: 20, fontFamily: Constants.fontFamilyBold },
+  ribbonStart: { transform: [{ rotate: '-45deg' }] },
+  ribbonText: { color: '#fff', fontSize: 11, lineHeight: 15 },
+  icon: { width: 34, height: 34, marginTop: 8 },
+  // Two lines at most, kept inside the circle: "Dodaj ogłoszenie" does not fit on one.
+  label: { color: '#fff', fontSize: 13, lineHeight: 15, fontFamily: Constants.fontFamilyBold, textAlign: 'center', paddingHorizontal: 10 },
 });

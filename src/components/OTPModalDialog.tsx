@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
   cells: { marginVertical: 16, minHeight: 48 },
   cell: { backgroundColor: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  button: { flex: 1, marginHorizontal: 6, borderRadius: 8, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  button: { flex: 1, marginHorizontal: 6, borderRadius: 8, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  // "Wyślij ponownie za 60" takes two centred lines on a small phone.
+  buttonText: { color: '#fff', fontSize: 15, lineHeight: 20, textAlign: 'center' },
 });

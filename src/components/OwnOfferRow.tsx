@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   dates: { fontSize: 14, paddingHorizontal: 10 },
   red: { color: 'red' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
-  button: { alignItems: 'center', minWidth: 60 },
-  buttonText: { fontSize: 13 },
+  // Equal shares of the row: a long label ("Udostępnij ogłoszenie") wraps in its own share instead of running into the next.
+  button: { flex: 1, alignItems: 'center', minWidth: 60, paddingHorizontal: 2 },
+  buttonText: { fontSize: 13, lineHeight: 17, textAlign: 'center' },
 });

@@ -29,6 +29,8 @@ export function PostOfferBar() {
   const store = useStore<RootState>();
   const window = useWindowDimensions();
   const opacity = useFocusedLoop(flash);
+  // A small phone's bar holds the longest invitations ("DODAJ OGŁOSZENIE ZA DARMO") on one line only in a smaller size.
+  const narrow = window.width < 360;
   const pressing = useRef(false);
   const press = () => {
     if (pressing.current) return;
@@ -48,9 +50,11 @@ export function PostOfferBar() {
       testID="post-offer-bar"
     >
       <Icon name="plus" size={25} color="#fff" />
-      <AppText style={styles.text}>{Languages.PostYourOffer}</AppText>
+      <AppText numberOfLines={1} style={[styles.text, narrow && styles.narrowText, styles.shrink]}>
+        {Languages.PostYourOffer}
+      </AppText>
       <Animated.View style={{ opacity }}>
-        <AppText bold style={styles.text}>
+        <AppText bold numberOfLines={1} style={[styles.text, narrow && styles.narrowText]}>
           {Languages.FREE}
         </AppText>
       </Animated.View>
@@ -68,7 +72,10 @@ const styles = StyleSheet.create({
     backgroundColor: Color.primary,
     borderRadius: 5,
     paddingVertical: 6,
+    paddingHorizontal: 8,
     marginVertical: 8,
   },
   text: { color: '#fff', fontSize: 22, lineHeight: 34, fontFamily: Constants.fontFamily },
+  narrowText: { fontSize: 17, lineHeight: 28 },
+  shrink: { flexShrink: 1 },
 });

@@ -1,14 +1,15 @@
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { Marker } from 'react-native-maps';
 
+import { mapProvider } from './mapProvider';
 import type { LocationMapProps } from './locationMap.types';
 
 export type { LocationMapProps, MapRegion } from './locationMap.types';
 
-/** The Google map with the user's own position, its loading indicator and one marker. */
+/** The map (Google's; see mapProvider) with the user's own position, its loading indicator and one marker. */
 export function LocationMap({ region, marker, onPress, onReady, style, testID }: LocationMapProps) {
   return (
     <MapView
-      provider={PROVIDER_GOOGLE}
+      provider={mapProvider()}
       style={style}
       testID={testID}
       region={region}

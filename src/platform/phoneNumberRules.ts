@@ -1,70 +1,71 @@
-// Phone numbers by the numbering rules of each country (libphonenumber's full metadata): the country
-// a typed number belongs to, its validity, and the international form.
-import { AsYouType, getCountries, getCountryCallingCode, isSupportedCountry, isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+/**
+ * Phone numbers by the numbering rules of each country. The rules (libphonenumber's full metadata,
+ * about 290 KB) load on demand: the first phone field or check asks for them, and every later one
+ * gets the same module at once. Until they are there a check is "not yet known" (`undefined`), never
+ * a verdict, and the phone field waits (PhoneNumberField).
+ */
+import { useEffect, useState } from 'react';
 
-const ARABIC_INDIC = /[\u0660-\u0669]/g;
+export { internationalForm } from './phoneNumberText';
 
-function toCountry(code: string | undefined): CountryCode | undefined {
-  const upper = (code ?? '').toUpperCase();
-  return isSupportedCountry(upper) ? upper : undefined;
+export type PhoneNumberRules = typeof import('./numberingPlans');
+
+let loading: Promise<PhoneNumberRules> | undefined;
+let loaded: PhoneNumberRules | undefined;
+
+/** The rules, loaded once; a load that fails is tried again on the next call. */
+export function loadPhoneNumberRules(): Promise<PhoneNumberRules> {
+  loading ??= import('./numberingPlans').then(
+    (rules) => {
+      loaded = rules;
+      return rules;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** Digits only, Arabic-Indic digits read as ASCII ones. */
-function digitsOf(text: string): string {
-  return text.replace(ARABIC_INDIC, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/\D/g, '');
-}
-
-/** The number as "+" and its digits: the international form the service receives. */
-export function internationalForm(text: string): string {
-  const digits = digitsOf(text);
-  return digits ? `+${digits}` : '';
-}
-
-/** "+" and the calling code of a country (lower or upper case), or the empty text for an unknown one. */
-export function callingCodePrefix(country: string | undefined): string {
-  const c = toCountry(country);
-  return c ? `+${getCountryCallingCode(c)}` : '';
-}
-
-function callingCodeOfNumber(text: string): string | undefined {
-  const digits = digitsOf(text);
-  if (!digits) return undefined;
-  const typing = new AsYouType();
-  typing.input(`+${digits}`);
-  return typing.getCallingCode();
+/** The rules when they have loaded, else undefined (and they start loading). */
+export function phoneNumberRulesNow(): PhoneNumberRules | undefined {
+  if (!loaded) void loadPhoneNumberRules().catch(() => undefined);
+  return loaded;
 }
 
 /**
- * The country (lower case) of a typed international number. A number with the calling code of
- * `chosen` counts as `chosen` (several countries share +1 or +7); none while no calling code is
- * complete.
+ * Whether the number is valid by the rules of `country`; undefined while the rules are still
+ * loading (not yet known).
  */
-export function countryOfNumber(text: string, chosen?: string): string | undefined {
-  const code = callingCodeOfNumber(text);
-  if (!code) return undefined;
-  const current = toCountry(chosen);
-  if (current && getCountryCallingCode(current) === code) return current.toLowerCase();
-  const typing = new AsYouType();
-  typing.input(internationalForm(text));
-  const found = typing.getCountry() ?? getCountries().find((c) => getCountryCallingCode(c) === code);
-  return found?.toLowerCase();
+export function isValidNumberFor(text: string, country: string | undefined): boolean | undefined {
+  return phoneNumberRulesNow()?.isValidNumberFor(text, country);
 }
 
-/** A 0 typed directly after the calling code (a trunk prefix, never part of an international number). */
-export function hasZeroAfterCallingCode(text: string): boolean {
-  const code = callingCodeOfNumber(text);
-  if (!code) return false;
-  return digitsOf(text).slice(code.length).startsWith('0');
-}
+/** How long a failed load waits before it is tried again. */
+const RETRY_MS = 2000;
 
-/** Whether the number is valid by the rules of `country`. */
-export function isValidNumberFor(text: string, country: string | undefined): boolean {
-  const c = toCountry(country);
-  const number = internationalForm(text);
-  if (!c || !number) return false;
-  try {
-    return isValidPhoneNumber(number, c) && countryOfNumber(number, c.toLowerCase()) === c.toLowerCase();
-  } catch {
-    return false;
-  }
+/**
+ * The rules once they have loaded (at once when an earlier screen loaded them); they are asked for
+ * while `wanted` holds. A failed load (a dropped connection on the web) is tried again.
+ */
+export function usePhoneNumberRules(wanted = true): PhoneNumberRules | undefined {
+  const [rules, setRules] = useState<PhoneNumberRules | undefined>(loaded);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (rules || !wanted) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadPhoneNumberRules().then(
+      (r) => live && setRules(r),
+      () => {
+        if (live) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [rules, wanted, attempt]);
+  return rules;
 }

@@ -1,15 +1,16 @@
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { Marker } from 'react-native-maps';
 
+import { mapProvider } from './mapProvider';
 import { directionsUrl, type MapPoint, type StaticMapProps } from './staticMap.types';
 import { openUrl } from './urlOpener';
 
 export type { MapPoint, StaticMapProps } from './staticMap.types';
 
-/** The Google map in lite mode (a still picture on Android), with one marker. */
+/** The map (Google's; see mapProvider) in lite mode (a still picture on Android), with one marker. */
 export function StaticMap({ point, delta, style, onPress, testID }: StaticMapProps) {
   return (
     <MapView
-      provider={PROVIDER_GOOGLE}
+      provider={mapProvider()}
       liteMode
       style={style}
       testID={testID}

@@ -21,7 +21,7 @@ export function StaticMap({ point, style, onPress, testID }: StaticMapProps) {
       <View style={styles.row}>
         <Icon name="map-marker" size={28} color="#D31018" />
         <AppText style={styles.coords}>
-          {point.latitude.toFixed(5)}, {point.longitude.toFixed(5)}
+          {`${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`}
         </AppText>
       </View>
     </Pressable>

@@ -204,6 +204,7 @@ export default function DealerSignUpScreen() {
               initialValue={form.mobile || undefined}
               maxLength={16}
               onChangePhoneNumber={form.changeMobile}
+              onReady={form.judgeMobile}
               testID="dealer-mobile"
             />
             <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: form.hideMobile }} aria-checked={form.hideMobile} onPress={() => form.setHideMobile(!form.hideMobile)} style={styles.check} testID="dealer-hide-mobile">

@@ -181,12 +181,14 @@ export function useDealerForm(mode: DealerMode) {
 
   useEffect(() => load(), [load]);
 
-  // A number the field starts with (the account's) counts once the field has judged it.
+  // A number the field starts with (the account's) counts once the field has judged it: when its
+  // numbering rules are there (`judgeMobile`) and again after each reload of the form.
+  const judgeMobile = useCallback(() => setMobileValid(!!phoneField.current?.isValidNumber()), []);
   useEffect(() => {
     if (!selectedCountry) return undefined;
-    const timer = setTimeout(() => setMobileValid(!!phoneField.current?.isValidNumber()), 0);
+    const timer = setTimeout(judgeMobile, 0);
     return () => clearTimeout(timer);
-  }, [selectedCountry, classificationsLoading, competencesLoading]);
+  }, [selectedCountry, classificationsLoading, competencesLoading, judgeMobile]);
 
   /** At most two competences; every accepted change empties the makes and reloads them. */
   const changeCompetences = (ids: number[]) => {
@@ -287,6 +289,7 @@ export function useDealerForm(mode: DealerMode) {
     mobile,
     phoneNotEdited,
     mobileValid,
+    judgeMobile,
     changeMobile,
     hideMobile,
     setHideMobile,

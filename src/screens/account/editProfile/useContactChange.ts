@@ -82,7 +82,10 @@ export function useContactChange(data: EditProfileData) {
 
   const onAddPhone = async (suppress = false) => {
     const field = addField.current;
-    if (!field || !field.isValidNumber()) {
+    const valid = field?.isValidNumber();
+    // Not yet known while the field's rules load: no verdict then.
+    if (field && valid === undefined) return;
+    if (!field || !valid) {
       toast(Languages.InvalidNumber, 2500);
       return;
     }
@@ -108,7 +111,7 @@ export function useContactChange(data: EditProfileData) {
   const onChangePhoneText = (typed: string) => {
     const field = changeField.current;
     if (!field) return;
-    setChangeValid(field.isValidNumber());
+    setChangeValid(field.isValidNumber() === true);
     if (user && countryLocked(user) && accountIso && field.getISOCode() !== accountIso) {
       setBack(changeField, accountIso);
       return;

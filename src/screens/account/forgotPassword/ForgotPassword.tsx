@@ -11,7 +11,6 @@ import { isRTL } from '../../../common/layoutDirection';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { CountryChooser } from '../../../platform/countryChooser';
 import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField';
-import { callingCodePrefix } from '../../../platform/phoneNumberRules';
 import { PHONE_MAX_LENGTH } from '../shared/phoneLength';
 import { usePhoneEntry } from '../shared/usePhoneEntry';
 import { useForgotPassword } from './useForgotPassword';
@@ -87,7 +86,7 @@ export default function ForgotPassword() {
                     setChooserOpen(false);
                     const code = country.cca2.toLowerCase();
                     phoneField.current?.selectCountry(code);
-                    form.setUsername(callingCodePrefix(code));
+                    form.setUsername(phoneField.current?.getValue() ?? '');
                     form.setCca2(code.toUpperCase());
                   }}
                   onClose={() => setChooserOpen(false)}

@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { hasStatus, isSuccess } from '../../../services/loose';
 import { serviceClient } from '../../../services/ServiceClient';
 import { validateEmail } from '../../../common/validateEmail';
-import { isValidNumberFor } from '../../../platform/phoneNumberRules';
+import { usePhoneNumberRules } from '../../../platform/phoneNumberRules';
 
 /** The reset request: the name to reset (phone number or e-mail address), the code and its check. */
 export function useForgotPassword(isEmailBasedCountry: boolean, dialog: RefObject<OTPModalHandle | null>) {
@@ -29,7 +29,8 @@ export function useForgotPassword(isEmailBasedCountry: boolean, dialog: RefObjec
 
   const phoneCountry = cca2 ? cca2.toLowerCase() : undefined;
   const resetName = emailShown ? email : phoneCountry ? username : '';
-  const valid = emailShown ? validateEmail(email) : !!phoneCountry && isValidNumberFor(username, phoneCountry);
+  const rules = usePhoneNumberRules(!emailShown && !!phoneCountry);
+  const valid = emailShown ? validateEmail(email) : !!phoneCountry && !!rules && rules.isValidNumberFor(username, phoneCountry);
 
   /** Confirm and Resend: ask the service to send a code to the name. */
   const requestCode = async (): Promise<void> => {

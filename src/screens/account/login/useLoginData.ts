@@ -8,7 +8,7 @@ import { isSuccess } from '../../../services/loose';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { getDeviceId } from '../../../platform/deviceId';
-import { isValidNumberFor } from '../../../platform/phoneNumberRules';
+import { loadPhoneNumberRules, usePhoneNumberRules } from '../../../platform/phoneNumberRules';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { SOMETHING_WENT_WRONG } from '../shared/accountMessages';
 import { isEmailCountry, startEntry } from './loginRules';
@@ -47,7 +47,9 @@ export function useLoginData(skippable: boolean) {
   }, [mounted]);
 
   const phoneCountry = cca2 ? cca2.toLowerCase() : undefined;
-  const phoneValid = !!phoneCountry && isValidNumberFor(username, phoneCountry);
+  // The numbering rules load on demand; the number counts as valid once they have judged it.
+  const rules = usePhoneNumberRules(!!phoneCountry && !emailShown);
+  const phoneValid = !!phoneCountry && !!rules && rules.isValidNumberFor(username, phoneCountry);
   const emailValid = startEntry(true, email, { shown: false, valid: false, text: '' }).ok;
 
   const setEmail = useCallback((text: string) => setEmailText(text.trim()), []);
@@ -55,7 +57,14 @@ export function useLoginData(skippable: boolean) {
   const onContinue = async () => {
     setButtonDisabled(true);
     const deviceID = await getDeviceId();
-    const entry = startEntry(emailShown, email, { shown: !!phoneCountry, valid: phoneValid, text: username });
+    // Judged by the rules themselves, so that a tap while they still load gets no wrong verdict.
+    const valid = !emailShown && !!phoneCountry ? await loadPhoneNumberRules().then((r) => r.isValidNumberFor(username, phoneCountry), () => undefined) : false;
+    if (valid === undefined) {
+      setButtonDisabled(false);
+      showSystemAlert(SOMETHING_WENT_WRONG);
+      return;
+    }
+    const entry = startEntry(emailShown, email, { shown: !!phoneCountry, valid, text: username });
     if (!entry.ok) {
       setButtonDisabled(false);
       toast(Languages[entry.message]);

@@ -20,7 +20,8 @@ function Row({ label, onPress, end, testID, children }: { label: string; onPress
   return (
     <View style={styles.rowBox}>
       <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
-        <AppText style={styles.label}>{label}</AppText>
+        {/* Some texts start with a space for their place inside a sentence; a row starts at its edge. */}
+        <AppText style={styles.label}>{label.trim()}</AppText>
         {end}
       </Pressable>
       {children}

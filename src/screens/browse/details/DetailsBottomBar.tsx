@@ -26,8 +26,8 @@ function BarButton({ icon, text, onPress, disabled, green, testID }: { icon: Ico
       style={[styles.button, green ? styles.green : styles.plain, disabled && styles.waiting]}
       testID={testID}
     >
-      <Icon name={icon} size={22} color="#fff" />
-      <AppText bold style={styles.text}>
+      <Icon name={icon} size={20} color="#fff" />
+      <AppText bold numberOfLines={2} style={styles.text}>
         {text}
       </AppText>
     </Pressable>
@@ -59,9 +59,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderColor: Color.blackDivide,
   },
-  button: { flex: 1, marginHorizontal: 4, height: 44, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, marginHorizontal: 4, height: 44, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   plain: { backgroundColor: Color.secondary },
   green: { backgroundColor: '#25A244' },
   waiting: { opacity: 0.5 },
-  text: { color: '#fff', fontSize: 16, marginHorizontal: 6 },
+  // A label too long for its third of the bar ("الملف الشخصي") takes two smaller lines inside the button.
+  text: { color: '#fff', fontSize: 15, lineHeight: 18, marginHorizontal: 4, flexShrink: 1, textAlign: 'center' },
 });

@@ -150,13 +150,17 @@ export function DetailsBannerSlot({ banner, ad }: { banner: HouseBanner | null; 
   );
 }
 
+const BLOCK_PADDING = 14;
+const RELATED_GAP = 6;
+
 /** Related offers with a thumbnail, three a row; a tap pushes their details. */
 export function DetailsRelated({ related }: { related: Listing[] }) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const shown = relatedWithThumb(related);
   if (shown.length === 0) return null;
-  const side = width * 0.32;
+  // Three a row inside the block's side padding, with a small gap between them.
+  const side = Math.floor((width - 2 * BLOCK_PADDING - 2 * RELATED_GAP) / 3);
   return (
     <View style={styles.block} testID="details-related">
       <AppText bold style={styles.heading}>
@@ -178,7 +182,7 @@ export function DetailsRelated({ related }: { related: Listing[] }) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 14, marginTop: 14 },
+  block: { paddingHorizontal: BLOCK_PADDING, marginTop: 14 },
   heading: { fontSize: 18, color: Color.secondary, marginBottom: 6 },
   description: { fontSize: 15, color: '#333' },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
@@ -192,5 +196,5 @@ const styles = StyleSheet.create({
   phone: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Color.secondary, borderRadius: 14, paddingHorizontal: 10, marginTop: 4 },
   phoneText: { color: '#fff', fontSize: 14, marginHorizontal: 4 },
   centered: { alignItems: 'center', marginTop: 14 },
-  related: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 6 },
+  related: { flexDirection: 'row', flexWrap: 'wrap', gap: RELATED_GAP },
 });

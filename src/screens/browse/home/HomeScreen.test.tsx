@@ -59,7 +59,8 @@ describe('the home tab', () => {
     expect(screen.getByTestId('main-types')).toBeTruthy();
     expect(within(screen.getByTestId('main-types')).getByText('Spare parts')).toBeTruthy();
     // The spare-parts heading carries " & Plates"; the buses section (chips, no offers) is not drawn.
-    expect(screen.getByText('Spare parts & Plates')).toBeTruthy();
+    // The sections come a frame after the top of the tab.
+    expect(await screen.findByText('Spare parts & Plates')).toBeTruthy();
     expect(screen.queryByTestId('home-section-8')).toBeNull();
     expect(screen.getByTestId('home-section-1')).toBeTruthy();
     expect(screen.getByTestId('news-block')).toBeTruthy();
@@ -153,7 +154,7 @@ describe('the home tab', () => {
 describe('the offer cards of the sections', () => {
   it('a signed-out Chat opens the sign-in and sends nothing', async () => {
     const view = await openHome();
-    const section = screen.getByTestId('home-section-1');
+    const section = await screen.findByTestId('home-section-1');
     const card = within(section).getAllByTestId('grid-card')[0]!;
     await service.clearLog();
     await fireEvent.press(within(card).getByText('Chat'));
@@ -170,14 +171,14 @@ describe('the offer cards of the sections', () => {
       qatar(store);
       login(store.dispatch, { ID: owner, Name: 'Owner' });
     });
-    const own = screen.getAllByTestId('grid-card').filter((card) => within(card).queryAllByTestId(`grid-card-open-${offers[0]!.ID}`).length > 0)[0]!;
+    const own = (await screen.findAllByTestId('grid-card')).filter((card) => within(card).queryAllByTestId(`grid-card-open-${offers[0]!.ID}`).length > 0)[0]!;
     expect(within(own).getByText('Call')).toBeTruthy();
     expect(within(own).queryByText('Chat')).toBeNull();
   });
 
   it('a tap on a card opens the offer', async () => {
     const view = await openHome();
-    const card = within(screen.getByTestId('home-section-2')).getAllByTestId('grid-card')[0]!;
+    const card = within(await screen.findByTestId('home-section-2')).getAllByTestId('grid-card')[0]!;
     await fireEvent.press(within(card).getAllByRole('link')[0]!);
     await waitFor(() => expect(view.currentRoute()?.name).toBe('CarDetails'));
     expect(view.currentRoute()?.params).toMatchObject({ item: { ID: expect.any(Number), TypeID: 2 } });

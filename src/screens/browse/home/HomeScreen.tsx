@@ -13,6 +13,7 @@ import { HomeSlider } from './HomeSlider';
 import { sectionsToDraw, sliderBanners } from './homeRules';
 import { MainTypesGrid } from './MainTypesGrid';
 import { NewsBlock } from './NewsBlock';
+import { useDrawnLater } from './useDrawnLater';
 import { useHomeData } from './useHomeData';
 
 /** The home tab: slider, main types, post-offer bar, news, sections with offers, dealers, the pop-up. */
@@ -26,6 +27,8 @@ export default function HomeScreen() {
   const drawn = sectionsToDraw(data);
   const banners = sliderBanners(data);
   const articles = Array.isArray(data?.Blog) ? data.Blog : [];
+  // The sections and the dealers lie below the first screenful: drawn a frame after the rest.
+  const belowShown = useDrawnLater(look === 'content');
 
   return (
     <ScreenFrame
@@ -49,7 +52,7 @@ export default function HomeScreen() {
             <MainTypesGrid types={data?.MainTypes ?? undefined} cca2={cca2} />
             <PostOfferBar />
             {articles.length > 0 ? <NewsBlock articles={articles} /> : null}
-            {drawn.map((section) => {
+            {belowShown ? drawn.map((section) => {
               const position = sections.indexOf(section);
               return (
                 <HomeSectionBlock
@@ -61,8 +64,8 @@ export default function HomeScreen() {
                   allCountries={allCountries}
                 />
               );
-            })}
-            {home.dealers && home.dealers.length > 0 ? <DealersStrip dealers={home.dealers} /> : null}
+            }) : null}
+            {belowShown && home.dealers && home.dealers.length > 0 ? <DealersStrip dealers={home.dealers} /> : null}
           </PullToRefreshScrollView>
         </>
       ) : null}

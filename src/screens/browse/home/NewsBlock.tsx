@@ -60,7 +60,7 @@ export function HomeHeading({
     <View style={styles.heading}>
       <Pressable onPress={onPress} accessibilityRole="button" style={styles.headingStart}>
         {icon}
-        <View>
+        <View style={styles.headingTitle}>
           <AppText bold style={styles.headingText}>
             {title}
           </AppText>
@@ -82,11 +82,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 6,
   },
   headingStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  // A long title ("Spare parts i tablice" on a small phone) wraps instead of running under VIEW ALL.
+  headingTitle: { flexShrink: 1 },
   headingText: { fontSize: 17, color: '#222', lineHeight: 28 },
   underline: { height: 2, width: 40, backgroundColor: Color.secondary, marginTop: 2 },
   viewAll: { color: Color.secondary, fontSize: 14, lineHeight: 22 },

@@ -255,7 +255,7 @@ function OfferTile({ offer, size }: { offer: Listing; size: number }) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 60, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee' },
-  field: { flex: 1, marginHorizontal: 10, height: 44 },
+  field: { flex: 1, marginHorizontal: 10, height: 44, paddingHorizontal: 6 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   suggestion: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 50, borderBottomWidth: 1, borderBottomColor: '#eee' },
   suggestionText: { flex: 1, fontSize: 16 },

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', padding: 8 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 6, marginHorizontal: 4, borderRadius: 6, backgroundColor: '#fff', borderWidth: 1, borderColor: Color.primary },
   tabOn: { backgroundColor: Color.primary },
-  tabText: { color: '#000' },
+  tabText: { color: '#000', textAlign: 'center', paddingHorizontal: 4 },
   tabTextOn: { color: '#fff' },
   refreshing: { marginTop: 40 },
   retry: { textAlign: 'center', color: Color.primary, padding: 16 },

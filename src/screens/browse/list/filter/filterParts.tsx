@@ -62,7 +62,7 @@ export function SwatchRow({ colors, selection, onToggle }: { colors: ChoiceEntry
         return (
           <Pressable key={String(color.ID)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={String(color.Label ?? Languages.All)} onPress={() => onToggle(color)} style={styles.swatchCell}>
             <View style={[styles.tile, on && styles.tileOn]}>
-              {isAllEntry(color) ? <AppText>{Languages.All}</AppText> : <View style={[styles.swatch, { backgroundColor: String(color.Value ?? '#fff') }]} />}
+              {isAllEntry(color) ? <AppText numberOfLines={1} style={styles.allText}>{Languages.All}</AppText> : <View style={[styles.swatch, { backgroundColor: String(color.Value ?? '#fff') }]} />}
               {on ? <Badge /> : null}
             </View>
             {!isAllEntry(color) ? <AppText style={styles.swatchLabel}>{String(color.Label ?? '')}</AppText> : null}
@@ -86,7 +86,7 @@ export function MakeStrip({ makes, selection, onToggle }: { makes: ChoiceEntry[]
         const on = isSelected(selection, item);
         return (
           <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={String(item.Name ?? '')} onPress={() => onToggle(item)} style={[styles.tile, styles.makeTile, on && styles.tileOn]}>
-            {isAllEntry(item) ? <AppText>{Languages.All}</AppText> : <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath as string, ImageSuffix.Make240)} style={styles.logo} fit="contain" />}
+            {isAllEntry(item) ? <AppText numberOfLines={1} style={styles.allText}>{Languages.All}</AppText> : <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath as string, ImageSuffix.Make240)} style={styles.logo} fit="contain" />}
             {on ? <Badge /> : null}
           </Pressable>
         );
@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
   tile: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
   tileOn: { borderWidth: 2, borderColor: selectedBorder },
   makeTile: { marginEnd: 8 },
+  // "Wszystkie" and the like stay inside the round tile.
+  allText: { fontSize: 12, lineHeight: 16, paddingHorizontal: 2 },
   swatch: { width: 35, height: 35, borderRadius: 18, borderWidth: 1, borderColor: '#ccc' },
   swatchLabel: { fontSize: 12 },
   logo: { width: 50, height: 50 },

@@ -7,7 +7,7 @@ import { toast } from '../../../../common/toast';
 import { useMountedRef } from '../../../../hooks/useMountedRef';
 import { CountryChooser } from '../../../../platform/countryChooser';
 import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../../platform/PhoneNumberField';
-import { countryOfNumber } from '../../../../platform/phoneNumberRules';
+import { usePhoneNumberRules } from '../../../../platform/phoneNumberRules';
 import { isFlagSet } from '../../../../services/loose';
 import type { CountryEntry, Maybe, User } from '../../../../services/records';
 import { countryRegistersByEmail } from '../../stepNavigation';
@@ -34,6 +34,7 @@ export function PhoneStep({ phone, user, CountriesData, FindStep, onChangePhoneN
   const field = useRef<PhoneNumberFieldHandle>(null);
   const mounted = useMountedRef();
   const locked = isLockedNumber(user);
+  const rules = usePhoneNumberRules();
 
   useEffect(() => {
     void readStored('cca2').then((stored) => {
@@ -46,7 +47,9 @@ export function PhoneStep({ phone, user, CountriesData, FindStep, onChangePhoneN
   }, []);
 
   const onChange = (text: string) => {
-    const country = countryOfNumber(text, chosen);
+    // The field only takes input once the rules are there.
+    if (!rules) return;
+    const country = rules.countryOfNumber(text, chosen);
     const own = user?.ISOCode?.toLowerCase();
     if (user && isFlagSet(user.OTPConfirmed) && own && country !== own) {
       field.current?.selectCountry(own);
@@ -73,6 +76,8 @@ export function PhoneStep({ phone, user, CountriesData, FindStep, onChangePhoneN
     const number = current.getValue();
     const byEmail = countryRegistersByEmail(CountriesData, code);
     const ok = byEmail ? current.isValidNumber() : number.length > 9;
+    // Not yet known while the field's rules load: no verdict then.
+    if (ok === undefined) return;
     if (ok) onDone(number, code, byEmail);
     else toast(Languages.InvalidNumber);
   };
@@ -97,6 +102,7 @@ export function PhoneStep({ phone, user, CountriesData, FindStep, onChangePhoneN
           maxLength={16}
           onChangePhoneNumber={onChange}
           onPressFlag={locked ? undefined : () => setChoosing(true)}
+          onReady={() => setValid(!!field.current?.isValidNumber())}
           textStyle={styles.field}
           testID="phone-field"
         />

@@ -46,5 +46,5 @@ export function TextInputStep({ value, onChangeText, placeholder, valid, onNext,
 }
 
 const styles = StyleSheet.create({
-  field: { height: 40 },
+  field: { height: 40, paddingHorizontal: 8 },
 });

@@ -1,4 +1,5 @@
-import { callingCodePrefix, countryOfNumber, hasZeroAfterCallingCode, internationalForm, isValidNumberFor } from './phoneNumberRules';
+import { internationalForm } from './phoneNumberText';
+import { callingCodePrefix, countryOfNumber, hasZeroAfterCallingCode, isValidNumberFor } from './numberingPlans';
 
 describe('phone number rules', () => {
   it.each([
