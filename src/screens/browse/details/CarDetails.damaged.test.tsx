@@ -1,6 +1,6 @@
 // The offer details drawn from damaged replies of the local service (fields dropped, null or of
-// another type): each case draws the offer, or leaves the page when the reply holds no offer, and
-// nothing crashes.
+// another type): each case draws the offer, or the error view with Try again when the reply holds no
+// offer (a deleted one gives way to the home tab), and nothing crashes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
@@ -35,7 +35,7 @@ it.each(Array.from({ length: CASES }, (_, n) => n))('draws the offer, its dealer
   await waitFor(async () => expect(await service.operations()).toContain('ListingGet'), { timeout: 10000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   if (view.currentRoute()?.name === 'CarDetails') {
-    expect(screen.getByTestId('details-title')).toBeTruthy();
+    expect(screen.queryByTestId('details-title') ?? screen.getByTestId('error-view')).toBeTruthy();
   } else {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   }
