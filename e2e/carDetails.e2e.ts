@@ -112,13 +112,18 @@ describe('offer details', () => {
 describe('offer details against a failing or slow service', () => {
   const own = browserSession();
 
-  test('a failed offer request goes back', async () => {
+  test('a failed offer request shows the error view; Try again loads the offer, and back leaves', async () => {
     await withMainTabs(own, {}, async (page) => {
       await own.service.setFaults({ ListingGet: { html: true } });
       await openDetails(page, { item: bus });
-      await page.waitForFunction(`!!document.querySelector('[data-testid="details-page"]')`);
-      await waitUntil(async () => !(await activeStack(page)).some((r) => r.name === 'CarDetails'));
-      expect(await topRoute(page)).toBe('HomeScreen');
+      const failed = page.getByTestId('details-failed').filter({ visible: true });
+      await failed.getByTestId('error-view').waitFor();
+      expect(await topRoute(page)).toBe('CarDetails');
+      await own.service.clearFaults();
+      await failed.getByTestId('try-again').click();
+      await detailsPage(page).getByTestId('details-title').filter({ hasText: 'Yutong ZK6938 2016' }).waitFor();
+      await page.goBack();
+      await waitUntil(async () => (await topRoute(page)) === 'HomeScreen');
     });
   });
 
