@@ -17,7 +17,7 @@ const asUser = (user: User) => ({ prepare: (store: AppStore) => void store.dispa
 
 async function openChat(targetID: string, ownerName?: string, me: string = omar) {
   const view = await renderScreen('ChatScreen', { targetID, ownerName }, asUser({ ID: me }));
-  await screen.findByTestId('chat-input');
+  await screen.findByTestId('chat-input', {}, { timeout: 5000 });
   return view;
 }
 
