@@ -25,10 +25,10 @@ export type SeededUserName = keyof typeof seededUsers;
 
 /**
  * How a screen is reached: a start of the app (the page loaded again, as a later start), a tab of the
- * bar (by its label), then perhaps a button on the tab's screen (by its name), or the shell's open,
- * as a screen's link or button does.
+ * bar (by its label), the shell's open, as a screen's link or button does, or the shell's open of
+ * the route `via` and then a tap on the test ID `tap` there (a button whose request opens the screen).
  */
-export type OpenWay = { start: true } | { tab: string; then?: { button: string } } | { route: true };
+export type OpenWay = { start: true } | { tab: string } | { route: true } | { via: string; tap: string };
 
 /** What shows that the screen is ready: a test ID, a text, or a CSS selector of what is on screen. */
 export type ReadyMark = { testId: string } | { text: string } | { selector: string };
@@ -186,7 +186,7 @@ export const everyScreen: readonly ScreenEntry[] = [
     name: 'PostOfferScreen review',
     route: 'PostOfferScreen',
     user: 'omar',
-    open: { tab: 'My Offers', then: { button: 'Edit' } },
+    open: { via: 'ActiveOffers', tap: 'own-offer-edit' },
     operations: ['ListingEditGet'],
     delayed: ['ListingEditGet'],
     ready: { testId: 'publish-offer' },
@@ -226,8 +226,8 @@ export function readyMark(page: Page, entry: ScreenEntry): Locator {
 
 /**
  * Opens the screen of `entry` on an app that shows the main tabs (see `openApp` and `storageFor`):
- * starts the app again, taps the tab (and the button on it), or opens the route as a link in the
- * app does. Resolves once the route is in focus; wait on `readyMark` for its content.
+ * starts the app again, taps the tab, opens the route as a link in the app does, or opens the
+ * route before it and taps the button that leads on. Resolves once the route is in focus; wait on `readyMark` for its content.
  * `beforeLastStep` runs just before the step that opens the screen itself (to empty a request log).
  */
 export async function openScreen(page: Page, entry: ScreenEntry, options: { beforeLastStep?: () => Promise<void> } = {}): Promise<void> {
@@ -235,17 +235,14 @@ export async function openScreen(page: Page, entry: ScreenEntry, options: { befo
     await page.reload();
     await page.waitForFunction('!!window.__qarvendoShell', undefined, { timeout: 20000 });
   } else if ('tab' in entry.open) {
-    const then = entry.open.then;
-    if (then) {
-      await tabButton(page, entry.open.tab).click();
-      const button = page.getByRole('button', { name: then.button, exact: true }).filter({ visible: true }).first();
-      await button.waitFor({ timeout: 20000 });
-      await options.beforeLastStep?.();
-      await button.click();
-    } else {
-      await options.beforeLastStep?.();
-      await tabButton(page, entry.open.tab).click();
-    }
+    await options.beforeLastStep?.();
+    await tabButton(page, entry.open.tab).click();
+  } else if ('via' in entry.open) {
+    await shell(page).open(entry.open.via);
+    const button = page.getByTestId(entry.open.tap).filter({ visible: true }).first();
+    await button.waitFor({ timeout: 20000 });
+    await options.beforeLastStep?.();
+    await button.click();
   } else {
     await options.beforeLastStep?.();
     await shell(page).open(entry.route, entry.params);

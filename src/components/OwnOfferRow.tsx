@@ -74,7 +74,7 @@ export function OwnOfferRow(props: OwnOfferRowProps) {
           </AppText>
           <View style={styles.buttons}>
             <ManageButton icon="delete" color="red" text={Languages.Deactivate} onPress={() => props.onDeactivate?.(offer)} />
-            <ManageButton icon="pencil" color="#333" text={Languages.Edit} onPress={() => props.onEdit?.(offer)} />
+            <ManageButton icon="pencil" color="#333" text={Languages.Edit} onPress={() => props.onEdit?.(offer)} testID="own-offer-edit" />
             <ManageButton icon="share-variant" color="#333" text={Languages.ShareOffer} onPress={() => props.onShare?.(offer)} />
             <ManageButton icon="autorenew" color={Color.primary} text={Languages.Renew} onPress={props.onRenew} />
           </View>
@@ -87,7 +87,7 @@ export function OwnOfferRow(props: OwnOfferRowProps) {
           </AppText>
           <View style={styles.buttons}>
             <ManageButton icon="delete" color="red" text={Languages.Delete} onPress={() => props.onDelete?.(offer)} />
-            <ManageButton icon="pencil" color="#333" text={Languages.Edit} onPress={() => props.onEdit?.(offer)} />
+            <ManageButton icon="pencil" color="#333" text={Languages.Edit} onPress={() => props.onEdit?.(offer)} testID="own-offer-edit" />
             <ManageButton icon="upload" color="green" text={Languages.Activate} onPress={() => props.onActivate?.(offer)} />
           </View>
         </View>
@@ -96,9 +96,9 @@ export function OwnOfferRow(props: OwnOfferRowProps) {
   );
 }
 
-function ManageButton({ icon, color, text, onPress }: { icon: IconName; color: string; text: string; onPress: () => void }) {
+function ManageButton({ icon, color, text, onPress, testID }: { icon: IconName; color: string; text: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID}>
       <Icon name={icon} size={24} color={color} />
       <AppText style={styles.buttonText}>{text}</AppText>
     </Pressable>

@@ -1,12 +1,15 @@
 // The offer details drawn from damaged replies of the local service (fields dropped, null or of
-// another type): each case draws the offer, or the error view with Try again when the reply holds no
-// offer (a deleted one gives way to the home tab), and nothing crashes.
+// another type): a reply that still holds the offer draws it, one whose offer is damaged away shows
+// the error view with Try again, one whose `Deleted` turned set goes home; nothing crashes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DETAILS_FIXTURES } from '../../../../dev-service/detailsFixtures';
 import { writeStored } from '../../../common/storageKeys';
 import { stopOTPCountdown } from '../../../components/otpCountdown';
+import { isFlagSet } from '../../../services/loose';
+import { isRecord } from '../../../services/recordReaders';
+import { serviceClient } from '../../../services/ServiceClient';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
 jest.mock('../../../platform/push');
@@ -31,12 +34,19 @@ afterEach(() => stopOTPCountdown());
 it.each(Array.from({ length: CASES }, (_, n) => n))('draws the offer, its dealer and its banner of damage case %p', async (n) => {
   const damage = { damage: { seed: 5, case: n, of: CASES } };
   await service.setFaults({ ListingGet: damage, BannersGet: damage });
-  const view = await renderScreen('CarDetails', { item: { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 8 } });
+  const item = { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 8 };
+  // The same seed and case damage the same fields every time: the reply the page will get.
+  const reply = await serviceClient.ListingGet({ langid: 1, pID: item.ID, typeID: item.TypeID, userid: '', isoCode: undefined });
+  await service.clearLog();
+  const view = await renderScreen('CarDetails', { item });
   await waitFor(async () => expect(await service.operations()).toContain('ListingGet'), { timeout: 10000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  if (view.currentRoute()?.name === 'CarDetails') {
-    expect(screen.queryByTestId('details-title') ?? screen.getByTestId('error-view')).toBeTruthy();
+  if (!isRecord(reply?.Listing)) {
+    expect(screen.getByTestId('details-failed')).toBeTruthy();
+  } else if (isFlagSet(reply?.Deleted)) {
+    expect(view.currentRoute()?.name).toBe('HomeScreen');
   } else {
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('CarDetails');
+    expect(screen.getByTestId('details-title')).toBeTruthy();
   }
 });
