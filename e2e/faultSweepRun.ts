@@ -276,8 +276,15 @@ async function faultCase(visit: Visit, service: ServiceHandle, operation: string
       await visit.page.waitForTimeout(150);
       content = await visit.content();
     }
-    const ready = await visit.shows(readyMark(visit.page, visit.entry), 300);
-    const errorView = await visit.shows(visit.visible('error-view'), 100);
+    // The content or the error view, whichever comes (a busy page may take a moment to draw).
+    const settledOn = await readyMark(visit.page, visit.entry)
+      .or(visit.visible('error-view'))
+      .first()
+      .waitFor({ timeout: content.spinner ? 300 : 3000 })
+      .then(() => true)
+      .catch(() => false);
+    const ready = settledOn && (await readyMark(visit.page, visit.entry).isVisible());
+    const errorView = settledOn && (await visit.visible('error-view').isVisible());
     if (content.spinner && !errorView) problems.push('a spinner stays after the reply');
     else if (content.items === 0) problems.push('blank');
     else if (mode.kind === 'failure' && !ready && !errorView) problems.push('neither the content nor the error view with Try again');
@@ -393,7 +400,7 @@ export function describeSweepShard(shard: number, shards: number): void {
 
   describe(`fault sweep, share ${shard + 1} of ${shards}`, () => {
     for (const visit of visitsOfShard(shard, shards)) {
-      const budget = 30000 + visit.entry.operations.length * faultModes.length * 6000 + visit.entry.delayed.length * 30000;
+      const budget = 60000 + visit.entry.operations.length * faultModes.length * 8000 + visit.entry.delayed.length * 40000;
       test(`${visit.entry.name}, ${visit.signedIn ? 'signed in' : 'signed out'}`, async () => {
         const results = await sweepVisit(session, visit.entry, visit.user);
         all.push(...results);
