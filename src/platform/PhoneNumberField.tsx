@@ -159,7 +159,7 @@ export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFi
   if (!rules) {
     return (
       <View style={[styles.row, styles.waiting, props.style]} testID={props.testID && `${props.testID}-waiting`}>
-        <ActivityIndicator color={Color.primary} />
+        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} />
       </View>
     );
   }
