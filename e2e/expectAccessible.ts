@@ -97,19 +97,19 @@ const ownChecks = `(() => {
       }
     }
     for (const el of document.querySelectorAll('img, [role="img"], svg')) {
-      if (!shown(el)) continue;
-      const box = el.getBoundingClientRect();
+      // react-native-web draws a picture as the background of a box that holds the label, with an
+      // invisible image of the same alt in it: the box is what shows.
+      const holder = el.tagName === 'IMG' && el.parentElement && getComputedStyle(el).opacity === '0' ? el.parentElement : el;
+      if (holder.closest('[aria-hidden="true"]') || !axe.commons.dom.isVisibleOnScreen(holder)) continue;
+      const box = holder.getBoundingClientRect();
       if (box.width < ${contentPicture} || box.height < ${contentPicture}) continue;
-      // react-native-web draws a picture as a box that holds the label and an image with the same alt.
-      const holder = el.tagName === 'IMG' && el.parentElement ? el.parentElement : el;
-      if (holder.closest('[aria-hidden="true"]')) continue;
       const label = nameOf(el) || (holder.getAttribute('aria-label') || '').trim();
       if (label) {
         findings.push({ rule: 'name', target: target(holder), name: label, help: '' });
         continue;
       }
       // Inside something tappable the picture is said through that thing's name.
-      if (holder.closest('[role="button"], [role="link"], [role="tab"], a[href], button')) continue;
+      if (holder.closest(tappableRoles.map((r) => '[role="' + r + '"]').join(', ') + ', a[href], button')) continue;
       findings.push({ rule: 'picture-label', target: target(holder), name: '', help: 'A picture without a label that is not hidden from screen readers (label it, or mark it aria-hidden if it only decorates)' });
     }
     return JSON.stringify(findings);

@@ -31,7 +31,7 @@ function ChatHeader({ partner, relatedOffer, navigation, rtl }: { partner: Partn
       <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.back} testID="chat-back">
         <Icon name={rtl ? 'arrow-right' : 'arrow-left'} size={25} color={Color.secondary} />
       </Pressable>
-      <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" onError={() => setFailedFor(partner.id)} />
+      <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" onError={() => setFailedFor(partner.id)} aria-hidden />
       <Pressable accessibilityRole="button" style={styles.names} onPress={() => void openPartnerProfile(partner, navigation)} testID="chat-partner">
         <AppText numberOfLines={1} style={styles.name}>
           {partner.name}

@@ -34,7 +34,7 @@ export default function ForgotPassword() {
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.back} hitSlop={10}>
           <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={25} color={Color.primary} />
         </Pressable>
-        <Image source={logo} style={[styles.logo, { width: width * 0.8, height: width * 0.3 }]} resizeMode="contain" />
+        <Image source={logo} style={[styles.logo, { width: width * 0.8, height: width * 0.3 }]} resizeMode="contain" accessibilityLabel="QarVendo" />
 
         <View style={styles.modeLine}>
           <AppText style={styles.modeText}>{Languages.EnterYour} </AppText>

@@ -67,7 +67,7 @@ export default function LoginScreen() {
               </Pressable>
             )}
           </View>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="QarVendo" />
 
           <Pressable accessibilityRole="button" accessibilityLabel={Languages.SignUpWithFacebook} onPress={outside.onFacebookPress} style={[styles.identity, { backgroundColor: Color.facebook }]}>
             <Icon name="facebook" size={24} color="#fff" />

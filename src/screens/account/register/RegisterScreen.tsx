@@ -37,7 +37,7 @@ export default function RegisterScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={back} style={styles.back} hitSlop={10}>
           <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={25} color={Color.primary} />
         </Pressable>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="QarVendo" />
 
         {byEmail ? (
           <Pressable accessibilityRole="button" onPress={back}>

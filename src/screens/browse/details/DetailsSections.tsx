@@ -86,7 +86,7 @@ export function DetailsSeller({ listing, owner, dealer, photoTime }: SellerProps
         {isDealer && dealer ? (
           <DealersBanner item={dealer} navigation={navigation} full detailsScreen mobile={listing.Phone} />
         ) : (
-          <Pressable onPress={openProfile} disabled={!owner?.ID} style={styles.seller} testID="seller-box">
+          <Pressable accessibilityRole="link" onPress={openProfile} disabled={!owner?.ID} style={styles.seller} testID="seller-box">
             {photo ? (
               <CachedRemoteImage uri={photo} style={styles.sellerPhoto} fit="cover" />
             ) : (

@@ -24,7 +24,7 @@ function SellerBox({ user }: { user: User }) {
   const phone = typeof user.Phone === 'string' ? user.Phone : '';
   return (
     <View style={styles.seller} testID="seller-box">
-      {photo ? <CachedRemoteImage uri={photo} style={styles.photo} fit="contain" /> : <Image source={sellerPicture} style={styles.photo} resizeMode="contain" testID="seller-own-picture" />}
+      {photo ? <CachedRemoteImage uri={photo} style={styles.photo} fit="contain" decorative /> : <Image source={sellerPicture} style={styles.photo} resizeMode="contain" aria-hidden testID="seller-own-picture" />}
       <View style={styles.sellerText}>
         <AppText bold numberOfLines={1} style={styles.name}>
           {String(user.Name ?? '')}
