@@ -18,16 +18,17 @@ export const seededUsers = {
   /** Verified phone account in Qatar: offers, favourites and chats. */
   omar: { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', Email: 'omar@example.com', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, MemberOf: [] },
   /** The dealer Gulf Motors. */
-  dealer: { ID: SEEDED_USER_IDS.dealer, Name: 'Gulf Motors', Phone: '+97455500010', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, IsDealer: true, MemberOf: [] },
+  dealer: { ID: SEEDED_USER_IDS.dealer, Name: 'Gulf Motors', Phone: '+97455500010', ISOCode: 'QA', Country: 1, City: '101', OTPConfirmed: 1, IsActive: 1, IsDealer: true, MemberOf: [] },
 } as const satisfies Record<string, StoredUser>;
 
 export type SeededUserName = keyof typeof seededUsers;
 
 /**
  * How a screen is reached: a start of the app (the page loaded again, as a later start), a tab of the
- * bar (by its label), or the shell's open, as a screen's link or button does.
+ * bar (by its label), then perhaps a button on the tab's screen (by its name), or the shell's open,
+ * as a screen's link or button does.
  */
-export type OpenWay = { start: true } | { tab: string } | { route: true };
+export type OpenWay = { start: true } | { tab: string; then?: { button: string } } | { route: true };
 
 /** What shows that the screen is ready: a test ID, a text, or a CSS selector of what is on screen. */
 export type ReadyMark = { testId: string } | { text: string } | { selector: string };
@@ -175,6 +176,19 @@ export const everyScreen: readonly ScreenEntry[] = [
   // Posting.
   { name: 'PostOfferScreen', route: 'PostOfferScreen', user: { both: 'omar' }, open: { route: true }, operations: ['CountriesGet', 'ColorsGet', 'UserGet'], delayed: ['CountriesGet'], ready: { testId: 'post-offer-step-1' } },
   { name: 'PrivacyPolicy', route: 'PrivacyPolicy', params: { isPrivacy: true }, user: false, open: { route: true }, operations: [], delayed: [], ready: { testId: 'legal-page' } },
+  // An own offer opened for editing lands on the wizard's review.
+  {
+    name: 'PostOfferScreen review',
+    route: 'PostOfferScreen',
+    user: 'omar',
+    open: { tab: 'My Offers', then: { button: 'Edit' } },
+    operations: ['ListingEditGet'],
+    delayed: ['ListingEditGet'],
+    ready: { testId: 'publish-offer' },
+  },
+  // The web site's legal pages in the app.
+  { name: 'PrivacyPolicy', route: 'PrivacyPolicy', params: { isPrivacy: true }, user: false, open: { route: true }, operations: [], delayed: [], ready: { testId: 'legal-page' } },
+  { name: 'PrivacyPolicy terms', route: 'PrivacyPolicy', params: {}, user: false, open: { route: true }, operations: [], delayed: [], ready: { testId: 'legal-page' } },
   { name: 'LanguageSelector', route: 'LanguageSelector', user: false, open: { route: true }, operations: [], delayed: [], ready: { testId: 'language-en' } },
 ];
 
@@ -206,16 +220,28 @@ export function readyMark(page: Page, entry: ScreenEntry): Locator {
 
 /**
  * Opens the screen of `entry` on an app that shows the main tabs (see `openApp` and `storageFor`):
- * starts the app again, taps the tab, or opens the route as a link in the app does. Resolves once
- * the route is in focus; wait on `readyMark` for its content.
+ * starts the app again, taps the tab (and the button on it), or opens the route as a link in the
+ * app does. Resolves once the route is in focus; wait on `readyMark` for its content.
+ * `beforeLastStep` runs just before the step that opens the screen itself (to empty a request log).
  */
-export async function openScreen(page: Page, entry: ScreenEntry): Promise<void> {
+export async function openScreen(page: Page, entry: ScreenEntry, options: { beforeLastStep?: () => Promise<void> } = {}): Promise<void> {
   if ('start' in entry.open) {
     await page.reload();
     await page.waitForFunction('!!window.__qarvendoShell', undefined, { timeout: 20000 });
   } else if ('tab' in entry.open) {
-    await tabButton(page, entry.open.tab).click();
+    const then = entry.open.then;
+    if (then) {
+      await tabButton(page, entry.open.tab).click();
+      const button = page.getByRole('button', { name: then.button, exact: true }).filter({ visible: true }).first();
+      await button.waitFor({ timeout: 20000 });
+      await options.beforeLastStep?.();
+      await button.click();
+    } else {
+      await options.beforeLastStep?.();
+      await tabButton(page, entry.open.tab).click();
+    }
   } else {
+    await options.beforeLastStep?.();
     await shell(page).open(entry.route, entry.params);
   }
   await routeOnScreen(page, entry.route);

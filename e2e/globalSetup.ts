@@ -11,6 +11,8 @@ import { chromiumPath } from './browser';
 
 declare global {
   var __E2E_SERVICE__: RunningService | undefined;
+  /** When this run of the browser tests began (the teardown sums what the run's files wrote). */
+  var __E2E_STARTED__: number | undefined;
 }
 
 /** A build made for the tests turns its test hooks on (`EXPO_PUBLIC_TEST_HOOKS=1`). */
@@ -23,6 +25,7 @@ function builtForTests(distDir: string): boolean {
 }
 
 export default async function globalSetup(): Promise<void> {
+  globalThis.__E2E_STARTED__ = Date.now();
   const distDir = resolve(__dirname, '..', 'dist');
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run export:test` first.');

@@ -57,6 +57,33 @@ function overflowingButtons(page: Page): Promise<string[]> {
   })()`) as Promise<string[]>;
 }
 
+/**
+ * What inside the screen `root` reaches past the left or right edge of the page, outside a horizontal
+ * scroller (strips of chips and carousels run past the edge on purpose).
+ */
+function pastTheEdges(page: Page, root: string): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const screen = [...document.querySelectorAll('[data-testid="${root}"]')].find((el) => el.checkVisibility());
+    if (!screen) throw new Error('no ${root} on screen');
+    const out = [];
+    for (const el of screen.querySelectorAll('*')) {
+      if (!el.checkVisibility()) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // Inside a horizontal scroller the edge is the scroller's business; a box that merely clips still
+      // cuts what spills, so it does not excuse it.
+      let scrolled = false;
+      for (let up = el.parentElement; up && up !== screen && !scrolled; up = up.parentElement) {
+        const x = getComputedStyle(up).overflowX;
+        scrolled = (x === 'auto' || x === 'scroll') && up.scrollWidth > up.clientWidth + 1;
+      }
+      if (scrolled) continue;
+      if (box.left < -1 || box.right > innerWidth + 1) out.push((el.getAttribute('data-testid') || el.tagName) + ' ' + Math.round(box.left) + '..' + Math.round(box.right));
+    }
+    return out;
+  })()`) as Promise<string[]>;
+}
+
 /** Where the characters `first` and `second` of the text of `testID` are drawn, left to right. */
 function drawnBefore(page: Page, testID: string, first: string, second: string): Promise<boolean> {
   return page.evaluate(`(() => {
@@ -92,6 +119,20 @@ describe('a small phone in Polish', () => {
       // The management buttons arrive with the list.
       if (route === 'ActiveOffers') await page.getByText('Dezaktywuj').first().waitFor();
       expect(await overflowingButtons(page)).toEqual([]);
+    });
+  });
+});
+
+describe('nothing wider than a small phone', () => {
+  test.each(['pl', 'ar'])('the dealer information and the offer details stay inside the page (%s)', async (language) => {
+    await withPage({ language, viewport: small }, async (page) => {
+      await shell(page).open('DealerProfileScreen', { userid: SEEDED_USER_IDS.dealer });
+      await page.getByTestId('dealer-tab-information').filter({ visible: true }).click();
+      await page.getByTestId('dealer-map').filter({ visible: true }).waitFor({ timeout: 20000 });
+      expect(await pastTheEdges(page, 'dealer-profile-screen')).toEqual([]);
+      await shell(page).open('CarDetails', dealerBus);
+      await page.getByTestId('details-related').filter({ visible: true }).waitFor({ timeout: 20000 });
+      expect(await pastTheEdges(page, 'details-page')).toEqual([]);
     });
   });
 });

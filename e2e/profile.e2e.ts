@@ -108,7 +108,7 @@ describe('the profile page', () => {
       await visible(page, 'change-phone-dialog-second').click();
       await visible(page, 'phone-code-field').fill(DEFAULT_OTP_CODE);
       await visible(page, 'phone-code-confirm').click();
-      await page.getByText('+97455577777').waitFor();
+      await page.getByText('+97455577777', { exact: true }).waitFor();
       expect((await bodies('UpdateInfo')).at(-1)).toEqual({ userid: ids.phoneVerified, langid: 1, phone: '+97455577777', isocode: 'QA' });
     });
   });

@@ -95,7 +95,8 @@ function screen(name: string, route: string, params?: Params, options: { user?: 
 /** Taps `testID` and pictures what opens; the panel is closed again by a fresh page in the next stop. */
 async function opened(t: TourPage, testID: string, label: string, within?: string): Promise<void> {
   const target = within ? t.visible(within).getByTestId(testID).first() : t.visible(testID);
-  await target.click();
+  // A timed pop-up banner (dealer sign-up) can cover the target: then the tap goes through as a finger's would not.
+  await target.click({ timeout: 8000 }).catch(() => target.click({ force: true }));
   await t.settle(600);
   await t.snap(label);
 }
@@ -118,8 +119,12 @@ async function walkWizard(t: TourPage): Promise<void> {
     lastTitle = (await t.visible('wizard-title').textContent()) ?? '';
     await t.settle(500);
     await t.snap(`step${String(step).padStart(2, '0')}`);
-    // The review closes the walk: pictured down to its end, nothing published.
-    if ((await t.page.locator('[data-testid="review-placeholder"],[data-testid="publish-offer"]').filter({ visible: true }).count()) > 0) {
+    // The review closes the walk (it scrolls itself to its end): pictured from its top down, nothing published.
+    const review = t.page.locator('[data-testid="review-placeholder"],[data-testid="offer-review"]').filter({ visible: true });
+    if ((await review.count()) > 0) {
+      await review.first().evaluate((el) => el.scrollTo({ top: 0 }));
+      await t.settle(500);
+      await t.snap('review');
       await t.snapScrolled('review', 6);
       break;
     }

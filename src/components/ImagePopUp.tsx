@@ -41,7 +41,7 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
   };
 
   return (
-    <ModalPanel visible={visible && !!Banner} onClose={close} backdropOpacity={0.7} closeOnSwipe coverScreen testID="image-pop-up">
+    <ModalPanel visible={visible && !!Banner} onClose={close} accessibilityLabel={Languages.SpokenBanner} backdropOpacity={0.7} closeOnSwipe coverScreen testID="image-pop-up">
       <View style={{ width, height: width / 0.6 }}>
         <Pressable
           disabled={!linked}

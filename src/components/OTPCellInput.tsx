@@ -100,7 +100,6 @@ export function OTPCellInput({
           onPress={onCellPress}
           accessible={false}
           tabIndex={-1}
-          aria-hidden
           testID={`otp-cell-${index}`}
           style={[styles.cell, { borderColor: index === tinted ? tintColor : offTintColor }, cellStyle]}
         >

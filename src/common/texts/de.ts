@@ -338,7 +338,7 @@ const de: LanguageTable = {
   PhotosUploadProgress: '{0} von {1} Fotos hochgeladen',
   PhotoUploadFailed: 'Foto {0} konnte nicht hochgeladen werden.',
   // Spoken labels for screen readers.
-  SpokenBanner: 'Banner',
+  SpokenBanner: 'Werbebanner',
   SpokenPhoto: 'Foto',
   PreviousPicture: 'Vorheriges Bild',
   NextPicture: 'Nächstes Bild',

@@ -337,7 +337,7 @@ const es: LanguageTable = {
   PhotosUploadProgress: '{0} de {1} fotos subidas',
   PhotoUploadFailed: 'No se pudo subir la foto {0}.',
   // Spoken labels for screen readers.
-  SpokenBanner: 'Banner',
+  SpokenBanner: 'Anuncio',
   SpokenPhoto: 'Foto',
   PreviousPicture: 'Imagen anterior',
   NextPicture: 'Imagen siguiente',

@@ -339,7 +339,7 @@ const fr: LanguageTable = {
   PhotoUploadFailed: 'La photo {0} n’a pas pu être envoyée.',
   // Spoken labels for screen readers.
   SpokenBanner: 'Bannière',
-  SpokenPhoto: 'Photo',
+  SpokenPhoto: 'Image',
   PreviousPicture: 'Image précédente',
   NextPicture: 'Image suivante',
   AddToFavourites: 'Ajouter aux favoris',

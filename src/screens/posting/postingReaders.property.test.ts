@@ -4,8 +4,11 @@ import * as fc from 'fast-check';
 
 import { readEntries, readUserRecord } from '../../services/recordReaders';
 import type { CategoryEntry, CityEntry, ColorEntry, CountryEntry, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../services/records';
-import { aFlag, aText, anId, isDrawnText, junkRunSettings, listOf, shaped } from '../../services/testing/junk';
+import { aFlag, aText, anId, isDrawnText, isIdValue, junkRunSettings, listOf, shaped } from '../../services/testing/junk';
 import { initialOfferState, offerReducer, type OfferAction, type OfferState } from './postOffer/offerState';
+import { publishOutcome } from './postOffer/publish/publishReply';
+import { convertToPostListing, editedOfferInfo } from './postOffer/review/convertToPostListing';
+import { currenciesFromReply } from './postOffer/review/reviewRules';
 import { isLockedNumber } from './postOffer/steps/PhoneStep';
 import { categoriesType, makesType, searchRows } from './postOffer/steps/listRules';
 import { isVerifiedPoster, phoneSkipSteps } from './stepNavigation';
@@ -57,6 +60,34 @@ describe('the offer wizard', () => {
         const skips = phoneSkipSteps([17, 20], poster, rows, typed);
         expect(skips.every((step) => typeof step === 'number')).toBe(true);
         expect(typeof isVerifiedPoster(poster) && typeof isLockedNumber(poster)).toBe('boolean');
+      }),
+    );
+  });
+});
+
+describe('the edited offer, its currencies and the publishing reply', () => {
+  const listing = shaped({ ID: anId, Name: aText, TypeID: anId, SellType: anId, Section: anId, CategoryID: anId, MakeID: anId, ModelID: anId, Year: anId, OriginalPrice: anId, Images: listOf(aText), EntryCur: anId, ISOCode: aText, Phone: aText, Description: aText, CityName: aText });
+  const addReply = shaped({ Success: aFlag, Status: fc.constantFrom(0, 1), ID: anId, IsUserActive: aFlag, User: user, SellType: anId, TypeID: anId, Phone: aText, UserID: aText, EmailRegister: aFlag, EmailConfirmed: aFlag, Email: aText, OTPConfirmed: aFlag, Message: aText });
+  it('turn any reply into wizard fields, a currency list and a landing page', () => {
+    fc.assert(
+      fc.property(listing, shaped({ Section: entry, Category: entry, ParentCategory: entry }), shaped({ Success: aFlag, Currencies: listOf(entry) }), addReply, (raw, params, currencies, added) => {
+        const fields = convertToPostListing(raw, typeof params === 'object' && params !== null ? params : {});
+        const texts = [fields.description, fields.price, fields.title, fields.PartNumber, fields.listingTypeLabel, fields.makeLabel, fields.modelLabel, fields.cityLabel, fields.userName, fields.phone, fields.categoryLabel, fields.subCategoryLabel];
+        expect(texts.every(isDrawnText)).toBe(true);
+        const info = editedOfferInfo(raw);
+        expect(info.images.every((name) => typeof name === 'string') && typeof info.imageBasePath === 'string' && isIdValue(info.EntryCur)).toBe(true);
+        const loaded = currenciesFromReply(currencies, undefined, { ID: 2 }, undefined);
+        expect(loaded.list.every((c) => isIdValue(c.ID) && isDrawnText(c.Name))).toBe(true);
+        const outcome = publishOutcome(added as never);
+        if (outcome.kind === 'refused') expect(typeof outcome.message).toBe('string');
+        if (outcome.kind === 'land' || outcome.kind === 'blocked') {
+          expect(isIdValue(outcome.listingID)).toBe(true);
+          if (outcome.user) expect(isIdValue(outcome.user.ID) && isDrawnText(outcome.user.Name)).toBe(true);
+        }
+        if (outcome.kind === 'land') {
+          expect(isIdValue(outcome.params.item.SellType) && isIdValue(outcome.params.item.TypeID)).toBe(true);
+          expect(isDrawnText(outcome.params.Phone) && isDrawnText(outcome.params.UserID)).toBe(true);
+        }
       }),
     );
   });

@@ -6,6 +6,7 @@ import { ButtonIndex, ScreenFrame } from '../../../components';
 import { Icon } from '../../../components/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
+import { toast } from '../../../common/toast';
 import { isRTL } from '../../../common/layoutDirection';
 import { ResetToApp } from '../../../navigation/ResetToApp';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
@@ -35,7 +36,11 @@ export default function ChangePasswordScreen() {
     }
     const userid = typeof user?.ID === 'string' ? user.ID : null;
     const reply = await serviceClient.ChangePassword({ password, userid, resetCode });
-    if (!reply || !isSuccess(reply) || !reply.User || typeof reply.User !== 'object') return;
+    if (!reply || !isSuccess(reply) || !reply.User || typeof reply.User !== 'object') {
+      // The password stays in its field for another try.
+      toast(Languages.SomethingWentWrong);
+      return;
+    }
     void storeUserData(dispatch, reply.User as User);
     ResetToApp();
   };

@@ -78,4 +78,24 @@ describe('a conversation', () => {
     await waitFor(() => expect(view.store.getState().user.user).toBeNull());
     await waitFor(() => expect(view.currentRoute()?.name).toBe('HomeScreen'));
   });
+
+  it.each([
+    ['the account check', 'UserGet'],
+    ['the first load', 'getCommunication'],
+  ])('offers Try again when %s gets no usable answer, which then loads the messages', async (_, operation) => {
+    await service.setFaults({ [operation]: { html: true } });
+    await renderScreen('ChatScreen', { targetID: dealer, ownerName: 'Gulf Motors' }, asUser({ ID: omar }));
+    await screen.findByTestId('error-view');
+    expect(screen.getByText('Gulf Motors')).toBeTruthy();
+    await service.clearFaults();
+    await act(async () => fireEvent.press(screen.getByTestId('try-again')));
+    expect(await screen.findByText('Great, I will come on Thursday.')).toBeTruthy();
+  });
+
+  it('takes a refused first load as a failure, not as an empty conversation', async () => {
+    await service.setFaults({ getCommunication: { success: 0 } });
+    await renderScreen('ChatScreen', { targetID: dealer, ownerName: 'Gulf Motors' }, asUser({ ID: omar }));
+    await screen.findByTestId('error-view');
+    expect(screen.queryByText('Great, I will come on Thursday.')).toBeNull();
+  });
 });

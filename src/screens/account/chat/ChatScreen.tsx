@@ -54,7 +54,12 @@ export default function ChatScreen() {
   const rtl = isRTL();
   if (chat.loading) return <ScreenFrame loading testID="chat-screen" />;
   return (
-    <ScreenFrame topBar={<ChatHeader partner={chat.partner} relatedOffer={chat.relatedOffer} navigation={navigation} rtl={rtl} />} testID="chat-screen">
+    <ScreenFrame
+      topBar={<ChatHeader partner={chat.partner} relatedOffer={chat.relatedOffer} navigation={navigation} rtl={rtl} />}
+      failed={chat.failed}
+      onRetry={chat.reload}
+      testID="chat-screen"
+    >
       <ChatView
         messages={chat.messages}
         ownID={chat.ownID}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { chatFromPush } from '../../../common/chatFromPush';
 import { Languages } from '../../../common/Languages';
@@ -10,6 +10,7 @@ import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { ResetToApp } from '../../../navigation/ResetToApp';
 import { onForegroundMessage, onNotificationOpened } from '../../../platform/push';
+import { isSuccess } from '../../../services/loose';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION, fetchAccountStatus, SignOut } from '../../../store/accountRules';
 import { getCommunication } from '../../../store/homeSlice';
@@ -24,6 +25,9 @@ export type Conversation = {
   partner: Partner;
   messages: readonly ChatMessage[];
   loading: boolean;
+  /** The account check or the first load got no usable answer: the error view, whose Try again is `reload`. */
+  failed: boolean;
+  reload(): void;
   relatedOffer: string | undefined;
   composer: string;
   setComposer(text: string): void;
@@ -40,6 +44,8 @@ export function useConversation(targetID: string, ownerName: string | undefined)
   const [partner, setPartner] = useState<Partner>({ id: targetID, name: ownerName || 'User' });
   const [messages, setMessages] = useSafeState<readonly ChatMessage[]>([]);
   const [loading, setLoading] = useSafeState(true);
+  const [failed, setFailed] = useSafeState(false);
+  const loadedOnce = useRef(false);
   const [relatedOffer, setRelatedOffer] = useSafeState<string | undefined>(undefined);
   const [composer, setComposer] = useState('');
   const [checkedUserID, setCheckedUserID] = useSafeState<string | undefined>(undefined);
@@ -57,13 +63,20 @@ export function useConversation(targetID: string, ownerName: string | undefined)
       if (!userID) return;
       const ticket = latest.begin();
       getCommunication(userID, partnerID, (reply) => {
-        if (!ticket.current() || !reply) return;
+        if (!ticket.current()) return;
+        if (!reply || !isSuccess(reply)) {
+          // Only the first load fails the screen; a later reload keeps what is shown.
+          if (!loadedOnce.current) setFailed(true);
+          setLoading(false);
+          return;
+        }
+        loadedOnce.current = true;
         if (withOffer) setRelatedOffer(relatedOfferName(reply.RelatedEntity));
         setMessages((shown) => withUnsent(readMessages(reply.Messages), shown));
         setLoading(false);
       });
     },
-    [latest, setLoading, setMessages, setRelatedOffer],
+    [latest, setFailed, setLoading, setMessages, setRelatedOffer],
   );
 
   // The first load, and every later one, follow the current partner.
@@ -84,23 +97,8 @@ export function useConversation(targetID: string, ownerName: string | undefined)
       const sender = chatFromPush(message);
       if (sender) setPartner({ id: sender.targetID, name: sender.ownerName || 'User' });
     });
-    void (async () => {
-      const stored = await readUser();
-      const userID = current.current.storeUserID ?? stored?.ID ?? undefined;
-      if (current.current.storeUserID) setPushNotification(current.current.storeUserID);
-      const account = await fetchAccountStatus(userID);
-      if (account.status === 'deleted') {
-        await SignOut(dispatch, userID);
-        toast(Languages.AccountDeleted, ACCOUNT_TOAST_DURATION);
-        ResetToApp();
-      } else if (account.status === 'blocked') {
-        toast(Languages.AccountBlocked, ACCOUNT_TOAST_DURATION);
-        ResetToApp();
-      } else if (account.status === 'active') {
-        setCheckedUserID(String(account.user.ID ?? userID ?? ''));
-      }
-      // No usable answer: the spinner stays; the platform's back action leaves.
-    })();
+    if (current.current.storeUserID) setPushNotification(current.current.storeUserID);
+    void checkAccount();
     return () => {
       fromForeground();
       fromTap();
@@ -108,6 +106,35 @@ export function useConversation(targetID: string, ownerName: string | undefined)
     // Once per screen: the subscriptions read the current partner through a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The account check before the first load; without a usable answer the screen offers Try again. */
+  async function checkAccount(): Promise<void> {
+    const stored = await readUser();
+    const userID = current.current.storeUserID ?? stored?.ID ?? undefined;
+    const account = await fetchAccountStatus(userID);
+    if (account.status === 'deleted') {
+      await SignOut(dispatch, userID);
+      toast(Languages.AccountDeleted, ACCOUNT_TOAST_DURATION);
+      ResetToApp();
+    } else if (account.status === 'blocked') {
+      toast(Languages.AccountBlocked, ACCOUNT_TOAST_DURATION);
+      ResetToApp();
+    } else if (account.status === 'active') {
+      const checked = String(account.user.ID ?? userID ?? '');
+      // Checked once already (a Try again after a failed first load): load again.
+      if (checked === checkedUserID) load(checked, current.current.partner.id, true);
+      else setCheckedUserID(checked);
+    } else {
+      setLoading(false);
+      setFailed(true);
+    }
+  }
+
+  const reload = () => {
+    setFailed(false);
+    setLoading(true);
+    void checkAccount();
+  };
 
   useAppForeground(() => {
     if (current.current.storeUserID) load(current.current.ownID, current.current.partner.id, false);
@@ -141,5 +168,5 @@ export function useConversation(targetID: string, ownerName: string | undefined)
 
   const retry = useCallback((message: ChatMessage) => deliver(message, partner.id), [deliver, partner.id]);
 
-  return { ownID, partner, messages, loading, relatedOffer, composer, setComposer, send, retry };
+  return { ownID, partner, messages, loading, failed, reload, relatedOffer, composer, setComposer, send, retry };
 }

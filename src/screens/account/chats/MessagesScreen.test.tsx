@@ -50,4 +50,17 @@ describe('the chats tab', () => {
     await renderScreen('MessagesScreen', undefined, asUser({ ID: SEEDED_USER_IDS.phoneUnverified }));
     expect(await screen.findByText('No Chats')).toBeTruthy();
   });
+
+  it.each([
+    ['no reply', { drop: true }],
+    ['a refusal', { success: 0 as const }],
+    ['a reply without its list', { damage: { seed: 1, case: 0, of: 1 } }],
+  ])('offers Try again when the first list gets %s', async (_, fault) => {
+    await service.setFaults({ getMessageSessions: fault });
+    await renderScreen('MessagesScreen', undefined, asUser({ ID: SEEDED_USER_IDS.phoneVerified }));
+    await screen.findByTestId('error-view');
+    await service.clearFaults();
+    await act(async () => fireEvent.press(screen.getByTestId('try-again')));
+    expect(await screen.findByText('Gulf Motors')).toBeTruthy();
+  });
 });

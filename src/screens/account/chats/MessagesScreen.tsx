@@ -64,7 +64,7 @@ const SessionRow = memo(function SessionRow({ session, createdAt, rtl, onOpen, o
 /** The messages tab: the people the signed-in user has chatted with, or an invitation to sign in. */
 export default function MessagesScreen() {
   const navigation = useAppNavigation();
-  const { userID, sessions, loading, noList, hide } = useChatSessions();
+  const { userID, sessions, loading, failed, retry, hide } = useChatSessions();
   const [createdAt] = useState(() => String(Date.now()));
   const rtl = isRTL();
   const open = useCallback(
@@ -92,8 +92,8 @@ export default function MessagesScreen() {
     );
   }
   return (
-    <ScreenFrame topBar={<NewHeader navigation={navigation} />} loading={loading} testID="messages-screen">
-      {!loading && sessions.length === 0 && !noList ? (
+    <ScreenFrame topBar={<NewHeader navigation={navigation} />} loading={loading} failed={failed} onRetry={retry} testID="messages-screen">
+      {!loading && sessions.length === 0 ? (
         <View style={styles.centre}>
           <AppText style={styles.invite}>{Languages.NoMessages}</AppText>
         </View>

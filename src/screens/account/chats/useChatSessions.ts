@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
@@ -7,6 +7,7 @@ import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useReloadOnFocus } from '../../../hooks/useReloadOnFocus';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { onForegroundMessage } from '../../../platform/push';
+import { isSuccess } from '../../../services/loose';
 import type { MessageSession } from '../../../services/records';
 import { readSessions } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
@@ -19,8 +20,9 @@ export type ChatSessions = {
   sessions: readonly MessageSession[];
   /** The first list has not arrived yet. */
   loading: boolean;
-  /** The last reply had no list at all (then the empty-list text is not shown). */
-  noList: boolean;
+  /** The first list did not come: the error view, whose Try again is `retry`. */
+  failed: boolean;
+  retry(): void;
   hide(session: MessageSession): void;
 };
 
@@ -30,19 +32,25 @@ export function useChatSessions(): ChatSessions {
   const userID = useAppSelector((state) => state.user.user?.ID) ?? undefined;
   const [sessions, setSessions] = useSafeState<readonly MessageSession[]>([]);
   const [loading, setLoading] = useSafeState(true);
-  const [noList, setNoList] = useSafeState(false);
+  const [failed, setFailed] = useSafeState(false);
+  const loaded = useRef(false);
 
   const load = useCallback(() => {
     if (!userID) return;
     void serviceClient.getMessageSessions({ userID, langid: Languages.langID }).then((reply) => {
-      // No reply changes nothing: the spinner stays on the first load, the last list otherwise.
-      if (!reply) return;
-      const list = Array.isArray(reply.Sessions) ? readSessions(reply.Sessions) : undefined;
-      setSessions(list ?? []);
-      setNoList(list === undefined);
+      // No usable reply (none, a refusal, or one without its list): the first load offers Try
+      // again, where a bare page would say nothing; a later one keeps the last list.
+      if (!reply || !isSuccess(reply) || !Array.isArray(reply.Sessions)) {
+        if (!loaded.current) setFailed(true);
+        setLoading(false);
+        return;
+      }
+      loaded.current = true;
+      setFailed(false);
+      setSessions(readSessions(reply.Sessions));
       setLoading(false);
     });
-  }, [setLoading, setNoList, setSessions, userID]);
+  }, [setFailed, setLoading, setSessions, userID]);
   const loadRef = useLatestRef(load);
 
   // Creation: the list, the push subscription and the token, for a signed-in user.
@@ -93,5 +101,11 @@ export function useChatSessions(): ChatSessions {
     [load, setSessions],
   );
 
-  return { userID, sessions, loading, noList, hide };
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    load();
+  }, [load, setFailed, setLoading]);
+
+  return { userID, sessions, loading, failed, retry, hide };
 }

@@ -142,4 +142,28 @@ describe('the dealer form', () => {
     await press('try-again');
     expect(await screen.findByTestId('dealer-submit')).toBeTruthy();
   });
+
+  it("waits for a dealer's own values, and offers Try again rather than an empty form when they do not come", async () => {
+    await service.setFaults({ DealerGet: { status: 500 } });
+    await renderScreen('DealerSignUp', { Edit: true }, signIn({ ID: ids.dealer, Name: 'Gulf Motors', IsDealer: true, ISOCode: 'QA', City: '101', Phone: '+97455500010', OTPConfirmed: true }));
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
+    expect(screen.queryByTestId('dealer-submit')).toBeNull();
+    await service.clearFaults();
+    await press('try-again');
+    const dealer = (await serviceClient.DealerGet({ userID: ids.dealer, langid: 1 })) as { Dealer: { Vat: string } };
+    await waitFor(() => expect(screen.getByTestId('dealer-vat').props.value).toBe(dealer.Dealer.Vat));
+  });
+
+  it.each([
+    ['no answer', { drop: true }, 'Something Went Wrong'],
+    ['a refusal without a word', { success: 0 as const }, 'Something Went Wrong'],
+  ])("says so when the dealer's details get %s, and keeps the form", async (_, fault, said) => {
+    await openForm({ Edit: true }, { ID: ids.dealer, Name: 'Gulf Motors', IsDealer: true, ISOCode: 'QA', City: '101', Phone: '+97455500010', OTPConfirmed: true });
+    await type('dealer-about', 'Cars and trucks since 1990');
+    await service.setFaults({ BecomeADealer: fault });
+    await press('dealer-submit');
+    await waitFor(() => expect(toasts()).toContain(said));
+    expect(screen.getByTestId('dealer-about').props.value).toBe('Cars and trucks since 1990');
+    expect(showSystemAlert).not.toHaveBeenCalledWith('');
+  });
 });

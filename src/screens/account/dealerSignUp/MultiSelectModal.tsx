@@ -33,7 +33,7 @@ export function MultiSelectModal({ visible, onClose, options, selected, onChange
     onClose();
   };
   return (
-    <ModalPanel visible={visible} onClose={close} closeOnBackdrop testID={testID} panelStyle={styles.box}>
+    <ModalPanel visible={visible} onClose={close} accessibilityLabel={searchPlaceholder} closeOnBackdrop testID={testID} panelStyle={styles.box}>
       {searchPlaceholder !== undefined ? (
         <AppTextInput value={search} onChangeText={setSearch} placeholder={searchPlaceholder} style={styles.search} testID={`${testID}-search`} />
       ) : null}

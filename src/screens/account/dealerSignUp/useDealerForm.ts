@@ -40,6 +40,8 @@ export function useDealerForm(mode: DealerMode) {
 
   const [classificationsLoading, setClassificationsLoading] = useState(true);
   const [competencesLoading, setCompetencesLoading] = useState(true);
+  // A dealer's own values: the form waits for them, so nothing typed is overwritten by their arrival.
+  const [dealerLoading, setDealerLoading] = useState(isFlagSet(user?.IsDealer));
   const [loadFailed, setLoadFailed] = useState(false);
   const [countriesData, setCountriesData] = useState<CountryEntry[] | undefined>(undefined);
   const [classifications, setClassifications] = useState<Option[]>([]);
@@ -128,7 +130,13 @@ export function useDealerForm(mode: DealerMode) {
       void serviceClient.DealerGet({ userID: accountId, langid: Languages.langID }).then(async (reply) => {
         await countryChosen.catch(() => undefined);
         const dealer = isSuccess(reply) && reply?.Dealer ? readDealer(reply.Dealer) : undefined;
-        if (!mounted.current || !dealer) return;
+        if (!mounted.current) return;
+        // Without them the form would send empty values over the dealer's own: Try again instead.
+        if (!dealer) {
+          setLoadFailed(true);
+          return;
+        }
+        setDealerLoading(false);
         const competenceIds = parseIds(dealer.Competence);
         const classificationId = Number(dealer.ClassificationID);
         setClassification(Number.isFinite(classificationId) && dealer.ClassificationID !== null ? classificationId : undefined);
@@ -249,7 +257,7 @@ export function useDealerForm(mode: DealerMode) {
     mode,
     user: user as User | null,
     userId,
-    loading: classificationsLoading || competencesLoading,
+    loading: classificationsLoading || competencesLoading || dealerLoading,
     loadFailed,
     retry: () => {
       setLoadFailed(false);

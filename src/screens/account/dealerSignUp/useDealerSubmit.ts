@@ -81,7 +81,10 @@ export function useDealerSubmit(form: DealerForm) {
     inFlight.current = false;
     if (mounted.current) setDisableSignUp(false);
     if (!isSuccess(reply) || !reply) {
-      if (reply !== undefined) showSystemAlert(typeof reply.Message === 'string' ? reply.Message : '');
+      // The service's own word when it gave one; without an answer (or a word), the app's.
+      const message = reply !== undefined && typeof reply.Message === 'string' ? reply.Message.trim() : '';
+      if (message) showSystemAlert(message);
+      else toast(Languages.SomethingWentWrong, 2500);
       return;
     }
     setDealerData(reply);

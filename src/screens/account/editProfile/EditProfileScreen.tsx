@@ -125,8 +125,9 @@ const styles = StyleSheet.create({
   avatar: { alignSelf: 'center', width: 90, height: 90, borderRadius: 45, backgroundColor: '#D6D6D6', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   avatarImage: { width: 90, height: 90, borderRadius: 45 },
   badge: { position: 'absolute', top: 0, end: 0, width: 26, height: 26, borderRadius: 13, backgroundColor: '#555', alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eee', gap: 12 },
-  rowValue: { flex: 1 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // On a small phone the status ("Zweryfikować teraz?") goes under the address or number rather than cutting it short.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eee', columnGap: 12, rowGap: 4 },
+  rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginStart: 'auto' },
   verify: { backgroundColor: 'green', borderRadius: 5, marginTop: 16 },
 });

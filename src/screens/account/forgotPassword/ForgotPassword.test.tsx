@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { toast } from '../../../common/toast';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
 jest.mock('../../../platform/push');
+jest.mock('../../../common/toast', () => ({ ...jest.requireActual('../../../common/toast'), toast: jest.fn() }));
 
 const service = startScreenService();
 
@@ -31,5 +33,21 @@ describe('the reset request', () => {
     await fireEvent.press(screen.getByText('Confirm'));
     await waitFor(async () => expect((await service.log()).filter((r) => r.op === 'ForgotPasswordInit').map((r) => r.body)).toEqual([{ langid: 1, username: 'anna@example.com' }]));
     expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
+  });
+
+  test.each([
+    ['no answer', { drop: true }],
+    ['a refusal', { success: 0 as const }],
+  ])('a request that gets %s says so and keeps the address for another try', async (_, fault) => {
+    (toast as jest.Mock).mockClear();
+    await service.setFaults({ ForgotPasswordInit: fault });
+    await renderScreen('ForgotPassword', { isEmailBasedCountry: true });
+    const email = await screen.findByPlaceholderText('Enter your email');
+    await fireEvent.changeText(email, 'anna@example.com');
+    await fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Something Went Wrong'));
+    expect(screen.getByPlaceholderText('Enter your email').props.value).toBe('anna@example.com');
+    expect(screen.queryByTestId('otp-dialog')).toBeNull();
+    await service.clearFaults();
   });
 });

@@ -35,7 +35,11 @@ export function useForgotPassword(isEmailBasedCountry: boolean, dialog: RefObjec
   /** Confirm and Resend: ask the service to send a code to the name. */
   const requestCode = async (): Promise<void> => {
     const reply = await serviceClient.ForgotPasswordInit({ langid: Languages.langID, username: resetName });
-    if (!reply || !isSuccess(reply)) return;
+    if (!reply || !isSuccess(reply)) {
+      // The entry stays for another try; the user is told this one did not go through.
+      toast(Languages.SomethingWentWrong);
+      return;
+    }
     if (hasStatus(reply, 1)) {
       dialog.current?.open();
     } else {

@@ -32,7 +32,8 @@ export function DealerInformation({ dealer, competences, makes, width }: { deale
       {point ? (
         <View style={styles.row}>
           <AppText style={styles.title}>{Languages.Address}</AppText>
-          <StaticMap point={point} delta={0.002} style={{ width, height: 180 }} onPress={() => void openDirections(point)} testID="dealer-map" />
+          {/* Inside the row's padding: the width given is an upper bound, not more than the row holds. */}
+          <StaticMap point={point} delta={0.002} style={{ width: '100%', maxWidth: width, height: 180 }} onPress={() => void openDirections(point)} testID="dealer-map" />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
 import { DETAILS_FIXTURES } from '../../../../dev-service/detailsFixtures';
@@ -73,6 +73,21 @@ describe('the offer details', () => {
     const view = await renderScreen('CarDetails', { item: { ID: DETAILS_FIXTURES.deletedOffer, TypeID: 4 } });
     await waitFor(() => expect(view.currentRoute()?.name).toBe('HomeScreen'));
     expect(seenIds(view.store)).toEqual([DETAILS_FIXTURES.deletedOffer]);
+  });
+
+  it.each([
+    ['no reply', { html: true }],
+    ['a refusal', { success: 0 as const }],
+  ])('stays with the error view when the offer gets %s; Try again then loads it', async (_, fault) => {
+    await service.setFaults({ ListingGet: fault });
+    const view = await renderScreen('CarDetails', { item: { ...bus, Name: 'Bus from the card' } });
+    await screen.findByTestId('error-view');
+    expect(view.currentRoute()?.name).toBe('CarDetails');
+    expect(seenIds(view.store)).toEqual([]);
+    await service.clearFaults();
+    await act(async () => fireEvent.press(screen.getByTestId('try-again')));
+    expect(await screen.findByText('Yutong ZK6938 2016')).toBeTruthy();
+    expect(seenIds(view.store)).toEqual([bus.ID]);
   });
 
   it('asks for an own banner for even offer IDs only', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { ErrorView } from '../../../components/ErrorView';
 import { LogoSpinner } from '../../../components/LogoSpinner';
 import { OTPVerificationFlow } from '../../../components/OTPVerificationFlow';
 import { PostOfferBar } from '../../../components/PostOfferBar';
@@ -45,7 +46,7 @@ export default function CarDetails() {
   const navigation = useAppNavigation();
   const rawNavigation = useNavigation();
   const focused = useIsFocused();
-  const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, key } = useCarDetailsData(params);
+  const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key } = useCarDetailsData(params);
   const post = usePostPublish(params, viewer, key.ID, reloadAfterFeatures);
   const uploads = usePhotoUploads(key.ID);
   const uploadsComplete = uploads?.complete === true;
@@ -136,6 +137,15 @@ export default function CarDetails() {
       indicator={`${imageIndex} / ${images.length}`}
     />
   );
+
+  if (state.failed) {
+    return (
+      <View style={styles.page} testID="details-failed">
+        <ErrorView onRetry={retry} />
+        {topBar}
+      </View>
+    );
+  }
 
   // Another screen on top, or the viewer open: a light page that keeps only the state.
   if (!focused || viewerOpen) {

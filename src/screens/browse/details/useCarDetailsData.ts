@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { Languages } from '../../../common/Languages';
@@ -29,6 +28,8 @@ export type DetailsState = {
   favorite: boolean;
   /** The first good reply has not arrived. */
   isLoading: boolean;
+  /** The offer could not be had: the error view, whose Try again is `retry`. */
+  failed?: boolean;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -52,7 +53,6 @@ export function pickBanner(banners: HouseBanner[], random: () => number = Math.r
  */
 export function useCarDetailsData(params: Partial<CarDetailsParams>) {
   const navigation = useAppNavigation();
-  const rawNavigation = useNavigation();
   const dispatch = useAppDispatch();
   const viewer = useAppSelector((state) => state.user.user);
   const viewingCountry = useAppSelector((state) => state.menu.ViewingCountry);
@@ -66,28 +66,22 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
   });
   const [banner, setBanner] = useSafeState<HouseBanner | null>(null);
   const started = useRef(false);
-
-  // A screen opened first (from a link) has nothing to go back to: the home tab then.
-  const leave = () => {
-    if (!mounted.current) return;
-    if (rawNavigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeScreen');
-  };
+  const loadOffer = useRef<() => Promise<void>>(undefined);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const viewerAtStart = latestViewer.current;
-    void (async () => {
+    // The offer from the service; without it the page offers Try again (and back, as always).
+    const load = async () => {
       const reply = await serviceClient.ListingGet({
         langid: Languages.langID,
         pID: key.ID,
         typeID: key.TypeID,
-        userid: viewerAtStart?.ID ?? '',
+        userid: latestViewer.current?.ID ?? '',
         isoCode: viewingCountry?.cca2,
       });
       if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) {
-        leave();
+        setState((old) => ({ ...old, isLoading: false, failed: true }));
         return;
       }
       const listing = readListing(reply.Listing);
@@ -104,7 +98,9 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
       // Recorded also when the screen has closed meanwhile; never the viewer's own offer.
       if (!viewerOwns(latestViewer.current, owner)) updateRecentlySeenListings(dispatch, listing);
       if (isFlagSet(reply.Deleted) && mounted.current) navigation.replace('HomeScreen');
-    })();
+    };
+    loadOffer.current = load;
+    void load();
 
     // Own banner: even offer IDs only, in the stored country.
     if (Number(key.ID) % 2 === 0) {
@@ -119,6 +115,12 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
     // Runs once per screen: the offer is named by the params it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** Try again after the offer could not be had. */
+  const retry = useCallback(() => {
+    setState((old) => ({ ...old, isLoading: true, failed: false }));
+    void loadOffer.current?.();
+  }, [setState]);
 
   /** Reload after the features were saved: the page keeps its former features when it is refused. */
   const reloadAfterFeatures = useCallback(async () => {
@@ -164,5 +166,5 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
     if (isSuccess(reply) && reply) setState((old) => ({ ...old, favorite: isFlagSet(reply.Favorite) }));
   }, [key.ID, latestViewer, navigation, setState]);
 
-  return { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, key };
+  return { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key };
 }

@@ -72,6 +72,19 @@ describe('the search screen', () => {
   });
 
   it.each([
+    ['no answer', { html: true }],
+    ['a refusal', { success: 0 as const }],
+  ])('suggestions that get %s show the error view with the text kept; Try again brings them', async (_, fault) => {
+    await service.setFaults({ QuickSearch: fault });
+    await renderScreen('Search', { query: 'toy' });
+    await screen.findByTestId('error-view');
+    expect(screen.getByTestId('search-field').props.value).toBe('toy');
+    await service.setFaults({});
+    await press('try-again');
+    await screen.findByTestId('suggestion-0');
+  });
+
+  it.each([
     [5, 5, false],
     [6, 5, true],
   ])('with %i recently seen offers the strip shows %i tiles (See More: %s)', async (count, tiles, seeMore) => {

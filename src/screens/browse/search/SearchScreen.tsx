@@ -7,6 +7,7 @@ import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
 import { AppText } from '../../../components/AppText';
 import { AppTextInput } from '../../../components/AppTextInput';
+import { ErrorView } from '../../../components/ErrorView';
 import { Icon } from '../../../components/Icon';
 import { SEARCH_MAX_LENGTH } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -36,6 +37,8 @@ export default function SearchScreen() {
   const [query, setQuery] = useState(startText);
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const [isLoading, setLoading] = useState(false);
+  // The suggestions of the text in the field could not be had: the error view offers Try again.
+  const [failed, setFailed] = useState(false);
   const field = useRef<ElementRef<typeof AppTextInput>>(null);
   // What the field holds now: a reply counts only while the field still holds the text it was asked for.
   const fieldText = useRef(startText);
@@ -50,6 +53,7 @@ export default function SearchScreen() {
         if (!mounted.current || fieldText.current !== text) return;
         const found = suggestionsOf(reply);
         if (found) setSuggestions(found);
+        setFailed(!found);
         onDone?.(found);
       });
     },
@@ -87,7 +91,15 @@ export default function SearchScreen() {
     stopTyping();
     putText('');
     setSuggestions([]);
+    setFailed(false);
     setLoading(false);
+  };
+
+  const retry = () => {
+    const text = fieldText.current;
+    setFailed(false);
+    setLoading(true);
+    ask(text, () => setLoading(false));
   };
 
   const submit = () => {
@@ -129,6 +141,8 @@ export default function SearchScreen() {
         <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} testID="search-spinner" />
       </View>
     );
+  } else if (query !== '' && failed) {
+    body = <ErrorView onRetry={retry} />;
   } else if (query !== '' && suggestions.length > 0) {
     body = (
       <FlatList

@@ -67,4 +67,16 @@ describe('seller profile', () => {
     await waitFor(() => expect(screen.getByText('No Offers')).toBeTruthy(), { timeout: 4000 });
     expect(screen.queryByTestId('seller-box')).toBeNull();
   });
+
+  it.each([
+    ['no reply', { drop: true }],
+    ['a refusal', { success: 0 as const }],
+  ])('offers Try again when the seller gets %s', async (_, fault) => {
+    await service.setFaults({ UserGet: fault });
+    await renderScreen('UserProfileScreen', { userid: sellerWithTwelve() });
+    await screen.findByTestId('error-view', {}, { timeout: 4000 });
+    await service.clearFaults();
+    await act(async () => fireEvent.press(screen.getByTestId('try-again')));
+    expect(await screen.findByTestId('seller-box')).toBeTruthy();
+  });
 });

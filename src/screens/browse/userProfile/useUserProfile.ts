@@ -39,8 +39,9 @@ export function useUserProfile() {
     setUserLoading(true);
     setUserFailed(false);
     void serviceClient.UserGet({ userID: userid, langid: Languages.langID }).then((reply) => {
-      if (!reply) setUserFailed(true);
-      else if (isSuccess(reply) && usableUser(reply.User)) setUser(readUserRecord(reply.User));
+      // A refusal is a failure too: the page would show offers under no seller.
+      if (!reply || !isSuccess(reply)) setUserFailed(true);
+      else if (usableUser(reply.User)) setUser(readUserRecord(reply.User));
       setUserLoading(false);
     });
   };

@@ -65,7 +65,7 @@ export function RangePicker({ visible, kind, title, full, onOk, onClose, testID 
     </View>
   );
   return (
-    <ModalPanel visible={visible} onClose={close} closeOnBackdrop={false} panelStyle={[styles.panel, { width: width * 0.85 }]} testID={testID}>
+    <ModalPanel visible={visible} onClose={close} accessibilityLabel={title} closeOnBackdrop={false} panelStyle={[styles.panel, { width: width * 0.85 }]} testID={testID}>
       <View style={styles.header}>
         <AppText bold style={styles.title}>
           {title}

@@ -28,7 +28,7 @@ export function TilePicker({ visible, title, tiles, selection, columns, onPick, 
   const data = [allEntry(), ...tiles];
   const tileSize = columns === 2 ? 70 : 50;
   return (
-    <ModalPanel visible={visible} onClose={onClose} closeOnBackdrop={false} panelStyle={[styles.panel, { width: width * 0.85 }]} testID={testID}>
+    <ModalPanel visible={visible} onClose={onClose} accessibilityLabel={title} closeOnBackdrop={false} panelStyle={[styles.panel, { width: width * 0.85 }]} testID={testID}>
       <AppText style={styles.title}>{`${title} :`}</AppText>
       <FlatList
         key={`tiles-${columns}`}

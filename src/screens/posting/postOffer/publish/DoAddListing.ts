@@ -27,8 +27,11 @@ export async function DoAddListing(
   completion: (reply: AddListingReply | undefined) => void,
 ): Promise<void> {
   const reply = await serviceClient.DoAddListing(payload);
-  const stored = isSuccess(reply) && reply !== undefined && !isFlagOff(reply.IsUserActive) && reply.ID !== undefined && reply.ID !== null;
-  const uploads = stored ? preparePhotoUploads(reply.ID as Id, uploadBodies(reply.ID as Id, payload.TypeID, photos)) : undefined;
+  // The photos belong to the offer's ID: only a text or a finite number names one.
+  const offerID: unknown = reply?.ID;
+  const hasID = typeof offerID === 'string' || (typeof offerID === 'number' && Number.isFinite(offerID));
+  const stored = isSuccess(reply) && reply !== undefined && !isFlagOff(reply.IsUserActive) && hasID;
+  const uploads = stored ? preparePhotoUploads(offerID as Id, uploadBodies(offerID as Id, payload.TypeID, photos)) : undefined;
   completion(reply);
   uploads?.start();
 }

@@ -2,7 +2,8 @@
 // blocked account, or the message of a refusal.
 import type { CarDetailsParams } from '../../../../navigation/ParamLists';
 import { hasStatus, isFlagOff, isFlagSet, isSuccess } from '../../../../services/loose';
-import type { AddListingReply, User } from '../../../../services/records';
+import { readUserRecord } from '../../../../services/recordReaders';
+import type { AddListingReply, Id, User } from '../../../../services/records';
 
 export type PublishOutcome =
   /** No usable reply: the offer may or may not be on the service. */
@@ -24,18 +25,22 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** An ID of the reply: a text or a finite number; anything else is none. */
+const idOf = (value: unknown): Id | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
 /** Reads the `DoAddListing` reply; the first matching row of the reply table decides. */
 export function publishOutcome(reply: AddListingReply | undefined): PublishOutcome {
   if (!isRecord(reply)) return { kind: 'lost' };
   if (!isSuccess(reply)) return { kind: 'refused', message: text(reply.Message) ?? '' };
-  const listingID = typeof reply.ID === 'number' || typeof reply.ID === 'string' ? reply.ID : '';
+  const listingID = idOf(reply.ID) ?? '';
   const waitsForCode = hasStatus(reply, 1);
   // An offer that waits for an existing account's code must not sign anyone in as that account.
-  const user = !waitsForCode && isRecord(reply.User) ? (reply.User as User) : undefined;
+  const user = !waitsForCode && isRecord(reply.User) ? readUserRecord(reply.User) : undefined;
   if (isFlagOff(reply.IsUserActive)) return { kind: 'blocked', listingID, user };
 
   const base: CarDetailsParams = {
-    item: { ID: listingID, SellType: reply.SellType ?? undefined, TypeID: reply.TypeID ?? undefined },
+    item: { ID: listingID, SellType: idOf(reply.SellType), TypeID: idOf(reply.TypeID) },
     Phone: text(reply.Phone),
     UserID: text(reply.UserID),
     showFeatures: true,

@@ -77,6 +77,17 @@ describe('the review of an own offer', () => {
     expect(mockPublish.mock.calls[0]?.[0]).toMatchObject({ mainImage: undefined, photos: photoFilesMock.next });
   });
 
+  it('a section offer: its sections are loaded, so the section row opens the section step with them', async () => {
+    const reply = await serviceClient.ListingEditGet({ langid: 1, id: 1075, userid: omar.ID });
+    expect(reply?.Listing?.TypeID).toBe(4);
+    await renderScreen('PostOfferScreen', { EditOffer: true, step: 18, Listing: reply?.Listing ?? undefined, Section: reply?.Section ?? undefined }, { prepare: signIn });
+    const sectionRow = await screen.findByTestId('review-row-3');
+    expect(await bodies('ListingTypesGet')).toEqual([expect.objectContaining({ parentID: '4' })]);
+    await act(async () => fireEvent.press(sectionRow));
+    expect(await screen.findByText('Choose your offer section?')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Heavy equipment' })).toBeTruthy();
+  });
+
   it('an offer that cannot be walked says so and leads back to My Offers', async () => {
     const view = await openOwnCar({ ID: 5, TypeID: 77, SellType: 1 });
     expect(await screen.findByText('This offer cannot be edited in the app.')).toBeTruthy();

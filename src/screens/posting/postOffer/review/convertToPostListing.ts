@@ -29,8 +29,9 @@ function asId(value: unknown): Id | undefined {
 }
 
 function option(entries: readonly OptionEntry[], id: unknown): OptionEntry | undefined {
-  if (id === undefined || id === null || id === '') return undefined;
-  return entries.find((entry) => String(entry.ID) === String(id));
+  const wanted = textOf(id);
+  if (wanted === undefined || wanted === '') return undefined;
+  return entries.find((entry) => String(entry.ID) === wanted);
 }
 
 const record = (value: unknown): Loose | undefined => (isRecord(value) ? value : undefined);

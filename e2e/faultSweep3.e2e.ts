@@ -1,0 +1,4 @@
+/** The fault sweep (see faultSweepRun.ts), share 3 of 4: every screen against every fault of the service. */
+import { describeSweepShard } from './faultSweepRun';
+
+describeSweepShard(2, 4);

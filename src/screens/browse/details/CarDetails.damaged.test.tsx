@@ -1,0 +1,42 @@
+// The offer details drawn from damaged replies of the local service (fields dropped, null or of
+// another type): each case draws the offer, or leaves the page when the reply holds no offer, and
+// nothing crashes.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { DETAILS_FIXTURES } from '../../../../dev-service/detailsFixtures';
+import { writeStored } from '../../../common/storageKeys';
+import { stopOTPCountdown } from '../../../components/otpCountdown';
+import { renderScreen, startScreenService } from '../../../testing/renderScreen';
+
+jest.mock('../../../platform/push');
+jest.mock('../../../platform/backKey');
+jest.mock('../../../platform/staticMap');
+jest.mock('../../../platform/shareSheet');
+jest.mock('../../../platform/systemAlert');
+jest.mock('../../../platform/urlOpener');
+jest.mock('../../../platform/modalPanel');
+jest.mock('../../../platform/remoteImage', () => ({ CachedRemoteImage: () => null }));
+
+const service = startScreenService();
+const CASES = 6;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // Even offer IDs show the own banner of the stored country.
+  await writeStored('cca2', 'QA');
+});
+afterEach(() => stopOTPCountdown());
+
+it.each(Array.from({ length: CASES }, (_, n) => n))('draws the offer, its dealer and its banner of damage case %p', async (n) => {
+  const damage = { damage: { seed: 5, case: n, of: CASES } };
+  await service.setFaults({ ListingGet: damage, BannersGet: damage });
+  const view = await renderScreen('CarDetails', { item: { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 8 } });
+  await waitFor(async () => expect(await service.operations()).toContain('ListingGet'), { timeout: 10000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  if (view.currentRoute()?.name === 'CarDetails') {
+    expect(screen.getByTestId('details-title')).toBeTruthy();
+  } else {
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  }
+});
