@@ -43,6 +43,9 @@ function sellerWithTwelve(): string {
 describe('dealer directory', () => {
   test('from Home: a name search, a competence, a classification that clears it, further pages, and the sign-up', async () => {
     await withApp(afterFirstRun(), async (page) => {
+      // The strip comes a frame after the top of the home tab, below its sections: tapped once it
+      // holds its dealers.
+      await page.getByTestId('dealers-strip').getByTestId('dealer-card').first().waitFor();
       await page.getByTestId('dealers-strip').getByText('VIEW ALL').click();
       await visible(page, 'dealers-competence').waitFor();
       const seed = (await requests('DealersGet'))[0]?.query.seed;
