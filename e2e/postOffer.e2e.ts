@@ -5,7 +5,7 @@
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { browserSession } from './session';
 import { afterFirstRun, screenshot } from './shell';
-import { back, carForRent, choose, fillWhole, next, omar, reviewRowText, requestsOf, tap, title, type, visible, withWizard } from './wizard';
+import { back, carForRent, choose, fillWhole, next, omar, reviewRowText, requestsOf, tap, title, type, visible, withWizard, x5ForSaleDetails } from './wizard';
 
 const session = browserSession();
 
@@ -18,14 +18,7 @@ describe('a guest selling a car', () => {
       await type(page, 'step-search', 'bm');
       await visible(page.getByRole('button', { name: 'Toyota', exact: true })).waitFor({ state: 'detached' });
       await tap(page, 'BMW');
-      await choose(page, 'Choose Model?', 'X5');
-      await choose(page, 'Select Construction Year?', '2020');
-      await choose(page, 'Choose your offer category?', 'SUV');
-      await choose(page, 'Select Status?', 'Used');
-      await choose(page, 'Select Gear Box?', 'Automatic');
-      await choose(page, 'Select Fuel Type?', 'Diesel');
-      await choose(page, 'Select Color?', 'Silver');
-      await choose(page, 'Select Payment Method?', 'Cash');
+      await x5ForSaleDetails(page);
 
       await title(page, 'Enter Your Phone');
       const phone = visible(page.getByTestId('phone-field'));

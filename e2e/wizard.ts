@@ -80,11 +80,8 @@ export async function guestContact(page: Page, phone: string, name: string): Pro
   await next(page);
 }
 
-/** A used BMW X5 for sale, walked to the review by a guest "Sam Seller" with this phone. */
-export async function guestCarForSale(page: Page, phone: string): Promise<void> {
-  await choose(page, 'What do you want to advertise?', 'Cars');
-  await choose(page, 'Choose your offer type?', 'For Sale');
-  await choose(page, 'Choose Make?', 'BMW');
+/** The list steps of a used 2020 BMW X5 for sale after its make, up to the contact steps. */
+export async function x5ForSaleDetails(page: Page): Promise<void> {
   await choose(page, 'Choose Model?', 'X5');
   await choose(page, 'Select Construction Year?', '2020');
   await choose(page, 'Choose your offer category?', 'SUV');
@@ -93,6 +90,14 @@ export async function guestCarForSale(page: Page, phone: string): Promise<void> 
   await choose(page, 'Select Fuel Type?', 'Diesel');
   await choose(page, 'Select Color?', 'Silver');
   await choose(page, 'Select Payment Method?', 'Cash');
+}
+
+/** A used BMW X5 for sale, walked to the review by a guest "Sam Seller" with this phone. */
+export async function guestCarForSale(page: Page, phone: string): Promise<void> {
+  await choose(page, 'What do you want to advertise?', 'Cars');
+  await choose(page, 'Choose your offer type?', 'For Sale');
+  await choose(page, 'Choose Make?', 'BMW');
+  await x5ForSaleDetails(page);
   await guestContact(page, phone, 'Sam Seller');
   await choose(page, 'Select City?', 'Doha');
   await title(page, 'Enter Mileage (KM)');
