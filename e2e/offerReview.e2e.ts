@@ -2,47 +2,15 @@
  * The offer review: a guest's new car with photos, a trip from a review row to its step and back,
  * price and currency; and an own offer edited from My Offers with its stored photos.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { EDIT_FIXTURE_PHOTOS, EDIT_FIXTURES } from '../dev-service/editFixtures';
 import { expectAccessible } from './expectAccessible';
 import { browserSession } from './session';
 import { afterFirstRun, routeOnScreen, screenshot, shell, tabParams } from './shell';
+import { alertButton, choose, editFirstOwnOffer, guestCarForSale, omar, pickPhotos, requestsOf, reviewRow, title, type, visible, withWizard } from './wizard';
 
 const session = browserSession();
-
-const omar = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', Email: 'omar@example.com', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, MemberOf: [] };
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const visible = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-
-async function title(page: Page, text: string): Promise<void> {
-  await visible(page.getByTestId('wizard-title').filter({ hasText: new RegExp(`^${escape(text)}$`) })).waitFor({ timeout: 30000 });
-}
-
-async function choose(page: Page, heading: string, label: string): Promise<void> {
-  await title(page, heading);
-  await visible(page.getByRole('button', { name: label, exact: true })).click();
-}
-
-async function fill(page: Page, testID: string, text: string): Promise<void> {
-  const field = visible(page.getByTestId(testID));
-  for (let attempt = 0; attempt < 3 && (await field.inputValue()) !== text; attempt++) await field.fill(text);
-  expect(await field.inputValue()).toBe(text);
-}
-
-async function next(page: Page): Promise<void> {
-  await visible(page.getByTestId('step-next')).click();
-}
-
-async function alertButton(page: Page, message: string | RegExp, button: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByText(message).waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** Waits until `read` gives what `ok` accepts (what the page shows settles after a tap). */
 async function settled<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
@@ -55,7 +23,6 @@ async function settled<T>(read: () => Promise<T>, ok: (value: T) => boolean): Pr
   return value;
 }
 
-const row = (page: Page, step: number) => visible(page.getByTestId(`review-row-${step}`));
 const imageSource = (page: Page, testID: string) => visible(page.getByTestId(testID)).locator('img').first().getAttribute('src');
 
 /** Publish stands ready: green and taking taps. */
@@ -68,55 +35,29 @@ async function expectPublishReady(page: Page): Promise<void> {
 
 describe('a guest car for sale at the review', () => {
   test('two photos and the main-photo choice survive a trip to the city step; price and currency are chosen', async () => {
-    await session.withApp({ storage: afterFirstRun() }, async (page) => {
-      await page.waitForFunction('!!window.__qarvendoShell');
-      await shell(page).open('PostOfferScreen');
-      await choose(page, 'What do you want to advertise?', 'Cars');
-      await choose(page, 'Choose your offer type?', 'For Sale');
-      await choose(page, 'Choose Make?', 'BMW');
-      await choose(page, 'Choose Model?', 'X5');
-      await choose(page, 'Select Construction Year?', '2020');
-      await choose(page, 'Choose your offer category?', 'SUV');
-      await choose(page, 'Select Status?', 'Used');
-      await choose(page, 'Select Gear Box?', 'Automatic');
-      await choose(page, 'Select Fuel Type?', 'Diesel');
-      await choose(page, 'Select Color?', 'Silver');
-      await choose(page, 'Select Payment Method?', 'Cash');
-      await title(page, 'Enter Your Phone');
-      await fill(page, 'phone-field', '+97455512345');
-      await next(page);
-      await title(page, 'Enter Your Name');
-      await fill(page, 'name-field', 'Sam Seller');
-      await next(page);
-      await choose(page, 'Select City?', 'Doha');
-      await title(page, 'Enter Mileage (KM)');
-      await fill(page, 'mileage-field', '12000');
-      await next(page);
-      await title(page, 'Review');
+    await withWizard(session, afterFirstRun(), async (page) => {
+      await guestCarForSale(page, '+97455512345');
 
       // Two pictures from the gallery; the second is made the main photo.
-      await page.evaluate(`window.__qarvendoPhotoFiles = [{ mime: 'image/png', data: '${PNG}' }, { mime: 'image/png', data: '${PNG}' }]`);
-      await visible(page.getByTestId('add-photos')).click();
-      await alertButton(page, 'Choose a photo source', 'Gallery');
-      await visible(page.getByTestId('new-photo-1')).waitFor();
+      await pickPhotos(page, 2);
       const second = await imageSource(page, 'new-photo-1');
       await visible(page.getByTestId('new-photo-1')).click();
       expect(await settled(() => imageSource(page, 'new-photo-0'), (src) => src === second)).toBe(second);
       await visible(page.getByText('The highlighted photo is the main photo')).waitFor();
 
       // A row leads to its step and back to the review, where the photos still stand.
-      await row(page, 8).click();
+      await reviewRow(page, 8).click();
       await choose(page, 'Select City?', 'Lusail');
       await title(page, 'Review');
-      expect(await row(page, 8).textContent()).toContain('Lusail');
+      expect(await reviewRow(page, 8).textContent()).toContain('Lusail');
       await visible(page.getByTestId('new-photo-1')).waitFor();
       expect(await imageSource(page, 'new-photo-0')).toBe(second);
 
-      await fill(page, 'review-price', '45000');
+      await type(page, 'review-price', '45000');
       await visible(page.getByTestId('currency-menu')).click();
       await visible(page.getByTestId('currency-29')).click();
       await visible(page.getByTestId('currency-chosen').filter({ hasText: 'Euro' })).waitFor();
-      const currencies = (await session.service.log()).filter((r) => r.op === 'PrimaryCurrenciesGet');
+      const currencies = await requestsOf(session, 'PrimaryCurrenciesGet');
       expect(currencies.at(-1)?.query).toMatchObject({ langid: '1', currencyID: '3', isocode: 'qa' });
       // A guest is told what posting agrees to.
       await visible(page.getByTestId('review-legal')).waitFor();
@@ -134,40 +75,34 @@ describe('a guest car for sale at the review', () => {
 describe('an own offer edited from My Offers', () => {
   test('opens at the review with its stored photos; a new make asks for the model; a stored photo is deleted after asking; a stored photo becomes the main one', async () => {
     await session.withApp({ storage: afterFirstRun({ user: omar }) }, async (page) => {
-      await page.waitForFunction('!!window.__qarvendoShell');
-      await shell(page).open('ActiveOffers');
-      await visible(page.getByRole('button', { name: 'Edit', exact: true })).click();
-      await title(page, 'Review');
+      await editFirstOwnOffer(page);
       for (const index of [0, 1, 2]) await visible(page.getByTestId(`stored-photo-${index}`)).waitFor();
       expect(await imageSource(page, 'stored-photo-0')).toContain(`content/listings/${EDIT_FIXTURES.ownCar}/${EDIT_FIXTURE_PHOTOS[0]}_400x400.jpg`);
-      expect(await row(page, 5).textContent()).toContain('Hyundai');
+      expect(await reviewRow(page, 5).textContent()).toContain('Hyundai');
 
       // A new make: the model is asked again, and back is refused until one is chosen.
-      await row(page, 5).click();
+      await reviewRow(page, 5).click();
       await choose(page, 'Choose Make?', 'Toyota');
       await title(page, 'Choose Model?');
       await visible(page.getByTestId('wizard-back')).click();
       await alertButton(page, 'You must choose a new model', 'Ok');
       await choose(page, 'Choose Model?', 'Camry');
       await title(page, 'Review');
-      expect(await row(page, 5).textContent()).toContain('Toyota');
-      expect(await row(page, 6).textContent()).toContain('Camry');
+      expect(await reviewRow(page, 5).textContent()).toContain('Toyota');
+      expect(await reviewRow(page, 6).textContent()).toContain('Camry');
 
       // Deleting a stored photo asks first; Cancel keeps it.
       await visible(page.getByTestId('stored-photo-delete-1')).click();
       await alertButton(page, 'Delete this photo from your offer?', 'Cancel');
-      expect((await session.service.log()).some((r) => r.op === 'ListingImageDelete')).toBe(false);
+      expect(await requestsOf(session, 'ListingImageDelete')).toEqual([]);
       await visible(page.getByTestId('stored-photo-delete-1')).click();
       await alertButton(page, 'Delete this photo from your offer?', 'Delete');
       await visible(page.getByTestId('stored-photo-2')).waitFor({ state: 'detached' });
-      const deletes = (await session.service.log()).filter((r) => r.op === 'ListingImageDelete');
+      const deletes = await requestsOf(session, 'ListingImageDelete');
       expect(deletes.map((r) => r.body)).toEqual([{ id: EDIT_FIXTURES.ownCar, fileName: EDIT_FIXTURE_PHOTOS[1], primary: false }]);
 
       // A photo from the camera leads until a stored photo is chosen again.
-      await page.evaluate(`window.__qarvendoPhotoFiles = [{ mime: 'image/png', data: '${PNG}' }]`);
-      await visible(page.getByTestId('add-photos')).click();
-      await alertButton(page, 'Choose a photo source', 'Camera');
-      await visible(page.getByTestId('new-photo-0')).waitFor();
+      await pickPhotos(page, 1, 'Camera');
       expect(await page.evaluate('window.__qarvendoPhotoPicks.map((p) => p.source)')).toEqual(['camera']);
 
       // The last stored photo becomes the main photo.
@@ -197,7 +132,7 @@ describe('Arabic', () => {
       await visible(page.getByTestId('stored-photo-2')).waitFor();
       expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
       // The phone number keeps its plus in front.
-      expect(await row(page, 16).textContent()).toContain('+97455500001');
+      expect(await reviewRow(page, 16).textContent()).toContain('+97455500001');
       await screenshot(page, 'review-ar-own-offer');
       await expectAccessible(page, { lang: 'ar', where: 'the Arabic review', dataNames: [/Hyundai|Elantra/] });
     });

@@ -2,90 +2,23 @@
  * The offer wizard from the post-offer route to the review: guests and signed-in users, every kind
  * of step list, back and close, the account gates, and the Arabic layout.
  */
-import type { Locator, Page } from 'playwright-core';
-
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { afterFirstRun, screenshot, shell } from './shell';
 import { browserSession } from './session';
+import { afterFirstRun, screenshot } from './shell';
+import { back, carForRent, choose, fillWhole, next, omar, reviewRowText, requestsOf, tap, title, type, visible, withWizard, x5ForSaleDetails } from './wizard';
 
 const session = browserSession();
 
-const omar = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', Email: 'omar@example.com', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, MemberOf: [] };
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const exactly = (text: string) => new RegExp(`^${escape(text)}$`);
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true }).first();
-}
-
-/** Waits until the wizard's header shows this title. */
-async function title(page: Page, text: string): Promise<void> {
-  await visible(page.getByTestId('wizard-title').filter({ hasText: exactly(text) })).waitFor({ timeout: 30000 });
-}
-
-async function tap(page: Page, label: string): Promise<void> {
-  await visible(page.getByRole('button', { name: label, exact: true })).click();
-}
-
-/** Chooses an entry of the list step showing `heading`. */
-async function choose(page: Page, heading: string, label: string): Promise<void> {
-  await title(page, heading);
-  await tap(page, label);
-}
-
-async function type(page: Page, testID: string, text: string, shown = text): Promise<void> {
-  await fillWhole(visible(page.getByTestId(testID)), text, shown);
-}
-
-/** Fills a field and waits until it shows the whole text (a busy page can drop a late keystroke). */
-async function fillWhole(field: Locator, text: string, shown = text): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await field.fill(text);
-    if ((await field.inputValue()) === shown) return;
-  }
-  expect(await field.inputValue()).toBe(shown);
-}
-
-async function next(page: Page): Promise<void> {
-  await visible(page.getByTestId('step-next')).click();
-}
-
-async function back(page: Page): Promise<void> {
-  await visible(page.getByTestId('wizard-back')).click();
-}
-
-async function reviewRow(page: Page, step: number): Promise<string> {
-  const row = visible(page.getByTestId(`review-row-${step}`));
-  await row.waitFor();
-  return (await row.textContent()) ?? '';
-}
-
-function withWizard(storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
-  return session.withApp({ storage }, async (page) => {
-    await page.waitForFunction('!!window.__qarvendoShell');
-    await shell(page).open('PostOfferScreen');
-    await run(page);
-  });
-}
-
 describe('a guest selling a car', () => {
   test('walks every step to the review, keeps every value on the way back, and asks before closing', async () => {
-    await withWizard(afterFirstRun(), async (page) => {
+    await withWizard(session, afterFirstRun(), async (page) => {
       await choose(page, 'What do you want to advertise?', 'Cars');
       await choose(page, 'Choose your offer type?', 'For Sale');
       await title(page, 'Choose Make?');
       await type(page, 'step-search', 'bm');
       await visible(page.getByRole('button', { name: 'Toyota', exact: true })).waitFor({ state: 'detached' });
       await tap(page, 'BMW');
-      await choose(page, 'Choose Model?', 'X5');
-      await choose(page, 'Select Construction Year?', '2020');
-      await choose(page, 'Choose your offer category?', 'SUV');
-      await choose(page, 'Select Status?', 'Used');
-      await choose(page, 'Select Gear Box?', 'Automatic');
-      await choose(page, 'Select Fuel Type?', 'Diesel');
-      await choose(page, 'Select Color?', 'Silver');
-      await choose(page, 'Select Payment Method?', 'Cash');
+      await x5ForSaleDetails(page);
 
       await title(page, 'Enter Your Phone');
       const phone = visible(page.getByTestId('phone-field'));
@@ -105,13 +38,13 @@ describe('a guest selling a car', () => {
       await next(page);
 
       await title(page, 'Review');
-      expect(await reviewRow(page, 2)).toContain('For Sale');
-      expect(await reviewRow(page, 5)).toContain('BMW');
-      expect(await reviewRow(page, 6)).toContain('X5');
-      expect(await reviewRow(page, 14)).toContain('Silver');
-      expect(await reviewRow(page, 16)).toContain('+97455512345');
-      expect(await reviewRow(page, 17)).toContain('Sam Seller');
-      expect(await reviewRow(page, 15)).toContain('12000');
+      expect(await reviewRowText(page, 2)).toContain('For Sale');
+      expect(await reviewRowText(page, 5)).toContain('BMW');
+      expect(await reviewRowText(page, 6)).toContain('X5');
+      expect(await reviewRowText(page, 14)).toContain('Silver');
+      expect(await reviewRowText(page, 16)).toContain('+97455512345');
+      expect(await reviewRowText(page, 17)).toContain('Sam Seller');
+      expect(await reviewRowText(page, 15)).toContain('12000');
       await screenshot(page, 'wizard-review-guest-car');
 
       // Back through every step, each showing what was entered.
@@ -154,7 +87,7 @@ describe('a guest selling a car', () => {
 
 describe('other kinds of offers', () => {
   test('equipment through a section and a sub-category, by a verified user who is asked no contact steps', async () => {
-    await withWizard(afterFirstRun({ user: omar }), async (page) => {
+    await withWizard(session, afterFirstRun({ user: omar }), async (page) => {
       await choose(page, 'What do you want to advertise?', 'Equipment');
       await choose(page, 'Choose your offer type?', 'For Sale');
       await choose(page, 'Choose your offer section?', 'Heavy equipment');
@@ -172,13 +105,13 @@ describe('other kinds of offers', () => {
       await type(page, 'mileage-field', '4500');
       await next(page);
       await title(page, 'Review');
-      expect(await reviewRow(page, 3)).toContain('Heavy equipment');
-      expect(await reviewRow(page, 4)).toContain('Excavator, Compact');
+      expect(await reviewRowText(page, 3)).toContain('Heavy equipment');
+      expect(await reviewRowText(page, 4)).toContain('Excavator, Compact');
     });
   });
 
   test('spare parts through section 64 by a guest who picks an e-mail country in the chooser', async () => {
-    await withWizard(afterFirstRun(), async (page) => {
+    await withWizard(session, afterFirstRun(), async (page) => {
       await choose(page, 'What do you want to advertise?', 'Spare parts & Plates');
       await title(page, 'Choose your offer type?');
       expect(await visible(page.getByRole('button', { name: 'For Rent', exact: true })).count()).toBe(0);
@@ -208,25 +141,17 @@ describe('other kinds of offers', () => {
       await next(page);
       await choose(page, 'Select City?', 'Berlin');
       await title(page, 'Review');
-      expect(await reviewRow(page, 20)).toContain('sam@example.com');
-      expect(await reviewRow(page, 8)).toContain('Berlin');
-      const cities = (await session.service.log()).filter((r) => r.op === 'CitiesGet');
+      expect(await reviewRowText(page, 20)).toContain('sam@example.com');
+      expect(await reviewRowText(page, 8)).toContain('Berlin');
+      const cities = await requestsOf(session, 'CitiesGet');
       expect(cities[cities.length - 1]?.query).toMatchObject({ isoCode: 'de' });
     });
   });
 
   test('a rent offer has no condition or payment steps', async () => {
-    await withWizard(afterFirstRun({ user: omar }), async (page) => {
-      await choose(page, 'What do you want to advertise?', 'Cars');
-      await choose(page, 'Choose your offer type?', 'For Rent');
-      await choose(page, 'Choose Make?', 'Nissan');
-      await choose(page, 'Choose Model?', 'Patrol');
-      await choose(page, 'Select Construction Year?', '2022');
-      await choose(page, 'Choose your offer category?', 'SUV');
-      await choose(page, 'Select Period of Rent?', 'Weekly');
-      await choose(page, 'Select City?', 'Doha');
-      await title(page, 'Review');
-      expect(await reviewRow(page, 13)).toContain('Weekly');
+    await withWizard(session, afterFirstRun({ user: omar }), async (page) => {
+      await carForRent(page);
+      expect(await reviewRowText(page, 13)).toContain('Weekly');
       expect(await visible(page.getByTestId('review-row-10')).count()).toBe(0);
       expect(await visible(page.getByTestId('review-row-12')).count()).toBe(0);
     });
@@ -236,7 +161,7 @@ describe('other kinds of offers', () => {
     ['Trailers', 'Flatbed'],
     ['Spare parts & Plates', null],
   ])('a change of type to %s leaves no fuel type or gear box behind', async (type, category) => {
-    await withWizard(afterFirstRun({ user: omar }), async (page) => {
+    await withWizard(session, afterFirstRun({ user: omar }), async (page) => {
       await choose(page, 'What do you want to advertise?', 'Cars');
       await choose(page, 'Choose your offer type?', 'For Sale');
       await choose(page, 'Choose Make?', 'Kia');
@@ -275,7 +200,7 @@ describe('other kinds of offers', () => {
 
 describe('the browser\'s Back', () => {
   test('steps back through the wizard as its own back arrow does, and leaves it from the first step', async () => {
-    await withWizard(afterFirstRun(), async (page) => {
+    await withWizard(session, afterFirstRun(), async (page) => {
       await choose(page, 'What do you want to advertise?', 'Trucks');
       await choose(page, 'Choose your offer type?', 'Wanted');
       await title(page, 'Choose your offer category?');
@@ -292,7 +217,7 @@ describe('the browser\'s Back', () => {
 describe('account gates', () => {
   test('a blocked verified poster: the wizard closes with the message', async () => {
     const tariq = { ID: SEEDED_USER_IDS.blocked, Name: 'Tariq Saleh', Phone: '+97455500003', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1 };
-    await withWizard(afterFirstRun({ user: tariq }), async (page) => {
+    await withWizard(session, afterFirstRun({ user: tariq }), async (page) => {
       await page.getByText('Your Account is blocked').waitFor();
       await visible(page.getByTestId('wizard-title')).waitFor({ state: 'detached' });
     });
@@ -300,7 +225,7 @@ describe('account gates', () => {
 
   test('an unverified user with an inactive offer gets the verify page', async () => {
     const hamad = { ID: SEEDED_USER_IDS.unverifiedWithWaitingOffer, Name: 'Hamad Karim', Phone: '+97455500005', ISOCode: 'QA', Country: 1, OTPConfirmed: 0, IsActive: 1 };
-    await withWizard(afterFirstRun({ user: hamad }), async (page) => {
+    await withWizard(session, afterFirstRun({ user: hamad }), async (page) => {
       await visible(page.getByTestId('verify-page')).waitFor();
       await title(page, 'Warning');
       await visible(page.getByText(/97455500005/)).waitFor();
@@ -310,7 +235,7 @@ describe('account gates', () => {
 
   test('an e-mail account under review gets the notice', async () => {
     const clara = { ID: SEEDED_USER_IDS.emailPendingApproval, Name: 'Clara Miller', Email: 'clara@example.com', ISOCode: 'US', Country: 6, EmailRegister: 1, EmailConfirmed: 1, EmailApproved: 1, IsActive: 1 };
-    await withWizard(afterFirstRun({ user: clara }), async (page) => {
+    await withWizard(session, afterFirstRun({ user: clara }), async (page) => {
       await visible(page.getByTestId('email-review-notice')).waitFor();
       await tap(page, 'Ok');
       await visible(page.getByTestId('wizard-title')).waitFor({ state: 'detached' });
@@ -320,7 +245,7 @@ describe('account gates', () => {
 
 describe('Arabic', () => {
   test('every step runs right to left, and Arabic-Indic digits of the mileage become ASCII digits', async () => {
-    await withWizard(afterFirstRun({ language: 'ar', user: omar }), async (page) => {
+    await withWizard(session, afterFirstRun({ language: 'ar', user: omar }), async (page) => {
       expect(await page.evaluate('document.documentElement.dir')).toBe('rtl');
       const steps: [number, string][] = [
         [1, 'سيارات'],
@@ -346,7 +271,7 @@ describe('Arabic', () => {
       await screenshot(page, 'wizard-ar-step-15');
       await next(page);
       await visible(page.getByTestId('post-offer-step-18')).waitFor();
-      expect(await reviewRow(page, 15)).toContain('12345');
+      expect(await reviewRowText(page, 15)).toContain('12345');
       await screenshot(page, 'wizard-ar-review');
     });
   });

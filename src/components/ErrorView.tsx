@@ -6,19 +6,25 @@ import { AppText } from './AppText';
 import { ButtonIndex } from './ButtonIndex';
 
 export type ErrorViewProps = {
-  /** Asks again for what failed. */
+  /** Asks again for what failed, or takes the way out that `actionText` names. */
   onRetry: () => void;
+  /** What is said, when it is more than that something went wrong. */
+  message?: string;
+  /** The button's text, when it does something other than try again. */
+  actionText?: string;
+  testID?: string;
+  actionTestID?: string;
 };
 
 /** What a screen shows when its data failed to arrive: the picture, the message and Try Again. */
-export function ErrorView({ onRetry }: ErrorViewProps) {
+export function ErrorView({ onRetry, message, actionText, testID = 'error-view', actionTestID = 'try-again' }: ErrorViewProps) {
   return (
-    <View style={styles.page} testID="error-view">
+    <View style={styles.page} testID={testID}>
       <Image source={require('../images/errorpage.png')} style={styles.picture} resizeMode="contain" aria-hidden />
       <AppText bold style={styles.message} accessibilityRole="alert">
-        {Languages.SomethingWentWrong}
+        {message ?? Languages.SomethingWentWrong}
       </AppText>
-      <ButtonIndex text={Languages.TryAgain} onPress={onRetry} containerStyle={styles.button} testID="try-again" />
+      <ButtonIndex text={actionText ?? Languages.TryAgain} onPress={onRetry} containerStyle={styles.button} testID={actionTestID} />
     </View>
   );
 }

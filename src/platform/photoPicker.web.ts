@@ -19,17 +19,6 @@ declare global {
   }
 }
 
-function chooseFile(): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.onchange = () => resolve(input.files?.[0] ?? undefined);
-    input.addEventListener('cancel', () => resolve(undefined));
-    input.click();
-  });
-}
-
 function readAsImage(file: File): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(file);
@@ -63,7 +52,7 @@ export async function pickSingleBase64(source: PhotoSource, size: { width: numbe
     return { kind: 'picked', photo: preset };
   }
   try {
-    const file = await chooseFile();
+    const [file] = await chooseFiles({ multiple: false, capture: false });
     if (!file) return { kind: 'cancelled' };
     return { kind: 'picked', photo: cropped(await readAsImage(file), size) };
   } catch {

@@ -1,5 +1,6 @@
 import { Settings } from './settings';
 import { encodeRfc3986 } from './rfc3986';
+import { fetchTextWithin } from './fetchTextWithin';
 import { getViewingCurrency, viewingCurrencyId } from './viewingCurrency';
 import { operationMap, type OperationMethods, type OperationName, type ParamsOf, type ReplyOf } from './operations/operationMap';
 import type { OperationEntry } from './operations/operation';
@@ -79,21 +80,8 @@ export class ServiceClient implements OperationMethods {
   }
 
   /** The whole reply body of one request, or a rejection when it fails or times out. */
-  private async fetchText(address: string, init?: RequestInit): Promise<string> {
-    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        controller?.abort();
-        reject(new Error(`No answer within ${this.timeoutMs} ms`));
-      }, this.timeoutMs);
-    });
-    try {
-      const response = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), timedOut]);
-      return await Promise.race([response.text(), timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
+  private fetchText(address: string, init?: RequestInit): Promise<string> {
+    return fetchTextWithin(address, init, this.timeoutMs);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { fetchTextWithin } from '../fetchTextWithin';
 import type { Id } from '../records';
 import { REQUEST_TIMEOUT_MS } from '../ServiceClient';
 import { Settings } from '../settings';
@@ -35,29 +36,15 @@ export async function ListingImageUpload(
   secondApiBase: string = Settings.SecondApiBase,
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<unknown> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      reject(new Error(`No answer within ${timeoutMs} ms`));
-    }, timeoutMs);
-  });
   try {
-    const response = await Promise.race([
-      fetch(`${secondApiBase}ListingImageUpload`, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        signal: controller?.signal,
-      }),
-      timedOut,
-    ]);
-    const parsed: unknown = JSON.parse(await Promise.race([response.text(), timedOut]));
+    const text = await fetchTextWithin(
+      `${secondApiBase}ListingImageUpload`,
+      { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      timeoutMs,
+    );
+    const parsed: unknown = JSON.parse(text);
     return parsed === null ? undefined : parsed;
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }

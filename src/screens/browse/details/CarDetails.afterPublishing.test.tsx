@@ -28,6 +28,12 @@ async function drawn(testID: string) {
   return screen.getByTestId(testID, { includeHiddenElements: true });
 }
 
+/** The photos the service holds for an offer, asked for past the app. */
+async function storedPhotos(offer: number): Promise<string[]> {
+  const reply = (await (await fetch(`${service.url}/v2//services/ListingGet?langid=1&pID=${offer}&typeID=1&userid=&isoCode=QA`)).json()) as { Listing: { Images: string[] } };
+  return reply.Listing.Images;
+}
+
 const listingGets = async () => (await service.operations()).filter((op) => op === 'ListingGet').length;
 
 describe('the details page after publishing', () => {
@@ -59,7 +65,7 @@ describe('the details page after publishing', () => {
 
   it("shows the photo uploads' progress, a failed photo with its retry, and the photos once all are up", async () => {
     const offer = DETAILS_FIXTURES.ownOffer;
-    const photosBefore = (await (await fetch(`${service.url}/v2//services/ListingGet?langid=1&pID=${offer}&typeID=1&userid=&isoCode=QA`)).json()) as { Listing: { Images: string[] } };
+    const photosBefore = await storedPhotos(offer);
     await service.setFaults({ ListingImageUpload: { status: 500, times: 1 } });
     const photo = (filename: string, isPrimary: boolean) => ({ pid: offer, isPrimary, listingType: 1, base64: 'iVBORw0KGgo=', filename });
     preparePhotoUploads(offer, [photo('front', true), photo('back', false)]).start();
@@ -77,7 +83,7 @@ describe('the details page after publishing', () => {
     await waitFor(async () => expect(await listingGets()).toBe(loads + 1));
     const uploads = (await service.log()).filter((entry) => entry.op === 'ListingImageUpload');
     expect(uploads.map((u) => (u.body as { filename: string }).filename)).toEqual(['front', 'back', 'front']);
-    const after = (await (await fetch(`${service.url}/v2//services/ListingGet?langid=1&pID=${offer}&typeID=1&userid=&isoCode=QA`)).json()) as { Listing: { Images: string[] } };
-    expect(after.Listing.Images).toHaveLength(photosBefore.Listing.Images.length + 2);
+    const after = await storedPhotos(offer);
+    expect(after).toHaveLength(photosBefore.length + 2);
   });
 });

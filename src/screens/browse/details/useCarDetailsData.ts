@@ -122,15 +122,22 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
     void loadOffer.current?.();
   }, [setState]);
 
+  /** The offer asked for again, once the page has drawn it. */
+  const loadAgain = useCallback(
+    () =>
+      serviceClient.ListingGet({
+        userid: latestViewer.current?.ID ?? '',
+        langid: Languages.langID,
+        pID: key.ID,
+        typeID: key.TypeID,
+        ignoreDelete: Number(key.TypeID) !== 32,
+      }),
+    [key.ID, key.TypeID, latestViewer],
+  );
+
   /** Reload after the features were saved: the page keeps its former features when it is refused. */
   const reloadAfterFeatures = useCallback(async () => {
-    const reply = await serviceClient.ListingGet({
-      userid: latestViewer.current?.ID ?? '',
-      langid: Languages.langID,
-      pID: key.ID,
-      typeID: key.TypeID,
-      ignoreDelete: Number(key.TypeID) !== 32,
-    });
+    const reply = await loadAgain();
     if (reply === undefined) return;
     if (!isSuccess(reply) || !isRecord(reply.Listing)) {
       toast(Languages.SomethingWentWrong);
@@ -138,22 +145,16 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
     }
     const listing = readListing(reply.Listing);
     setState((old) => ({ ...old, listing, features: readItemFeatures(reply.ItemFeatures) }));
-  }, [key.ID, key.TypeID, latestViewer, setState]);
+  }, [loadAgain, setState]);
 
   /** The offer's photos again, once the photos uploaded after publishing are all up; silent when that fails. */
   const reloadPhotos = useCallback(async () => {
-    const reply = await serviceClient.ListingGet({
-      userid: latestViewer.current?.ID ?? '',
-      langid: Languages.langID,
-      pID: key.ID,
-      typeID: key.TypeID,
-      ignoreDelete: Number(key.TypeID) !== 32,
-    });
+    const reply = await loadAgain();
     if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) return;
     const fresh = reply.Listing as Listing;
     if (!Array.isArray(fresh.Images)) return;
     setState((old) => ({ ...old, listing: { ...old.listing, Images: fresh.Images, ImageBasePath: fresh.ImageBasePath } }));
-  }, [key.ID, key.TypeID, latestViewer, setState]);
+  }, [loadAgain, setState]);
 
   /** The heart: signed out, the sign-in screen; signed in, the favourite mark follows the reply. */
   const toggleFavorite = useCallback(async () => {

@@ -1,16 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { writeStored } from '../../../common/storageKeys';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { openRoute } from '../../../navigation/openRoute';
-import { Languages } from '../../../common/Languages';
 import type { User } from '../../../services/records';
 import { renderScreen, startScreenService, withoutHomeTab, type RenderedScreen } from '../../../testing/renderScreen';
 import type { AppStore } from '../../../store/createAppStore';
 import { setViewingCountry } from '../../../store/menuSlice';
 import { login } from '../../../store/userSlice';
-import { resetHomePopUpForTests } from './useHomeData';
+import { freshHomeTab, qatar } from './homeTesting';
 
 jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
@@ -27,7 +25,6 @@ jest.mock('../details/CarDetails', () => ({ __esModule: true, default: () => nul
 
 const service = startScreenService();
 
-const qatar = (store: AppStore) => setViewingCountry(store.dispatch, { cca2: 'QA', name: 'Qatar' });
 const omar: User = { ID: '11111111-1111-4111-8111-111111111111', Name: 'Omar Haddad' };
 
 async function openHome(prepare: (store: AppStore) => void = qatar): Promise<RenderedScreen> {
@@ -40,11 +37,7 @@ async function requests(op: string) {
   return (await service.log()).filter((entry) => entry.op === op);
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  Languages.setLanguage('en');
-  resetHomePopUpForTests();
-});
+beforeEach(freshHomeTab);
 
 describe('the home tab', () => {
   it('sends no push token when nobody is signed in at the two-second mark', async () => {

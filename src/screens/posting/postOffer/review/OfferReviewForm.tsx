@@ -2,13 +2,14 @@
 // photos, the price with its currency, the texts of spare parts, the description, the legal line
 // for guests, and Publish fixed under the page.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../../common/Color';
 import { isRTL } from '../../../../common/layoutDirection';
 import { Languages } from '../../../../common/Languages';
 import { AppText } from '../../../../components/AppText';
 import { AppTextInput } from '../../../../components/AppTextInput';
+import { ErrorView } from '../../../../components/ErrorView';
 import { ButtonIndex } from '../../../../components/ButtonIndex';
 import { Icon } from '../../../../components/Icon';
 import { LogoSpinner } from '../../../../components/LogoSpinner';
@@ -34,7 +35,10 @@ const KEYBOARD_SCROLL_MS = 100;
 
 export function OfferReviewForm(props: OfferReviewFormProps) {
   const { state } = props;
-  if (state.EditOffer && state.EditOfferFailed) return <EditFailed onLeave={props.onLeave} />;
+  // An edited offer the wizard cannot walk: said plainly, with the way back to the own offers.
+  if (state.EditOffer && state.EditOfferFailed) {
+    return <ErrorView message={Languages.EditOfferFailed} actionText={Languages.MyOffers} onRetry={props.onLeave} testID="edit-offer-failed" actionTestID="edit-offer-back" />;
+  }
   // While an edited offer is being turned into the wizard's record the page is set up behind the spinner.
   return (
     <>
@@ -203,19 +207,6 @@ function LabelledInput({ label, tone, value, onChange, placeholder, maxLength, t
   );
 }
 
-/** An edited offer the wizard cannot walk: said plainly, with the way back to the own offers. */
-function EditFailed({ onLeave }: { onLeave: () => void }) {
-  return (
-    <View style={styles.failed} testID="edit-offer-failed">
-      <Image source={require('../../../../images/errorpage.png')} style={styles.failedPicture} resizeMode="contain" />
-      <AppText bold style={styles.failedText} accessibilityRole="alert">
-        {Languages.EditOfferFailed}
-      </AppText>
-      <ButtonIndex text={Languages.MyOffers} onPress={onLeave} containerStyle={styles.failedButton} testID="edit-offer-back" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { paddingTop: 4 },
@@ -242,8 +233,4 @@ const styles = StyleSheet.create({
   terms: { color: Color.primary },
   publish: { width: '100%', minHeight: 50 },
   publishText: { fontSize: 18 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedPicture: { width: 160, height: 160 },
-  failedText: { fontSize: 20, textAlign: 'center', marginVertical: 16 },
-  failedButton: { backgroundColor: Color.primary, borderRadius: 8, paddingHorizontal: 32 },
 });
