@@ -63,9 +63,6 @@ function groups(): { who: string; user?: StoredUser; visits: Visit[] }[] {
   return [...byUser.values()];
 }
 
-/** An entry opened by tapping labelled buttons, which only the English labels reach. */
-const englishOnly = (entry: ScreenEntry) => 'tab' in entry.open && !!entry.open.then;
-
 function describeEveryScreen(session: BrowserSession, lang: string): void {
   for (const group of groups()) {
     describe(`every screen in "${lang}", ${group.who}`, () => {
@@ -78,7 +75,7 @@ function describeEveryScreen(session: BrowserSession, lang: string): void {
         await app?.context.close();
       });
 
-      const visits = group.visits.filter((v) => lang === 'en' || !englishOnly(v.entry));
+      const visits = group.visits;
       test.each(visits.map((v) => [v.entry.name, v.entry] as const))('%s', async (_name, entry) => {
         const { page } = app;
         if (!('start' in entry.open)) {
