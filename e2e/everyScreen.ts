@@ -187,7 +187,7 @@ export const everyScreen: readonly ScreenEntry[] = [
     route: 'PostOfferScreen',
     user: 'omar',
     open: { via: 'ActiveOffers', tap: 'own-offer-edit' },
-    operations: ['ListingEditGet'],
+    operations: ['ListingEditGet', 'PrimaryCurrenciesGet', 'ListingTypesGet', 'CountriesGet', 'UserGet', 'ColorsGet'],
     delayed: ['ListingEditGet'],
     ready: { testId: 'publish-offer' },
     whenItFails: { staysOn: 'ActiveOffers', says: 'Something Went Wrong' },
@@ -230,7 +230,7 @@ export function readyMark(page: Page, entry: ScreenEntry): Locator {
  * route before it and taps the button that leads on. Resolves once the route is in focus; wait on `readyMark` for its content.
  * `beforeLastStep` runs just before the step that opens the screen itself (to empty a request log).
  */
-export async function openScreen(page: Page, entry: ScreenEntry, options: { beforeLastStep?: () => Promise<void> } = {}): Promise<void> {
+export async function openScreen(page: Page, entry: ScreenEntry, options: { beforeLastStep?: () => Promise<void>; timeout?: number } = {}): Promise<void> {
   if ('start' in entry.open) {
     await page.reload();
     await page.waitForFunction('!!window.__qarvendoShell', undefined, { timeout: 20000 });
@@ -247,7 +247,7 @@ export async function openScreen(page: Page, entry: ScreenEntry, options: { befo
     await options.beforeLastStep?.();
     await shell(page).open(entry.route, entry.params);
   }
-  await routeOnScreen(page, entry.route);
+  await routeOnScreen(page, entry.route, options.timeout);
 }
 
 /** The operations of a request log that a screen asked for, without the home tab's own. */
