@@ -26,7 +26,7 @@ export async function openDetails(page: Page, params: object): Promise<void> {
 
 /** The name of the route on top, through the whole navigation tree. */
 export async function topRoute(page: Page): Promise<string> {
-  let state = (await shell(page).state()) as NavState | undefined;
+  let state = (await shell(page).state().catch(() => undefined)) as NavState | undefined;
   let name = '';
   while (state) {
     const route = state.routes[state.index];

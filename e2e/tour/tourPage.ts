@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import type { LanguageTable } from '../../src/common/texts/en';
-import { shell, type NavState } from '../shell';
+import { topRoute } from '../details';
+import { shell } from '../shell';
 
 export type TourVariant = {
   /** Folder of the variant's pictures, e.g. "ar-390". */
@@ -23,19 +24,6 @@ export const tourVariants: readonly TourVariant[] = [
   { name: 'ar-390', language: 'ar', locale: 'ar-QA', viewport: { width: 390, height: 844 } },
   { name: 'pl-320', language: 'pl', locale: 'pl-PL', viewport: { width: 320, height: 568 } },
 ];
-
-/** The name of the route on top, through the whole navigation tree. */
-async function topRoute(page: Page): Promise<string> {
-  let state = (await shell(page).state().catch(() => undefined)) as NavState | undefined;
-  let name = '';
-  while (state) {
-    const route = state.routes[state.index];
-    if (!route) break;
-    name = route.name;
-    state = route.state;
-  }
-  return name;
-}
 
 export class TourPage {
   private count = 0;

@@ -1,13 +1,9 @@
 // The home tab drawn from damaged replies of the local service (fields dropped, null or of another
 // type, list entries null): every case draws the content or the error page, and nothing crashes.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { Languages } from '../../../common/Languages';
-import type { AppStore } from '../../../store/createAppStore';
-import { setViewingCountry } from '../../../store/menuSlice';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
-import { resetHomePopUpForTests } from './useHomeData';
+import { freshHomeTab, qatar } from './homeTesting';
 
 jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
@@ -20,14 +16,9 @@ jest.mock('../../account/login/LoginScreen', () => ({ __esModule: true, default:
 jest.mock('../details/CarDetails', () => ({ __esModule: true, default: () => null }));
 
 const service = startScreenService();
-const qatar = (store: AppStore) => setViewingCountry(store.dispatch, { cca2: 'QA', name: 'Qatar' });
 const CASES = 6;
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  Languages.setLanguage('en');
-  resetHomePopUpForTests();
-});
+beforeEach(freshHomeTab);
 
 it.each(Array.from({ length: CASES }, (_, n) => n))('draws the home data, dealers and banners of damage case %p', async (n) => {
   const damage = { damage: { seed: 3, case: n, of: CASES } };
