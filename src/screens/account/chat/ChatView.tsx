@@ -80,7 +80,7 @@ export function ChatView({ messages, ownID, text, onChangeText, onSend, onRetry,
           </View>
         </Pressable>
       </View>
-      <ModalPanel visible={menuFor !== undefined} onClose={closeMenu} position="bottom" testID="chat-message-menu">
+      <ModalPanel visible={menuFor !== undefined} onClose={closeMenu} position="bottom" accessibilityLabel={Languages.CopyText} testID="chat-message-menu">
         <Pressable
           accessibilityRole="button"
           style={styles.option}

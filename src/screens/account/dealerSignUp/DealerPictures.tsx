@@ -59,7 +59,7 @@ export function DealerPictures({ userId, time, picked, onPick }: DealerPicturesP
           </>
         )}
       </Pressable>
-      <ModalPanel visible={forBanner !== undefined} onClose={() => setForBanner(undefined)} position="top" closeOnSwipe panelStyle={[styles.menu, { width: width / 2 }]} testID="dealer-photo-dialog">
+      <ModalPanel visible={forBanner !== undefined} onClose={() => setForBanner(undefined)} position="top" closeOnSwipe panelStyle={[styles.menu, { width: width / 2 }]} accessibilityLabel={Languages.ImageSource} testID="dealer-photo-dialog">
         <Pressable accessibilityRole="button" accessibilityLabel={Languages.Close} onPress={() => setForBanner(undefined)} style={styles.menuClose}>
           <Icon name="close" size={20} color="#666" />
         </Pressable>

@@ -37,7 +37,7 @@ export function PlaceField({ location, onChange }: { location: Region | undefine
           <AppText>{Languages.EnterAddress}</AppText>
         </Pressable>
       )}
-      <ModalPanel visible={open} onClose={() => setOpen(false)} closeOnSwipe={false} closeOnBackdrop={false} coverScreen panelStyle={{ width: width * 0.95, height: height * 0.8 }} testID="dealer-place-panel">
+      <ModalPanel visible={open} onClose={() => setOpen(false)} closeOnSwipe={false} closeOnBackdrop={false} coverScreen panelStyle={{ width: width * 0.95, height: height * 0.8 }} accessibilityLabel={Languages.Address} testID="dealer-place-panel">
         <LocationSelect
           initialRegion={START_REGION}
           // A point that is not two finite numbers in range is no point.

@@ -26,6 +26,7 @@ export function EmailPromptModal({ open, fbEmail, setFbEmail, EmailSignUpDisable
     <ModalPanel
       visible={open}
       onClose={onClose}
+      accessibilityLabel={Languages.WeCouldntGetEmail}
       position="center"
       enterFrom="bottom"
       backdropOpacity={0.5}

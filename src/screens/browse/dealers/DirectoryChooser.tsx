@@ -26,7 +26,7 @@ const same = (a: DirectoryChoice | undefined, b: DirectoryChoice | undefined) =>
 export function DirectoryChooser({ visible, prompt, choices, selected, onPick, onClose, onConfirm, testID }: Props) {
   const pending = selected;
   return (
-    <ModalPanel visible={visible} onClose={onClose} panelStyle={styles.panel} testID={testID}>
+    <ModalPanel visible={visible} onClose={onClose} panelStyle={styles.panel} accessibilityLabel={prompt} testID={testID}>
       <AppText bold style={styles.prompt}>
         {prompt}
       </AppText>

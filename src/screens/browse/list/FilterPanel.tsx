@@ -242,6 +242,7 @@ export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndA
           setPicker(null);
         }}
         onBack={() => setPicker(null)}
+        accessibilityLabel={Languages.Make}
         testID="make-picker"
       />
       <ChoicePicker
@@ -262,6 +263,7 @@ export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndA
           setPicker(null);
         }}
         onBack={() => setPicker(null)}
+        accessibilityLabel={Languages.Model}
         testID="model-picker"
       />
       <ChoicePicker
@@ -281,6 +283,7 @@ export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndA
           setPicker(null);
         }}
         onBack={() => setPicker(null)}
+        accessibilityLabel={Languages.City}
         testID="city-picker"
       />
       {(['year', 'price', 'mileage'] as const).map((kind) => (

@@ -11,17 +11,20 @@ export type ListPickerProps = {
   onClose: () => void;
   /** The sort picker drops from the top, the others rise from the bottom. */
   fromTop?: boolean;
+  /** What screen readers call the panel. */
+  accessibilityLabel?: string;
   testID?: string;
   children: ReactNode;
 };
 
 /** A centred panel with a white list of rows and a last row Close. */
-export function ListPicker({ visible, onClose, fromTop = false, testID, children }: ListPickerProps) {
+export function ListPicker({ visible, onClose, fromTop = false, accessibilityLabel, testID, children }: ListPickerProps) {
   const { width, height } = useWindowDimensions();
   return (
     <ModalPanel
       visible={visible}
       onClose={onClose}
+      accessibilityLabel={accessibilityLabel}
       position="center"
       enterFrom={fromTop ? 'top' : 'bottom'}
       backdropOpacity={0.5}

@@ -15,7 +15,7 @@ const chevron = () => <Icon name={isRTL() ? 'chevron-left' : 'chevron-right'} si
 
 export function SortPicker({ visible, onClose, onPick }: { visible: boolean; onClose: () => void; onPick: (o: SortOption) => void }) {
   return (
-    <ListPicker visible={visible} onClose={onClose} fromTop testID="sort-picker">
+    <ListPicker visible={visible} onClose={onClose} fromTop accessibilityLabel={Languages.SortBy} testID="sort-picker">
       {SortOptions.map((option) => (
         <Pressable key={option.ID} accessibilityRole="button" style={styles.row} onPress={() => onPick(option)}>
           <AppText style={styles.name}>{Languages[option.key as TextKey]}</AppText>
@@ -29,7 +29,7 @@ export function SortPicker({ visible, onClose, onPick }: { visible: boolean; onC
 export function SellTypePicker({ visible, typeId, onClose, onPick }: { visible: boolean; typeId: string; onClose: () => void; onPick: (e: ChoiceEntry) => void }) {
   const rows = sellTypesFilter().filter((row) => !(typeId === '32' && row.ID === 2));
   return (
-    <ListPicker visible={visible} onClose={onClose} testID="sell-type-picker">
+    <ListPicker visible={visible} onClose={onClose} accessibilityLabel={Languages.SellType} testID="sell-type-picker">
       {rows.map((row) => (
         <Pressable key={row.ID} accessibilityRole="button" style={styles.row} onPress={() => onPick({ ID: row.ID, Name: row.Name })}>
           <Image source={row.Image} style={row.ID === 7 || row.ID === 4 ? styles.flatImage : styles.image} resizeMode="contain" />
@@ -43,7 +43,7 @@ export function SellTypePicker({ visible, typeId, onClose, onPick }: { visible: 
 
 export function CurrencyPicker(props: { visible: boolean; offered: CurrencyEntry[]; current: CurrencyEntry; onClose: () => void; onPick: (c: CurrencyEntry) => void }) {
   return (
-    <ListPicker visible={props.visible} onClose={props.onClose} testID="currency-picker">
+    <ListPicker visible={props.visible} onClose={props.onClose} accessibilityLabel={Languages.Currency} testID="currency-picker">
       {props.offered.map((c, i) => {
         const chosen = sameId(c.ID, props.current.ID);
         return (

@@ -12,7 +12,7 @@ import { ListPicker } from '../list/ListPicker';
 /** The picker of main types under the title Select your desired section. */
 export function MainTypesPicker({ visible, types, onClose, onPick }: { visible: boolean; types: ListingType[]; onClose: () => void; onPick: (t: ListingType) => void }) {
   return (
-    <ListPicker visible={visible} onClose={onClose} testID="main-types-picker">
+    <ListPicker visible={visible} onClose={onClose} accessibilityLabel={Languages.SelectDesiredSection} testID="main-types-picker">
       <AppText bold style={styles.title}>
         {Languages.SelectDesiredSection}
       </AppText>

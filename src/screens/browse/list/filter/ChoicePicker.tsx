@@ -26,6 +26,8 @@ export type ChoicePickerProps = {
   /** The back key closes it as OK does. */
   onBack: () => void;
   withLogos?: boolean;
+  /** What screen readers call the panel. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -38,6 +40,7 @@ export function ChoicePicker(props: ChoicePickerProps) {
       onClose={props.onBack}
       closeOnBackdrop={false}
       panelStyle={[styles.panel, { width: width * 0.85 }]}
+      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
     >
       {props.loading ? (
