@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { evaluateText, screenshot, shell, tabsSummary } from './shell';
+import { evaluateText, screenshot, shell, tabsSummary, until } from './shell';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -44,18 +44,6 @@ function storedKeys(page: Page): Promise<Record<string, string | null>> {
     page,
     `Object.fromEntries(['language', 'cca2', 'country', 'countryName', 'SkipLanguage'].map((k) => [k, window.localStorage.getItem(k)]))`,
   );
-}
-
-/** Waits until `read` gives `expected` (what the user sees settles after replies arrive). */
-async function until<T>(read: () => Promise<T>, expected: T, timeout = 10000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let last: T | undefined;
-  while (Date.now() < deadline) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(last).toBe(expected);
 }
 
 async function activeTab(page: Page): Promise<string | undefined> {

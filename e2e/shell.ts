@@ -160,3 +160,15 @@ export const homeTabOwnRequests = ['DealersGet', 'BannersGet'];
 export function withoutHomeTabOwn(ops: (string | null)[]): (string | null)[] {
   return ops.filter((op) => !homeTabOwnRequests.includes(op ?? ''));
 }
+
+/** Waits until `read` gives `expected` (what the user sees settles after replies arrive). */
+export async function until<T>(read: () => Promise<T>, expected: T, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last: T | undefined;
+  while (Date.now() < deadline) {
+    last = await read();
+    if (last === expected) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(last).toBe(expected);
+}

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { afterFirstRun, evaluateText, routeOnScreen, screenshot, shell, tabButton, tabsSummary } from './shell';
+import { afterFirstRun, evaluateText, routeOnScreen, screenshot, shell, tabButton, tabsSummary, until } from './shell';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -33,17 +33,6 @@ async function keptCountry(page: Page): Promise<string | undefined> {
     page,
     `(() => { try { const kept = JSON.parse(localStorage.getItem('primary')); return JSON.parse(kept.menu).ViewingCountry?.cca2; } catch { return undefined; } })()`,
   );
-}
-
-async function until<T>(read: () => Promise<T>, expected: T, timeout = 10000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let last: T | undefined;
-  while (Date.now() < deadline) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(last).toBe(expected);
 }
 
 describe('the top bar', () => {
