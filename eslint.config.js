@@ -1,6 +1,8 @@
 // Flat config on top of Expo's; zero warnings are allowed in the check.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Last, so that no style rule fights the formatter (Prettier owns the layout of every file).
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const rawTextImports = [
   { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput from src/components.' },
@@ -67,4 +69,5 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  prettierConfig,
 ]);

@@ -9,7 +9,8 @@ mkdirSync('.reports', { recursive: true });
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  // ESLint with zero warnings, then the formatter's check: a file Prettier would change fails here.
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.reports/jest.json']],
   // The browser tests drive a build that carries the test hooks.
   ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_TEST_HOOKS: '1' }],
