@@ -5,7 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
 const rawTextImports = [
-  { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput from src/components.' },
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use AppText / AppTextInput from src/components.',
+  },
 ];
 // Libraries with a phone half only (or a web half that differs): only src/platform/ imports them, behind
 // one typed API with a phone file and a web file.
@@ -28,19 +32,40 @@ const nativeOnly = [
   'expo-task-manager',
   'expo-web-browser',
 ].map((name) => ({ name, message: 'Phone libraries are used through src/platform/.' }));
-const shellImports = [{ regex: '^(\\.\\./)+app(/|$)', message: 'Only the shell (src/app/) and index.ts import src/app/.' }];
+const shellImports = [
+  { regex: '^(\\.\\./)+app(/|$)', message: 'Only the shell (src/app/) and index.ts import src/app/.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/blank/*', 'bench/typical/*', 'e2e/artifacts/*', '.reports/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'bench/blank/*',
+      'bench/typical/*',
+      'e2e/artifacts/*',
+      '.reports/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     // Texts go through the app's own components, which carry the face, size and direction; and the
     // shell sits on top: nothing below it imports src/app/ (navigation lives in src/navigation/).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/**', 'src/testing/**', 'src/platform/**', 'src/components/AppText.tsx', 'src/components/AppTextInput.tsx', 'src/components/Icon.tsx', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...rawTextImports, ...nativeOnly], patterns: shellImports }] },
+    ignores: [
+      'src/app/**',
+      'src/testing/**',
+      'src/platform/**',
+      'src/components/AppText.tsx',
+      'src/components/AppTextInput.tsx',
+      'src/components/Icon.tsx',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...rawTextImports, ...nativeOnly], patterns: shellImports }],
+    },
   },
   {
     files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],

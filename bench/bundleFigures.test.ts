@@ -10,7 +10,10 @@ describe('packageOf', () => {
   test.each([
     ['/node_modules/react-dom/cjs/react-dom.production.js', 'react-dom'],
     ['/../../node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
-    ['/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js', '@react-native/normalize-colors'],
+    [
+      '/node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js',
+      '@react-native/normalize-colors',
+    ],
     ['C:\\work\\node_modules\\redux\\dist\\redux.js', 'redux'],
     ['/src/app/AppRoot.tsx', '(app)'],
     ['/index.ts', '(app)'],
@@ -43,7 +46,10 @@ describe('packageBytes', () => {
     ];
     const mappings = encode([
       [],
-      [[0, 1, 0, 0], [18, 1, 0, 4]],
+      [
+        [0, 1, 0, 0],
+        [18, 1, 0, 4],
+      ],
       [[60]],
       [],
       [],
@@ -55,12 +61,17 @@ describe('packageBytes', () => {
     writeFileSync(script, `${lines.join('\n')}\n//# sourceMappingURL=/index.js.map`);
     writeFileSync(
       `${script}.map`,
-      JSON.stringify({ version: 3, sources: ['__prelude__', '/node_modules/a/index.js', '/node_modules/@s/b/glyphs.json', '/src/c.ts'], mappings }),
+      JSON.stringify({
+        version: 3,
+        sources: ['__prelude__', '/node_modules/a/index.js', '/node_modules/@s/b/glyphs.json', '/src/c.ts'],
+        mappings,
+      }),
     );
 
     const bytes = Object.fromEntries(packageBytes([script]).map((p) => [p.name, p.bytes]));
     // Each line with its line break, in UTF-8.
-    const lineBytes = (from: number, to: number) => lines.slice(from, to).reduce((sum, l) => sum + Buffer.byteLength(l) + 1, 0);
+    const lineBytes = (from: number, to: number) =>
+      lines.slice(from, to).reduce((sum, l) => sum + Buffer.byteLength(l) + 1, 0);
     expect(bytes).toEqual({
       '(bundler runtime)': lineBytes(0, 1) + lineBytes(6, 7),
       a: lineBytes(1, 2),

@@ -18,7 +18,10 @@ export function initialScripts(distDir: string): string[] {
   const srcs = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/g)].map((m) => m[1] ?? '');
   if (srcs.length === 0) throw new Error(`${distDir}/index.html loads no script`);
   return srcs.map((src) => {
-    const local = src.replace(/^https?:\/\/[^/]+/, '').replace(/[?#].*$/, '').replace(/^\//, '');
+    const local = src
+      .replace(/^https?:\/\/[^/]+/, '')
+      .replace(/[?#].*$/, '')
+      .replace(/^\//, '');
     const file = path.join(distDir, local);
     if (!existsSync(file)) throw new Error(`index.html loads ${src}, which is not in ${distDir}`);
     return file;
@@ -160,4 +163,3 @@ export function packageBytes(scripts: string[]): PackageBytes[] {
 export function largestPackages(scripts: string[], top = 10): PackageBytes[] {
   return packageBytes(scripts).slice(0, top);
 }
-

@@ -26,7 +26,9 @@ export function table(rows: string[][], indent = '  '): string[] {
     (row) =>
       indent +
       row
-        .map((cell, i) => (/^[\d.,]+( ?[a-zA-Z%]+)?$|^n\/a$/.test(cell) ? cell.padStart(widths[i]!) : cell.padEnd(widths[i]!)))
+        .map((cell, i) =>
+          /^[\d.,]+( ?[a-zA-Z%]+)?$|^n\/a$/.test(cell) ? cell.padStart(widths[i]!) : cell.padEnd(widths[i]!),
+        )
         .join('  ')
         .trimEnd(),
   );

@@ -15,7 +15,11 @@ import { packageOf } from './bundleFigures';
 import { pageStart } from './pageStart';
 import { appStartedText, typicalStartedText, usualStartStorage } from './startState';
 
-type ProfileNode = { id: number; callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string }; hitCount?: number };
+type ProfileNode = {
+  id: number;
+  callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
+  hitCount?: number;
+};
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 
 async function main(): Promise<void> {
@@ -28,7 +32,12 @@ async function main(): Promise<void> {
     const typical = process.env.PROFILE_APP === 'typical';
     const target = typical
       ? { url: `${service.url}/`, text: typicalStartedText, storage: undefined, drawn: { icon: true } }
-      : { url: `${service.url}/`, text: appStartedText, storage: usualStartStorage(), drawn: { font: true, icon: true } };
+      : {
+          url: `${service.url}/`,
+          text: appStartedText,
+          storage: usualStartStorage(),
+          drawn: { font: true, icon: true },
+        };
     await pageStart(browser, { ...target, cpuRate: rate }); // warm-up
     const run = await pageStart(browser, { ...target, cpuRate: rate }, async () => undefined);
     console.log(`first tab at ${Math.round(run.firstTextMs)} ms (${rate}x)`);
@@ -77,7 +86,10 @@ async function main(): Promise<void> {
       perFunction.set(fn, (perFunction.get(fn) ?? 0) + ms);
     }
     const top = (m: Map<string, number>, n: number) =>
-      [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+      [...m.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`);
     console.log('self time per package:', '\n' + top(perPackage, 20).join('\n'));
     // The start as a timeline: per slice of 10% of the profile, where the time went.
     const total = profile.timeDeltas.reduce((a, b) => a + b, 0) / 1000;
@@ -93,7 +105,10 @@ async function main(): Promise<void> {
     });
     console.log('timeline (slices of the profile, the three largest in each):');
     buckets.forEach((b, i) => {
-      const parts = [...b.entries()].sort((x, y) => y[1] - x[1]).slice(0, 3).map(([k, v]) => `${k} ${v.toFixed(0)}`);
+      const parts = [...b.entries()]
+        .sort((x, y) => y[1] - x[1])
+        .slice(0, 3)
+        .map(([k, v]) => `${k} ${v.toFixed(0)}`);
       console.log(`  ${((i * total) / slices).toFixed(0).padStart(5)} ms: ${parts.join(', ')}`);
     });
     console.log('self time per function:', '\n' + top(perFunction, 30).join('\n'));

@@ -24,7 +24,10 @@ const figures: Figure[] = [bundleFigure, startUpFigure, requestsFigure, memoryFi
 /** An error for the console: its first line and the end of the rest (a failed build says a lot). */
 function brief(e: unknown): string {
   const lines = (e instanceof Error ? e.message : String(e)).split('\n');
-  const tail = lines.slice(1).filter((l) => l.trim() !== '').slice(-25);
+  const tail = lines
+    .slice(1)
+    .filter((l) => l.trim() !== '')
+    .slice(-25);
   return [lines[0], ...tail.map((l) => `    ${l}`)].join('\n');
 }
 
@@ -45,7 +48,9 @@ async function main(): Promise<number> {
     memoryGB: Math.round(totalmem() / 2 ** 30),
     node: process.version,
   };
-  console.log(`QarVendo benchmark, ${startedAt.toISOString()} (${machine.cores} x ${machine.cpu}, node ${machine.node})`);
+  console.log(
+    `QarVendo benchmark, ${startedAt.toISOString()} (${machine.cores} x ${machine.cpu}, node ${machine.node})`,
+  );
 
   const results: Record<string, unknown> = {};
   let failed = 0;

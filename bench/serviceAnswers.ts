@@ -50,7 +50,12 @@ async function timeOnce(serviceUrl: string, entry: LoggedRequest): Promise<numbe
 export async function serviceAnswers(serviceUrl: string, log: LoggedRequest[], repeats = 5): Promise<ServiceAnswers> {
   const fromLog = log.map(loggedMs);
   if (log.length > 0 && fromLog.every((ms) => ms !== undefined)) {
-    const answers = log.map((e, i) => ({ op: e.op ?? '(unknown)', method: e.method, url: urlOf(e), ms: fromLog[i] as number }));
+    const answers = log.map((e, i) => ({
+      op: e.op ?? '(unknown)',
+      method: e.method,
+      url: urlOf(e),
+      ms: fromLog[i] as number,
+    }));
     return { source: 'log', answers, totalMs: answers.reduce((s, a) => s + a.ms, 0) };
   }
   const answers: ServiceAnswer[] = [];

@@ -248,23 +248,113 @@ export function isoDate(ms: number): string {
 
 const COUNTRIES: Country[] = [
   { ID: 1, ISOCode: 'QA', name: t('Qatar', 'قطر', 'Katar'), EmailRegister: false, currencyId: 1, phonePrefix: '+974' },
-  { ID: 2, ISOCode: 'SA', name: t('Saudi Arabia', 'السعودية', 'Saudi-Arabien'), EmailRegister: false, currencyId: 3, phonePrefix: '+966' },
-  { ID: 3, ISOCode: 'AE', name: t('United Arab Emirates', 'الإمارات', 'Vereinigte Arabische Emirate'), EmailRegister: false, currencyId: 4, phonePrefix: '+971' },
-  { ID: 4, ISOCode: 'DE', name: t('Germany', 'ألمانيا', 'Deutschland'), EmailRegister: true, currencyId: 29, phonePrefix: '+49' },
-  { ID: 5, ISOCode: 'TR', name: t('Turkey', 'تركيا', 'Türkei'), EmailRegister: false, currencyId: 5, phonePrefix: '+90' },
-  { ID: 6, ISOCode: 'US', name: t('United States', 'الولايات المتحدة', 'Vereinigte Staaten'), EmailRegister: true, currencyId: 2, phonePrefix: '+1' },
-  { ID: 7, ISOCode: 'PL', name: t('Poland', 'بولندا', 'Polen'), EmailRegister: true, currencyId: 6, phonePrefix: '+48' },
+  {
+    ID: 2,
+    ISOCode: 'SA',
+    name: t('Saudi Arabia', 'السعودية', 'Saudi-Arabien'),
+    EmailRegister: false,
+    currencyId: 3,
+    phonePrefix: '+966',
+  },
+  {
+    ID: 3,
+    ISOCode: 'AE',
+    name: t('United Arab Emirates', 'الإمارات', 'Vereinigte Arabische Emirate'),
+    EmailRegister: false,
+    currencyId: 4,
+    phonePrefix: '+971',
+  },
+  {
+    ID: 4,
+    ISOCode: 'DE',
+    name: t('Germany', 'ألمانيا', 'Deutschland'),
+    EmailRegister: true,
+    currencyId: 29,
+    phonePrefix: '+49',
+  },
+  {
+    ID: 5,
+    ISOCode: 'TR',
+    name: t('Turkey', 'تركيا', 'Türkei'),
+    EmailRegister: false,
+    currencyId: 5,
+    phonePrefix: '+90',
+  },
+  {
+    ID: 6,
+    ISOCode: 'US',
+    name: t('United States', 'الولايات المتحدة', 'Vereinigte Staaten'),
+    EmailRegister: true,
+    currencyId: 2,
+    phonePrefix: '+1',
+  },
+  {
+    ID: 7,
+    ISOCode: 'PL',
+    name: t('Poland', 'بولندا', 'Polen'),
+    EmailRegister: true,
+    currencyId: 6,
+    phonePrefix: '+48',
+  },
   { ID: 8, ISOCode: 'EG', name: t('Egypt', 'مصر', 'Ägypten'), EmailRegister: false, currencyId: 7, phonePrefix: '+20' },
 ];
 
 const CURRENCIES: Currency[] = [
-  { ID: 1, name: t('Qatari riyal', 'ريال قطري'), ShortName: 'QAR', Ratio: 3.64, Format: '{0} QAR', Rank: 3, Primary: true },
+  {
+    ID: 1,
+    name: t('Qatari riyal', 'ريال قطري'),
+    ShortName: 'QAR',
+    Ratio: 3.64,
+    Format: '{0} QAR',
+    Rank: 3,
+    Primary: true,
+  },
   { ID: 2, name: t('US dollar', 'دولار أمريكي'), ShortName: 'USD', Ratio: 1, Format: '$ {0}', Rank: 1, Primary: true },
-  { ID: 3, name: t('Saudi riyal', 'ريال سعودي'), ShortName: 'SAR', Ratio: 3.75, Format: '{0} SAR', Rank: 4, Primary: true },
-  { ID: 4, name: t('UAE dirham', 'درهم إماراتي'), ShortName: 'AED', Ratio: 3.67, Format: '{0} AED', Rank: 5, Primary: true },
-  { ID: 5, name: t('Turkish lira', 'ليرة تركية'), ShortName: 'TRY', Ratio: 32.5, Format: '{0} TL', Rank: 6, Primary: false },
-  { ID: 6, name: t('Polish zloty', 'زلوتي بولندي'), ShortName: 'PLN', Ratio: 4, Format: '{0} zł', Rank: 7, Primary: false },
-  { ID: 7, name: t('Egyptian pound', 'جنيه مصري'), ShortName: 'EGP', Ratio: 48.5, Format: '{0} EGP', Rank: 8, Primary: false },
+  {
+    ID: 3,
+    name: t('Saudi riyal', 'ريال سعودي'),
+    ShortName: 'SAR',
+    Ratio: 3.75,
+    Format: '{0} SAR',
+    Rank: 4,
+    Primary: true,
+  },
+  {
+    ID: 4,
+    name: t('UAE dirham', 'درهم إماراتي'),
+    ShortName: 'AED',
+    Ratio: 3.67,
+    Format: '{0} AED',
+    Rank: 5,
+    Primary: true,
+  },
+  {
+    ID: 5,
+    name: t('Turkish lira', 'ليرة تركية'),
+    ShortName: 'TRY',
+    Ratio: 32.5,
+    Format: '{0} TL',
+    Rank: 6,
+    Primary: false,
+  },
+  {
+    ID: 6,
+    name: t('Polish zloty', 'زلوتي بولندي'),
+    ShortName: 'PLN',
+    Ratio: 4,
+    Format: '{0} zł',
+    Rank: 7,
+    Primary: false,
+  },
+  {
+    ID: 7,
+    name: t('Egyptian pound', 'جنيه مصري'),
+    ShortName: 'EGP',
+    Ratio: 48.5,
+    Format: '{0} EGP',
+    Rank: 8,
+    Primary: false,
+  },
   { ID: 29, name: t('Euro', 'يورو'), ShortName: 'EUR', Ratio: 0.92, Format: '€ {0}', Rank: 2, Primary: true },
 ];
 
@@ -329,28 +419,103 @@ const SECTIONS: SectionM[] = [
 type CategoryRow = [string, string, CategoryRow[]?];
 
 const PART_CATEGORIES: CategoryRow[] = [
-  ['Engine', 'محرك', [['Pistons', 'مكابس'], ['Gaskets', 'حشوات'], ['Filters', 'فلاتر']]],
-  ['Brakes', 'فرامل', [['Brake pads', 'فحمات'], ['Brake discs', 'أقراص']]],
-  ['Electrical', 'كهرباء', [['Batteries', 'بطاريات'], ['Lights', 'أضواء']]],
-  ['Body', 'هيكل', [['Bumpers', 'صدامات'], ['Mirrors', 'مرايا']]],
+  [
+    'Engine',
+    'محرك',
+    [
+      ['Pistons', 'مكابس'],
+      ['Gaskets', 'حشوات'],
+      ['Filters', 'فلاتر'],
+    ],
+  ],
+  [
+    'Brakes',
+    'فرامل',
+    [
+      ['Brake pads', 'فحمات'],
+      ['Brake discs', 'أقراص'],
+    ],
+  ],
+  [
+    'Electrical',
+    'كهرباء',
+    [
+      ['Batteries', 'بطاريات'],
+      ['Lights', 'أضواء'],
+    ],
+  ],
+  [
+    'Body',
+    'هيكل',
+    [
+      ['Bumpers', 'صدامات'],
+      ['Mirrors', 'مرايا'],
+    ],
+  ],
 ];
-const SIZES: CategoryRow[] = [['Compact', 'صغيرة'], ['Standard', 'قياسية'], ['Large', 'كبيرة']];
+const SIZES: CategoryRow[] = [
+  ['Compact', 'صغيرة'],
+  ['Standard', 'قياسية'],
+  ['Large', 'كبيرة'],
+];
 
 const CATEGORY_ROWS: Record<number, CategoryRow[]> = {
-  1: [['Sedan', 'سيدان'], ['SUV', 'دفع رباعي'], ['Pickup', 'بيك أب'], ['Coupe', 'كوبيه'], ['Hatchback', 'هاتشباك'], ['Van', 'فان']],
-  2: [['Tractor head', 'رأس قاطرة'], ['Tipper', 'قلاب'], ['Box truck', 'شاحنة صندوق'], ['Tanker', 'صهريج'], ['Refrigerated truck', 'شاحنة مبردة']],
-  8: [['City bus', 'حافلة مدينة'], ['Coach', 'حافلة سياحية'], ['Minibus', 'حافلة صغيرة'], ['School bus', 'حافلة مدرسية']],
-  16: [['Flatbed', 'مسطحة'], ['Curtainsider', 'ستائر جانبية'], ['Lowbed', 'لوبد'], ['Tank trailer', 'مقطورة صهريج'], ['Refrigerated trailer', 'مقطورة مبردة']],
-  8192: [['Excavator', 'حفارة', SIZES], ['Wheel loader', 'شيول', SIZES], ['Bulldozer', 'جرافة', SIZES], ['Grader', 'ممهدة', SIZES]],
-  16384: [['Mobile crane', 'رافعة متحركة', SIZES], ['Forklift', 'رافعة شوكية', SIZES], ['Tower crane', 'رافعة برجية', SIZES]],
-  32768: [['Tractor', 'جرار', SIZES], ['Harvester', 'حصادة', SIZES]],
+  1: [
+    ['Sedan', 'سيدان'],
+    ['SUV', 'دفع رباعي'],
+    ['Pickup', 'بيك أب'],
+    ['Coupe', 'كوبيه'],
+    ['Hatchback', 'هاتشباك'],
+    ['Van', 'فان'],
+  ],
+  2: [
+    ['Tractor head', 'رأس قاطرة'],
+    ['Tipper', 'قلاب'],
+    ['Box truck', 'شاحنة صندوق'],
+    ['Tanker', 'صهريج'],
+    ['Refrigerated truck', 'شاحنة مبردة'],
+  ],
+  8: [
+    ['City bus', 'حافلة مدينة'],
+    ['Coach', 'حافلة سياحية'],
+    ['Minibus', 'حافلة صغيرة'],
+    ['School bus', 'حافلة مدرسية'],
+  ],
+  16: [
+    ['Flatbed', 'مسطحة'],
+    ['Curtainsider', 'ستائر جانبية'],
+    ['Lowbed', 'لوبد'],
+    ['Tank trailer', 'مقطورة صهريج'],
+    ['Refrigerated trailer', 'مقطورة مبردة'],
+  ],
+  8192: [
+    ['Excavator', 'حفارة', SIZES],
+    ['Wheel loader', 'شيول', SIZES],
+    ['Bulldozer', 'جرافة', SIZES],
+    ['Grader', 'ممهدة', SIZES],
+  ],
+  16384: [
+    ['Mobile crane', 'رافعة متحركة', SIZES],
+    ['Forklift', 'رافعة شوكية', SIZES],
+    ['Tower crane', 'رافعة برجية', SIZES],
+  ],
+  32768: [
+    ['Tractor', 'جرار', SIZES],
+    ['Harvester', 'حصادة', SIZES],
+  ],
   64: PART_CATEGORIES,
   128: PART_CATEGORIES,
   256: PART_CATEGORIES,
   512: PART_CATEGORIES,
   1024: PART_CATEGORIES,
-  2048: [['Tyres', 'إطارات'], ['Rims', 'جنوط']],
-  4096: [['Private plates', 'لوحات خاصة'], ['Commercial plates', 'لوحات تجارية']],
+  2048: [
+    ['Tyres', 'إطارات'],
+    ['Rims', 'جنوط'],
+  ],
+  4096: [
+    ['Private plates', 'لوحات خاصة'],
+    ['Commercial plates', 'لوحات تجارية'],
+  ],
 };
 
 const MAKE_ROWS: Record<number, [string, string[]][]> = {
@@ -425,9 +590,66 @@ const CLASSIFICATIONS = [
   { ID: 5, name: t('Importer', 'مستورد') },
 ];
 
-const FIRST_NAMES = ['Omar', 'Fatima', 'Khalid', 'Aisha', 'Yusuf', 'Mariam', 'Hassan', 'Layla', 'Jonas', 'Lena', 'Emre', 'Elif', 'Piotr', 'Zofia', 'Mike', 'Sarah', 'Ahmed', 'Nour', 'Tariq', 'Hana'];
-const LAST_NAMES = ['Al-Thani', 'Haddad', 'Nasser', 'Schmidt', 'Yilmaz', 'Kowalski', 'Miller', 'Farouk', 'Saleh', 'Becker'];
-const DEALER_NAMES = ['Gulf Motors', 'Desert Trucks', 'Al Noor Equipment', 'Falcon Auto', 'Pearl Cars', 'Crescent Heavy Machinery', 'Oasis Parts', 'Capital Buses', 'Royal Trailers', 'Dune Rentals', 'Bosphorus Otomotiv', 'Rhein Nutzfahrzeuge', 'Vistula Truck Center', 'Liberty Auto Group', 'Nile Spare Parts', 'Emirates Fleet', 'Najd Machinery', 'Red Sea Motors', 'Harbour Equipment', 'Atlas Auto Parts', 'Summit Cranes', 'Coastline Cars', 'Meridian Commercial', 'Prime Wheels'];
+const FIRST_NAMES = [
+  'Omar',
+  'Fatima',
+  'Khalid',
+  'Aisha',
+  'Yusuf',
+  'Mariam',
+  'Hassan',
+  'Layla',
+  'Jonas',
+  'Lena',
+  'Emre',
+  'Elif',
+  'Piotr',
+  'Zofia',
+  'Mike',
+  'Sarah',
+  'Ahmed',
+  'Nour',
+  'Tariq',
+  'Hana',
+];
+const LAST_NAMES = [
+  'Al-Thani',
+  'Haddad',
+  'Nasser',
+  'Schmidt',
+  'Yilmaz',
+  'Kowalski',
+  'Miller',
+  'Farouk',
+  'Saleh',
+  'Becker',
+];
+const DEALER_NAMES = [
+  'Gulf Motors',
+  'Desert Trucks',
+  'Al Noor Equipment',
+  'Falcon Auto',
+  'Pearl Cars',
+  'Crescent Heavy Machinery',
+  'Oasis Parts',
+  'Capital Buses',
+  'Royal Trailers',
+  'Dune Rentals',
+  'Bosphorus Otomotiv',
+  'Rhein Nutzfahrzeuge',
+  'Vistula Truck Center',
+  'Liberty Auto Group',
+  'Nile Spare Parts',
+  'Emirates Fleet',
+  'Najd Machinery',
+  'Red Sea Motors',
+  'Harbour Equipment',
+  'Atlas Auto Parts',
+  'Summit Cranes',
+  'Coastline Cars',
+  'Meridian Commercial',
+  'Prime Wheels',
+];
 
 export const SEEDED_USER_IDS = {
   phoneVerified: '11111111-1111-4111-8111-111111111111',
@@ -486,7 +708,13 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   const rnd = new Random(options.seed ?? 20250601);
   const password = options.password ?? 'qarvendo1';
 
-  const cities: City[] = CITY_ROWS.map(([isoCode, en, ar, lat, lng], i) => ({ ID: 101 + i, isoCode, name: t(en, ar), lat, lng }));
+  const cities: City[] = CITY_ROWS.map(([isoCode, en, ar, lat, lng], i) => ({
+    ID: 101 + i,
+    isoCode,
+    name: t(en, ar),
+    lat,
+    lng,
+  }));
   const citiesOf = (iso: string) => cities.filter((c) => c.isoCode === iso);
   const countryOf = (iso: string) => COUNTRIES.find((c) => c.ISOCode === iso) as Country;
 
@@ -517,14 +745,106 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   // Accounts of every kind the app tells apart, with fixed IDs and sign-in names.
   const ids = SEEDED_USER_IDS;
   const users: UserM[] = [
-    user({ ID: ids.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', Email: 'omar@example.com', ISOCode: 'QA', Country: 1, City: '101', OTPConfirmed: true, hasPhoto: true }, password),
-    user({ ID: ids.phoneUnverified, Name: 'Layla Nasser', Phone: '+97455500002', ISOCode: 'QA', Country: 1, City: '102' }, password),
-    user({ ID: ids.emailConfirmed, Name: 'Anna Becker', Email: 'anna@example.com', ISOCode: 'DE', Country: 4, City: '115', EmailRegister: true, EmailConfirmed: true, hasPhoto: true }, password),
-    user({ ID: ids.emailUnconfirmed, Name: 'Ben Schmidt', Email: 'ben@example.com', ISOCode: 'DE', Country: 4, City: '116', EmailRegister: true }, password),
-    user({ ID: ids.emailPendingApproval, Name: 'Clara Miller', Email: 'clara@example.com', ISOCode: 'US', Country: 6, City: '124', EmailRegister: true, EmailConfirmed: true, EmailApproved: false }, password),
-    user({ ID: ids.blocked, Name: 'Tariq Saleh', Phone: '+97455500003', ISOCode: 'QA', Country: 1, City: '101', OTPConfirmed: true, IsActive: false }, password),
-    user({ ID: ids.dealer, Name: 'Gulf Motors', Phone: '+97455500010', Email: 'sales@gulfmotors.example', ISOCode: 'QA', Country: 1, City: '101', OTPConfirmed: true, IsDealer: true, MemberOf: [dealerMembership()], hasPhoto: true }, password),
-    user({ ID: ids.dealerPending, Name: 'Yusuf Farouk', Phone: '+97455500004', ISOCode: 'QA', Country: 1, City: '103', OTPConfirmed: true, MemberOf: [dealerMembership()] }, password),
+    user(
+      {
+        ID: ids.phoneVerified,
+        Name: 'Omar Haddad',
+        Phone: '+97455500001',
+        Email: 'omar@example.com',
+        ISOCode: 'QA',
+        Country: 1,
+        City: '101',
+        OTPConfirmed: true,
+        hasPhoto: true,
+      },
+      password,
+    ),
+    user(
+      { ID: ids.phoneUnverified, Name: 'Layla Nasser', Phone: '+97455500002', ISOCode: 'QA', Country: 1, City: '102' },
+      password,
+    ),
+    user(
+      {
+        ID: ids.emailConfirmed,
+        Name: 'Anna Becker',
+        Email: 'anna@example.com',
+        ISOCode: 'DE',
+        Country: 4,
+        City: '115',
+        EmailRegister: true,
+        EmailConfirmed: true,
+        hasPhoto: true,
+      },
+      password,
+    ),
+    user(
+      {
+        ID: ids.emailUnconfirmed,
+        Name: 'Ben Schmidt',
+        Email: 'ben@example.com',
+        ISOCode: 'DE',
+        Country: 4,
+        City: '116',
+        EmailRegister: true,
+      },
+      password,
+    ),
+    user(
+      {
+        ID: ids.emailPendingApproval,
+        Name: 'Clara Miller',
+        Email: 'clara@example.com',
+        ISOCode: 'US',
+        Country: 6,
+        City: '124',
+        EmailRegister: true,
+        EmailConfirmed: true,
+        EmailApproved: false,
+      },
+      password,
+    ),
+    user(
+      {
+        ID: ids.blocked,
+        Name: 'Tariq Saleh',
+        Phone: '+97455500003',
+        ISOCode: 'QA',
+        Country: 1,
+        City: '101',
+        OTPConfirmed: true,
+        IsActive: false,
+      },
+      password,
+    ),
+    user(
+      {
+        ID: ids.dealer,
+        Name: 'Gulf Motors',
+        Phone: '+97455500010',
+        Email: 'sales@gulfmotors.example',
+        ISOCode: 'QA',
+        Country: 1,
+        City: '101',
+        OTPConfirmed: true,
+        IsDealer: true,
+        MemberOf: [dealerMembership()],
+        hasPhoto: true,
+      },
+      password,
+    ),
+    user(
+      {
+        ID: ids.dealerPending,
+        Name: 'Yusuf Farouk',
+        Phone: '+97455500004',
+        ISOCode: 'QA',
+        Country: 1,
+        City: '103',
+        OTPConfirmed: true,
+        MemberOf: [dealerMembership()],
+      },
+      password,
+    ),
   ];
 
   // Private sellers spread over the countries.
@@ -599,7 +919,9 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
       About: `${u.Name} has served customers in ${city.name.en} since ${rnd.int(1990, 2018)}. Quality vehicles, fair prices and after-sales service.`,
       Address: `${rnd.int(1, 250)} ${rnd.pick(['Industrial Area', 'Salwa Road', 'King Fahd Road', 'Sheikh Zayed Road', 'Hauptstraße', 'Atatürk Caddesi'])}, ${city.name.en}`,
       HideMobile: rnd.chance(0.2),
-      LatLng: rnd.chance(0.85) ? `${(city.lat + (rnd.next() - 0.5) * 0.05).toFixed(5)},${(city.lng + (rnd.next() - 0.5) * 0.05).toFixed(5)}` : '',
+      LatLng: rnd.chance(0.85)
+        ? `${(city.lat + (rnd.next() - 0.5) * 0.05).toFixed(5)},${(city.lng + (rnd.next() - 0.5) * 0.05).toFixed(5)}`
+        : '',
       cityId: city.ID,
       hasBanner: rnd.chance(0.8),
     });
@@ -608,9 +930,15 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   const switchFeatures: SwitchFeatureM[] = [];
   const dropDownFeatures: DropDownFeatureM[] = [];
   let nextFeatureId = 1;
-  const addSwitch = (ownerIds: number[], en: string, ar: string) => switchFeatures.push({ ID: nextFeatureId++, ownerIds, name: t(en, ar) });
+  const addSwitch = (ownerIds: number[], en: string, ar: string) =>
+    switchFeatures.push({ ID: nextFeatureId++, ownerIds, name: t(en, ar) });
   const addDrop = (ownerIds: number[], en: string, ar: string, options: [string, string][]) =>
-    dropDownFeatures.push({ ID: nextFeatureId++, ownerIds, name: t(en, ar), options: options.map(([oen, oar]) => ({ ID: nextFeatureId++, name: t(oen, oar) })) });
+    dropDownFeatures.push({
+      ID: nextFeatureId++,
+      ownerIds,
+      name: t(en, ar),
+      options: options.map(([oen, oar]) => ({ ID: nextFeatureId++, name: t(oen, oar) })),
+    });
   addSwitch([1], 'Sunroof', 'فتحة سقف');
   addSwitch([1], 'Leather seats', 'مقاعد جلد');
   addSwitch([1, 2, 8], 'Navigation', 'ملاحة');
@@ -622,16 +950,54 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   addSwitch([8], 'Wheelchair ramp', 'منحدر كراسي متحركة');
   addSwitch([16, 1024], 'ABS', 'نظام منع الانغلاق');
   addSwitch([4, 8192, 16384, 32768], 'GPS tracking', 'تتبع GPS');
-  addDrop([1], 'Seats', 'المقاعد', [['2', '2'], ['4', '4'], ['5', '5'], ['7', '7'], ['8', '8']]);
-  addDrop([1], 'Drive', 'الدفع', [['Front-wheel drive', 'دفع أمامي'], ['Rear-wheel drive', 'دفع خلفي'], ['All-wheel drive', 'دفع رباعي']]);
-  addDrop([2, 16], 'Axles', 'المحاور', [['2', '2'], ['3', '3'], ['4', '4']]);
-  addDrop([2, 8], 'Emission class', 'فئة الانبعاثات', [['Euro 4', 'يورو 4'], ['Euro 5', 'يورو 5'], ['Euro 6', 'يورو 6']]);
-  addDrop([4, 8192, 16384, 32768], 'Operating weight', 'الوزن التشغيلي', [['Under 10 t', 'أقل من 10 طن'], ['10-30 t', '10-30 طن'], ['Over 30 t', 'أكثر من 30 طن']]);
+  addDrop([1], 'Seats', 'المقاعد', [
+    ['2', '2'],
+    ['4', '4'],
+    ['5', '5'],
+    ['7', '7'],
+    ['8', '8'],
+  ]);
+  addDrop([1], 'Drive', 'الدفع', [
+    ['Front-wheel drive', 'دفع أمامي'],
+    ['Rear-wheel drive', 'دفع خلفي'],
+    ['All-wheel drive', 'دفع رباعي'],
+  ]);
+  addDrop([2, 16], 'Axles', 'المحاور', [
+    ['2', '2'],
+    ['3', '3'],
+    ['4', '4'],
+  ]);
+  addDrop([2, 8], 'Emission class', 'فئة الانبعاثات', [
+    ['Euro 4', 'يورو 4'],
+    ['Euro 5', 'يورو 5'],
+    ['Euro 6', 'يورو 6'],
+  ]);
+  addDrop([4, 8192, 16384, 32768], 'Operating weight', 'الوزن التشغيلي', [
+    ['Under 10 t', 'أقل من 10 طن'],
+    ['10-30 t', '10-30 طن'],
+    ['Over 30 t', 'أكثر من 30 طن'],
+  ]);
 
   // Offers: several hundred, spread over types, sell types, countries and owners.
   const offers: OfferM[] = [];
-  const typeWeights: [number, number][] = [[1, 30], [2, 18], [4, 15], [8, 10], [16, 10], [32, 17]];
-  const countryWeights: [string, number][] = [['QA', 25], ['SA', 20], ['AE', 15], ['DE', 12], ['TR', 10], ['US', 8], ['PL', 5], ['EG', 5]];
+  const typeWeights: [number, number][] = [
+    [1, 30],
+    [2, 18],
+    [4, 15],
+    [8, 10],
+    [16, 10],
+    [32, 17],
+  ];
+  const countryWeights: [string, number][] = [
+    ['QA', 25],
+    ['SA', 20],
+    ['AE', 15],
+    ['DE', 12],
+    ['TR', 10],
+    ['US', 8],
+    ['PL', 5],
+    ['EG', 5],
+  ];
   const weighted = <T>(rows: [T, number][]): T => {
     const total = rows.reduce((s, [, w]) => s + w, 0);
     let x = rnd.next() * total;
@@ -641,7 +1007,14 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
     }
     return (rows[rows.length - 1] as [T, number])[0];
   };
-  const priceRange: Record<number, [number, number]> = { 1: [4000, 180000], 2: [15000, 250000], 4: [10000, 400000], 8: [20000, 300000], 16: [5000, 60000], 32: [20, 4000] };
+  const priceRange: Record<number, [number, number]> = {
+    1: [4000, 180000],
+    2: [15000, 250000],
+    4: [10000, 400000],
+    8: [20000, 300000],
+    16: [5000, 60000],
+    32: [20, 4000],
+  };
   const special = users.slice(0, 8);
   const dealerCompetence = new Map(dealers.map((d) => [d.userId, d.Competence]));
   const ownersByCountry = (iso: string) => users.filter((u) => u.ISOCode === iso && !special.includes(u));
@@ -661,14 +1034,29 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
     const make = withMake ? rnd.pick(makes.filter((m) => m.listingType === makeType)) : null;
     const model = make ? rnd.pick(models.filter((m) => m.makeId === make.ID)) : null;
     const canRent = TypeID !== 32;
-    const SellType = weighted<number>(canRent ? [[1, 70], [2, 18], [4, 12]] : [[1, 85], [4, 15]]);
-    const owner = rnd.pick(ownersByCountry(iso).filter((u) => !u.IsDealer || dealerCompetence.get(u.ID)?.includes(TypeID)));
+    const SellType = weighted<number>(
+      canRent
+        ? [
+            [1, 70],
+            [2, 18],
+            [4, 12],
+          ]
+        : [
+            [1, 85],
+            [4, 15],
+          ],
+    );
+    const owner = rnd.pick(
+      ownersByCountry(iso).filter((u) => !u.IsDealer || dealerCompetence.get(u.ID)?.includes(TypeID)),
+    );
     const city = rnd.pick(citiesOf(iso));
     const [lo, hi] = priceRange[TypeID] as [number, number];
     // Ranges are in US dollars; the seller enters the price in the country's currency.
     const ratio = (CURRENCIES.find((c) => c.ID === country.currencyId) as Currency).Ratio;
     const step = TypeID === 32 ? 5 : 500;
-    const price = rnd.chance(0.06) ? 0 : Math.max(step, Math.round(((lo + rnd.next() ** 2 * (hi - lo)) * ratio) / step) * step);
+    const price = rnd.chance(0.06)
+      ? 0
+      : Math.max(step, Math.round(((lo + rnd.next() ** 2 * (hi - lo)) * ratio) / step) * step);
     const added = SEED_DAY - rnd.int(0, 240) * DAY - rnd.int(0, 86399) * 1000;
     const ID = 1000 + i;
     const imageCount = rnd.int(1, 8);
@@ -731,10 +1119,29 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   giveOffers(ids.dealer, 24, 4);
 
   // An unverified account with an offer that waits for its code (the wizard asks to verify first).
-  const waiting = user({ ID: ids.unverifiedWithWaitingOffer, Name: 'Hamad Karim', Phone: '+97455500005', ISOCode: 'QA', Country: 1, City: '101' }, password);
+  const waiting = user(
+    {
+      ID: ids.unverifiedWithWaitingOffer,
+      Name: 'Hamad Karim',
+      Phone: '+97455500005',
+      ISOCode: 'QA',
+      Country: 1,
+      City: '101',
+    },
+    password,
+  );
   users.push(waiting);
   const template = offers.find((o) => o.TypeID === 1 && o.ISOCode === 'QA') as OfferM;
-  offers.push({ ...template, ID: 1000 + offers.length, OwnerID: waiting.ID, Phone: waiting.Phone, status: 10, Images: [...template.Images], featuresOn: [], featuresDropdown: {} });
+  offers.push({
+    ...template,
+    ID: 1000 + offers.length,
+    OwnerID: waiting.ID,
+    Phone: waiting.Phone,
+    status: 10,
+    Images: [...template.Images],
+    featuresOn: [],
+    featuresDropdown: {},
+  });
 
   // Categories without sub-categories beside those with them, in every spare-parts section that has
   // sub-categories (added after the offers, so the seeded offers stay as they are).
@@ -760,7 +1167,12 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   for (let placement = 2; placement <= 9; placement++) {
     if (placement === 7) continue;
     for (let k = 0; k < 4; k++) {
-      banners.push({ ID: placement * 100 + k + 1, placement, Link: links[(placement + k) % links.length] as string, clicks: 0 });
+      banners.push({
+        ID: placement * 100 + k + 1,
+        placement,
+        Link: links[(placement + k) % links.length] as string,
+        clicks: 0,
+      });
     }
   }
   // The home slider: one banner per kind of link, and links that must open nothing.
@@ -774,14 +1186,30 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   // The home pop-up shows the last banner of its reply: for EG that one's picture answers 404.
   banners.push({ ID: 701, placement: 7, Link: 'en/dealers/2', clicks: 0 });
   banners.push({ ID: 702, placement: 7, Link: `en/details/Offer/${someOffer.ID}/${someOffer.TypeID}`, clicks: 0 });
-  banners.push({ ID: 703, placement: 7, Link: 'en/blog/3', clicks: 0, country: 'EG', image: 'content/missing/703/703' });
+  banners.push({
+    ID: 703,
+    placement: 7,
+    Link: 'en/blog/3',
+    clicks: 0,
+    country: 'EG',
+    image: 'content/missing/703/703',
+  });
   // Between the dealer profile's pages, first a link to another dealer; in the directory, first a classification link.
   (banners.find((b) => b.ID === 401) as BannerM).Link = `en/dealer_info/${someDealer.userId}`;
   (banners.find((b) => b.ID === 501) as BannerM).Link = 'en/dealers/3';
   // The directory has one own banner: its page 2 shows it, page 3 an ad.
-  for (const id of [502, 503, 504]) banners.splice(banners.findIndex((b) => b.ID === id), 1);
+  for (const id of [502, 503, 504])
+    banners.splice(
+      banners.findIndex((b) => b.ID === id),
+      1,
+    );
   // The offer list's banners by sell type: one for sale, one for rent, two wanted.
-  for (const [id, sellType] of [[201, 1], [202, 2], [203, 4], [204, 4]] as const) {
+  for (const [id, sellType] of [
+    [201, 1],
+    [202, 2],
+    [203, 4],
+    [204, 4],
+  ] as const) {
     const banner = banners.find((b) => b.ID === id);
     if (banner) banner.sellType = sellType;
   }
@@ -862,17 +1290,37 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
     sessions.push({
       ID: sessions.length + 1,
       parties: [a, b],
-      RelatedEntity: offer ? JSON.stringify({ ID: offer.ID, Name: offerName(offer, makes, models, categories), TypeID: offer.TypeID }) : null,
+      RelatedEntity: offer
+        ? JSON.stringify({ ID: offer.ID, Name: offerName(offer, makes, models, categories), TypeID: offer.TypeID })
+        : null,
       DateAdded: isoDate(start),
       hiddenFor: [],
     });
     lines.forEach((text, k) => {
-      messages.push({ id: `m${msgSeq++}`, senderId: k % 2 === 0 ? a : b, receiverId: k % 2 === 0 ? b : a, text, createdAt: isoDate(start + k * 600000) });
+      messages.push({
+        id: `m${msgSeq++}`,
+        senderId: k % 2 === 0 ? a : b,
+        receiverId: k % 2 === 0 ? b : a,
+        text,
+        createdAt: isoDate(start + k * 600000),
+      });
     });
   };
   const dealerOffer = offers.find((o) => o.OwnerID === ids.dealer) ?? null;
-  chat(ids.phoneVerified, ids.dealer, dealerOffer, ['Hello, is this still available?', 'Yes, you can see it any day this week.', 'Great, I will come on Thursday.'], 3);
-  chat(ids.emailConfirmed, ids.phoneVerified, offers.find((o) => o.OwnerID === ids.phoneVerified) ?? null, ['Hi! What is the lowest price?', 'The price is fixed, sorry.'], 6);
+  chat(
+    ids.phoneVerified,
+    ids.dealer,
+    dealerOffer,
+    ['Hello, is this still available?', 'Yes, you can see it any day this week.', 'Great, I will come on Thursday.'],
+    3,
+  );
+  chat(
+    ids.emailConfirmed,
+    ids.phoneVerified,
+    offers.find((o) => o.OwnerID === ids.phoneVerified) ?? null,
+    ['Hi! What is the lowest price?', 'The price is fixed, sorry.'],
+    6,
+  );
   chat(ids.phoneVerified, (sellers[0] as UserM).ID, null, ['مرحبا، هل السعر قابل للتفاوض؟', 'نعم، قليلاً.'], 10);
   chat(ids.dealer, ids.dealerPending, null, ['Welcome to the dealer programme.'], 1);
 
@@ -904,7 +1352,30 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   // source, so every record above stays as it was).
   const qatar = countryOf('QA');
   const qatarCities = citiesOf('QA');
-  const directoryNames = ['Doha', 'Pearl', 'Lusail', 'Corniche', 'Desert', 'Falcon', 'Harbour', 'Oasis', 'Dune', 'Marina', 'Palm', 'Crescent', 'Souq', 'Gulf Star', 'Al Sadd', 'Wakra', 'Khor', 'Dukhan', 'Zubarah', 'Rayyan', 'Mesaieed', 'Simaisma'];
+  const directoryNames = [
+    'Doha',
+    'Pearl',
+    'Lusail',
+    'Corniche',
+    'Desert',
+    'Falcon',
+    'Harbour',
+    'Oasis',
+    'Dune',
+    'Marina',
+    'Palm',
+    'Crescent',
+    'Souq',
+    'Gulf Star',
+    'Al Sadd',
+    'Wakra',
+    'Khor',
+    'Dukhan',
+    'Zubarah',
+    'Rayyan',
+    'Mesaieed',
+    'Simaisma',
+  ];
   for (const [i, name] of directoryNames.entries()) {
     const city = qatarCities[i % qatarCities.length] as City;
     const u = user(
@@ -926,12 +1397,15 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
     );
     users.push(u);
     const classification = (i % 5) + 1;
-    const competence = classification === 2 ? [32, 1] : [[1], [1, 2], [4], [8, 16], [1, 4096]][i % 5] as number[];
+    const competence = classification === 2 ? [32, 1] : ([[1], [1, 2], [4], [8, 16], [1, 4096]][i % 5] as number[]);
     dealers.push({
       userId: u.ID,
       ClassificationID: classification,
       Competence: competence.sort((a, b) => a - b),
-      Makes: makes.filter((m) => competence.includes(m.listingType)).slice(i % 3, (i % 3) + 2).map((m) => m.ID),
+      Makes: makes
+        .filter((m) => competence.includes(m.listingType))
+        .slice(i % 3, (i % 3) + 2)
+        .map((m) => m.ID),
       Vat: i % 2 === 0 ? `VAT-${700000 + i}` : '',
       Phone: i % 3 === 1 ? `${qatar.phonePrefix}3${String(4000000 + i)}` : '',
       About: `${u.Name} serves customers in ${city.name.en}.`,
@@ -944,7 +1418,15 @@ function seedCatalogue(options: CatalogueOptions = {}): Catalogue {
   }
 
   const favourites = new Map<string, Set<number>>();
-  favourites.set(ids.phoneVerified, new Set(offers.filter((o) => o.ISOCode === 'QA' && o.OwnerID !== ids.phoneVerified).slice(0, 3).map((o) => o.ID)));
+  favourites.set(
+    ids.phoneVerified,
+    new Set(
+      offers
+        .filter((o) => o.ISOCode === 'QA' && o.OwnerID !== ids.phoneVerified)
+        .slice(0, 3)
+        .map((o) => o.ID),
+    ),
+  );
 
   return {
     countries: COUNTRIES.map((c) => ({ ...c })),
@@ -995,4 +1477,3 @@ export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
   applyEditFixtures(cat);
   return cat;
 }
-

@@ -4,7 +4,16 @@
  */
 import countries from 'i18n-iso-countries';
 
-const LANGUAGE_CODES: Record<number, string> = { 1: 'en', 2: 'ar', 3: 'de', 4: 'es', 5: 'tr', 6: 'fr', 7: 'pl', 8: 'zh' };
+const LANGUAGE_CODES: Record<number, string> = {
+  1: 'en',
+  2: 'ar',
+  3: 'de',
+  4: 'es',
+  5: 'tr',
+  6: 'fr',
+  7: 'pl',
+  8: 'zh',
+};
 
 /** The name of a two-letter code in the language `langId`; undefined for an unknown code. */
 export function countryNameIn(code: string, langId: number): string | undefined {

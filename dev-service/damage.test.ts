@@ -27,14 +27,25 @@ describe('damaged replies', () => {
   test('every field of records and lists is a place, parents before children, Success left out', () => {
     const places = placesOf(reply).map(key);
     expect(places).not.toContain('Success');
-    expect(places).toEqual(expect.arrayContaining(['Pages', 'Listings', 'Listings.0', 'Listings.0.Images.1', 'Listings.0.Dealer.Verified', 'Listings.1.Dealer']));
+    expect(places).toEqual(
+      expect.arrayContaining([
+        'Pages',
+        'Listings',
+        'Listings.0',
+        'Listings.0.Images.1',
+        'Listings.0.Dealer.Verified',
+        'Listings.1.Dealer',
+      ]),
+    );
     expect(places.indexOf('Listings.0')).toBeLessThan(places.indexOf('Listings.0.Name'));
     expect(places).toHaveLength(17);
   });
 
   test('the cases of a seed share out every place exactly once, and the same case is the same damage', () => {
     const of = 4;
-    const dealt = Array.from({ length: of }, (_, k) => damagesFor(reply, { seed: 7, case: k, of }).map((d) => key(d.path)));
+    const dealt = Array.from({ length: of }, (_, k) =>
+      damagesFor(reply, { seed: 7, case: k, of }).map((d) => key(d.path)),
+    );
     expect(dealt.flat().sort()).toEqual(placesOf(reply).map(key).sort());
     for (const list of dealt) expect(list.length).toBeGreaterThanOrEqual(4);
     expect(damagesFor(reply, { seed: 7, case: 2, of })).toEqual(damagesFor(reply, { seed: 7, case: 2, of }));
@@ -63,11 +74,17 @@ describe('damaged replies', () => {
         } else if (d.kind === 'null') expect(now.value).toBeNull();
         else {
           expect(now.present).toBe(true);
-          expect(typeof now.value === typeof was && Array.isArray(now.value) === Array.isArray(was) && (now.value === null) === (was === null)).toBe(false);
+          expect(
+            typeof now.value === typeof was &&
+              Array.isArray(now.value) === Array.isArray(was) &&
+              (now.value === null) === (was === null),
+          ).toBe(false);
         }
       }
       for (const path of placesOf(reply)) {
-        const touched = [...damagedKeys].some((d) => key(path) === d || key(path).startsWith(`${d}.`) || d.startsWith(`${key(path)}.`));
+        const touched = [...damagedKeys].some(
+          (d) => key(path) === d || key(path).startsWith(`${d}.`) || d.startsWith(`${key(path)}.`),
+        );
         if (!touched) expect(at(out, path)).toEqual(at(reply, path));
       }
       expect((out as { Success: unknown }).Success).toBe(1);

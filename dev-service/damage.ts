@@ -74,7 +74,8 @@ export function damagesFor(reply: unknown, spec: DamageSpec): Damage[] {
   const kinds = places.map(() => random.pick(KINDS));
   const chosen: Damage[] = [];
   order.forEach((placeIndex, position) => {
-    if (position % of === which) chosen.push({ path: places[placeIndex] as Path, kind: kinds[placeIndex] as DamageKind });
+    if (position % of === which)
+      chosen.push({ path: places[placeIndex] as Path, kind: kinds[placeIndex] as DamageKind });
   });
   return chosen;
 }

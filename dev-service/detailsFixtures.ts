@@ -49,11 +49,27 @@ export function applyDetailsFixtures(cat: Catalogue): void {
     if (!dealer.LatLng) dealer.LatLng = '25.30972,51.51381';
   }
 
-  Object.assign(offer(cat, DETAILS_FIXTURES.photolessOffer), { TypeID: 8, ISOCode: 'QA', status: 16, deleted: false, Images: [] });
+  Object.assign(offer(cat, DETAILS_FIXTURES.photolessOffer), {
+    TypeID: 8,
+    ISOCode: 'QA',
+    status: 16,
+    deleted: false,
+    Images: [],
+  });
   offer(cat, DETAILS_FIXTURES.deletedOffer).deleted = true;
 
   const car = (id: number, owner: string, iso: string) =>
-    Object.assign(offer(cat, id), { TypeID: 1, SellType: 1, Section: null, ISOCode: iso, OwnerID: owner, status: 16, deleted: false, featuresOn: [], featuresDropdown: {} });
+    Object.assign(offer(cat, id), {
+      TypeID: 1,
+      SellType: 1,
+      Section: null,
+      ISOCode: iso,
+      OwnerID: owner,
+      status: 16,
+      deleted: false,
+      featuresOn: [],
+      featuresDropdown: {},
+    });
   const phoneOwner = cat.users.find((u) => u.ID === SEEDED_USER_IDS.phoneUnverified);
   const mailOwner = cat.users.find((u) => u.ID === SEEDED_USER_IDS.emailUnconfirmed);
   car(DETAILS_FIXTURES.handOverOffer, SEEDED_USER_IDS.phoneUnverified, 'QA').Phone = phoneOwner?.Phone ?? '';

@@ -28,9 +28,11 @@ export type FaultTable = Record<string, Fault>;
 const KEYS = new Set(['delayMs', 'html', 'status', 'drop', 'success', 'empty', 'damage', 'times']);
 
 function parseDamage(raw: unknown): DamageSpec {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('damage must be an object { seed?, case, of? }');
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw))
+    throw new Error('damage must be an object { seed?, case, of? }');
   const d = raw as Record<string, unknown>;
-  for (const k of Object.keys(d)) if (!['seed', 'case', 'of'].includes(k)) throw new Error(`unknown damage key ${k} (use seed, case, of)`);
+  for (const k of Object.keys(d))
+    if (!['seed', 'case', 'of'].includes(k)) throw new Error(`unknown damage key ${k} (use seed, case, of)`);
   const whole = (v: unknown, name: string, min: number) => {
     const n = Number(v);
     if (!Number.isInteger(n) || n < min) throw new Error(`damage ${name} must be a whole number of at least ${min}`);
@@ -44,12 +46,14 @@ function parseDamage(raw: unknown): DamageSpec {
 
 /** Checks a table that came from outside (control endpoint, environment). */
 export function parseFaultTable(input: unknown): FaultTable {
-  if (!input || typeof input !== 'object' || Array.isArray(input)) throw new Error('faults must be an object of operation name to fault');
+  if (!input || typeof input !== 'object' || Array.isArray(input))
+    throw new Error('faults must be an object of operation name to fault');
   const out: FaultTable = {};
   for (const [name, raw] of Object.entries(input as Record<string, unknown>)) {
     if (!raw || typeof raw !== 'object') throw new Error(`fault of ${name} must be an object`);
     const f = raw as Record<string, unknown>;
-    for (const k of Object.keys(f)) if (!KEYS.has(k)) throw new Error(`unknown fault key ${k} (use ${[...KEYS].join(', ')})`);
+    for (const k of Object.keys(f))
+      if (!KEYS.has(k)) throw new Error(`unknown fault key ${k} (use ${[...KEYS].join(', ')})`);
     const fault: Fault = {};
     if (f.delayMs !== undefined) fault.delayMs = Math.max(0, Math.min(Number(f.delayMs) || 0, 120000));
     if (f.html !== undefined) fault.html = !!f.html;
@@ -58,7 +62,8 @@ export function parseFaultTable(input: unknown): FaultTable {
     if (f.empty !== undefined) fault.empty = !!f.empty;
     if (f.times !== undefined) fault.times = Math.max(0, Math.floor(Number(f.times) || 0));
     if (f.success !== undefined) {
-      if (f.success !== 0 && f.success !== 1 && f.success !== '1' && f.success !== true) throw new Error('success must be 0, 1, "1" or true');
+      if (f.success !== 0 && f.success !== 1 && f.success !== '1' && f.success !== true)
+        throw new Error('success must be 0, 1, "1" or true');
       fault.success = f.success;
     }
     if (f.damage !== undefined) fault.damage = parseDamage(f.damage);
@@ -98,7 +103,9 @@ export function shapeReply(reply: unknown, fault: Fault): unknown {
   if (fault.empty) {
     if (Array.isArray(out)) out = [];
     else if (out && typeof out === 'object') {
-      out = Object.fromEntries(Object.entries(out as Record<string, unknown>).map(([k, v]) => [k, Array.isArray(v) ? [] : v]));
+      out = Object.fromEntries(
+        Object.entries(out as Record<string, unknown>).map(([k, v]) => [k, Array.isArray(v) ? [] : v]),
+      );
     }
   }
   if (fault.damage) out = damageReply(out, fault.damage);

@@ -51,7 +51,7 @@ export function fleetOffers(input: {
       RentPeriod: SellType === 2 ? pick([1, 2, 4, 8]) : 0,
       Consumption: rnd.int(0, 300000),
       ColorID: rnd.int(1, input.colorCount),
-      Price: Math.round((8000 + rnd.next() * 90000) * input.ratio / 500) * 500,
+      Price: Math.round(((8000 + rnd.next() * 90000) * input.ratio) / 500) * 500,
       EntryCur: input.currencyId,
       OwnerID: owner.ID,
       Phone: owner.Phone,

@@ -20,7 +20,11 @@ beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
 type Json = Record<string, any>;
 
 async function op(name: string, body: unknown, headers: Record<string, string> = {}): Promise<Json> {
-  const res = await fetch(`${base}/v2//Services/${name}?`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const res = await fetch(`${base}/v2//Services/${name}?`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as Json;
 }
 
@@ -30,7 +34,14 @@ const challenge = createHash('sha256').update(verifier).digest('base64url');
 
 /** Runs the provider's code flow for one canned identity (or Cancel/Fail) and returns the redirect. */
 async function authorise(provider: 'google' | 'facebook', choice: string): Promise<URL> {
-  const q = new URLSearchParams({ client_id: 'app', redirect_uri: redirectUri, response_type: 'code', state: 's1', code_challenge: challenge, code_challenge_method: 'S256' });
+  const q = new URLSearchParams({
+    client_id: 'app',
+    redirect_uri: redirectUri,
+    response_type: 'code',
+    state: 's1',
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+  });
   const page = await (await fetch(`${base}/oauth/${provider}/authorize?${q}`)).text();
   expect(page).toContain('Cancel');
   const href = new RegExp(`href="([^"]*choice=${choice})"`).exec(page)?.[1]?.replace(/&amp;/g, '&');
@@ -40,9 +51,23 @@ async function authorise(provider: 'google' | 'facebook', choice: string): Promi
   return new URL(res.headers.get('location') as string);
 }
 
-async function tokens(provider: 'google' | 'facebook', code: string, codeVerifier = verifier): Promise<{ status: number; body: Json }> {
-  const form = new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: redirectUri, client_id: 'app', code_verifier: codeVerifier });
-  const res = await fetch(`${base}/oauth/${provider}/token`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form.toString() });
+async function tokens(
+  provider: 'google' | 'facebook',
+  code: string,
+  codeVerifier = verifier,
+): Promise<{ status: number; body: Json }> {
+  const form = new URLSearchParams({
+    grant_type: 'authorization_code',
+    code,
+    redirect_uri: redirectUri,
+    client_id: 'app',
+    code_verifier: codeVerifier,
+  });
+  const res = await fetch(`${base}/oauth/${provider}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
   return { status: res.status, body: (await res.json()) as Json };
 }
 
@@ -57,15 +82,23 @@ describe('identity provider stand-in', () => {
     const ok = await tokens('google', again);
     expect(ok.status).toBe(200);
     expect(ok.body.id_token).toEqual(expect.any(String));
-    const info = (await (await fetch(`${base}/oauth/google/userinfo`, { headers: { Authorization: `Bearer ${ok.body.access_token}` } })).json()) as Json;
-    expect(info).toMatchObject({ email: 'nora.fischer@example.com', name: 'Nora Fischer', picture: expect.stringContaining('/content/social/') });
+    const info = (await (
+      await fetch(`${base}/oauth/google/userinfo`, { headers: { Authorization: `Bearer ${ok.body.access_token}` } })
+    ).json()) as Json;
+    expect(info).toMatchObject({
+      email: 'nora.fischer@example.com',
+      name: 'Nora Fischer',
+      picture: expect.stringContaining('/content/social/'),
+    });
     expect((await tokens('google', again)).status).toBe(400);
   });
 
   test('Facebook: the profile lookup answers the token holder, without e-mail when the profile has none', async () => {
     const code = (await authorise('facebook', 'fb-nadia')).searchParams.get('code') as string;
     const { body } = await tokens('facebook', code);
-    const me = (await (await fetch(`${base}/graph/v5.0/me?fields=email,name,friends,picture&access_token=${body.access_token}`)).json()) as Json;
+    const me = (await (
+      await fetch(`${base}/graph/v5.0/me?fields=email,name,friends,picture&access_token=${body.access_token}`)
+    ).json()) as Json;
     expect(me).toMatchObject({ id: 'fb-nadia', name: 'Nadia Karimi', picture: { data: { url: expect.any(String) } } });
     expect(me.email).toBeUndefined();
     expect((await fetch(`${base}/graph/v5.0/me?access_token=nope`)).status).toBe(400);
@@ -78,7 +111,12 @@ describe('identity provider stand-in', () => {
   });
 
   test('an outside redirect address is refused', async () => {
-    const q = new URLSearchParams({ client_id: 'app', redirect_uri: 'https://evil.example/x', response_type: 'code', state: 's' });
+    const q = new URLSearchParams({
+      client_id: 'app',
+      redirect_uri: 'https://evil.example/x',
+      response_type: 'code',
+      state: 's',
+    });
     expect((await fetch(`${base}/oauth/google/authorize?${q}`)).status).toBe(400);
   });
 });
@@ -95,38 +133,92 @@ describe('proof sent with outside-identity sign-ins', () => {
 
   test('EmailLogin and EmailRegister: the ID token must be for that address', async () => {
     const anna = await googleIdToken('g-anna');
-    expect(await op('EmailLogin', { email: 'anna@example.com', langid: 1, idToken: anna })).toMatchObject({ Success: 1, Status: 1 });
-    expect(await op('EmailLogin', { email: 'ben@example.com', langid: 1, idToken: anna })).toMatchObject({ Success: 0 });
-    expect(await op('EmailLogin', { email: 'anna@example.com', langid: 1, idToken: 'forged' })).toMatchObject({ Success: 0 });
+    expect(await op('EmailLogin', { email: 'anna@example.com', langid: 1, idToken: anna })).toMatchObject({
+      Success: 1,
+      Status: 1,
+    });
+    expect(await op('EmailLogin', { email: 'ben@example.com', langid: 1, idToken: anna })).toMatchObject({
+      Success: 0,
+    });
+    expect(await op('EmailLogin', { email: 'anna@example.com', langid: 1, idToken: 'forged' })).toMatchObject({
+      Success: 0,
+    });
     const nora = await googleIdToken('g-nora');
-    expect(await op('EmailRegister', { email: 'someone@example.com', phone: '', name: 'x', langid: 1, idToken: nora })).toMatchObject({ Success: 0 });
-    expect(await op('EmailRegister', { email: 'nora.fischer@example.com', phone: '', name: 'Nora', langid: 1, idToken: nora })).toMatchObject({ Success: 1, Status: 1 });
+    expect(
+      await op('EmailRegister', { email: 'someone@example.com', phone: '', name: 'x', langid: 1, idToken: nora }),
+    ).toMatchObject({ Success: 0 });
+    expect(
+      await op('EmailRegister', {
+        email: 'nora.fischer@example.com',
+        phone: '',
+        name: 'Nora',
+        langid: 1,
+        idToken: nora,
+      }),
+    ).toMatchObject({ Success: 1, Status: 1 });
   });
 
   test('CheckFacebookUser and FacebookLogin: the access token must be for that identity', async () => {
     const anna = await facebookToken('fb-anna');
-    expect(await op('CheckFacebookUser', { facebookid: 'fb-anna', langid: 1, accessToken: anna })).toMatchObject({ Success: 1, Status: 1, User: { Email: 'anna@example.com' } });
-    expect(await op('CheckFacebookUser', { facebookid: 'fb-frank', langid: 1, accessToken: anna })).toMatchObject({ Success: 0 });
-    expect(await op('FacebookLogin', { email: 'x@example.com', name: 'x', facebookid: 'fb-frank', emailVerified: true, accessToken: anna })).toMatchObject({ Success: 0 });
-    expect(await op('FacebookLogin', { email: 'anna@example.com', name: 'Anna', facebookid: 'fb-anna', emailVerified: true, accessToken: anna })).toMatchObject({ Success: 1, Status: 1 });
+    expect(await op('CheckFacebookUser', { facebookid: 'fb-anna', langid: 1, accessToken: anna })).toMatchObject({
+      Success: 1,
+      Status: 1,
+      User: { Email: 'anna@example.com' },
+    });
+    expect(await op('CheckFacebookUser', { facebookid: 'fb-frank', langid: 1, accessToken: anna })).toMatchObject({
+      Success: 0,
+    });
+    expect(
+      await op('FacebookLogin', {
+        email: 'x@example.com',
+        name: 'x',
+        facebookid: 'fb-frank',
+        emailVerified: true,
+        accessToken: anna,
+      }),
+    ).toMatchObject({ Success: 0 });
+    expect(
+      await op('FacebookLogin', {
+        email: 'anna@example.com',
+        name: 'Anna',
+        facebookid: 'fb-anna',
+        emailVerified: true,
+        accessToken: anna,
+      }),
+    ).toMatchObject({ Success: 1, Status: 1 });
   });
 
   test('AppleLogin: the identity token header must name the Apple user', async () => {
-    const query = (appleid: string) => `${base}/v2//services/AppleLogin?appleid=${appleid}&email=null&name=A%20B&langID=1`;
+    const query = (appleid: string) =>
+      `${base}/v2//services/AppleLogin?appleid=${appleid}&email=null&name=A%20B&langID=1`;
     const good = unsignedIdToken({ sub: 'apple-1' });
-    expect(await (await fetch(query('apple-1'), { headers: { 'X-Apple-Identity-Token': good } })).json()).toMatchObject({ Success: 1, Status: 1 });
-    expect(await (await fetch(query('apple-2'), { headers: { 'X-Apple-Identity-Token': good } })).json()).toMatchObject({ Success: 0 });
+    expect(await (await fetch(query('apple-1'), { headers: { 'X-Apple-Identity-Token': good } })).json()).toMatchObject(
+      { Success: 1, Status: 1 },
+    );
+    expect(await (await fetch(query('apple-2'), { headers: { 'X-Apple-Identity-Token': good } })).json()).toMatchObject(
+      { Success: 0 },
+    );
   });
 
   test('ChangePassword after a reset needs the accepted code', async () => {
     const userid = SEEDED_USER_IDS.phoneVerified;
     expect(await op('ChangePassword', { password: 'newpass1', userid })).toMatchObject({ Success: 0 });
-    expect(await op('ChangePassword', { password: 'newpass1', userid, resetCode: '12345' })).toMatchObject({ Success: 0 });
-    expect(await op('ConfirmResetCode', { resetCode: '12345', username: '+97455500001', langid: 1 })).toMatchObject({ Status: 1 });
-    expect(await op('ChangePassword', { password: 'newpass1', userid, resetCode: '54321' })).toMatchObject({ Success: 0 });
-    expect(await op('ChangePassword', { password: 'newpass1', userid, resetCode: '12345' })).toMatchObject({ Success: 1 });
+    expect(await op('ChangePassword', { password: 'newpass1', userid, resetCode: '12345' })).toMatchObject({
+      Success: 0,
+    });
+    expect(await op('ConfirmResetCode', { resetCode: '12345', username: '+97455500001', langid: 1 })).toMatchObject({
+      Status: 1,
+    });
+    expect(await op('ChangePassword', { password: 'newpass1', userid, resetCode: '54321' })).toMatchObject({
+      Success: 0,
+    });
+    expect(await op('ChangePassword', { password: 'newpass1', userid, resetCode: '12345' })).toMatchObject({
+      Success: 1,
+    });
     // The code is spent.
-    expect(await op('ChangePassword', { password: 'newpass2', userid, resetCode: '12345' })).toMatchObject({ Success: 0 });
+    expect(await op('ChangePassword', { password: 'newpass2', userid, resetCode: '12345' })).toMatchObject({
+      Success: 0,
+    });
     // The in-profile change sends `langid` and no code.
     expect(await op('ChangePassword', { userid, langid: 1, password: 'newpass3' })).toMatchObject({ Success: 1 });
   });

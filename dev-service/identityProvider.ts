@@ -31,15 +31,53 @@ export interface OutsideIdentity {
 /** The identities offered on the authorise page. */
 export const cannedIdentities: Record<Provider, OutsideIdentity[]> = {
   google: [
-    { provider: 'google', id: 'g-anna', name: 'Anna Becker', email: 'anna@example.com', label: 'Anna Becker (known account)' },
-    { provider: 'google', id: 'g-nora', name: 'Nora Fischer', email: 'nora.fischer@example.com', picture: '/content/social/g-nora.jpg', label: 'Nora Fischer (new, with photo)' },
-    { provider: 'google', id: 'g-gulf', name: 'Gulf Motors', email: 'sales@gulfmotors.example', label: 'Gulf Motors (dealer)' },
+    {
+      provider: 'google',
+      id: 'g-anna',
+      name: 'Anna Becker',
+      email: 'anna@example.com',
+      label: 'Anna Becker (known account)',
+    },
+    {
+      provider: 'google',
+      id: 'g-nora',
+      name: 'Nora Fischer',
+      email: 'nora.fischer@example.com',
+      picture: '/content/social/g-nora.jpg',
+      label: 'Nora Fischer (new, with photo)',
+    },
+    {
+      provider: 'google',
+      id: 'g-gulf',
+      name: 'Gulf Motors',
+      email: 'sales@gulfmotors.example',
+      label: 'Gulf Motors (dealer)',
+    },
   ],
   facebook: [
     { provider: 'facebook', id: 'fb-anna', name: 'Anna Becker', label: 'Anna Becker (known, no e-mail in profile)' },
-    { provider: 'facebook', id: 'fb-frank', name: 'Frank Weber', email: 'frank.weber@example.com', picture: '/content/social/fb-frank.jpg', label: 'Frank Weber (new, with e-mail)' },
-    { provider: 'facebook', id: 'fb-nadia', name: 'Nadia Karimi', picture: '/content/social/fb-nadia.jpg', label: 'Nadia Karimi (new, no e-mail)' },
-    { provider: 'facebook', id: 'fb-ben', name: 'Ben Schmidt', email: 'ben@example.com', label: 'Ben Schmidt (e-mail of another account)' },
+    {
+      provider: 'facebook',
+      id: 'fb-frank',
+      name: 'Frank Weber',
+      email: 'frank.weber@example.com',
+      picture: '/content/social/fb-frank.jpg',
+      label: 'Frank Weber (new, with e-mail)',
+    },
+    {
+      provider: 'facebook',
+      id: 'fb-nadia',
+      name: 'Nadia Karimi',
+      picture: '/content/social/fb-nadia.jpg',
+      label: 'Nadia Karimi (new, no e-mail)',
+    },
+    {
+      provider: 'facebook',
+      id: 'fb-ben',
+      name: 'Ben Schmidt',
+      email: 'ben@example.com',
+      label: 'Ben Schmidt (e-mail of another account)',
+    },
   ],
 };
 
@@ -62,7 +100,10 @@ export interface IdentityTokens {
 const ALLOWED_REDIRECT = /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/|qarvendo:\/\/|exp\+?[a-z]*:\/\/)/;
 
 function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 function token(): string {
@@ -115,14 +156,23 @@ export class IdentityProvider implements IdentityTokens {
 
   verify(kind: 'google-id' | 'facebook-access' | 'apple-id', t: string): OutsideIdentity | undefined {
     if (kind === 'google-id') return this.idTokens.get(t);
-    if (kind === 'facebook-access') return this.accessTokens.get(t)?.provider === 'facebook' ? this.accessTokens.get(t) : undefined;
+    if (kind === 'facebook-access')
+      return this.accessTokens.get(t)?.provider === 'facebook' ? this.accessTokens.get(t) : undefined;
     // Apple is not played here: a token counts when its payload names the user (no signature).
     const claims = tokenClaims(t);
-    return typeof claims?.sub === 'string' && claims.sub ? { provider: 'apple', id: claims.sub, name: '', label: '' } : undefined;
+    return typeof claims?.sub === 'string' && claims.sub
+      ? { provider: 'apple', id: claims.sub, name: '', label: '' }
+      : undefined;
   }
 
   /** Handles a request of the provider's paths; false when the path is not one of them. */
-  async handle(req: IncomingMessage, res: ServerResponse, path: string, rawQuery: string, body: () => Promise<string>): Promise<boolean> {
+  async handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    rawQuery: string,
+    body: () => Promise<string>,
+  ): Promise<boolean> {
     const query = new URLSearchParams(rawQuery);
     const oauth = /^\/oauth\/(google|facebook)\/(authorize|choose|token|userinfo)$/.exec(path);
     if (oauth) {
@@ -157,10 +207,12 @@ export class IdentityProvider implements IdentityTokens {
       return;
     }
     const keep = new URLSearchParams();
-    for (const k of ['client_id', 'redirect_uri', 'state', 'code_challenge', 'code_challenge_method']) keep.set(k, q.get(k) ?? '');
+    for (const k of ['client_id', 'redirect_uri', 'state', 'code_challenge', 'code_challenge_method'])
+      keep.set(k, q.get(k) ?? '');
     const link = (choice: string, text: string) =>
       `<li><a role="button" href="/oauth/${provider}/choose?${escapeHtml(new URLSearchParams([...keep, ['choice', choice]]).toString())}">${escapeHtml(text)}</a></li>`;
-    const title = provider === 'google' ? 'Sign in with Google (local stand-in)' : 'Log in with Facebook (local stand-in)';
+    const title =
+      provider === 'google' ? 'Sign in with Google (local stand-in)' : 'Log in with Facebook (local stand-in)';
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(
       `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><ul>` +
@@ -208,10 +260,15 @@ export class IdentityProvider implements IdentityTokens {
     const code = form.get('code') ?? '';
     const pending = this.codes.get(code);
     this.codes.delete(code);
-    if (!pending || pending.identity === 'fail' || pending.identity.provider !== provider) return json(res, 400, { error: 'invalid_grant' });
+    if (!pending || pending.identity === 'fail' || pending.identity.provider !== provider)
+      return json(res, 400, { error: 'invalid_grant' });
     const verifier = form.get('code_verifier') ?? '';
     const proofOk = pending.method === 'S256' ? s256(verifier) === pending.challenge : verifier === pending.challenge;
-    if (!proofOk || (form.get('redirect_uri') ?? pending.redirectUri) !== pending.redirectUri || (form.get('client_id') ?? '') !== pending.clientId) {
+    if (
+      !proofOk ||
+      (form.get('redirect_uri') ?? pending.redirectUri) !== pending.redirectUri ||
+      (form.get('client_id') ?? '') !== pending.clientId
+    ) {
       return json(res, 400, { error: 'invalid_grant' });
     }
     const access = token();
@@ -219,7 +276,15 @@ export class IdentityProvider implements IdentityTokens {
     const reply: Record<string, unknown> = { access_token: access, token_type: 'bearer', expires_in: 3600 };
     if (provider === 'google') {
       const i = pending.identity;
-      const idToken = unsignedIdToken({ iss: this.origin(), aud: pending.clientId, sub: i.id, email: i.email, email_verified: true, name: i.name, nonce: token() });
+      const idToken = unsignedIdToken({
+        iss: this.origin(),
+        aud: pending.clientId,
+        sub: i.id,
+        email: i.email,
+        email_verified: true,
+        name: i.name,
+        nonce: token(),
+      });
       this.idTokens.set(idToken, i);
       reply.id_token = idToken;
     }
@@ -242,12 +307,16 @@ export class IdentityProvider implements IdentityTokens {
 
   private graphMe(res: ServerResponse, q: URLSearchParams): void {
     const i = this.accessTokens.get(q.get('access_token') ?? '');
-    if (!i || i.provider !== 'facebook') return json(res, 400, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+    if (!i || i.provider !== 'facebook')
+      return json(res, 400, { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
     const fields = (q.get('fields') ?? 'id,name').split(',');
     const profile: Record<string, unknown> = { id: i.id };
     if (fields.includes('name')) profile.name = i.name;
     if (fields.includes('email') && i.email) profile.email = i.email;
-    if (fields.includes('picture')) profile.picture = { data: { url: this.origin() + (i.picture ?? `/content/social/${i.id}.jpg`), width: 50, height: 50 } };
+    if (fields.includes('picture'))
+      profile.picture = {
+        data: { url: this.origin() + (i.picture ?? `/content/social/${i.id}.jpg`), width: 50, height: 50 },
+      };
     if (fields.includes('friends')) profile.friends = { data: [], summary: { total_count: 0 } };
     json(res, 200, profile);
   }

@@ -61,23 +61,93 @@ function hsl(h: number, s: number, l: number): Rgb {
 }
 
 const FLAGS: Record<string, { dir: 'h' | 'v'; bands: Rgb[] }> = {
-  qa: { dir: 'v', bands: [[255, 255, 255], [138, 21, 56], [138, 21, 56]] },
+  qa: {
+    dir: 'v',
+    bands: [
+      [255, 255, 255],
+      [138, 21, 56],
+      [138, 21, 56],
+    ],
+  },
   sa: { dir: 'h', bands: [[0, 108, 53]] },
-  ae: { dir: 'h', bands: [[0, 115, 47], [255, 255, 255], [0, 0, 0]] },
-  de: { dir: 'h', bands: [[0, 0, 0], [221, 0, 0], [255, 206, 0]] },
+  ae: {
+    dir: 'h',
+    bands: [
+      [0, 115, 47],
+      [255, 255, 255],
+      [0, 0, 0],
+    ],
+  },
+  de: {
+    dir: 'h',
+    bands: [
+      [0, 0, 0],
+      [221, 0, 0],
+      [255, 206, 0],
+    ],
+  },
   tr: { dir: 'h', bands: [[227, 10, 23]] },
-  us: { dir: 'h', bands: [[178, 34, 52], [255, 255, 255], [178, 34, 52], [255, 255, 255], [178, 34, 52], [255, 255, 255], [178, 34, 52]] },
-  pl: { dir: 'h', bands: [[255, 255, 255], [220, 20, 60]] },
-  eg: { dir: 'h', bands: [[206, 17, 38], [255, 255, 255], [0, 0, 0]] },
-  gb: { dir: 'h', bands: [[1, 33, 105], [200, 16, 46], [1, 33, 105]] },
-  es: { dir: 'h', bands: [[170, 21, 27], [241, 191, 0], [241, 191, 0], [170, 21, 27]] },
-  fr: { dir: 'v', bands: [[0, 35, 149], [255, 255, 255], [237, 41, 57]] },
+  us: {
+    dir: 'h',
+    bands: [
+      [178, 34, 52],
+      [255, 255, 255],
+      [178, 34, 52],
+      [255, 255, 255],
+      [178, 34, 52],
+      [255, 255, 255],
+      [178, 34, 52],
+    ],
+  },
+  pl: {
+    dir: 'h',
+    bands: [
+      [255, 255, 255],
+      [220, 20, 60],
+    ],
+  },
+  eg: {
+    dir: 'h',
+    bands: [
+      [206, 17, 38],
+      [255, 255, 255],
+      [0, 0, 0],
+    ],
+  },
+  gb: {
+    dir: 'h',
+    bands: [
+      [1, 33, 105],
+      [200, 16, 46],
+      [1, 33, 105],
+    ],
+  },
+  es: {
+    dir: 'h',
+    bands: [
+      [170, 21, 27],
+      [241, 191, 0],
+      [241, 191, 0],
+      [170, 21, 27],
+    ],
+  },
+  fr: {
+    dir: 'v',
+    bands: [
+      [0, 35, 149],
+      [255, 255, 255],
+      [237, 41, 57],
+    ],
+  },
   cn: { dir: 'h', bands: [[238, 28, 37]] },
 };
 
 function drawFlag(code: string, width: number, height: number): Uint8Array {
   const seed = hashText(code);
-  const flag = FLAGS[code.toLowerCase()] ?? { dir: 'h' as const, bands: [0, 1, 2].map((i) => hsl((seed >>> (i * 8)) % 360, 0.7, 0.45)) };
+  const flag = FLAGS[code.toLowerCase()] ?? {
+    dir: 'h' as const,
+    bands: [0, 1, 2].map((i) => hsl((seed >>> (i * 8)) % 360, 0.7, 0.45)),
+  };
   const px = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -131,7 +201,7 @@ function drawPicture(base: string, width: number, height: number): Uint8Array {
   const discs = [0, 1, 2].map((k) => ({
     x: (((seed >>> (k * 5)) % 100) / 100) * width,
     y: (((seed >>> (k * 7 + 3)) % 60) / 100) * height,
-    r: (0.12 + (((seed >>> (k * 3)) % 20) / 100)) * Math.min(width, height),
+    r: (0.12 + ((seed >>> (k * 3)) % 20) / 100) * Math.min(width, height),
     c: hsl((hue + 120 + k * 50) % 360, 0.6, 0.7),
   }));
   const bandTop = height * 0.72;

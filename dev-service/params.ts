@@ -12,7 +12,12 @@ export class Params {
 
   private readonly headers: Record<string, string | string[] | undefined>;
 
-  constructor(query: URLSearchParams, body: unknown, understood: readonly string[], headers: Record<string, string | string[] | undefined> = {}) {
+  constructor(
+    query: URLSearchParams,
+    body: unknown,
+    understood: readonly string[],
+    headers: Record<string, string | string[] | undefined> = {},
+  ) {
     this.headers = headers;
     const known = new Set(understood);
     const take = (k: string, v: unknown) => {

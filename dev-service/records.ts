@@ -1,4 +1,12 @@
-import { offerName, type Catalogue, type CategoryM, type Currency, type DealerM, type OfferM, type UserM } from './catalogue';
+import {
+  offerName,
+  type Catalogue,
+  type CategoryM,
+  type Currency,
+  type DealerM,
+  type OfferM,
+  type UserM,
+} from './catalogue';
 import { pickText } from './texts';
 
 /** Turns the catalogue's own records into the JSON records the app reads, in one language and currency. */
@@ -84,7 +92,13 @@ export function categoryRecord(v: View, c: CategoryM) {
 export function sectionRecord(v: View, id: number) {
   const s = v.cat.sections.find((x) => x.ID === id);
   if (!s) return null;
-  return { ID: s.ID, Name: pickText(s.name, v.langId), FullImagePath: `content/sections/${s.ID}/${s.ID}`, ParentID: s.ParentID, RelatedEntity: s.RelatedEntity };
+  return {
+    ID: s.ID,
+    Name: pickText(s.name, v.langId),
+    FullImagePath: `content/sections/${s.ID}/${s.ID}`,
+    ParentID: s.ParentID,
+    RelatedEntity: s.RelatedEntity,
+  };
 }
 
 export function listingTypeRecord(v: View, id: number) {
@@ -112,7 +126,10 @@ export function listingRow(v: View, o: OfferM) {
   const name = offerName(o, cat.makes, cat.models, cat.categories);
   const base = `content/listings/${o.ID}/`;
   const main = o.Images[0];
-  const first = o.TypeID === 32 ? pickText(category?.name ?? { en: name, ar: name }, v.langId) : [make?.Name, model?.Name].filter(Boolean).join(' ');
+  const first =
+    o.TypeID === 32
+      ? pickText(category?.name ?? { en: name, ar: name }, v.langId)
+      : [make?.Name, model?.Name].filter(Boolean).join(' ');
   const second = o.TypeID === 32 ? (make?.Name ?? '') : String(o.Year);
   return {
     ID: o.ID,
@@ -208,11 +225,26 @@ export function itemFeatures(v: View, o: OfferM) {
   const on = o.featuresOn
     .map((id) => v.cat.switchFeatures.find((f) => f.ID === id))
     .filter((f) => f !== undefined)
-    .map((f) => ({ Type: 1, ID: f.ID, Name: pickText(f.name, v.langId), FullImagePath: `content/features/${f.ID}/${f.ID}` }));
+    .map((f) => ({
+      Type: 1,
+      ID: f.ID,
+      Name: pickText(f.name, v.langId),
+      FullImagePath: `content/features/${f.ID}/${f.ID}`,
+    }));
   const drops = Object.entries(o.featuresDropdown).flatMap(([fid, optionId]) => {
     const f = v.cat.dropDownFeatures.find((x) => String(x.ID) === fid);
     const opt = f?.options.find((x) => x.ID === optionId);
-    return f && opt ? [{ Type: 2, ID: f.ID, Name: pickText(f.name, v.langId), OptionName: pickText(opt.name, v.langId), FullImagePath: '' }] : [];
+    return f && opt
+      ? [
+          {
+            Type: 2,
+            ID: f.ID,
+            Name: pickText(f.name, v.langId),
+            OptionName: pickText(opt.name, v.langId),
+            FullImagePath: '',
+          },
+        ]
+      : [];
   });
   return [...on, ...drops];
 }

@@ -33,7 +33,11 @@ async function get(path: string): Promise<Response> {
 }
 
 async function post(path: string, body: unknown): Promise<Response> {
-  return fetch(`${base}${path}`, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 async function json(res: Response | Promise<Response>): Promise<Json> {
@@ -76,7 +80,14 @@ describe('paths and case', () => {
 describe('request forms', () => {
   test('keys are read from the query, the body or both', async () => {
     const bodyOnly = await json(post('/v2//Services/UserGet?', { userID: verified, langid: 1 }));
-    const queryAndBody = await json(post(`/v2//Services/DealersGet?langid=1&page=1&pagesize=5&isocode=QA&cur=1`, { langid: 1, page: 1, pagesize: 5, isocode: 'QA' }));
+    const queryAndBody = await json(
+      post(`/v2//Services/DealersGet?langid=1&page=1&pagesize=5&isocode=QA&cur=1`, {
+        langid: 1,
+        page: 1,
+        pagesize: 5,
+        isocode: 'QA',
+      }),
+    );
     expect(bodyOnly.User.ID).toBe(verified);
     expect(queryAndBody.Dealers.length).toBeGreaterThan(0);
     expect(queryAndBody.Dealers.every((d: Json) => d.ISOCode === 'QA')).toBe(true);
@@ -85,10 +96,34 @@ describe('request forms', () => {
   // Each operation understands its keys as the app spells them, letter for letter: a key in another
   // spelling is ignored, so the value it carries is missing, and the log names it.
   test.each([
-    ['UserGet without userID', '/v2//Services/UserGet?', { userid: verified, langid: 1 }, (r: Json) => r.User === null, ['userid']],
-    ['UserVerifyOTP without otpcode', '/v2//services/UserVerifyOTP?', { otpCode: '12345', userid: SEEDED_USER_IDS.phoneUnverified, username: '+97455500002' }, (r: Json) => r.OTPVerified === 0, ['otpCode']],
-    ['UserListings without page', '/v2//Services/UserListings?', { langid: 1, Page: 2, pagesize: 1, offerStatus: 16, userid: verified }, (r: Json) => r.Listings.length === 1 && r.TotalPages > 1, ['Page']],
-    ['FeatureSetAdd without featureSet', '/v2//Services/FeatureSetAdd?', { listingID: 1000, FeatureSet: { FeaturesOn: [], FeaturesDropdown: {} } }, (r: Json) => r.Success === 0, ['FeatureSet']],
+    [
+      'UserGet without userID',
+      '/v2//Services/UserGet?',
+      { userid: verified, langid: 1 },
+      (r: Json) => r.User === null,
+      ['userid'],
+    ],
+    [
+      'UserVerifyOTP without otpcode',
+      '/v2//services/UserVerifyOTP?',
+      { otpCode: '12345', userid: SEEDED_USER_IDS.phoneUnverified, username: '+97455500002' },
+      (r: Json) => r.OTPVerified === 0,
+      ['otpCode'],
+    ],
+    [
+      'UserListings without page',
+      '/v2//Services/UserListings?',
+      { langid: 1, Page: 2, pagesize: 1, offerStatus: 16, userid: verified },
+      (r: Json) => r.Listings.length === 1 && r.TotalPages > 1,
+      ['Page'],
+    ],
+    [
+      'FeatureSetAdd without featureSet',
+      '/v2//Services/FeatureSetAdd?',
+      { listingID: 1000, FeatureSet: { FeaturesOn: [], FeaturesDropdown: {} } },
+      (r: Json) => r.Success === 0,
+      ['FeatureSet'],
+    ],
   ])('%s', async (_name, path, body, missing, ignored) => {
     await fetch(`${base}/__control/log`, { method: 'DELETE' });
     expect(missing(await json(post(path, body)))).toBe(true);
@@ -97,8 +132,12 @@ describe('request forms', () => {
   });
 
   test('the first page is sent when page arrives only as Page', async () => {
-    const first = await json(post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 1, offerStatus: 16, userid: verified }));
-    const slip = await json(post('/v2//Services/UserListings?', { langid: 1, Page: 2, pagesize: 1, offerStatus: 16, userid: verified }));
+    const first = await json(
+      post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 1, offerStatus: 16, userid: verified }),
+    );
+    const slip = await json(
+      post('/v2//Services/UserListings?', { langid: 1, Page: 2, pagesize: 1, offerStatus: 16, userid: verified }),
+    );
     expect(slip.Listings.map((l: Json) => l.ID)).toEqual(first.Listings.map((l: Json) => l.ID));
   });
 
@@ -106,7 +145,7 @@ describe('request forms', () => {
     const sellType = await json(get('/v2//services/MakesGet?langID=1&listingType=2'));
     const wizard = await json(get('/v2//services/MakesGet?langID=1&listingtype=2'));
     expect(wizard).toEqual(sellType);
-    expect((await json(get('/v2//services/MakesGet?langID=1&ListingType=2')))).not.toEqual(sellType);
+    expect(await json(get('/v2//services/MakesGet?langID=1&ListingType=2'))).not.toEqual(sellType);
   });
 
   test('a drop-down feature choice counts only under FeaturesDropdown', async () => {
@@ -153,7 +192,8 @@ describe('request forms', () => {
 
 describe('offer lists', () => {
   test('page counts follow the page size and pages do not overlap', async () => {
-    const q = (page: number, size: number) => `/v2//services/ListingsGet?typeID=1&langid=1&PageNum=${page}&pagesize=${size}&isocode=ALL&cur=`;
+    const q = (page: number, size: number) =>
+      `/v2//services/ListingsGet?typeID=1&langid=1&PageNum=${page}&pagesize=${size}&isocode=ALL&cur=`;
     const all = await json(get(q(1, 1000)));
     const total = all.Listings.length;
     expect(total).toBeGreaterThan(40);
@@ -169,7 +209,8 @@ describe('offer lists', () => {
   });
 
   test('FormatedPrice is written in the currency asked for as cur', async () => {
-    const q = (cur: string) => `/v2//services/ListingsGet?asc=true&sortBy=price&typeID=2&langid=1&PageNum=1&pagesize=16&minPrice=1&isocode=QA&cur=${cur}`;
+    const q = (cur: string) =>
+      `/v2//services/ListingsGet?asc=true&sortBy=price&typeID=2&langid=1&PageNum=1&pagesize=16&minPrice=1&isocode=QA&cur=${cur}`;
     const usd = (await json(get(q('2')))).Listings[0];
     const qar = (await json(get(q('1')))).Listings.find((l: Json) => l.ID === usd.ID);
     const own = (await json(get(q('')))).Listings.find((l: Json) => l.ID === usd.ID);
@@ -181,22 +222,46 @@ describe('offer lists', () => {
   });
 
   test('FreeSearch formats in the body cur, the list currency', async () => {
-    const reply = await json(post('/v2//Services/FreeSearch?cur=1', { searchFor: 'toyota', langID: 1, isocode: 'ALL', pagenum: 1, cur: 29, pageSize: 16 }));
+    const reply = await json(
+      post('/v2//Services/FreeSearch?cur=1', {
+        searchFor: 'toyota',
+        langID: 1,
+        isocode: 'ALL',
+        pagenum: 1,
+        cur: 29,
+        pageSize: 16,
+      }),
+    );
     expect(reply.Listings.length).toBeGreaterThan(0);
-    expect(reply.Listings.filter((l: Json) => l.FormatedPrice).every((l: Json) => l.FormatedPrice.startsWith('€ '))).toBe(true);
+    expect(
+      reply.Listings.filter((l: Json) => l.FormatedPrice).every((l: Json) => l.FormatedPrice.startsWith('€ ')),
+    ).toBe(true);
     expect(reply.Listings.every((l: Json) => /toyota/i.test(`${l.Name} ${l.NameFirstPart}`))).toBe(true);
   });
 });
 
 describe('writes are kept', () => {
   test('a favourite toggles and shows in the watch list', async () => {
-    const watch = () => json(post(`/v2//Services/WatchlistGet?langid=1&userid=${verified}&pagesize=1000&page=1&type=1`, { langid: 1, userid: verified, pagesize: 1000, page: 1, type: 1 }));
+    const watch = () =>
+      json(
+        post(`/v2//Services/WatchlistGet?langid=1&userid=${verified}&pagesize=1000&page=1&type=1`, {
+          langid: 1,
+          userid: verified,
+          pagesize: 1000,
+          page: 1,
+          type: 1,
+        }),
+      );
     const before = (await watch()).Listings.map((l: Json) => l.ID);
-    const candidate = (await json(get('/v2//services/ListingsGet?typeID=8&langid=1&PageNum=1&pagesize=16&isocode=QA'))).Listings.find((l: Json) => !before.includes(l.ID));
+    const candidate = (
+      await json(get('/v2//services/ListingsGet?typeID=8&langid=1&PageNum=1&pagesize=16&isocode=QA'))
+    ).Listings.find((l: Json) => !before.includes(l.ID));
     const on = await json(post('/v2//Services/WatchlistAdd?', { listingID: candidate.ID, userid: verified, type: 1 }));
     expect(on).toMatchObject({ Success: 1, Favorite: 1 });
     expect((await watch()).Listings.map((l: Json) => l.ID)).toContain(candidate.ID);
-    const details = await json(get(`/v2//services/ListingGet?langid=1&pID=${candidate.ID}&typeID=8&userid=${verified}&isoCode=QA`));
+    const details = await json(
+      get(`/v2//services/ListingGet?langid=1&pID=${candidate.ID}&typeID=8&userid=${verified}&isoCode=QA`),
+    );
     expect(details.Listing.Favorite).toBe(1);
     const off = await json(post('/v2//Services/WatchlistAdd?', { listingID: candidate.ID, userid: verified, type: 1 }));
     expect(off.Favorite).toBe(0);
@@ -206,61 +271,177 @@ describe('writes are kept', () => {
   test('a published offer with an uploaded photo can be read back and its photo served', async () => {
     const published = await json(
       post('/v2//services/DoAddListing?', {
-        ownerID: verified, TypeID: 1, sellType: 1, makeID: 1, modelID: 1, year: 2020, categoryID: 1001, phone: '+97455500001', userName: 'Omar Haddad',
-        cityID: 101, description: 'Test offer', title: '', price: 50000, condition: 2, gearBox: 1, fuelType: 1, colorID: 1, paymentMethod: 1,
-        consumption: 1000, sectionID: '', otpconfirmed: true, langID: 1, deviceID: 'd1', isoCode: 'qa', currency: 1, ID: '', email: '', mainimage: '',
+        ownerID: verified,
+        TypeID: 1,
+        sellType: 1,
+        makeID: 1,
+        modelID: 1,
+        year: 2020,
+        categoryID: 1001,
+        phone: '+97455500001',
+        userName: 'Omar Haddad',
+        cityID: 101,
+        description: 'Test offer',
+        title: '',
+        price: 50000,
+        condition: 2,
+        gearBox: 1,
+        fuelType: 1,
+        colorID: 1,
+        paymentMethod: 1,
+        consumption: 1000,
+        sectionID: '',
+        otpconfirmed: true,
+        langID: 1,
+        deviceID: 'd1',
+        isoCode: 'qa',
+        currency: 1,
+        ID: '',
+        email: '',
+        mainimage: '',
       }),
     );
     expect(published).toMatchObject({ Success: 1, IsUserActive: 1, Status: 0, UserID: verified });
     const png = new PNG({ width: 8, height: 6 });
     png.data.fill(200);
-    const upload = await json(post('/v2/Services/ListingImageUpload', { pid: published.ID, isPrimary: true, base64: PNG.sync.write(png).toString('base64'), filename: 'IMG_0001', fileextension: 'png' }));
+    const upload = await json(
+      post('/v2/Services/ListingImageUpload', {
+        pid: published.ID,
+        isPrimary: true,
+        base64: PNG.sync.write(png).toString('base64'),
+        filename: 'IMG_0001',
+        fileextension: 'png',
+      }),
+    );
     expect(upload.Success).toBe(1);
-    const details = await json(get(`/v2//services/ListingGet?langid=1&pID=${published.ID}&typeID=1&userid=&isoCode=QA`));
-    expect(details.Listing).toMatchObject({ ID: published.ID, Description: 'Test offer', FormatedPrice: '50,000 QAR', OwnerID: verified });
+    const details = await json(
+      get(`/v2//services/ListingGet?langid=1&pID=${published.ID}&typeID=1&userid=&isoCode=QA`),
+    );
+    expect(details.Listing).toMatchObject({
+      ID: published.ID,
+      Description: 'Test offer',
+      FormatedPrice: '50,000 QAR',
+      OwnerID: verified,
+    });
     expect(details.Listing.Images).toHaveLength(1);
     const img = await get(`/${details.Listing.ImageBasePath}${details.Listing.Images[0]}_400x400.jpg`);
     const decoded = jpeg.decode(Buffer.from(await img.arrayBuffer()));
     expect([decoded.width, decoded.height]).toEqual([400, 400]);
     expect(decoded.data[0]).toBeGreaterThan(190);
-    const mine = await json(post(`/v2//Services/UserListings?cur=2`, { langid: 1, page: 1, pagesize: 50, offerStatus: 16, userid: verified, cur: 2 }));
+    const mine = await json(
+      post(`/v2//Services/UserListings?cur=2`, {
+        langid: 1,
+        page: 1,
+        pagesize: 50,
+        offerStatus: 16,
+        userid: verified,
+        cur: 2,
+      }),
+    );
     expect(mine.Listings.map((l: Json) => l.ID)).toContain(published.ID);
   });
 
   test.each<[string, Json, Json, boolean]>([
-    ['a guest with a new phone: a new account, its code to come', { phone: '+97455577777', isoCode: 'qa' }, { IsUserActive: 1, Status: 0, OTPConfirmed: 0, EmailRegister: 0 }, true],
-    ["a guest with an existing account's phone: that account's code first, no account sent", { phone: '+97455500002', isoCode: 'qa' }, { IsUserActive: 1, Status: 1, UserID: SEEDED_USER_IDS.phoneUnverified }, false],
+    [
+      'a guest with a new phone: a new account, its code to come',
+      { phone: '+97455577777', isoCode: 'qa' },
+      { IsUserActive: 1, Status: 0, OTPConfirmed: 0, EmailRegister: 0 },
+      true,
+    ],
+    [
+      "a guest with an existing account's phone: that account's code first, no account sent",
+      { phone: '+97455500002', isoCode: 'qa' },
+      { IsUserActive: 1, Status: 1, UserID: SEEDED_USER_IDS.phoneUnverified },
+      false,
+    ],
     ["a guest with a blocked account's phone", { phone: '+97455500003', isoCode: 'qa' }, { IsUserActive: 0 }, false],
-    ['a guest of an e-mail country with a new address', { phone: '+4915112345678', isoCode: 'de', email: 'new.poster@example.com' }, { IsUserActive: 1, Status: 0, EmailRegister: 1, EmailConfirmed: 0, Email: 'new.poster@example.com' }, true],
-    ["a guest of an e-mail country with an unconfirmed account's address", { phone: '+4915112345678', isoCode: 'de', email: 'ben@example.com' }, { Status: 1, EmailRegister: 1, EmailConfirmed: 0, Email: 'ben@example.com' }, false],
-    ['a verified user', { ownerID: verified, phone: '+97455500001', isoCode: 'qa', otpconfirmed: 1 }, { IsUserActive: 1, Status: 0, OTPConfirmed: 1, UserID: verified }, true],
-    ['a blocked user', { ownerID: SEEDED_USER_IDS.blocked, phone: '+97455500003', isoCode: 'qa' }, { IsUserActive: 0, UserID: SEEDED_USER_IDS.blocked }, true],
-    ["a signed-in user who typed another account's phone", { ownerID: SEEDED_USER_IDS.phoneUnverified, phone: '+97455500005', isoCode: 'qa' }, { IsUserActive: 1, Status: 1, UserID: SEEDED_USER_IDS.unverifiedWithWaitingOffer }, false],
+    [
+      'a guest of an e-mail country with a new address',
+      { phone: '+4915112345678', isoCode: 'de', email: 'new.poster@example.com' },
+      { IsUserActive: 1, Status: 0, EmailRegister: 1, EmailConfirmed: 0, Email: 'new.poster@example.com' },
+      true,
+    ],
+    [
+      "a guest of an e-mail country with an unconfirmed account's address",
+      { phone: '+4915112345678', isoCode: 'de', email: 'ben@example.com' },
+      { Status: 1, EmailRegister: 1, EmailConfirmed: 0, Email: 'ben@example.com' },
+      false,
+    ],
+    [
+      'a verified user',
+      { ownerID: verified, phone: '+97455500001', isoCode: 'qa', otpconfirmed: 1 },
+      { IsUserActive: 1, Status: 0, OTPConfirmed: 1, UserID: verified },
+      true,
+    ],
+    [
+      'a blocked user',
+      { ownerID: SEEDED_USER_IDS.blocked, phone: '+97455500003', isoCode: 'qa' },
+      { IsUserActive: 0, UserID: SEEDED_USER_IDS.blocked },
+      true,
+    ],
+    [
+      "a signed-in user who typed another account's phone",
+      { ownerID: SEEDED_USER_IDS.phoneUnverified, phone: '+97455500005', isoCode: 'qa' },
+      { IsUserActive: 1, Status: 1, UserID: SEEDED_USER_IDS.unverifiedWithWaitingOffer },
+      false,
+    ],
   ])('publishing: %s', async (_name, who, reply, withUser) => {
-    const published = await json(post('/v2//services/DoAddListing?', { TypeID: 1, sellType: 1, makeID: 1, modelID: 1, year: '2020', categoryID: 1001, userName: 'Poster', price: '1000', langID: 1, deviceID: 'd1', currency: 2, ID: '', email: '', mainimage: '', ...who }));
+    const published = await json(
+      post('/v2//services/DoAddListing?', {
+        TypeID: 1,
+        sellType: 1,
+        makeID: 1,
+        modelID: 1,
+        year: '2020',
+        categoryID: 1001,
+        userName: 'Poster',
+        price: '1000',
+        langID: 1,
+        deviceID: 'd1',
+        currency: 2,
+        ID: '',
+        email: '',
+        mainimage: '',
+        ...who,
+      }),
+    );
     expect(published).toMatchObject({ Success: 1, ...reply });
     expect(published.ID).toBeGreaterThan(0);
     expect('User' in published).toBe(withUser);
     // The offer is stored either way, and its page can be opened.
-    const details = await json(get(`/v2//services/ListingGet?langid=1&pID=${published.ID}&typeID=1&userid=&isoCode=QA`));
+    const details = await json(
+      get(`/v2//services/ListingGet?langid=1&pID=${published.ID}&typeID=1&userid=&isoCode=QA`),
+    );
     expect(details.Listing.ID).toBe(published.ID);
   });
 
   test('a fault limited by times is used up, then the operation answers again', async () => {
     await post('/__control/faults', { ListingImageUpload: { status: 500, times: 2 } });
-    const upload = () => json(post('/v2/Services/ListingImageUpload', { pid: 1000, isPrimary: false, base64: 'AAAA', filename: 'a' }));
+    const upload = () =>
+      json(post('/v2/Services/ListingImageUpload', { pid: 1000, isPrimary: false, base64: 'AAAA', filename: 'a' }));
     expect([(await upload()).Success, (await upload()).Success, (await upload()).Success]).toEqual([0, 0, 1]);
   });
 
   test('an offer is deleted only with the right signature by its owner', async () => {
-    const mine = await json(post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 50, offerStatus: 16, userid: verified }));
+    const mine = await json(
+      post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 50, offerStatus: 16, userid: verified }),
+    );
     const id = mine.Listings[0].ID as number;
     const sign = (s: string) => createHash('md5').update(`${id}${s}`).digest('hex');
-    const del = (sig: string, user: string) => json(post(`/v2//Services/DeleteOffer?listingID=${id}&tralvionex=${sig}&userid=${user}`, { listingID: id, tralvionex: sig, userid: user }));
+    const del = (sig: string, user: string) =>
+      json(
+        post(`/v2//Services/DeleteOffer?listingID=${id}&tralvionex=${sig}&userid=${user}`, {
+          listingID: id,
+          tralvionex: sig,
+          userid: user,
+        }),
+      );
     expect((await del(sign('wrong-salt-of-twenty'), verified)).Success).toBe(0);
     expect((await del(sign(DEFAULT_DELETE_OFFER_SALT), SEEDED_USER_IDS.dealer)).Success).toBe(0);
     expect((await del(sign(DEFAULT_DELETE_OFFER_SALT), verified)).Success).toBe(1);
-    const after = await json(post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 50, offerStatus: 16, userid: verified }));
+    const after = await json(
+      post('/v2//Services/UserListings?', { langid: 1, page: 1, pagesize: 50, offerStatus: 16, userid: verified }),
+    );
     expect(after.Listings.map((l: Json) => l.ID)).not.toContain(id);
   });
 });
@@ -360,7 +541,10 @@ describe('country names', () => {
     [{ langID: 3, isocode: 'JO' }, 'Jordanien'],
     [{ langID: 7, isocode: 'FR' }, 'Francja'],
   ])('CountryGet %j names the country %s', async (body, name) => {
-    expect((await json(post('/v2//Services/CountryGet?', body))).Country).toMatchObject({ ISOCode: body.isocode.toUpperCase(), Name: name });
+    expect((await json(post('/v2//Services/CountryGet?', body))).Country).toMatchObject({
+      ISOCode: body.isocode.toUpperCase(),
+      Name: name,
+    });
   });
 
   test('an unknown code is not found', async () => {

@@ -30,7 +30,11 @@ export class ServiceHandle {
 
   /** Replaces the fault table: operation name (or "*") to fault. */
   async setFaults(faults: FaultTable): Promise<void> {
-    const res = await fetch(`${this.url}/__control/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(faults) });
+    const res = await fetch(`${this.url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(faults),
+    });
     if (!res.ok) throw new Error(`faults refused: ${await res.text()}`);
   }
 

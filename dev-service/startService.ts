@@ -198,7 +198,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const text = req.method === 'POST' ? await readBody(req) : '';
     const body = parseJson(text);
     const query = new URLSearchParams(rawQuery);
-    const entry: LoggedRequest = { seq: ++seq, time: new Date().toISOString(), method: req.method ?? '', path, op: operation?.name ?? null, rawQuery, query: queryRecord(query), body };
+    const entry: LoggedRequest = {
+      seq: ++seq,
+      time: new Date().toISOString(),
+      method: req.method ?? '',
+      path,
+      op: operation?.name ?? null,
+      rawQuery,
+      query: queryRecord(query),
+      body,
+    };
     log.push(entry);
     const answered = () => {
       entry.durationMs ??= Math.round((performance.now() - arrived) * 10) / 10;
@@ -215,10 +224,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (fault.html) return sendHtml(res, 500, 'Internal server error.');
     if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
-    const params = new Params(query, { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) }, operation.keys, req.headers);
+    const params = new Params(
+      query,
+      { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) },
+      operation.keys,
+      req.headers,
+    );
     if (params.ignored.length) {
       entry.ignoredKeys = params.ignored;
-      if (verbose) console.warn(`[dev-service] ${operation.name} ignored keys it does not know: ${params.ignored.join(', ')}`);
+      if (verbose)
+        console.warn(`[dev-service] ${operation.name} ignored keys it does not know: ${params.ignored.join(', ')}`);
     }
     let reply: unknown;
     try {
@@ -325,7 +340,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (path.startsWith('/v2/')) return handleOperation(req, res, path, rawQuery, undefined);
     const countryInfo = COUNTRY_INFO_PATH.exec(path);
     if (countryInfo) {
-      return handleOperation(req, res, path, rawQuery, byRoute.get('countryinfo/CountryInfo'), { alpha: decodeURIComponent(countryInfo[1] ?? '') });
+      return handleOperation(req, res, path, rawQuery, byRoute.get('countryinfo/CountryInfo'), {
+        alpha: decodeURIComponent(countryInfo[1] ?? ''),
+      });
     }
     if (await provider.handle(req, res, path, rawQuery, () => readBody(req))) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendHtml(res, 405, 'Method not allowed.');

@@ -10,7 +10,16 @@ import type { Page } from 'playwright-core';
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DETAILS_FIXTURES } from '../dev-service/detailsFixtures';
 import { fixtureUser } from './details';
-import { everyScreen, openScreen, readyMark, seededUsers, storageFor, visitsOf, type ScreenEntry, type StoredUser } from './everyScreen';
+import {
+  everyScreen,
+  openScreen,
+  readyMark,
+  seededUsers,
+  storageFor,
+  visitsOf,
+  type ScreenEntry,
+  type StoredUser,
+} from './everyScreen';
 import { accessibilityFindings, describeFindings, type Finding } from './expectAccessible';
 import { browserSession, type BrowserSession, type SessionApp } from './session';
 import { routeOnScreen, shell } from './shell';
@@ -22,14 +31,20 @@ async function expectAccessibleHere(page: Page, where: string, lang: string): Pr
   // The search text the table types stays as typed.
   const findings: Finding[] = await accessibilityFindings(page, { lang, dataNames: [/^toyota$/] });
   for (const f of findings) tally.set(f.rule, (tally.get(f.rule) ?? 0) + 1);
-  if (findings.length > 0) throw new Error(`${findings.length} accessibility finding(s) on ${where} in "${lang}":\n${describeFindings(findings)}`);
+  if (findings.length > 0)
+    throw new Error(
+      `${findings.length} accessibility finding(s) on ${where} in "${lang}":\n${describeFindings(findings)}`,
+    );
 }
-
 
 /** Waits until nothing turns any more: no spinner on show, and a moment for the last replies. */
 async function settled(page: Page): Promise<void> {
   await page
-    .waitForFunction(`(() => ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.getClientRects().length > 0))()`, undefined, { timeout: 15000 })
+    .waitForFunction(
+      `(() => ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.getClientRects().length > 0))()`,
+      undefined,
+      { timeout: 15000 },
+    )
     .catch(() => undefined);
   await page.waitForTimeout(300);
 }
@@ -128,7 +143,11 @@ function describeOverlays(session: BrowserSession, lang: string): void {
 
     test('the filter panel of a list', async () => {
       await withApp(undefined, async (page) => {
-        await shell(page).open('ListingsScreen', { ListingType: { ID: 1, Name: 'Cars' }, SellType: { ID: 1, Name: 'For Sale' }, shouldOpenFilter: true });
+        await shell(page).open('ListingsScreen', {
+          ListingType: { ID: 1, Name: 'Cars' },
+          SellType: { ID: 1, Name: 'For Sale' },
+          shouldOpenFilter: true,
+        });
         await visible(page, 'filter-panel').waitFor({ timeout: 20000 });
         await settled(page);
         await expectAccessibleHere(page, 'the filter panel', lang);
@@ -160,7 +179,9 @@ function describeOverlays(session: BrowserSession, lang: string): void {
 export function describeAccessibility(lang: string): BrowserSession {
   const session = browserSession({ faults: { BannersGet: { html: true } } });
   afterAll(() => {
-    console.log(`accessibility findings in "${lang}" by rule: ${tally.size > 0 ? JSON.stringify(Object.fromEntries(tally)) : 'none'}`);
+    console.log(
+      `accessibility findings in "${lang}" by rule: ${tally.size > 0 ? JSON.stringify(Object.fromEntries(tally)) : 'none'}`,
+    );
   });
   describeEveryScreen(session, lang);
   describeOverlays(session, lang);

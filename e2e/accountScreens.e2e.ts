@@ -32,7 +32,11 @@ describe('settings', () => {
       await openSettings(page);
       await page.getByTestId('language-ar').click();
       await answer(page, 'Ok');
-      await page.getByRole('tab', { name: 'الرئيسية' }).or(page.getByRole('button', { name: 'الرئيسية' })).first().waitFor();
+      await page
+        .getByRole('tab', { name: 'الرئيسية' })
+        .or(page.getByRole('button', { name: 'الرئيسية' }))
+        .first()
+        .waitFor();
       expect(await evaluateText(page, 'document.documentElement.dir')).toBe('rtl');
       await screenshot(page, 'settings-arabic');
 
@@ -100,7 +104,10 @@ describe('my offers', () => {
       await session.service.clearLog();
       await cards.first().click();
       await answer(page, 'Delete');
-      await page.waitForFunction((n) => Array.from(document.querySelectorAll('div')).filter((d) => d.textContent === 'Delete').length < n, before);
+      await page.waitForFunction(
+        (n) => Array.from(document.querySelectorAll('div')).filter((d) => d.textContent === 'Delete').length < n,
+        before,
+      );
       const deleted = (await session.service.log()).find((r) => r.op === 'DeleteOffer');
       expect(deleted?.body).toMatchObject({ userid: dealer.ID, tralvionex: expect.stringMatching(/^[0-9a-f]{32}$/) });
 
@@ -122,7 +129,9 @@ describe('my offers', () => {
       await page.getByTestId('my-offers-inactive').filter({ visible: true }).waitFor();
       const state = await shell(page).state();
       expect(JSON.stringify(state)).toContain('"active":false');
-      expect(await page.getByTestId('my-offers-inactive').filter({ visible: true }).getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('my-offers-inactive').filter({ visible: true }).getAttribute('aria-selected')).toBe(
+        'true',
+      );
     });
   });
 });

@@ -15,7 +15,15 @@ const phoneUser = SEEDED_USER_IDS.phoneUnverified;
 const phone = '+97455500002';
 const car = { ID: DETAILS_FIXTURES.handOverOffer, SellType: 1, TypeID: 1 };
 /** The hand-over of an offer that waits for its poster's code (publish reply with Status 1). */
-const pendingHandOver = { item: car, UserID: phoneUser, Phone: phone, showFeatures: true, pendingDelete: true, isEmailRegister: false, Email: '' };
+const pendingHandOver = {
+  item: car,
+  UserID: phoneUser,
+  Phone: phone,
+  showFeatures: true,
+  pendingDelete: true,
+  isEmailRegister: false,
+  Email: '',
+};
 
 async function requests(op: string) {
   return (await session.service.log()).filter((entry) => entry.op === op);
@@ -38,7 +46,10 @@ describe('after publishing', () => {
       const firstSwitch = dialog.getByTestId(/^feature-switch-/).first();
       const switchName = (await firstSwitch.textContent()) ?? '';
       await firstSwitch.click();
-      await dialog.getByTestId(/^feature-option-/).first().click();
+      await dialog
+        .getByTestId(/^feature-option-/)
+        .first()
+        .click();
       await dialog.getByTestId('features-ok').click();
 
       // Saved, then the page reloads the offer (deleted or not) and shows the chosen features.
@@ -115,7 +126,13 @@ describe('after publishing', () => {
   test("a confirmed account's hand-over shows the features dialog only", async () => {
     const user = await fixtureUser(session.service.url, SEEDED_USER_IDS.phoneVerified);
     await withMainTabs(session, { user }, async (page) => {
-      await openDetails(page, { item: { ID: DETAILS_FIXTURES.ownOffer, SellType: 1, TypeID: 1 }, UserID: SEEDED_USER_IDS.phoneVerified, Phone: '+97455500001', showFeatures: true, isNewUser: false });
+      await openDetails(page, {
+        item: { ID: DETAILS_FIXTURES.ownOffer, SellType: 1, TypeID: 1 },
+        UserID: SEEDED_USER_IDS.phoneVerified,
+        Phone: '+97455500001',
+        showFeatures: true,
+        isNewUser: false,
+      });
       const dialog = page.getByTestId('features-dialog');
       await dialog.getByTestId('features-cancel').click();
       await dialog.waitFor({ state: 'detached' });
@@ -146,7 +163,11 @@ describe('after publishing', () => {
       await page.getByText('Offer Posted Successfully').first().waitFor();
       await code.waitFor({ state: 'detached' });
       const [check] = await requests('UserVerifyOTP');
-      expect(check?.body).toEqual({ otpcode: '12345', userid: SEEDED_USER_IDS.emailUnconfirmed, username: 'ben@example.com' });
+      expect(check?.body).toEqual({
+        otpcode: '12345',
+        userid: SEEDED_USER_IDS.emailUnconfirmed,
+        username: 'ben@example.com',
+      });
       expect(await requests('TransferListing')).toHaveLength(0);
     });
   });

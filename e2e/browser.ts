@@ -49,7 +49,9 @@ export function unpackedChromium(): string {
   });
   if (run.status !== 0 || !isExecutable(join(scratch, 'chromium'))) {
     rmSync(scratch, { recursive: true, force: true });
-    throw new Error(`Could not unpack the browser of @sparticuz/chromium (run npm ci, or set CHROMIUM_PATH): ${run.stderr || run.error?.message}`);
+    throw new Error(
+      `Could not unpack the browser of @sparticuz/chromium (run npm ci, or set CHROMIUM_PATH): ${run.stderr || run.error?.message}`,
+    );
   }
   try {
     renameSync(scratch, dir);
@@ -145,7 +147,11 @@ export interface OpenedApp {
 }
 
 /** Opens the app at `path` of the service in a fresh context. */
-export async function openApp(browser: Browser, serviceUrl: string, options: AppContextOptions & { path?: string } = {}): Promise<OpenedApp> {
+export async function openApp(
+  browser: Browser,
+  serviceUrl: string,
+  options: AppContextOptions & { path?: string } = {},
+): Promise<OpenedApp> {
   const context = await newAppContext(browser, options);
   const page = await context.newPage();
   const errors: string[] = [];

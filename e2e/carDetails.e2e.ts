@@ -4,7 +4,18 @@
  */
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { withoutIsolates } from '../src/common/isolateNumbers';
-import { DETAILS_FIXTURES, activeStack, detailsPage, fixtureUser, openDetails, pageValue, scrollGallery, topRoute, waitUntil, withMainTabs } from './details';
+import {
+  DETAILS_FIXTURES,
+  activeStack,
+  detailsPage,
+  fixtureUser,
+  openDetails,
+  pageValue,
+  scrollGallery,
+  topRoute,
+  waitUntil,
+  withMainTabs,
+} from './details';
 import { browserSession } from './session';
 import { screenshot } from './shell';
 

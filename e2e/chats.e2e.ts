@@ -105,7 +105,8 @@ describe('the profile tab', () => {
     await withApp(afterFirstRun(), async (page) => {
       await tabButton(page, 'Profile').click();
       await page.getByTestId('drawer-screen').getByText('Sign In / Sign Up').waitFor();
-      for (const text of ['Sign up as dealer', 'Blog', 'Dealers', 'Recently Viewed', 'Settings']) await page.getByTestId('drawer-screen').getByText(text, { exact: true }).waitFor();
+      for (const text of ['Sign up as dealer', 'Blog', 'Dealers', 'Recently Viewed', 'Settings'])
+        await page.getByTestId('drawer-screen').getByText(text, { exact: true }).waitFor();
       expect(await page.getByText('Active Offers', { exact: true }).count()).toBe(0);
       await page.getByText('Share Application').click();
       const shared = await page.evaluate(() => window.__qarvendoShares ?? []);

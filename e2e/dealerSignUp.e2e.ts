@@ -17,7 +17,11 @@ const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
 const bodies = async (op: string) => (await session.service.log()).filter((r) => r.op === op).map((r) => r.body);
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-function withForm(params: object | undefined, user: object | undefined, run: (page: Page) => Promise<void>): Promise<void> {
+function withForm(
+  params: object | undefined,
+  user: object | undefined,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
   return session.withApp({ storage: afterFirstRun(user ? { user } : {}) }, async (page) => {
     await routeOnScreen(page, 'HomeScreen');
     await shell(page).open('DealerSignUp', params);
@@ -91,7 +95,15 @@ describe('the dealer form', () => {
       await visible(page, 'dealer-submit').click();
       await page.getByText('Please Wait until your request is approved').first().waitFor();
       const [sent] = await bodies('BecomeADealer');
-      expect(sent).toMatchObject({ phone: '+97455512345', name: 'Doha Trucks', competence: '1,2', password: 'secret1', country: 'QA', userid: '', dealerID: '' });
+      expect(sent).toMatchObject({
+        phone: '+97455512345',
+        name: 'Doha Trucks',
+        competence: '1,2',
+        password: 'secret1',
+        country: 'QA',
+        userid: '',
+        dealerID: '',
+      });
       expectPointNearStart((sent as { latLng: string }).latLng);
       const stored = await waitForStoredUser(page);
       expect(stored.Name).toBe('Doha Trucks');
@@ -101,7 +113,15 @@ describe('the dealer form', () => {
   }, 120000);
 
   test('a member becoming a dealer enters the code the reply asks for', async () => {
-    const member = { ID: ids.phoneUnverified, Name: 'Layla Nasser', ISOCode: 'QA', Country: 1, City: '102', Phone: '+97455500002', OTPConfirmed: false };
+    const member = {
+      ID: ids.phoneUnverified,
+      Name: 'Layla Nasser',
+      ISOCode: 'QA',
+      Country: 1,
+      City: '102',
+      Phone: '+97455500002',
+      OTPConfirmed: false,
+    };
     await withForm({ BecomeADealer: true }, member, async (page) => {
       await visible(page, 'dealer-classification').click();
       await pickFirstRadio(page, 'dealer-classification-picker');
@@ -110,18 +130,40 @@ describe('the dealer form', () => {
       await pickFirstRadio(page, 'dealer-city-picker');
       await page.getByRole('button', { name: 'Become A Dealer' }).or(visible(page, 'dealer-submit')).first().click();
       await visible(page, 'otp-dialog').waitFor();
-      expect((await bodies('BecomeADealer'))[0]).toMatchObject({ userid: ids.phoneUnverified, dealerID: '', password: '', phone: '+97455500002' });
+      expect((await bodies('BecomeADealer'))[0]).toMatchObject({
+        userid: ids.phoneUnverified,
+        dealerID: '',
+        password: '',
+        phone: '+97455500002',
+      });
       await enterCode(page, DEFAULT_OTP_CODE);
       await routeOnScreen(page, 'HomeScreen');
-      expect((await bodies('UserVerifyOTP'))[0]).toEqual({ otpcode: DEFAULT_OTP_CODE, userid: ids.phoneUnverified, username: '+97455500002' });
+      expect((await bodies('UserVerifyOTP'))[0]).toEqual({
+        otpcode: DEFAULT_OTP_CODE,
+        userid: ids.phoneUnverified,
+        username: '+97455500002',
+      });
     });
   });
 
   test('a dealer edits the details: filled from the service, logo and banner uploaded, the map point moved', async () => {
-    const dealer = { ID: ids.dealer, Name: 'Gulf Motors', IsDealer: true, ISOCode: 'QA', Country: 1, City: '101', Phone: '+97455500010', OTPConfirmed: true };
+    const dealer = {
+      ID: ids.dealer,
+      Name: 'Gulf Motors',
+      IsDealer: true,
+      ISOCode: 'QA',
+      Country: 1,
+      City: '101',
+      Phone: '+97455500010',
+      OTPConfirmed: true,
+    };
     await withForm({ Edit: true }, dealer, async (page) => {
       const details = (await (
-        await fetch(`${session.service.url}/v2//Services/DealerGet?`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userID: ids.dealer, langid: 1 }) })
+        await fetch(`${session.service.url}/v2//Services/DealerGet?`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ userID: ids.dealer, langid: 1 }),
+        })
       ).json()) as { Dealer: { Vat: string; About: string } };
       await eventually(async () => visible(page, 'dealer-vat').inputValue(), details.Dealer.Vat);
       expect(await visible(page, 'dealer-about').inputValue()).toBe(details.Dealer.About);
@@ -131,7 +173,10 @@ describe('the dealer form', () => {
       await visible(page, 'dealer-photo-gallery').click();
       await visible(page, 'dealer-banner').click();
       await visible(page, 'dealer-photo-gallery').click();
-      await eventually(async () => (await bodies('UploadImage')).map((b) => (b as { banner: boolean }).banner), [false, true]);
+      await eventually(
+        async () => (await bodies('UploadImage')).map((b) => (b as { banner: boolean }).banner),
+        [false, true],
+      );
 
       await visible(page, 'dealer-place-prompt').or(visible(page, 'dealer-place-map')).first().click();
       await visible(page, 'location-map').click({ position: { x: 30, y: 30 } });

@@ -28,15 +28,19 @@ async function eventually<T>(read: () => Promise<T>, check: (value: T) => void, 
   }
 }
 
-const requests = async (op: string) => (await session.service.log()).filter((r) => r.op === op && (op !== 'DealersGet' || r.rawQuery.includes('seed=')));
+const requests = async (op: string) =>
+  (await session.service.log()).filter((r) => r.op === op && (op !== 'DealersGet' || r.rawQuery.includes('seed=')));
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const scrollToEnd = (page: Page, id: string) =>
-  page.evaluate(`(() => { const el = document.querySelector('[data-testid="${id}"]'); if (!el) return; const s = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5); if (s) s.scrollTop = s.scrollHeight; })()`);
+  page.evaluate(
+    `(() => { const el = document.querySelector('[data-testid="${id}"]'); if (!el) return; const s = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5); if (s) s.scrollTop = s.scrollHeight; })()`,
+  );
 
 function sellerWithTwelve(): string {
   const cat = buildCatalogue();
   const counts = new Map<string, number>();
-  for (const o of cat.offers) if (!o.deleted && o.status === 16) counts.set(o.OwnerID, (counts.get(o.OwnerID) ?? 0) + 1);
+  for (const o of cat.offers)
+    if (!o.deleted && o.status === 16) counts.set(o.OwnerID, (counts.get(o.OwnerID) ?? 0) + 1);
   return (cat.users.find((u) => !u.IsDealer && counts.get(u.ID) === 12) as { ID: string }).ID;
 }
 
@@ -52,26 +56,41 @@ describe('dealer directory', () => {
 
       await page.getByPlaceholder('Search by name').fill('motors');
       await page.getByPlaceholder('Search by name').press('Enter');
-      await eventually(async () => (await requests('DealersGet')).at(-1)?.query.keyword, (v) => expect(v).toBe('motors'));
+      await eventually(
+        async () => (await requests('DealersGet')).at(-1)?.query.keyword,
+        (v) => expect(v).toBe('motors'),
+      );
 
       await visible(page, 'dealers-competence').click();
       await visible(page, 'dealers-competence-chooser').getByText('Cars', { exact: true }).click();
       await visible(page, 'dealers-competence-chooser-confirm').click();
-      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/listingtype=1&isocode=QA&seed=\d&keyword=motors(&|$)/));
+      await eventually(
+        async () => (await requests('DealersGet')).at(-1)?.rawQuery,
+        (v) => expect(v).toMatch(/listingtype=1&isocode=QA&seed=\d&keyword=motors(&|$)/),
+      );
       await expect(visible(page, 'dealers-competence').textContent()).resolves.toContain('Cars');
 
       await visible(page, 'dealers-classification').click();
       await visible(page, 'dealers-classification-chooser').getByText('Showroom', { exact: true }).click();
       await visible(page, 'dealers-classification-chooser-confirm').click();
-      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/isocode=QA&seed=\d&classification=1&keyword=motors(&|$)/));
-      await eventually(() => visible(page, 'dealers-competence').textContent(), (v) => expect(v).toContain('Competence'));
+      await eventually(
+        async () => (await requests('DealersGet')).at(-1)?.rawQuery,
+        (v) => expect(v).toMatch(/isocode=QA&seed=\d&classification=1&keyword=motors(&|$)/),
+      );
+      await eventually(
+        () => visible(page, 'dealers-competence').textContent(),
+        (v) => expect(v).toContain('Competence'),
+      );
 
       // All classifications and no name again: three pages of Qatar's dealers.
       await page.getByPlaceholder('Search by name').fill('');
       await visible(page, 'dealers-classification').click();
       await visible(page, 'dealers-classification-chooser').getByText('All', { exact: true }).click();
       await visible(page, 'dealers-classification-chooser-confirm').click();
-      await eventually(async () => (await requests('DealersGet')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/classification=&keyword=(&|$)/));
+      await eventually(
+        async () => (await requests('DealersGet')).at(-1)?.rawQuery,
+        (v) => expect(v).toMatch(/classification=&keyword=(&|$)/),
+      );
       await page.waitForTimeout(500);
       await scrollToEnd(page, 'dealers-list');
       await visible(page, 'slot-own-banner').first().waitFor();
@@ -101,12 +120,18 @@ describe('dealer directory', () => {
       await page.getByText('Try Again').waitFor();
       await session.service.clearFaults();
       await page.getByText('Try Again').click();
-      await eventually(() => visible(page, 'dealers-classification').textContent(), (v) => expect(v).toContain('Spare parts company'));
+      await eventually(
+        () => visible(page, 'dealers-classification').textContent(),
+        (v) => expect(v).toContain('Spare parts company'),
+      );
       await session.service.setFaults({ DealersGet: { html: true } });
       await visible(page, 'dealers-competence').click();
       await visible(page, 'dealers-competence-chooser').getByText('Cars', { exact: true }).click();
       await visible(page, 'dealers-competence-chooser-confirm').click();
-      await eventually(() => visible(page, 'dealers-classification').textContent(), (v) => expect(v).toContain('Spare parts company'));
+      await eventually(
+        () => visible(page, 'dealers-classification').textContent(),
+        (v) => expect(v).toContain('Spare parts company'),
+      );
       await expect(visible(page, 'dealers-competence').textContent()).resolves.toContain('Competence');
     });
   });
@@ -126,13 +151,21 @@ describe('profiles', () => {
       const shares = await page.evaluate('window.__qarvendoShares');
       expect(JSON.stringify(shares)).toContain(`dealer/dealer/${SEEDED_USER_IDS.dealer}`);
       await page.getByTestId('share-panel-text').waitFor();
-      await expect(page.getByTestId('share-panel-text').textContent()).resolves.toContain('Check this dealer profile on QarVendo');
+      await expect(page.getByTestId('share-panel-text').textContent()).resolves.toContain(
+        'Check this dealer profile on QarVendo',
+      );
       await page.getByTestId('share-panel-close').click();
 
       await visible(page, 'dealer-currency').click();
       await page.getByText('Euro', { exact: true }).click();
-      await eventually(async () => (await requests('UserListings')).at(-1)?.rawQuery, (v) => expect(v).toMatch(/cur=29/));
-      await eventually(() => visible(page, 'dealer-currency').textContent(), (v) => expect(v).toContain('EUR'));
+      await eventually(
+        async () => (await requests('UserListings')).at(-1)?.rawQuery,
+        (v) => expect(v).toMatch(/cur=29/),
+      );
+      await eventually(
+        () => visible(page, 'dealer-currency').textContent(),
+        (v) => expect(v).toContain('EUR'),
+      );
     });
   });
 
@@ -152,8 +185,14 @@ describe('profiles', () => {
         await scrollToEnd(page, 'seller-offers');
         await page.waitForTimeout(400);
       }
-      await eventually(async () => (await requests('UserListings')).map((r) => (r.body as { page: number }).page), (v) => expect(v).toEqual([1, 2, 3]));
-      await eventually(() => visible(page, 'slot-ad').count(), (v) => expect(v).toBe(2));
+      await eventually(
+        async () => (await requests('UserListings')).map((r) => (r.body as { page: number }).page),
+        (v) => expect(v).toEqual([1, 2, 3]),
+      );
+      await eventually(
+        () => visible(page, 'slot-ad').count(),
+        (v) => expect(v).toBe(2),
+      );
     });
   });
 });
@@ -169,7 +208,10 @@ describe('favourites and recently viewed', () => {
       expect(count).toBeGreaterThan(0);
       while (count > 0) {
         await visible(page, 'card-heart').first().click();
-        await eventually(() => visible(page, 'card-heart').count(), (v) => expect(v).toBe(count - 1));
+        await eventually(
+          () => visible(page, 'card-heart').count(),
+          (v) => expect(v).toBe(count - 1),
+        );
         count -= 1;
       }
       await page.getByText("You don't have any favourite listings yet").waitFor();
@@ -190,10 +232,16 @@ describe('articles', () => {
       await visible(page, 'blog-sub-7').click();
       await page.getByPlaceholder('Search by title').fill('engine care');
       await page.getByPlaceholder('Search by title').press('Enter');
-      await eventually(async () => (await requests('ArticlesGet')).at(-1)?.query, (v) => expect(v).toMatchObject({ categoryid: '7', sch: 'engine care', Page: '1' }));
+      await eventually(
+        async () => (await requests('ArticlesGet')).at(-1)?.query,
+        (v) => expect(v).toMatchObject({ categoryid: '7', sch: 'engine care', Page: '1' }),
+      );
       await page.waitForTimeout(500);
       await scrollToEnd(page, 'blogs-list');
-      await eventually(async () => (await requests('ArticlesGet')).at(-1)?.query, (v) => expect(v).toMatchObject({ sch: 'engine care', Page: '2' }));
+      await eventually(
+        async () => (await requests('ArticlesGet')).at(-1)?.query,
+        (v) => expect(v).toMatchObject({ sch: 'engine care', Page: '2' }),
+      );
       await visible(page, 'slot-ad').first().waitFor();
 
       await shell(page).open('BlogDetails', { Blog: { ID: 1 } });
@@ -210,9 +258,15 @@ describe('articles', () => {
       const second = page.frameLocator('[data-testid="article-body-frame"]').last();
       await second.getByText("Tyre maker's page").waitFor();
       // The long body reports its height: the view grows to fit it.
-      await eventually(async () => (await visible(page, 'article-body').last().boundingBox())?.height ?? 0, (v) => expect(v).toBeGreaterThan(400));
+      await eventually(
+        async () => (await visible(page, 'article-body').last().boundingBox())?.height ?? 0,
+        (v) => expect(v).toBeGreaterThan(400),
+      );
       await second.getByText("Tyre maker's page").click();
-      await eventually(() => page.evaluate('JSON.stringify(window.__qarvendoOpened ?? [])'), (v) => expect(v).toContain('https://example.org/tyres'));
+      await eventually(
+        () => page.evaluate('JSON.stringify(window.__qarvendoOpened ?? [])'),
+        (v) => expect(v).toContain('https://example.org/tyres'),
+      );
       expect(await requests('BannerClick')).toEqual([]);
     });
   });

@@ -8,7 +8,11 @@ import { afterFirstRun, shell, type NavState } from './shell';
 export { DETAILS_FIXTURES };
 
 /** The app after the first-run choice, on the main tabs, optionally with a signed-in user and a language. */
-export function withMainTabs(session: BrowserSession, options: { user?: object; language?: string }, run: (page: Page) => Promise<void>): Promise<void> {
+export function withMainTabs(
+  session: BrowserSession,
+  options: { user?: object; language?: string },
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
   return session.withApp({ storage: afterFirstRun(options) }, async (page) => {
     await page.waitForFunction(
       `(() => { const s = window.__qarvendoShell && window.__qarvendoShell.state(); return !!s && s.routes[s.index].name === 'App'; })()`,
@@ -26,7 +30,9 @@ export async function openDetails(page: Page, params: object): Promise<void> {
 
 /** The name of the route on top, through the whole navigation tree. */
 export async function topRoute(page: Page): Promise<string> {
-  let state = (await shell(page).state().catch(() => undefined)) as NavState | undefined;
+  let state = (await shell(page)
+    .state()
+    .catch(() => undefined)) as NavState | undefined;
   let name = '';
   while (state) {
     const route = state.routes[state.index];

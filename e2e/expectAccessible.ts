@@ -121,7 +121,12 @@ const ownChecks = `(() => {
 type PageFinding = { rule: string; target: string; name: string; help: string };
 
 const arabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
-const englishTexts = new Set(Object.values(en).flat().filter((v): v is string => typeof v === 'string' && /[A-Za-z]/.test(v)).map((v) => v.trim().toLowerCase()));
+const englishTexts = new Set(
+  Object.values(en)
+    .flat()
+    .filter((v): v is string => typeof v === 'string' && /[A-Za-z]/.test(v))
+    .map((v) => v.trim().toLowerCase()),
+);
 
 /** Why `name` is not Arabic, if it is English the app wrote (a text of the table, or a developer's label). */
 function englishInArabic(name: string): string | undefined {
@@ -135,14 +140,20 @@ function englishInArabic(name: string): string | undefined {
 export async function accessibilityFindings(page: Page, options: AccessibleOptions): Promise<Finding[]> {
   const hasAxe = await page.evaluate('typeof window.axe === "object"');
   if (!hasAxe) await page.evaluate(axeSource);
-  const results = (await page.evaluate(`window.axe.run(document, { resultTypes: ['violations'] }).then((r) => JSON.stringify(r.violations.map((v) => ({
+  const results =
+    (await page.evaluate(`window.axe.run(document, { resultTypes: ['violations'] }).then((r) => JSON.stringify(r.violations.map((v) => ({
       id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({
         impact: n.impact, target: n.target.join(' '), summary: n.failureSummary,
         ratio: (n.any.find((c) => c.data && typeof c.data.contrastRatio === 'number') || { data: {} }).data.contrastRatio,
       })),
     }))))`)) as string;
   const findings: Finding[] = [];
-  type AxeViolation = { id: string; impact: string; help: string; nodes: { impact: string | null; target: string; summary: string; ratio?: number }[] };
+  type AxeViolation = {
+    id: string;
+    impact: string;
+    help: string;
+    nodes: { impact: string | null; target: string; summary: string; ratio?: number }[];
+  };
   for (const violation of JSON.parse(results) as AxeViolation[]) {
     for (const node of violation.nodes) {
       const impact = node.impact ?? violation.impact;
@@ -150,11 +161,22 @@ export async function accessibilityFindings(page: Page, options: AccessibleOptio
       // The app's palette is given (white on its orange is 3.3:1): text that reaches the 3:1 that
       // large text and controls need is left as drawn, anything fainter is a fault.
       if (violation.id === 'color-contrast' && (node.ratio ?? 0) >= largeTextContrast) continue;
-      findings.push({ rule: violation.id, impact, target: node.target, help: `${violation.help}: ${node.summary.replace(/\s+/g, ' ')}` });
+      findings.push({
+        rule: violation.id,
+        impact,
+        target: node.target,
+        help: `${violation.help}: ${node.summary.replace(/\s+/g, ' ')}`,
+      });
     }
   }
   const lang = await page.evaluate('document.documentElement.lang');
-  if (lang !== options.lang) findings.push({ rule: 'page-language', impact: 'serious', target: 'html', help: `The page says its language is "${String(lang)}", the screen is in "${options.lang}"` });
+  if (lang !== options.lang)
+    findings.push({
+      rule: 'page-language',
+      impact: 'serious',
+      target: 'html',
+      help: `The page says its language is "${String(lang)}", the screen is in "${options.lang}"`,
+    });
   for (const own of JSON.parse((await page.evaluate(ownChecks)) as string) as PageFinding[]) {
     if (own.rule !== 'name') {
       findings.push({ rule: own.rule, impact: 'serious', target: own.target, help: own.help });
@@ -163,10 +185,21 @@ export async function accessibilityFindings(page: Page, options: AccessibleOptio
     const words = own.name.split(/[\s,.:;!?()]+/);
     const key = textKeys.find((k) => own.name === k) ?? codeLikeKeys.find((k) => words.includes(k));
     if (key) {
-      findings.push({ rule: 'name-language', impact: 'serious', target: own.target, help: `The name "${own.name}" shows the text key "${key}"` });
+      findings.push({
+        rule: 'name-language',
+        impact: 'serious',
+        target: own.target,
+        help: `The name "${own.name}" shows the text key "${key}"`,
+      });
     } else if (options.lang === 'ar' && !(options.dataNames ?? []).some((re) => re.test(own.name))) {
       const why = englishInArabic(own.name);
-      if (why) findings.push({ rule: 'name-language', impact: 'serious', target: own.target, help: `The name "${own.name}" ${why}` });
+      if (why)
+        findings.push({
+          rule: 'name-language',
+          impact: 'serious',
+          target: own.target,
+          help: `The name "${own.name}" ${why}`,
+        });
     }
   }
   return findings;
@@ -180,6 +213,8 @@ export function describeFindings(findings: Finding[]): string {
 export async function expectAccessible(page: Page, options: AccessibleOptions): Promise<void> {
   const findings = await accessibilityFindings(page, options);
   if (findings.length > 0) {
-    throw new Error(`${findings.length} accessibility finding(s)${options.where ? ` on ${options.where}` : ''} in "${options.lang}":\n${describeFindings(findings)}`);
+    throw new Error(
+      `${findings.length} accessibility finding(s)${options.where ? ` on ${options.where}` : ''} in "${options.lang}":\n${describeFindings(findings)}`,
+    );
   }
 }

@@ -14,7 +14,15 @@ export interface CaseResult {
   problems: string[];
 }
 
-export type SweepFigures = { file: string; screens: number; visits: number; operations: number; cases: number; passed: number; failed: CaseResult[] };
+export type SweepFigures = {
+  file: string;
+  screens: number;
+  visits: number;
+  operations: number;
+  cases: number;
+  passed: number;
+  failed: CaseResult[];
+};
 
 const artifactsDir = resolve(__dirname, 'artifacts');
 
@@ -40,7 +48,11 @@ export function describeFigures(list: SweepFigures[]): string {
     `fault sweep: ${sum('screens')} screens and forms, ${sum('visits')} visits (signed out and in), ${sum('operations')} operations of those visits (screen × operation), ` +
       `${sum('cases')} cases (each operation in each fault mode, the plain openings and the slow replies): ${sum('passed')} passed, ${sum('cases') - sum('passed')} failed`,
   ];
-  for (const f of list) for (const r of f.failed) lines.push(`  failed: ${r.screen} ${r.signedIn ? '(signed in)' : '(signed out)'} ${r.operation} / ${r.mode}: ${r.problems.join('; ')}`);
+  for (const f of list)
+    for (const r of f.failed)
+      lines.push(
+        `  failed: ${r.screen} ${r.signedIn ? '(signed in)' : '(signed out)'} ${r.operation} / ${r.mode}: ${r.problems.join('; ')}`,
+      );
   return lines.join('\n');
 }
 
@@ -54,7 +66,10 @@ export function sweepSummarySince(since: number): string | undefined {
   if (!files.length) return undefined;
   const list = files.map((path) => JSON.parse(readFileSync(path, 'utf8')) as SweepFigures & { results?: CaseResult[] });
   // A screen's two visits may have run in two files: the sum is taken over the cases themselves.
-  const all = figuresOf('all', list.flatMap((f) => f.results ?? []));
+  const all = figuresOf(
+    'all',
+    list.flatMap((f) => f.results ?? []),
+  );
   const modes = new Set(list.flatMap((f) => (f.results ?? []).map((r) => r.mode)));
   modes.delete('no fault');
   return `${describeFigures([all])}\n  (${modes.size} fault modes: ${[...modes].join(', ')}; per file: ${list.map((f) => `${f.file} ${f.passed}/${f.cases}`).join(', ')})`;

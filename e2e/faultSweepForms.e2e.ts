@@ -23,7 +23,14 @@ afterAll(() => {
 });
 
 async function values(form: FormCase, page: Page): Promise<string[]> {
-  return Promise.all(form.fields.map((f) => f.find(page).inputValue({ timeout: 3000 }).catch(() => '(gone)')));
+  return Promise.all(
+    form.fields.map((f) =>
+      f
+        .find(page)
+        .inputValue({ timeout: 3000 })
+        .catch(() => '(gone)'),
+    ),
+  );
 }
 
 /** True once one of `texts` shows on the page or in a system alert. */
@@ -73,7 +80,8 @@ async function sweepForm(form: FormCase): Promise<CaseResult[]> {
         await session.service.setFaults({ ...form.background, [form.operation]: mode.fault });
         await session.service.clearLog();
         await form.send(visit.page).click({ timeout: 5000 });
-        if (!(await waitForAnswer(visit, session.service, form.operation, 8000))) problems.push(`${form.operation} was not sent`);
+        if (!(await waitForAnswer(visit, session.service, form.operation, 8000)))
+          problems.push(`${form.operation} was not sent`);
         await visit.page.waitForTimeout(400);
         if (mode.kind === 'damaged') {
           if ((await visit.content()).items === 0) problems.push('blank');
@@ -97,9 +105,19 @@ async function sweepForm(form: FormCase): Promise<CaseResult[]> {
       }
       problems.push(...visit.errors.slice(errorsBefore).map((e) => `uncaught: ${e}`));
       if (problems.length) await shot(visit, `${form.name}-${mode.name}`);
-      if (mode.kind !== 'damaged') await form.afterFailure?.(visit.page).catch((e: Error) => problems.push(`cannot try again: ${e.message.split('\n')[0]}`));
+      if (mode.kind !== 'damaged')
+        await form
+          .afterFailure?.(visit.page)
+          .catch((e: Error) => problems.push(`cannot try again: ${e.message.split('\n')[0]}`));
       await session.service.clearFaults();
-      results.push({ screen: `form: ${form.name}`, signedIn: !!user, operation: form.operation, mode: mode.name, passed: problems.length === 0, problems });
+      results.push({
+        screen: `form: ${form.name}`,
+        signedIn: !!user,
+        operation: form.operation,
+        mode: mode.name,
+        passed: problems.length === 0,
+        problems,
+      });
       // A form that lost its input cannot show the next case.
       if (problems.length && mode.kind !== 'damaged') break;
     }

@@ -41,8 +41,10 @@ export interface FormCase {
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const placeholder = (page: Page, text: string) => page.getByPlaceholder(text, { exact: true }).filter({ visible: true }).first();
-const buttonNamed = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const placeholder = (page: Page, text: string) =>
+  page.getByPlaceholder(text, { exact: true }).filter({ visible: true }).first();
+const buttonNamed = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 function screenEntry(name: string, params?: Record<string, unknown>): ScreenEntry {
   const entry = everyScreen.find((e) => e.name === name);
@@ -163,7 +165,12 @@ export const formCases: readonly FormCase[] = [
 
 /** The offer wizard walked to its review: a car for rent, the shortest walk. */
 async function wizardToReview(page: Page): Promise<void> {
-  const title = (text: string) => page.getByTestId('wizard-title').filter({ hasText: new RegExp(`^${text.replace(/[?()]/g, '\\$&')}$`) }).filter({ visible: true }).first();
+  const title = (text: string) =>
+    page
+      .getByTestId('wizard-title')
+      .filter({ hasText: new RegExp(`^${text.replace(/[?()]/g, '\\$&')}$`) })
+      .filter({ visible: true })
+      .first();
   for (const [heading, choice] of [
     ['What do you want to advertise?', 'Cars'],
     ['Choose your offer type?', 'For Rent'],
@@ -196,5 +203,9 @@ export const sendFaults: readonly { name: string; fault: Fault; kind: 'noAnswer'
   { name: 'error status', fault: { status: 500 }, kind: 'noAnswer' },
   { name: 'dropped connection', fault: { drop: true }, kind: 'noAnswer' },
   { name: 'Success 0', fault: { success: 0 }, kind: 'refused' },
-  ...[0, 1].map((k) => ({ name: `damaged ${k + 1}/2`, fault: { damage: { seed: 22, case: k, of: 2 } }, kind: 'damaged' as const })),
+  ...[0, 1].map((k) => ({
+    name: `damaged ${k + 1}/2`,
+    fault: { damage: { seed: 22, case: k, of: 2 } },
+    kind: 'damaged' as const,
+  })),
 ];

@@ -15,7 +15,16 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../dev-service/faults';
-import { everyScreen, openScreen, readyMark, screenOperations, storageFor, visitsOf, type ScreenEntry, type StoredUser } from './everyScreen';
+import {
+  everyScreen,
+  openScreen,
+  readyMark,
+  screenOperations,
+  storageFor,
+  visitsOf,
+  type ScreenEntry,
+  type StoredUser,
+} from './everyScreen';
 import type { ServiceHandle } from './service';
 import { browserSession, type BrowserSession } from './session';
 import { describeFigures, figuresFile, figuresOf, type CaseResult } from './faultSweepFigures';
@@ -30,7 +39,11 @@ export const faultModes: readonly { name: string; fault: Fault; kind: 'failure' 
   { name: 'dropped connection', fault: { drop: true }, kind: 'failure' },
   { name: 'Success 0', fault: { success: 0 }, kind: 'failure' },
   { name: 'empty lists', fault: { empty: true }, kind: 'shape' },
-  ...[0, 1, 2].map((k) => ({ name: `damaged ${k + 1}/3`, fault: { damage: { seed: 22, case: k, of: 3 } }, kind: 'shape' as const })),
+  ...[0, 1, 2].map((k) => ({
+    name: `damaged ${k + 1}/3`,
+    fault: { damage: { seed: 22, case: k, of: 3 } },
+    kind: 'shape' as const,
+  })),
 ];
 
 export const SLOW_REPLY_MS = 10000;
@@ -40,10 +53,16 @@ export const SLOW_REPLY_MS = 10000;
  * entry of a route is there for the path it takes, not to repeat the first one's cases.
  */
 const sweptElsewhere: Record<string, readonly string[]> = {
-  'ListingsScreen trucks': ['PrimaryCurrenciesGet', 'ColorsGet', 'ListingTypesGet', 'BannersGet', 'CitiesGet', 'CountriesGet'],
+  'ListingsScreen trucks': [
+    'PrimaryCurrenciesGet',
+    'ColorsGet',
+    'ListingTypesGet',
+    'BannersGet',
+    'CitiesGet',
+    'CountriesGet',
+  ],
   'SectionsScreen equipment': ['CountriesGet'],
 };
-
 
 /** Text of React's own error reports and uncaught errors; resource failures the faults cause are expected. */
 function isAppError(text: string): boolean {
@@ -84,7 +103,10 @@ type Content = { items: number; spinner: boolean };
  * The service draws every picture it is asked for, in the test's own process; the sweep is about
  * replies, so its pages get one small picture for every image path instead.
  */
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM40+GCFTEMLQkA/RFmAcb87pkAAAAASUVORK5CYII=', 'base64');
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM40+GCFTEMLQkA/RFmAcb87pkAAAAASUVORK5CYII=',
+  'base64',
+);
 const PICTURE_PATH = /^\/(content|wsImages)\/.*\.(png|jpe?g|gif)$/i;
 export const screenContentForDebug = screenContent;
 
@@ -220,14 +242,18 @@ export class Visit {
     await this.page.evaluate('window.__sweepSaid = []');
     const staysBehind = !!this.entry.whenItFails;
     try {
-      await openScreen(this.page, this.entry, { beforeLastStep: () => this.service.clearLog(), timeout: staysBehind ? 1000 : 20000 });
+      await openScreen(this.page, this.entry, {
+        beforeLastStep: () => this.service.clearLog(),
+        timeout: staysBehind ? 1000 : 20000,
+      });
     } catch (e) {
       // A failed request of the button keeps the user where the button was: the case looks at that,
       // and at the message, which is looked for now (a toast does not stay long).
       if (!staysBehind) throw e;
     }
     const says = this.entry.whenItFails?.says;
-    this.toldOnOpen = !!says && (await this.page.getByText(says, { exact: true }).filter({ visible: true }).count()) > 0;
+    this.toldOnOpen =
+      !!says && (await this.page.getByText(says, { exact: true }).filter({ visible: true }).count()) > 0;
   }
 
   /** Whether the message of `whenItFails` showed right after the last opening. */
@@ -248,7 +274,12 @@ export async function shot(visit: Visit, what: string): Promise<void> {
   await visit.page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
 }
 
-export async function waitForAnswer(visit: Visit, service: ServiceHandle, operation: string, timeout = 15000): Promise<boolean> {
+export async function waitForAnswer(
+  visit: Visit,
+  service: ServiceHandle,
+  operation: string,
+  timeout = 15000,
+): Promise<boolean> {
   const until = Date.now() + timeout;
   while (Date.now() < until) {
     const log = await service.log();
@@ -278,7 +309,12 @@ async function plainCase(visit: Visit, service: ServiceHandle): Promise<{ proble
 }
 
 /** One fault on one operation: open, let the reply come, look at the screen, leave. */
-async function faultCase(visit: Visit, service: ServiceHandle, operation: string, mode: (typeof faultModes)[number]): Promise<string[]> {
+async function faultCase(
+  visit: Visit,
+  service: ServiceHandle,
+  operation: string,
+  mode: (typeof faultModes)[number],
+): Promise<string[]> {
   const problems: string[] = [];
   const errorsBefore = visit.errors.length;
   await service.setFaults({ [operation]: mode.fault });
@@ -294,10 +330,16 @@ async function faultCase(visit: Visit, service: ServiceHandle, operation: string
   } else if (route !== visit.entry.route && visit.entry.whenItFails?.staysOn === route) {
     // The button's request failed: the user stays where the button was, and is told.
     const told = visit.page.getByText(visit.entry.whenItFails.says, { exact: true }).filter({ visible: true }).first();
-    if (!visit.toldOnOpen && !(await visit.shows(told, 3000)) && !(await visit.saidSinceOpen(visit.entry.whenItFails.says))) {
+    if (
+      !visit.toldOnOpen &&
+      !(await visit.shows(told, 3000)) &&
+      !(await visit.saidSinceOpen(visit.entry.whenItFails.says))
+    ) {
       // The toast comes and goes within 2.5 s and is now and then missed on a busy machine (the
       // screen test of My Offers asserts it): noted, not failed.
-      console.warn(`fault sweep: ${visit.entry.name} ${operation} / ${mode.name}: stays on ${route}; "${visit.entry.whenItFails.says}" not seen`);
+      console.warn(
+        `fault sweep: ${visit.entry.name} ${operation} / ${mode.name}: stays on ${route}; "${visit.entry.whenItFails.says}" not seen`,
+      );
     }
     if ((await visit.content()).items === 0) problems.push(`blank (${route})`);
   } else if (route !== visit.entry.route) {
@@ -320,13 +362,15 @@ async function faultCase(visit: Visit, service: ServiceHandle, operation: string
     const errorView = settledOn && (await visit.visible('error-view').isVisible());
     if (content.spinner && !errorView) problems.push('a spinner stays after the reply');
     else if (content.items === 0) problems.push('blank');
-    else if (mode.kind === 'failure' && !ready && !errorView) problems.push('neither the content nor the error view with Try again');
+    else if (mode.kind === 'failure' && !ready && !errorView)
+      problems.push('neither the content nor the error view with Try again');
     if (errorView) {
       if (!(await visit.shows(visit.visible('try-again'), 100))) problems.push('the error view has no Try again');
       else {
         await service.clearFaults();
         await visit.visible('try-again').click();
-        if (!(await visit.shows(readyMark(visit.page, visit.entry), 10000))) problems.push('Try again does not bring the content');
+        if (!(await visit.shows(readyMark(visit.page, visit.entry), 10000)))
+          problems.push('Try again does not bring the content');
       }
     }
   }
@@ -348,8 +392,10 @@ async function slowCase(visit: Visit, service: ServiceHandle, operation: string)
     await visit.back(problems);
   }
   await visit.open();
-  if (!(await waitForAnswer(visit, service, operation, SLOW_REPLY_MS + 8000))) problems.push(`${operation} was not answered`);
-  else if (!(await visit.shows(readyMark(visit.page, visit.entry), 5000))) problems.push('the content does not appear after the slow reply');
+  if (!(await waitForAnswer(visit, service, operation, SLOW_REPLY_MS + 8000)))
+    problems.push(`${operation} was not answered`);
+  else if (!(await visit.shows(readyMark(visit.page, visit.entry), 5000)))
+    problems.push('the content does not appear after the slow reply');
   await service.clearFaults();
   await visit.quiet(150, SLOW_REPLY_MS + 5000);
   await visit.back(problems);
@@ -358,11 +404,16 @@ async function slowCase(visit: Visit, service: ServiceHandle, operation: string)
 }
 
 /** Runs every case of one visit of one screen and returns them all. */
-export async function sweepVisit(session: BrowserSession, entry: ScreenEntry, user: StoredUser | undefined): Promise<CaseResult[]> {
+export async function sweepVisit(
+  session: BrowserSession,
+  entry: ScreenEntry,
+  user: StoredUser | undefined,
+): Promise<CaseResult[]> {
   const service = session.service;
   const results: CaseResult[] = [];
   const signedIn = !!user;
-  const record = (operation: string, mode: string, problems: string[]) => results.push({ screen: entry.name, signedIn, operation, mode, passed: problems.length === 0, problems });
+  const record = (operation: string, mode: string, problems: string[]) =>
+    results.push({ screen: entry.name, signedIn, operation, mode, passed: problems.length === 0, problems });
   const visit = new Visit(session, entry, user);
   try {
     await visit.start();
@@ -380,7 +431,8 @@ export async function sweepVisit(session: BrowserSession, entry: ScreenEntry, us
         }
         record(operation, mode.name, problems);
         // A signed-out user, or a case that broke off, gets a fresh start for the next case.
-        if (problems.length || (user && (await visit.storedUserId().catch(() => undefined)) !== user.ID)) await visit.start();
+        if (problems.length || (user && (await visit.storedUserId().catch(() => undefined)) !== user.ID))
+          await visit.start();
       }
     }
     for (const operation of entry.delayed.filter((op) => operations.includes(op))) {
@@ -401,12 +453,18 @@ export async function sweepVisit(session: BrowserSession, entry: ScreenEntry, us
 }
 
 /** The screens' visits, dealt to `shards` files by their expected work so each takes about as long. */
-export function visitsOfShard(shard: number, shards: number): { entry: ScreenEntry; user?: StoredUser; signedIn: boolean }[] {
+export function visitsOfShard(
+  shard: number,
+  shards: number,
+): { entry: ScreenEntry; user?: StoredUser; signedIn: boolean }[] {
   // SWEEP_ONLY=Name,Name runs only those screens (while mending one).
   const only = process.env.SWEEP_ONLY?.split(',');
-  const all = everyScreen.filter((e) => !only || only.includes(e.name)).flatMap((entry) => visitsOf(entry).map((v) => ({ entry, ...v })));
+  const all = everyScreen
+    .filter((e) => !only || only.includes(e.name))
+    .flatMap((entry) => visitsOf(entry).map((v) => ({ entry, ...v })));
   if (only) return shard === 0 ? all : [];
-  const cost = (v: (typeof all)[number]) => 3 + v.entry.operations.length * faultModes.length * 1.3 + v.entry.delayed.length * 13;
+  const cost = (v: (typeof all)[number]) =>
+    3 + v.entry.operations.length * faultModes.length * 1.3 + v.entry.delayed.length * 13;
   const loads = Array.from({ length: shards }, () => 0);
   const dealt: (typeof all)[number][][] = Array.from({ length: shards }, () => []);
   for (const v of [...all].sort((a, b) => cost(b) - cost(a))) {
@@ -416,8 +474,6 @@ export function visitsOfShard(shard: number, shards: number): { entry: ScreenEnt
   }
   return dealt[shard] ?? [];
 }
-
-
 
 /** The test body of one sweep file: a test per visit, the figures written at the end. */
 export function describeSweepShard(shard: number, shards: number): void {
@@ -433,13 +489,20 @@ export function describeSweepShard(shard: number, shards: number): void {
 
   describe(`fault sweep, share ${shard + 1} of ${shards}`, () => {
     for (const visit of visitsOfShard(shard, shards)) {
-      const budget = 60000 + visit.entry.operations.length * faultModes.length * 8000 + visit.entry.delayed.length * 40000;
-      test(`${visit.entry.name}, ${visit.signedIn ? 'signed in' : 'signed out'}`, async () => {
-        const results = await sweepVisit(session, visit.entry, visit.user);
-        all.push(...results);
-        const failed = results.filter((r) => !r.passed).map((r) => `${r.operation} / ${r.mode}: ${r.problems.join('; ')}`);
-        expect(failed).toEqual([]);
-      }, budget);
+      const budget =
+        60000 + visit.entry.operations.length * faultModes.length * 8000 + visit.entry.delayed.length * 40000;
+      test(
+        `${visit.entry.name}, ${visit.signedIn ? 'signed in' : 'signed out'}`,
+        async () => {
+          const results = await sweepVisit(session, visit.entry, visit.user);
+          all.push(...results);
+          const failed = results
+            .filter((r) => !r.passed)
+            .map((r) => `${r.operation} / ${r.mode}: ${r.problems.join('; ')}`);
+          expect(failed).toEqual([]);
+        },
+        budget,
+      );
     }
   });
 }

@@ -100,7 +100,12 @@ describe('the first start', () => {
 
       await Promise.all([page.waitForEvent('load'), page.getByTestId('LanguageSelector-next').click()]);
       await until(() => activeTab(page), 'HomeScreen', 20000);
-      expect(await storedKeys(page)).toMatchObject({ language: 'pl', cca2: 'FR', countryName: 'Francja', SkipLanguage: 'true' });
+      expect(await storedKeys(page)).toMatchObject({
+        language: 'pl',
+        cca2: 'FR',
+        countryName: 'Francja',
+        SkipLanguage: 'true',
+      });
       expect(await evaluateText(page, 'document.documentElement.dir')).not.toBe('rtl');
     });
   });

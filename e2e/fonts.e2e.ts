@@ -31,7 +31,8 @@ describe('fonts', () => {
     await session.withApp({ storage: afterFirstRun(), beforeLoad: noteFonts }, async (page) => {
       await routeOnScreen(page, 'HomeScreen');
       await tabButton(page, 'Home').waitFor();
-      for (const family of ['Cairo-Regular', 'Cairo-Bold', 'AppIcons']) expect(await faceStatus(page, family)).toBe('loaded');
+      for (const family of ['Cairo-Regular', 'Cairo-Bold', 'AppIcons'])
+        expect(await faceStatus(page, family)).toBe('loaded');
       // Late requests would come after the tabs: give them a moment to show up.
       await page.waitForTimeout(500);
       expect(fonts.length).toBe(3);
@@ -46,26 +47,28 @@ describe('fonts', () => {
       Object.defineProperty(Navigator.prototype, key, { get: () => undefined, configurable: true });
     }`;
     const offlineIcons = (page: Page) => page.route(pattern, (route) => route.abort('internetdisconnected'));
-    await session.withApp({ storage: afterFirstRun(), initScripts: [noConnectionInfo], beforeLoad: offlineIcons }, async (page, { context }) => {
+    await session.withApp(
+      { storage: afterFirstRun(), initScripts: [noConnectionInfo], beforeLoad: offlineIcons },
+      async (page, { context }) => {
+        // The app starts all the same, its labels in their face, the icons not yet there.
+        await routeOnScreen(page, 'HomeScreen');
+        await tabButton(page, 'Home').waitFor();
+        expect(await faceStatus(page, 'AppIcons')).toBe('error');
+        expect(await faceStatus(page, 'Cairo-Regular')).toBe('loaded');
 
-      // The app starts all the same, its labels in their face, the icons not yet there.
-      await routeOnScreen(page, 'HomeScreen');
-      await tabButton(page, 'Home').waitFor();
-      expect(await faceStatus(page, 'AppIcons')).toBe('error');
-      expect(await faceStatus(page, 'Cairo-Regular')).toBe('loaded');
-
-      await page.unroute(pattern);
-      await context.setOffline(true);
-      await page.getByText('No Connection').first().waitFor();
-      await context.setOffline(false);
-      await page.waitForFunction(() => {
-        let loaded = false;
-        document.fonts.forEach((face) => {
-          if (face.family.replace(/["']/g, '') === 'AppIcons' && face.status === 'loaded') loaded = true;
+        await page.unroute(pattern);
+        await context.setOffline(true);
+        await page.getByText('No Connection').first().waitFor();
+        await context.setOffline(false);
+        await page.waitForFunction(() => {
+          let loaded = false;
+          document.fonts.forEach((face) => {
+            if (face.family.replace(/["']/g, '') === 'AppIcons' && face.status === 'loaded') loaded = true;
+          });
+          return loaded;
         });
-        return loaded;
-      });
-      await screenshot(page, 'fonts-icons-after-reconnect');
-    });
+        await screenshot(page, 'fonts-icons-after-reconnect');
+      },
+    );
   });
 });

@@ -21,7 +21,9 @@ function builtForTests(distDir: string): boolean {
   if (!existsSync(scripts)) return false;
   return readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
-    .some((name) => /testHooksBuilt=(function\(\)\{return!0\}|\(\)=>!0)/.test(readFileSync(join(scripts, name), 'utf8')));
+    .some((name) =>
+      /testHooksBuilt=(function\(\)\{return!0\}|\(\)=>!0)/.test(readFileSync(join(scripts, name), 'utf8')),
+    );
 }
 
 export default async function globalSetup(): Promise<void> {
@@ -31,7 +33,9 @@ export default async function globalSetup(): Promise<void> {
     throw new Error('No web build in dist/: run `npm run export:test` first.');
   }
   if (!builtForTests(distDir)) {
-    throw new Error('The web build in dist/ carries no test hooks (an ordinary build, e.g. from `npm start`): run `npm run export:test` first.');
+    throw new Error(
+      'The web build in dist/ carries no test hooks (an ordinary build, e.g. from `npm start`): run `npm run export:test` first.',
+    );
   }
   // Unpack the test browser once, before the workers look for it.
   chromiumPath();

@@ -65,7 +65,10 @@ function storageFor(cca2: string, name: string, extra: Record<string, string> = 
     countryName: name,
     SkipLanguage: 'true',
     primary: JSON.stringify({
-      menu: JSON.stringify({ ViewingCountry: country, ViewingCurrency: { ID: 2, Name: 'US dollar', ShortName: 'USD' } }),
+      menu: JSON.stringify({
+        ViewingCountry: country,
+        ViewingCurrency: { ID: 2, Name: 'US dollar', ShortName: 'USD' },
+      }),
       recentListings: JSON.stringify({ recentSeenListings: [], recentSearched: [] }),
       _persist: JSON.stringify({ version: 1, rehydrated: true }),
     }),
@@ -85,7 +88,9 @@ describe('the pop-up', () => {
     await withApp({ storage: afterFirstRun() }, async (page) => {
       await content(page).waitFor({ timeout: 20000 });
       await popUp(page).waitFor({ timeout: 10000 });
-      expect(await popUp(page).locator('img').first().getAttribute('src')).toMatch(/content\/banners\/702\/702_600x1000\.jpg$/);
+      expect(await popUp(page).locator('img').first().getAttribute('src')).toMatch(
+        /content\/banners\/702\/702_600x1000\.jpg$/,
+      );
       const [banners] = await ops('BannersGet');
       expect(banners?.query).toMatchObject({ placementID: '7', isoCode: 'QA' });
       await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
@@ -103,7 +108,10 @@ describe('the pop-up', () => {
     await withApp({ storage: storageFor('EG', 'Egypt') }, async (page) => {
       await content(page).waitFor({ timeout: 20000 });
       // It opens (the picture is asked for), then closes itself once the picture has failed.
-      await page.waitForFunction(`document.querySelector('[data-testid="pop-up-picture"]') !== null`, undefined, { polling: 'raf', timeout: 10000 });
+      await page.waitForFunction(`document.querySelector('[data-testid="pop-up-picture"]') !== null`, undefined, {
+        polling: 'raf',
+        timeout: 10000,
+      });
       await page.getByTestId('pop-up-picture').waitFor({ state: 'detached', timeout: 10000 });
       expect(await popUp(page).count()).toBe(0);
       const [banners] = await ops('BannersGet');
@@ -160,7 +168,10 @@ async function sliderBanners(): Promise<SliderBanner[]> {
 
 /** Taps slide `index` of the slider (counted from 0); the click scrolls it into view. */
 async function tapSlide(page: Page, index: number): Promise<void> {
-  await page.getByTestId(`slide-${index + 1}`).filter({ visible: true }).click();
+  await page
+    .getByTestId(`slide-${index + 1}`)
+    .filter({ visible: true })
+    .click();
 }
 
 async function clicksReported(): Promise<string[]> {
@@ -242,10 +253,31 @@ describe('the post-offer bar', () => {
   const omar = { ID: '11111111-1111-4111-8111-111111111111', Name: 'Omar Haddad', IsActive: 1, OTPConfirmed: 1 };
 
   test.each<[string, Record<string, string>, FaultTable | null, string, object, boolean]>([
-    ['signed out in an e-mail country: sign in first, skippable', storageFor('DE', 'Germany'), null, 'LoginScreen', { skippable: true }, true],
+    [
+      'signed out in an e-mail country: sign in first, skippable',
+      storageFor('DE', 'Germany'),
+      null,
+      'LoginScreen',
+      { skippable: true },
+      true,
+    ],
     ['signed out in a phone country: the wizard', afterFirstRun(), null, 'PostOfferScreen', {}, true],
-    ['signed out, the service down: the wizard', storageFor('DE', 'Germany'), { CountriesGet: { drop: true } }, 'PostOfferScreen', {}, true],
-    ['signed in: the wizard, without asking', storageFor('DE', 'Germany', { user: JSON.stringify(omar) }), null, 'PostOfferScreen', {}, false],
+    [
+      'signed out, the service down: the wizard',
+      storageFor('DE', 'Germany'),
+      { CountriesGet: { drop: true } },
+      'PostOfferScreen',
+      {},
+      true,
+    ],
+    [
+      'signed in: the wizard, without asking',
+      storageFor('DE', 'Germany', { user: JSON.stringify(omar) }),
+      null,
+      'PostOfferScreen',
+      {},
+      false,
+    ],
   ])('%s', async (_name, storage, faults, route, params, asks) => {
     await withApp({ storage }, async (page) => {
       await content(page).waitFor({ timeout: 20000 });
@@ -273,7 +305,11 @@ describe('the country from the top bar', () => {
         await until(async () => (await ops('HomeScreenGet')).length === 2 && (await ops('DealersGet')).length === 1);
         expect((await ops('HomeScreenGet')).map((r) => r.query.isoCode)).toEqual([code, code]);
         const [dealers] = await ops('DealersGet');
-        expect({ ...dealers?.query, ...(dealers?.body as object) }).toMatchObject({ isocode: code, page: 1, pagesize: 5 });
+        expect({ ...dealers?.query, ...(dealers?.body as object) }).toMatchObject({
+          isocode: code,
+          page: 1,
+          pagesize: 5,
+        });
       }
       // All countries: every card shows its country's flag.
       await page.getByTestId('home-section-1').getByLabel('flag').first().waitFor();

@@ -48,7 +48,9 @@ describe('language tables', () => {
     await withTables({ locale: 'de-DE' }, async (page, tables) => {
       // A first start in a German browser: the choice screen opens in German.
       await page.getByText('Sprache', { exact: true }).waitFor();
-      await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => /\/zh-[0-9a-f]+\.js$/.test(e.name)).length > 0);
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').filter((e) => /\/zh-[0-9a-f]+\.js$/.test(e.name)).length > 0,
+      );
       expect([...tables].sort()).toEqual([...TABLES].sort());
       expect(tables[0]).toBe('de');
       await page.getByText('Español', { exact: true }).click();

@@ -14,12 +14,27 @@ import { afterFirstRun, shell } from './shell';
 const session = browserSession({ shared: true });
 
 const small = { width: 320, height: 568 };
-const omar = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, MemberOf: [] };
+const omar = {
+  ID: SEEDED_USER_IDS.phoneVerified,
+  Name: 'Omar Haddad',
+  Phone: '+97455500001',
+  ISOCode: 'QA',
+  Country: 1,
+  OTPConfirmed: 1,
+  IsActive: 1,
+  MemberOf: [],
+};
 const dealerBus = { item: { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 4 } };
 
-function withPage(options: { language: string; viewport?: { width: number; height: number }; user?: object }, run: (page: Page) => Promise<void>): Promise<void> {
+function withPage(
+  options: { language: string; viewport?: { width: number; height: number }; user?: object },
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
   return session.withApp(
-    { storage: afterFirstRun({ language: options.language, user: options.user }), viewport: options.viewport ?? { width: 390, height: 844 } },
+    {
+      storage: afterFirstRun({ language: options.language, user: options.user }),
+      viewport: options.viewport ?? { width: 390, height: 844 },
+    },
     async (page) => {
       await page.waitForFunction('!!window.__qarvendoShell');
       await run(page);
@@ -107,7 +122,13 @@ function drawnBefore(page: Page, testID: string, first: string, second: string):
 describe('a small phone in Polish', () => {
   test.each([
     ['the home tab: the post-offer bar and the tab bar', 'HomeScreen', undefined, undefined, 'post-offer-bar'],
-    ['a drill-down list: the round post-offer button', 'MakesScreen', { ListingType: { ID: 1, Name: 'Cars' }, SellType: { ID: 1, Name: 'Na sprzedaż' } }, undefined, 'floating-post-offer'],
+    [
+      'a drill-down list: the round post-offer button',
+      'MakesScreen',
+      { ListingType: { ID: 1, Name: 'Cars' }, SellType: { ID: 1, Name: 'Na sprzedaż' } },
+      undefined,
+      'floating-post-offer',
+    ],
     ['the sign-in screen: the identity buttons', 'LoginScreen', undefined, undefined, 'phone-number'],
     ['the offer details: the bottom bar', 'CarDetails', dealerBus, undefined, 'details-bottom-bar'],
     ['the own offers: the tabs and the management buttons', 'ActiveOffers', undefined, omar, 'my-offers-active'],
@@ -124,17 +145,20 @@ describe('a small phone in Polish', () => {
 });
 
 describe('nothing wider than a small phone', () => {
-  test.each(['pl', 'ar'])('the dealer information and the offer details stay inside the page (%s)', async (language) => {
-    await withPage({ language, viewport: small }, async (page) => {
-      await shell(page).open('DealerProfileScreen', { userid: SEEDED_USER_IDS.dealer });
-      await page.getByTestId('dealer-tab-information').filter({ visible: true }).click();
-      await page.getByTestId('dealer-map').filter({ visible: true }).waitFor({ timeout: 20000 });
-      expect(await pastTheEdges(page, 'dealer-profile-screen')).toEqual([]);
-      await shell(page).open('CarDetails', dealerBus);
-      await page.getByTestId('details-related').filter({ visible: true }).waitFor({ timeout: 20000 });
-      expect(await pastTheEdges(page, 'details-page')).toEqual([]);
-    });
-  });
+  test.each(['pl', 'ar'])(
+    'the dealer information and the offer details stay inside the page (%s)',
+    async (language) => {
+      await withPage({ language, viewport: small }, async (page) => {
+        await shell(page).open('DealerProfileScreen', { userid: SEEDED_USER_IDS.dealer });
+        await page.getByTestId('dealer-tab-information').filter({ visible: true }).click();
+        await page.getByTestId('dealer-map').filter({ visible: true }).waitFor({ timeout: 20000 });
+        expect(await pastTheEdges(page, 'dealer-profile-screen')).toEqual([]);
+        await shell(page).open('CarDetails', dealerBus);
+        await page.getByTestId('details-related').filter({ visible: true }).waitFor({ timeout: 20000 });
+        expect(await pastTheEdges(page, 'details-page')).toEqual([]);
+      });
+    },
+  );
 });
 
 describe('right to left in Arabic', () => {

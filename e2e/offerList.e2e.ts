@@ -57,7 +57,10 @@ async function scrollToEnd(page: Page): Promise<void> {
     });
 }
 
-async function openList(page: Page, params: object = { ListingType: cars, SellType: forSale, selectedMake: toyota }): Promise<void> {
+async function openList(
+  page: Page,
+  params: object = { ListingType: cars, SellType: forSale, selectedMake: toyota },
+): Promise<void> {
   await shell(page).open('ListingsScreen', params);
   await visible(page, 'offer-list').first().waitFor({ timeout: 20000 });
 }
@@ -121,11 +124,42 @@ describe('the offer list', () => {
       await panel.getByTestId('filter-results').click();
       const applied = await nextFirstPage(1);
       expect(queryKeys(applied)).toEqual([
-        'asc', 'sortBy', 'typeID', 'langid', 'PageNum', 'pagesize', 'makeID', 'modelid', 'cityID', 'color', 'categoryid',
-        'sellType', 'fuelType', 'minyear', 'maxYear', 'minPrice', 'maxPrice', 'minConsumption', 'maxConsumption',
-        'condition', 'gearBox', 'paymentMethod', 'rentPeriod', 'section', 'isocode', 'cur',
+        'asc',
+        'sortBy',
+        'typeID',
+        'langid',
+        'PageNum',
+        'pagesize',
+        'makeID',
+        'modelid',
+        'cityID',
+        'color',
+        'categoryid',
+        'sellType',
+        'fuelType',
+        'minyear',
+        'maxYear',
+        'minPrice',
+        'maxPrice',
+        'minConsumption',
+        'maxConsumption',
+        'condition',
+        'gearBox',
+        'paymentMethod',
+        'rentPeriod',
+        'section',
+        'isocode',
+        'cur',
       ]);
-      expect(applied?.query).toMatchObject({ makeID: '1', fuelType: '3', minyear: '2015', maxYear: '2020', minPrice: '20000', maxPrice: '', cityID: '101,102' });
+      expect(applied?.query).toMatchObject({
+        makeID: '1',
+        fuelType: '3',
+        minyear: '2015',
+        maxYear: '2020',
+        minPrice: '20000',
+        maxPrice: '',
+        cityID: '101,102',
+      });
       await visible(page, 'filter-panel').waitFor({ state: 'detached' });
       await visible(page, 'offer-list').first().waitFor();
       for (const text of await visible(page, 'grid-card').allTextContents()) expect(text).toContain('Camry');
@@ -155,7 +189,15 @@ describe('the offer list', () => {
       await visible(page, 'sell-type-box').click();
       await visible(page, 'sell-type-picker').getByText('For Rent').click();
       const rent = await nextFirstPage(4);
-      expect(rent?.query).toMatchObject({ sellType: '2', makeID: '', modelid: '', cityID: '', fuelType: '0', minyear: '', minPrice: '' });
+      expect(rent?.query).toMatchObject({
+        sellType: '2',
+        makeID: '',
+        modelid: '',
+        cityID: '',
+        fuelType: '0',
+        minyear: '',
+        minPrice: '',
+      });
       await expect(visible(page, 'sell-type-box').textContent()).resolves.toContain('For Rent');
     });
   });
@@ -188,7 +230,10 @@ describe('the offer list', () => {
       await page.getByText('Trailers For Sale').click();
       await page.getByText('Flatbed').filter({ visible: true }).click();
       await visible(page, 'offer-list').first().waitFor({ timeout: 20000 });
-      expect((await listings()).at(-1)?.query).toMatchObject({ typeID: '16', categoryid: expect.stringMatching(/\d+/) });
+      expect((await listings()).at(-1)?.query).toMatchObject({
+        typeID: '16',
+        categoryid: expect.stringMatching(/\d+/),
+      });
     });
   });
 

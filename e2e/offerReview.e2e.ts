@@ -8,7 +8,20 @@ import { EDIT_FIXTURE_PHOTOS, EDIT_FIXTURES } from '../dev-service/editFixtures'
 import { expectAccessible } from './expectAccessible';
 import { browserSession } from './session';
 import { afterFirstRun, routeOnScreen, screenshot, shell, tabParams } from './shell';
-import { alertButton, choose, editFirstOwnOffer, guestCarForSale, omar, pickPhotos, requestsOf, reviewRow, title, type, visible, withWizard } from './wizard';
+import {
+  alertButton,
+  choose,
+  editFirstOwnOffer,
+  guestCarForSale,
+  omar,
+  pickPhotos,
+  requestsOf,
+  reviewRow,
+  title,
+  type,
+  visible,
+  withWizard,
+} from './wizard';
 
 const session = browserSession();
 
@@ -23,7 +36,8 @@ async function settled<T>(read: () => Promise<T>, ok: (value: T) => boolean): Pr
   return value;
 }
 
-const imageSource = (page: Page, testID: string) => visible(page.getByTestId(testID)).locator('img').first().getAttribute('src');
+const imageSource = (page: Page, testID: string) =>
+  visible(page.getByTestId(testID)).locator('img').first().getAttribute('src');
 
 /** Publish stands ready: green and taking taps. */
 async function expectPublishReady(page: Page): Promise<void> {
@@ -42,7 +56,12 @@ describe('a guest car for sale at the review', () => {
       await pickPhotos(page, 2);
       const second = await imageSource(page, 'new-photo-1');
       await visible(page.getByTestId('new-photo-1')).click();
-      expect(await settled(() => imageSource(page, 'new-photo-0'), (src) => src === second)).toBe(second);
+      expect(
+        await settled(
+          () => imageSource(page, 'new-photo-0'),
+          (src) => src === second,
+        ),
+      ).toBe(second);
       await visible(page.getByText('The highlighted photo is the main photo')).waitFor();
 
       // A row leads to its step and back to the review, where the photos still stand.
@@ -77,7 +96,9 @@ describe('an own offer edited from My Offers', () => {
     await session.withApp({ storage: afterFirstRun({ user: omar }) }, async (page) => {
       await editFirstOwnOffer(page);
       for (const index of [0, 1, 2]) await visible(page.getByTestId(`stored-photo-${index}`)).waitFor();
-      expect(await imageSource(page, 'stored-photo-0')).toContain(`content/listings/${EDIT_FIXTURES.ownCar}/${EDIT_FIXTURE_PHOTOS[0]}_400x400.jpg`);
+      expect(await imageSource(page, 'stored-photo-0')).toContain(
+        `content/listings/${EDIT_FIXTURES.ownCar}/${EDIT_FIXTURE_PHOTOS[0]}_400x400.jpg`,
+      );
       expect(await reviewRow(page, 5).textContent()).toContain('Hyundai');
 
       // A new make: the model is asked again, and back is refused until one is chosen.
@@ -99,7 +120,9 @@ describe('an own offer edited from My Offers', () => {
       await alertButton(page, 'Delete this photo from your offer?', 'Delete');
       await visible(page.getByTestId('stored-photo-2')).waitFor({ state: 'detached' });
       const deletes = await requestsOf(session, 'ListingImageDelete');
-      expect(deletes.map((r) => r.body)).toEqual([{ id: EDIT_FIXTURES.ownCar, fileName: EDIT_FIXTURE_PHOTOS[1], primary: false }]);
+      expect(deletes.map((r) => r.body)).toEqual([
+        { id: EDIT_FIXTURES.ownCar, fileName: EDIT_FIXTURE_PHOTOS[1], primary: false },
+      ]);
 
       // A photo from the camera leads until a stored photo is chosen again.
       await pickPhotos(page, 1, 'Camera');
@@ -108,7 +131,12 @@ describe('an own offer edited from My Offers', () => {
       // The last stored photo becomes the main photo.
       await visible(page.getByTestId('stored-photo-1')).click();
       const main = EDIT_FIXTURE_PHOTOS[2] as string;
-      expect(await settled(() => imageSource(page, 'stored-photo-0'), (src) => !!src?.includes(main))).toContain(main);
+      expect(
+        await settled(
+          () => imageSource(page, 'stored-photo-0'),
+          (src) => !!src?.includes(main),
+        ),
+      ).toContain(main);
       expect(await page.getByTestId('review-legal').count()).toBe(0);
       await expectPublishReady(page);
       await screenshot(page, 'review-own-offer-edit');
@@ -144,6 +172,18 @@ async function ownCarParams(page: Page): Promise<object> {
   const reply = (await page.evaluate(`fetch(${JSON.stringify(`${session.url}/v2//Services/ListingEditGet?`)}, {
     method: 'POST', headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ langid: 2, id: ${EDIT_FIXTURES.ownCar}, userid: ${JSON.stringify(omar.ID)} }),
-  }).then((r) => r.json())`)) as { Listing?: object; Section?: object | null; Category?: object | null; ParentCategory?: object | null };
-  return { EditOffer: true, step: 18, Listing: reply.Listing, Section: reply.Section ?? undefined, Category: reply.Category ?? undefined, ParentCategory: reply.ParentCategory ?? undefined };
+  }).then((r) => r.json())`)) as {
+    Listing?: object;
+    Section?: object | null;
+    Category?: object | null;
+    ParentCategory?: object | null;
+  };
+  return {
+    EditOffer: true,
+    step: 18,
+    Listing: reply.Listing,
+    Section: reply.Section ?? undefined,
+    Category: reply.Category ?? undefined,
+    ParentCategory: reply.ParentCategory ?? undefined,
+  };
 }

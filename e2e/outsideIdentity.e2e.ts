@@ -27,7 +27,15 @@ function withSignIn(run: (app: SignInPage) => Promise<void>): Promise<void> {
 
 async function ops(): Promise<(string | null)[]> {
   // What the home tab asks for by itself is not the sign-in's.
-  const homeTab = new Set(['SetUserToken', 'CountriesGet', 'HomeScreenGet', 'DealersGet', 'BannersGet', 'BannerClick', 'MakesGet']);
+  const homeTab = new Set([
+    'SetUserToken',
+    'CountriesGet',
+    'HomeScreenGet',
+    'DealersGet',
+    'BannersGet',
+    'BannerClick',
+    'MakesGet',
+  ]);
   return (await session.service.operations()).filter((o) => o === null || !homeTab.has(o));
 }
 
@@ -91,7 +99,13 @@ describe('Facebook', () => {
       await waitForRoute(app.page, 'HomeScreen');
       expect((await waitForStoredUser(app.page)).Email).toBe('anna@example.com');
       expect(await ops()).toEqual(['CheckFacebookUser', 'FacebookLogin']);
-      expect(await bodyOf('FacebookLogin')).toEqual({ email: 'anna@example.com', name: 'Anna Becker', facebookid: 'fb-anna', emailVerified: true, accessToken: expect.any(String) });
+      expect(await bodyOf('FacebookLogin')).toEqual({
+        email: 'anna@example.com',
+        name: 'Anna Becker',
+        facebookid: 'fb-anna',
+        emailVerified: true,
+        accessToken: expect.any(String),
+      });
     });
   });
 
@@ -117,7 +131,9 @@ describe('Facebook', () => {
       await waitForRoute(app.page, 'EditProfile');
       expect(await topRouteParams(app.page)).toEqual({ VerifyEmail: true });
       expect(await waitForStoredUser(app.page)).toMatchObject({ Email: 'nadia.karimi@example.com', EmailConfirmed: 0 });
-      const logins = (await session.service.log()).filter((r) => r.op === 'FacebookLogin').map((r) => r.body as Record<string, unknown>);
+      const logins = (await session.service.log())
+        .filter((r) => r.op === 'FacebookLogin')
+        .map((r) => r.body as Record<string, unknown>);
       expect(logins.map((b) => [b.email, b.emailVerified])).toEqual([
         ['ben@example.com', false],
         ['nadia.karimi@example.com', false],

@@ -1,12 +1,25 @@
 /** Password reset: the code to the phone number, a new password, and the service's check of it. */
-import { button, enterCode, field, phoneField, waitForAlert, waitForRoute, waitForStoredUser, withSignInScreen } from './signInHelpers';
+import {
+  button,
+  enterCode,
+  field,
+  phoneField,
+  waitForAlert,
+  waitForRoute,
+  waitForStoredUser,
+  withSignInScreen,
+} from './signInHelpers';
 import { browserSession } from './session';
 
 const session = browserSession();
 
 async function post(name: string, body: object): Promise<Record<string, unknown>> {
   const folder = name === 'LoginUser' ? 'services' : 'Services';
-  const res = await fetch(`${session.service.url}/v2//${folder}/${name}?`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${session.service.url}/v2//${folder}/${name}?`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as Record<string, unknown>;
 }
 
@@ -38,14 +51,29 @@ test('forgot password: the code, a 5-letter password refused, 6 accepted, signed
     expect((await waitForStoredUser(page)).ID).toBe('11111111-1111-4111-8111-111111111111');
     const change = (await session.service.log()).filter((r) => r.op === 'ChangePassword');
     expect(change.map((r) => Object.keys(r.body as object))).toEqual([['password', 'userid', 'resetCode']]);
-    expect(await post('LoginUser', { username: '+97455500001', langid: 1, deviceID: 'x', password: 'abcdef', isocode: 'qa', otpconfirmed: 1 })).toMatchObject({ LoginSuccess: true });
+    expect(
+      await post('LoginUser', {
+        username: '+97455500001',
+        langid: 1,
+        deviceID: 'x',
+        password: 'abcdef',
+        isocode: 'qa',
+        otpconfirmed: 1,
+      }),
+    ).toMatchObject({ LoginSuccess: true });
   });
 });
 
 test('the service refuses a new password after a reset without the accepted code', async () => {
   const userid = '11111111-1111-4111-8111-111111111111';
-  expect(await post('ConfirmResetCode', { resetCode: '12345', username: '+97455500001', langid: 1 })).toMatchObject({ Status: 1 });
+  expect(await post('ConfirmResetCode', { resetCode: '12345', username: '+97455500001', langid: 1 })).toMatchObject({
+    Status: 1,
+  });
   expect(await post('ChangePassword', { password: 'abcdef', userid })).toMatchObject({ Success: 0 });
-  expect(await post('ChangePassword', { password: 'abcdef', userid, resetCode: '11111' })).toMatchObject({ Success: 0 });
-  expect(await post('ChangePassword', { password: 'abcdef', userid, resetCode: '12345' })).toMatchObject({ Success: 1 });
+  expect(await post('ChangePassword', { password: 'abcdef', userid, resetCode: '11111' })).toMatchObject({
+    Success: 0,
+  });
+  expect(await post('ChangePassword', { password: 'abcdef', userid, resetCode: '12345' })).toMatchObject({
+    Success: 1,
+  });
 });

@@ -5,7 +5,22 @@
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { browserSession } from './session';
 import { afterFirstRun, screenshot } from './shell';
-import { back, carForRent, choose, fillWhole, next, omar, reviewRowText, requestsOf, tap, title, type, visible, withWizard, x5ForSaleDetails } from './wizard';
+import {
+  back,
+  carForRent,
+  choose,
+  fillWhole,
+  next,
+  omar,
+  reviewRowText,
+  requestsOf,
+  tap,
+  title,
+  type,
+  visible,
+  withWizard,
+  x5ForSaleDetails,
+} from './wizard';
 
 const session = browserSession();
 
@@ -49,10 +64,19 @@ describe('a guest selling a car', () => {
 
       // Back through every step, each showing what was entered.
       const backwards: [string, (() => Promise<void>)?][] = [
-        ['Enter Mileage (KM)', async () => expect(await visible(page.getByTestId('mileage-field')).inputValue()).toBe('12000')],
+        [
+          'Enter Mileage (KM)',
+          async () => expect(await visible(page.getByTestId('mileage-field')).inputValue()).toBe('12000'),
+        ],
         ['Select City?'],
-        ['Enter Your Name', async () => expect(await visible(page.getByTestId('name-field')).inputValue()).toBe('Sam Seller')],
-        ['Enter Your Phone', async () => expect(await visible(page.getByTestId('phone-field')).inputValue()).toBe('+97455512345')],
+        [
+          'Enter Your Name',
+          async () => expect(await visible(page.getByTestId('name-field')).inputValue()).toBe('Sam Seller'),
+        ],
+        [
+          'Enter Your Phone',
+          async () => expect(await visible(page.getByTestId('phone-field')).inputValue()).toBe('+97455512345'),
+        ],
         ['Select Payment Method?'],
         ['Select Color?'],
         ['Select Fuel Type?'],
@@ -172,7 +196,16 @@ describe('other kinds of offers', () => {
       await choose(page, 'Select Gear Box?', 'Automatic');
       await choose(page, 'Select Fuel Type?', 'Hybrid');
       await title(page, 'Select Color?');
-      for (const heading of ['Select Fuel Type?', 'Select Gear Box?', 'Select Status?', 'Choose your offer category?', 'Select Construction Year?', 'Choose Model?', 'Choose Make?', 'Choose your offer type?']) {
+      for (const heading of [
+        'Select Fuel Type?',
+        'Select Gear Box?',
+        'Select Status?',
+        'Choose your offer category?',
+        'Select Construction Year?',
+        'Choose Model?',
+        'Choose Make?',
+        'Choose your offer type?',
+      ]) {
         await back(page);
         await title(page, heading);
       }
@@ -198,7 +231,7 @@ describe('other kinds of offers', () => {
   });
 });
 
-describe('the browser\'s Back', () => {
+describe("the browser's Back", () => {
   test('steps back through the wizard as its own back arrow does, and leaves it from the first step', async () => {
     await withWizard(session, afterFirstRun(), async (page) => {
       await choose(page, 'What do you want to advertise?', 'Trucks');
@@ -216,7 +249,15 @@ describe('the browser\'s Back', () => {
 
 describe('account gates', () => {
   test('a blocked verified poster: the wizard closes with the message', async () => {
-    const tariq = { ID: SEEDED_USER_IDS.blocked, Name: 'Tariq Saleh', Phone: '+97455500003', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1 };
+    const tariq = {
+      ID: SEEDED_USER_IDS.blocked,
+      Name: 'Tariq Saleh',
+      Phone: '+97455500003',
+      ISOCode: 'QA',
+      Country: 1,
+      OTPConfirmed: 1,
+      IsActive: 1,
+    };
     await withWizard(session, afterFirstRun({ user: tariq }), async (page) => {
       await page.getByText('Your Account is blocked').waitFor();
       await visible(page.getByTestId('wizard-title')).waitFor({ state: 'detached' });
@@ -224,7 +265,15 @@ describe('account gates', () => {
   });
 
   test('an unverified user with an inactive offer gets the verify page', async () => {
-    const hamad = { ID: SEEDED_USER_IDS.unverifiedWithWaitingOffer, Name: 'Hamad Karim', Phone: '+97455500005', ISOCode: 'QA', Country: 1, OTPConfirmed: 0, IsActive: 1 };
+    const hamad = {
+      ID: SEEDED_USER_IDS.unverifiedWithWaitingOffer,
+      Name: 'Hamad Karim',
+      Phone: '+97455500005',
+      ISOCode: 'QA',
+      Country: 1,
+      OTPConfirmed: 0,
+      IsActive: 1,
+    };
     await withWizard(session, afterFirstRun({ user: hamad }), async (page) => {
       await visible(page.getByTestId('verify-page')).waitFor();
       await title(page, 'Warning');
@@ -234,7 +283,17 @@ describe('account gates', () => {
   });
 
   test('an e-mail account under review gets the notice', async () => {
-    const clara = { ID: SEEDED_USER_IDS.emailPendingApproval, Name: 'Clara Miller', Email: 'clara@example.com', ISOCode: 'US', Country: 6, EmailRegister: 1, EmailConfirmed: 1, EmailApproved: 1, IsActive: 1 };
+    const clara = {
+      ID: SEEDED_USER_IDS.emailPendingApproval,
+      Name: 'Clara Miller',
+      Email: 'clara@example.com',
+      ISOCode: 'US',
+      Country: 6,
+      EmailRegister: 1,
+      EmailConfirmed: 1,
+      EmailApproved: 1,
+      IsActive: 1,
+    };
     await withWizard(session, afterFirstRun({ user: clara }), async (page) => {
       await visible(page.getByTestId('email-review-notice')).waitFor();
       await tap(page, 'Ok');

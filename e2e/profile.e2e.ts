@@ -16,7 +16,12 @@ const ids = SEEDED_USER_IDS;
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const bodies = async (op: string) => (await session.service.log()).filter((r) => r.op === op).map((r) => r.body);
 
-function withProfile(user: object, run: (page: Page) => Promise<void>, params?: object, storage: Record<string, string> = {}): Promise<void> {
+function withProfile(
+  user: object,
+  run: (page: Page) => Promise<void>,
+  params?: object,
+  storage: Record<string, string> = {},
+): Promise<void> {
   return session.withApp({ storage: { ...afterFirstRun({ user }), ...storage } }, async (page) => {
     await routeOnScreen(page, 'HomeScreen');
     await shell(page).open('EditProfile', params);
@@ -55,8 +60,14 @@ describe('the profile page', () => {
       await visible(page, 'profile-avatar').click();
       await visible(page, 'photo-gallery').click();
       await eventually(async () => (await bodies('UploadImage')).length, 1);
-      expect((await bodies('UploadImage'))[0]).toEqual({ userid: ids.phoneUnverified, fileextension: 'png', base64: data });
-      expect(await page.getByTestId('profile-avatar').filter({ visible: true }).innerHTML()).toContain(`data:image/png;base64,${data}`);
+      expect((await bodies('UploadImage'))[0]).toEqual({
+        userid: ids.phoneUnverified,
+        fileextension: 'png',
+        base64: data,
+      });
+      expect(await page.getByTestId('profile-avatar').filter({ visible: true }).innerHTML()).toContain(
+        `data:image/png;base64,${data}`,
+      );
     });
   });
 
@@ -85,7 +96,10 @@ describe('the profile page', () => {
         await visible(page, 'add-phone-field').fill('+4915112345678');
         await visible(page, 'add-phone-dialog-second').click();
         await page.getByRole('alertdialog').getByRole('button', { name: 'Ok', exact: true }).click();
-        await eventually(async () => bodies('UpdateInfo'), [{ userid: ids.emailUnconfirmed, langid: 1, phone: '+4915112345678', isocode: 'de' }]);
+        await eventually(
+          async () => bodies('UpdateInfo'),
+          [{ userid: ids.emailUnconfirmed, langid: 1, phone: '+4915112345678', isocode: 'de' }],
+        );
         await visible(page, 'add-phone-field').waitFor({ state: 'detached' });
       },
       undefined,
@@ -109,7 +123,12 @@ describe('the profile page', () => {
       await visible(page, 'phone-code-field').fill(DEFAULT_OTP_CODE);
       await visible(page, 'phone-code-confirm').click();
       await page.getByText('+97455577777', { exact: true }).waitFor();
-      expect((await bodies('UpdateInfo')).at(-1)).toEqual({ userid: ids.phoneVerified, langid: 1, phone: '+97455577777', isocode: 'QA' });
+      expect((await bodies('UpdateInfo')).at(-1)).toEqual({
+        userid: ids.phoneVerified,
+        langid: 1,
+        phone: '+97455577777',
+        isocode: 'QA',
+      });
     });
   });
 

@@ -10,15 +10,52 @@ import { EDIT_FIXTURE_PHOTOS, EDIT_FIXTURES } from '../dev-service/editFixtures'
 import { detailsPage, fixtureUser, topRoute, waitUntil } from './details';
 import { browserSession } from './session';
 import { afterFirstRun, screenshot } from './shell';
-import { carForRent, editFirstOwnOffer, guestCarForSale, pickPhotos, requestsOf, type, visible, withWizard } from './wizard';
+import {
+  carForRent,
+  editFirstOwnOffer,
+  guestCarForSale,
+  pickPhotos,
+  requestsOf,
+  type,
+  visible,
+  withWizard,
+} from './wizard';
 
 const session = browserSession();
 
 /** The keys of the offer record, in the order the service reads them. */
 const KEY_ORDER = [
-  'ownerID', 'TypeID', 'sellType', 'makeID', 'modelID', 'year', 'categoryID', 'rentPeriod', 'phone', 'userName', 'cityID',
-  'description', 'title', 'price', 'condition', 'gearBox', 'fuelType', 'colorID', 'paymentMethod', 'consumption', 'sectionID',
-  'boardNumber', 'partNumber', 'otpconfirmed', 'langID', 'deviceID', 'isoCode', 'currency', 'ID', 'email', 'mainimage',
+  'ownerID',
+  'TypeID',
+  'sellType',
+  'makeID',
+  'modelID',
+  'year',
+  'categoryID',
+  'rentPeriod',
+  'phone',
+  'userName',
+  'cityID',
+  'description',
+  'title',
+  'price',
+  'condition',
+  'gearBox',
+  'fuelType',
+  'colorID',
+  'paymentMethod',
+  'consumption',
+  'sectionID',
+  'boardNumber',
+  'partNumber',
+  'otpconfirmed',
+  'langID',
+  'deviceID',
+  'isoCode',
+  'currency',
+  'ID',
+  'email',
+  'mainimage',
 ];
 
 function publishButton(page: Page): Locator {
@@ -53,7 +90,19 @@ describe('publishing an offer', () => {
       expect(Object.keys(body)).toEqual(KEY_ORDER.filter((key) => key in body));
       // A guest, and only the steps that were shown: no owner, rent period or section.
       for (const absent of ['ownerID', 'rentPeriod', 'sectionID']) expect(body).not.toHaveProperty(absent);
-      expect(body).toMatchObject({ TypeID: 1, sellType: 1, year: '2020', phone: '+97455512345', userName: 'Sam Seller', price: '45000', consumption: '12000', otpconfirmed: false, isoCode: 'qa', ID: '', mainimage: '' });
+      expect(body).toMatchObject({
+        TypeID: 1,
+        sellType: 1,
+        year: '2020',
+        phone: '+97455512345',
+        userName: 'Sam Seller',
+        price: '45000',
+        consumption: '12000',
+        otpconfirmed: false,
+        isoCode: 'qa',
+        ID: '',
+        mainimage: '',
+      });
       const offerID = (await requests('ListingInitInfo'))[0]?.body as { listingID: number };
       const uploaded = (await requests('ListingImageUpload')).map((u) => u.body as { pid: number; isPrimary: boolean });
       expect(uploaded.map((u) => [u.pid, u.isPrimary])).toEqual([
@@ -84,7 +133,12 @@ describe('publishing an offer', () => {
       await page.getByTestId('features-dialog').waitFor();
       expect(await topRoute(page)).toBe('CarDetails');
       const [sent] = await requests('DoAddListing');
-      expect(sent?.body).toMatchObject({ ownerID: SEEDED_USER_IDS.phoneVerified, sellType: 2, rentPeriod: expect.anything(), otpconfirmed: 1 });
+      expect(sent?.body).toMatchObject({
+        ownerID: SEEDED_USER_IDS.phoneVerified,
+        sellType: 2,
+        rentPeriod: expect.anything(),
+        otpconfirmed: 1,
+      });
       expect(await requests('ListingImageUpload')).toHaveLength(0);
     });
   });
@@ -150,7 +204,9 @@ describe('publishing an offer', () => {
     await withWizard(session, afterFirstRun({ user }), async (page) => {
       await carForRent(page);
       await publishButton(page).dblclick();
-      await publishButton(page).click({ force: true }).catch(() => undefined);
+      await publishButton(page)
+        .click({ force: true })
+        .catch(() => undefined);
       await page.getByText('Offer Posted Successfully').first().waitFor({ timeout: 20000 });
       expect(await requests('DoAddListing')).toHaveLength(1);
     });
@@ -186,7 +242,11 @@ describe('publishing an offer', () => {
 
       const sent = await requests('DoAddListing');
       expect(sent).toHaveLength(1);
-      expect(sent[0]?.body).toMatchObject({ ID: EDIT_FIXTURES.ownCar, ownerID: SEEDED_USER_IDS.phoneVerified, mainimage: EDIT_FIXTURE_PHOTOS[1] });
+      expect(sent[0]?.body).toMatchObject({
+        ID: EDIT_FIXTURES.ownCar,
+        ownerID: SEEDED_USER_IDS.phoneVerified,
+        mainimage: EDIT_FIXTURE_PHOTOS[1],
+      });
       const uploads = (await requests('ListingImageUpload')).map((u) => u.body as { pid: number; isPrimary: boolean });
       expect(uploads).toEqual([expect.objectContaining({ pid: EDIT_FIXTURES.ownCar, isPrimary: true })]);
       // The same offer, now with its three stored photos and the new one.

@@ -18,7 +18,12 @@ function withApp(storage: Record<string, string>, run: (page: Page) => Promise<v
 /** Storage after the first run with recent searches and recently seen offers kept. */
 function withRecent(recentSearched: string[], seen: number): Record<string, string> {
   const storage = afterFirstRun();
-  const recentSeenListings = Array.from({ length: seen }, (_, i) => ({ ID: i + 1, Name: `Seen offer ${i + 1}`, Images: [], TypeID: 1 }));
+  const recentSeenListings = Array.from({ length: seen }, (_, i) => ({
+    ID: i + 1,
+    Name: `Seen offer ${i + 1}`,
+    Images: [],
+    TypeID: 1,
+  }));
   storage.primary = JSON.stringify({
     menu: JSON.stringify({ ViewingCountry: qatar, ViewingCurrency: riyal }),
     recentListings: JSON.stringify({ recentSeenListings, recentSearched }),
@@ -63,7 +68,8 @@ async function scrollToEnd(page: Page, wanted: (b: Body) => boolean): Promise<Bo
     await page.mouse.wheel(0, 6000);
     const found = (await bodies('FreeSearch')).find(wanted);
     if (found) return found;
-    if (Date.now() > until) throw new Error(`the further page was never asked for: ${JSON.stringify(await bodies('FreeSearch'))}`);
+    if (Date.now() > until)
+      throw new Error(`the further page was never asked for: ${JSON.stringify(await bodies('FreeSearch'))}`);
     await page.waitForTimeout(300);
   }
 }
@@ -87,9 +93,21 @@ describe('search', () => {
       expect(params).toMatchObject({ query: label, MakeID: expect.any(String) });
       await results(page).locator('[data-testid^="large-card-"]').first().waitFor();
       const opening = await waitForRequest('FreeSearch', (b) => b.pagenum === 1);
-      expect(Object.keys(opening)).toEqual(['searchFor', 'makeID', 'modelID', 'langID', 'isocode', 'pagenum', 'userid', 'cur', 'pageSize']);
+      expect(Object.keys(opening)).toEqual([
+        'searchFor',
+        'makeID',
+        'modelID',
+        'langID',
+        'isocode',
+        'pagenum',
+        'userid',
+        'cur',
+        'pageSize',
+      ]);
       expect(opening).toMatchObject({ searchFor: '', isocode: 'QA', cur: '3' });
-      await expect(page.getByTestId('NewHeader-search-link').filter({ visible: true }).last().innerText()).resolves.toContain(label);
+      await expect(
+        page.getByTestId('NewHeader-search-link').filter({ visible: true }).last().innerText(),
+      ).resolves.toContain(label);
 
       await results(page).getByTestId('main-type-chip-1').click();
       const strip = await waitForRequest('FreeSearch', (b) => 'typeID' in b);
@@ -185,7 +203,9 @@ describe('search', () => {
       await waitForRequest('FreeSearch', (b) => b.cur === '29');
       await page.waitForFunction(
         () => {
-          const cards = [...document.querySelectorAll('[data-testid="search-result-screen"] [data-testid="grid-card"]')];
+          const cards = [
+            ...document.querySelectorAll('[data-testid="search-result-screen"] [data-testid="grid-card"]'),
+          ];
           return cards.length > 0 && cards.every((c) => (c as HTMLElement).innerText.includes('€'));
         },
         undefined,

@@ -27,6 +27,12 @@ export function sharedService(): ServiceHandle {
  * pop-up banners are off unless `popUps` is set, so they cover no other screen's test.
  */
 export async function startOwnService(faults?: FaultTable, options: { popUps?: boolean } = {}): Promise<ServiceHandle> {
-  const running = await startService({ port: 0, distDir: resolve(__dirname, '..', 'dist'), faults, verbose: false, popUps: options.popUps ?? false });
+  const running = await startService({
+    port: 0,
+    distDir: resolve(__dirname, '..', 'dist'),
+    faults,
+    verbose: false,
+    popUps: options.popUps ?? false,
+  });
   return new ServiceHandle(running.url, running.close);
 }

@@ -84,7 +84,9 @@ export function browserSession(options: SessionOptions = {}): BrowserSession {
   let service: ServiceHandle | undefined;
 
   beforeAll(async () => {
-    const own = options.shared ? Promise.resolve(sharedService()) : startOwnService(options.faults, { popUps: options.popUps });
+    const own = options.shared
+      ? Promise.resolve(sharedService())
+      : startOwnService(options.faults, { popUps: options.popUps });
     [browser, service] = await Promise.all([acquireBrowser(), own]);
   });
 

@@ -7,7 +7,6 @@ import { join, resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-
 export const artifactsDir = resolve(__dirname, 'artifacts');
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -23,7 +22,10 @@ export const riyal: StoredCurrency = { ID: 3, Name: 'Saudi riyal', ShortName: 'S
 /** The persisted slices as the store keeps them under `primary`. */
 export function persistedEntry(menu: { ViewingCountry?: object | null; ViewingCurrency?: object | null }): string {
   return JSON.stringify({
-    menu: JSON.stringify({ ViewingCountry: menu.ViewingCountry ?? null, ViewingCurrency: menu.ViewingCurrency ?? null }),
+    menu: JSON.stringify({
+      ViewingCountry: menu.ViewingCountry ?? null,
+      ViewingCurrency: menu.ViewingCurrency ?? null,
+    }),
     recentListings: JSON.stringify({ recentSeenListings: [], recentSearched: [] }),
     _persist: JSON.stringify({ version: 1, rehydrated: true }),
   });
@@ -110,7 +112,11 @@ export function shell(page: Page) {
 }
 
 /** Plays the messaging service: a push message in one of its four situations. */
-export function pushMessage(page: Page, situation: 'foreground' | 'opened' | 'background', data: object): Promise<unknown> {
+export function pushMessage(
+  page: Page,
+  situation: 'foreground' | 'opened' | 'background',
+  data: object,
+): Promise<unknown> {
   return page.evaluate(`window.__qarvendoPush.${situation}(${JSON.stringify({ data })})`);
 }
 
@@ -132,12 +138,20 @@ export function tabsSummary(state: NavState): { active: string; stacks: Record<s
 
 /** A tab button of the bottom bar by its label. */
 export function tabButton(page: Page, label: string): Locator {
-  return page.getByRole('tab', { name: label }).or(page.getByRole('button', { name: label })).filter({ visible: true }).first();
+  return page
+    .getByRole('tab', { name: label })
+    .or(page.getByRole('button', { name: label }))
+    .filter({ visible: true })
+    .first();
 }
 
 /** The tab bar's buttons are visible. */
 export async function tabBarShows(page: Page): Promise<boolean> {
-  return page.getByRole('tab').filter({ visible: true }).count().then((n) => n > 0);
+  return page
+    .getByRole('tab')
+    .filter({ visible: true })
+    .count()
+    .then((n) => n > 0);
 }
 
 /**
@@ -145,7 +159,10 @@ export async function tabBarShows(page: Page): Promise<boolean> {
  * once the marker has arrived, returns the operations that came before it (requests the page
  * started earlier arrive earlier).
  */
-export async function operationsBeforeMarker(page: Page, service: { log(): Promise<{ op: string | null; rawQuery: string }[]> }): Promise<string[]> {
+export async function operationsBeforeMarker(
+  page: Page,
+  service: { log(): Promise<{ op: string | null; rawQuery: string }[]> },
+): Promise<string[]> {
   await page.evaluate("fetch('/v2//services/ColorsGet?langid=1&marker=1').then((r) => r.text())");
   const log = await service.log();
   const at = log.findIndex((r) => r.op === 'ColorsGet' && r.rawQuery.includes('marker=1'));

@@ -25,7 +25,10 @@ const sender = '1a2b3c4d-0000-4bcd-8e9f-0123456789ab';
 
 type Opened = { page: Page; context: { close(): Promise<void>; setOffline(offline: boolean): Promise<void> } };
 
-function withHome(run: (app: Opened) => Promise<void>, options: { initialPush?: object; clock?: boolean } = {}): Promise<void> {
+function withHome(
+  run: (app: Opened) => Promise<void>,
+  options: { initialPush?: object; clock?: boolean } = {},
+): Promise<void> {
   return session.withApp({ storage: afterFirstRun(), ...options }, async (page, { context }) => {
     await routeOnScreen(page, 'HomeScreen');
     await run({ page, context });
@@ -34,7 +37,8 @@ function withHome(run: (app: Opened) => Promise<void>, options: { initialPush?: 
 
 /** The screen's own back button where the placeholder draws it; a built screen gets the system's Back. */
 async function back(page: Page, route: string): Promise<void> {
-  if ((await page.getByTestId(`placeholder-${route}`).count()) > 0) await placeholder(page, route).getByRole('button').click();
+  if ((await page.getByTestId(`placeholder-${route}`).count()) > 0)
+    await placeholder(page, route).getByRole('button').click();
   else await page.goBack();
 }
 
@@ -144,7 +148,9 @@ describe('the browser', () => {
   test('a tab is named by its label alone', async () => {
     await withHome(async ({ page }) => {
       for (const label of ['Home', 'My Chats', 'My Offers', 'Profile']) {
-        const named = page.getByRole('tab', { name: label, exact: true }).or(page.getByRole('button', { name: label, exact: true }));
+        const named = page
+          .getByRole('tab', { name: label, exact: true })
+          .or(page.getByRole('button', { name: label, exact: true }));
         expect(await named.filter({ visible: true }).count()).toBe(1);
       }
     });
@@ -165,7 +171,9 @@ describe('overlays', () => {
       );
       await screenshot(page, 'overlay-offline');
       // The notice catches every touch: the tab bar beneath cannot be used.
-      await tabButton(page, 'My Chats').click({ timeout: 1000 }).catch(() => undefined);
+      await tabButton(page, 'My Chats')
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
       expect(tabsSummary(await shell(page).state()).active).toBe('HomeScreen');
       await context.setOffline(false);
       await notice.waitFor({ state: 'hidden', timeout: 10000 });
@@ -189,7 +197,10 @@ describe('chat push messages', () => {
       await pushMessage(page, 'foreground', { userID: sender, name: 'Sam Carter' });
       const banner = page.getByTestId('in-app-banner');
       await banner.getByText('You Have a New Message from Sam Carter').waitFor({ timeout: 3000 });
-      const photo = await evaluateText<string>(page, "Array.from(document.querySelectorAll('[data-testid=in-app-banner] img')).map((i) => i.src).join(' ')");
+      const photo = await evaluateText<string>(
+        page,
+        "Array.from(document.querySelectorAll('[data-testid=in-app-banner] img')).map((i) => i.src).join(' ')",
+      );
       expect(photo).toMatch(new RegExp(`/content/users/${sender}/${sender}_400x400\\.jpg\\?time=\\d+$`));
       await screenshot(page, 'push-banner');
       await banner.click();
@@ -201,7 +212,8 @@ describe('chat push messages', () => {
 
   test('left alone the banner closes after five seconds; a second message keeps the same photo address', async () => {
     await withHome(async ({ page }) => {
-      const photos = "Array.from(document.querySelectorAll('[data-testid=in-app-banner] img')).map((i) => i.src).join(' ')";
+      const photos =
+        "Array.from(document.querySelectorAll('[data-testid=in-app-banner] img')).map((i) => i.src).join(' ')";
       await pushMessage(page, 'foreground', { userID: sender, name: 'Sam' });
       const banner = page.getByTestId('in-app-banner');
       await banner.waitFor({ timeout: 3000 });

@@ -2,7 +2,20 @@
  * Sign-in with a phone number or an e-mail address: the start, the password step, registration
  * with the one-time code, and the ways out of the sign-in screen.
  */
-import { button, enterCode, eventually, field, phoneField, storedUser, waitForAlert, waitForRoute, waitForStoredUser, withSignInScreen, type SignInOptions, type SignInPage } from './signInHelpers';
+import {
+  button,
+  enterCode,
+  eventually,
+  field,
+  phoneField,
+  storedUser,
+  waitForAlert,
+  waitForRoute,
+  waitForStoredUser,
+  withSignInScreen,
+  type SignInOptions,
+  type SignInPage,
+} from './signInHelpers';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -26,7 +39,11 @@ describe('phone country', () => {
 
       await waitForRoute(page, 'RegisterScreen');
       await page.getByText('+97455500001', { exact: true }).filter({ visible: true }).waitFor();
-      expect(await button(page, 'Forgot your password?').or(page.getByRole('link', { name: 'Forgot your password?' })).count()).toBeGreaterThan(0);
+      expect(
+        await button(page, 'Forgot your password?')
+          .or(page.getByRole('link', { name: 'Forgot your password?' }))
+          .count(),
+      ).toBeGreaterThan(0);
       const password = field(page, 'Enter your password');
       await password.fill('qarvendo1');
       expect(await password.getAttribute('type')).toBe('password');
@@ -39,9 +56,19 @@ describe('phone country', () => {
       const [start] = await requests('AuthStart');
       expect(Object.keys(start!.body as object)).toEqual(['username', 'langid', 'deviceID']);
       const [login] = await requests('LoginUser');
-      expect(Object.keys(login!.body as object)).toEqual(['username', 'langid', 'deviceID', 'password', 'isocode', 'otpconfirmed']);
+      expect(Object.keys(login!.body as object)).toEqual([
+        'username',
+        'langid',
+        'deviceID',
+        'password',
+        'isocode',
+        'otpconfirmed',
+      ]);
       expect(login!.body).toMatchObject({ username: '+97455500001', isocode: 'qa' });
-      await eventually(async () => (await requests('SetUserToken')).map((r) => r.body), [{ userID: '11111111-1111-4111-8111-111111111111', token: 'e2e-push-token' }]);
+      await eventually(
+        async () => (await requests('SetUserToken')).map((r) => r.body),
+        [{ userID: '11111111-1111-4111-8111-111111111111', token: 'e2e-push-token' }],
+      );
     });
   });
 
@@ -119,7 +146,10 @@ describe('registration by phone with a code', () => {
       const resend = page.getByTestId('otp-resend').filter({ visible: true });
       await page.clock.runFor(62000);
       await resend.click();
-      await eventually(async () => (await requests('ForgotPasswordInit')).map((r) => r.body), [{ langid: 1, username: '+97455512345' }]);
+      await eventually(
+        async () => (await requests('ForgotPasswordInit')).map((r) => r.body),
+        [{ langid: 1, username: '+97455512345' }],
+      );
       await enterCode(page, '12345');
       await waitForRoute(page, 'HomeScreen');
       await eventually(async () => (await storedUser(page))?.OTPConfirmed, 1);

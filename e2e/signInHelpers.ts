@@ -40,7 +40,9 @@ export async function waitForRoute(page: Page, name: string, timeout = 20000): P
   const until = Date.now() + timeout;
   let last = '';
   while (Date.now() < until) {
-    const state = (await shell(page).state().catch(() => undefined)) as NavState | undefined;
+    const state = (await shell(page)
+      .state()
+      .catch(() => undefined)) as NavState | undefined;
     last = state ? topRoute(state) : '';
     if (last === name) return;
     await page.waitForTimeout(100);
@@ -70,7 +72,11 @@ export async function openSignIn(session: BrowserSession, options: SignInOptions
 }
 
 /** The sign-in screen for `run`; the test fails on any uncaught page error. */
-export async function withSignInScreen(session: BrowserSession, options: SignInOptions, run: (app: SignInPage) => Promise<void>): Promise<void> {
+export async function withSignInScreen(
+  session: BrowserSession,
+  options: SignInOptions,
+  run: (app: SignInPage) => Promise<void>,
+): Promise<void> {
   const app = await openSignIn(session, options);
   try {
     await run(app);

@@ -118,7 +118,12 @@ describe('start-up', () => {
 describe('incoming links by page address', () => {
   test.each([
     ['an offer', '/offer/Big-Truck/987/2', 'CarDetails', { item: { ID: '987', TypeID: '2' } }],
-    ['an offer with a query string', '/ar/offer/Big-Truck/987/2?utm_source=x', 'CarDetails', { item: { ID: '987', TypeID: '2' } }],
+    [
+      'an offer with a query string',
+      '/ar/offer/Big-Truck/987/2?utm_source=x',
+      'CarDetails',
+      { item: { ID: '987', TypeID: '2' } },
+    ],
     ['a dealer', `/dealer/profile/${sender}`, 'DealerProfileScreen', { userid: sender }],
     ['a user profile', `/user/profile/${sender}`, 'UserProfileScreen', { userid: sender }],
   ])('%s opens its screen above the home tab', async (name, path, route, params) => {
@@ -151,14 +156,17 @@ describe('incoming links by page address', () => {
   test.each([
     ['a dealer', `/dealer/profile/${sender}`],
     ['a user profile', `/user/profile/${sender}`],
-  ])('%s link on the first start waits for the language choice: no main tabs without a country', async (_name, path) => {
-    await withApp({ path }, async (page) => {
-      await routeOnScreen(page, 'LanguageSelector');
-      await page.waitForFunction("window.location.pathname === '/'", undefined, { timeout: 5000 });
-      expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector']);
-      expect(await tabBarShows(page)).toBe(false);
-    });
-  });
+  ])(
+    '%s link on the first start waits for the language choice: no main tabs without a country',
+    async (_name, path) => {
+      await withApp({ path }, async (page) => {
+        await routeOnScreen(page, 'LanguageSelector');
+        await page.waitForFunction("window.location.pathname === '/'", undefined, { timeout: 5000 });
+        expect((await shell(page).state()).routes.map((r) => r.name)).toEqual(['LanguageSelector']);
+        expect(await tabBarShows(page)).toBe(false);
+      });
+    },
+  );
 
   test('a link on the first start opens above the language choice', async () => {
     await withApp({ path: '/offer/Yutong-ZK6938-2016/1202/8' }, async (page) => {
@@ -177,7 +185,10 @@ describe('incoming links by page address', () => {
       await routeOnScreen(page, 'ActiveOffers');
       await shell(page).open('EditProfile');
       await routeOnScreen(page, 'EditProfile');
-      await evaluateText(page, "window.history.pushState(null, '', '/offer/Old-Bus/55/8'); window.dispatchEvent(new PopStateEvent('popstate'))");
+      await evaluateText(
+        page,
+        "window.history.pushState(null, '', '/offer/Old-Bus/55/8'); window.dispatchEvent(new PopStateEvent('popstate'))",
+      );
       expect(await routeOnScreen(page, 'CarDetails')).toEqual({ item: { ID: '55', TypeID: '8' } });
       const { active, stacks } = tabsSummary(await shell(page).state());
       expect(active).toBe('ActiveOffers');

@@ -10,10 +10,21 @@ import type { BrowserSession } from './session';
 import { shell } from './shell';
 
 /** A verified seller, stored as the signed-in user. */
-export const omar = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', Email: 'omar@example.com', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1, MemberOf: [] };
+export const omar = {
+  ID: SEEDED_USER_IDS.phoneVerified,
+  Name: 'Omar Haddad',
+  Phone: '+97455500001',
+  Email: 'omar@example.com',
+  ISOCode: 'QA',
+  Country: 1,
+  OTPConfirmed: 1,
+  IsActive: 1,
+  MemberOf: [],
+};
 
 /** A 2x2 PNG, as the photo picker's test setting hands it out. */
-const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+const PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const exactly = (text: string) => new RegExp(`^${escape(text)}$`);
@@ -60,7 +71,11 @@ export async function back(page: Page): Promise<void> {
 }
 
 /** Opens the app with this storage, opens the wizard at its first step and runs `run`. */
-export function withWizard(session: BrowserSession, storage: Record<string, string>, run: (page: Page) => Promise<void>): Promise<void> {
+export function withWizard(
+  session: BrowserSession,
+  storage: Record<string, string>,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
   return session.withApp({ storage }, async (page) => {
     await page.waitForFunction('!!window.__qarvendoShell');
     await shell(page).open('PostOfferScreen');
@@ -153,10 +168,18 @@ export async function alertButton(page: Page, message: string | RegExp, button: 
  * for, and waits until the review shows them.
  */
 export async function pickPhotos(page: Page, count: number, source: 'Gallery' | 'Camera' = 'Gallery'): Promise<void> {
-  await page.evaluate(`window.__qarvendoPhotoFiles = ${JSON.stringify(Array.from({ length: count }, () => ({ mime: 'image/png', data: PHOTO })))}`);
+  await page.evaluate(
+    `window.__qarvendoPhotoFiles = ${JSON.stringify(Array.from({ length: count }, () => ({ mime: 'image/png', data: PHOTO })))}`,
+  );
   await visible(page.getByTestId('add-photos')).click();
   await alertButton(page, 'Choose a photo source', source);
-  await waitUntil(async () => (await page.getByTestId(/^new-photo-\d+$/).filter({ visible: true }).count()) === count);
+  await waitUntil(
+    async () =>
+      (await page
+        .getByTestId(/^new-photo-\d+$/)
+        .filter({ visible: true })
+        .count()) === count,
+  );
 }
 
 /** The requests of this operation that the session's service logged, oldest first. */

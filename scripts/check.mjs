@@ -13,12 +13,21 @@ const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.reports/jest.json']],
   // The browser tests drive a build that carries the test hooks.
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_TEST_HOOKS: '1' }],
+  [
+    'web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+    { EXPO_PUBLIC_TEST_HOOKS: '1' },
+  ],
   ['android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['ios export', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios']],
   // Both phone projects from the SDK 56 template in a scratch copy: registered name, identifiers, permissions.
   ['phone projects', 'node', ['scripts/check-native.mjs']],
-  ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--ci', '--passWithNoTests', '--json', '--outputFile=.reports/e2e.json']],
+  [
+    'browser tests',
+    'npx',
+    ['jest', '-c', 'jest.e2e.config.js', '--ci', '--passWithNoTests', '--json', '--outputFile=.reports/e2e.json'],
+  ],
 ];
 
 const only = process.argv.slice(2);

@@ -74,7 +74,7 @@ export function makeIconFiles(): { names: string[]; glyphMap: string; font: Buff
   const glyphMap = [
     '// Made by `npm run icons` from iconNames.json: edit the list, not this file.',
     '',
-    '/** Code point of each icon in the app\'s icon font (AppIcons.ttf beside this file). */',
+    "/** Code point of each icon in the app's icon font (AppIcons.ttf beside this file). */",
     'export const glyphMap = {',
     ...entries,
     '} as const;',
@@ -82,6 +82,10 @@ export function makeIconFiles(): { names: string[]; glyphMap: string; font: Buff
     'export type IconName = keyof typeof glyphMap;',
     '',
   ].join('\n');
-  const font = subsetFont(readFileSync(files.setFont), sorted.map((n) => set[n]!), files.subsetter);
+  const font = subsetFont(
+    readFileSync(files.setFont),
+    sorted.map((n) => set[n]!),
+    files.subsetter,
+  );
   return { names: sorted, glyphMap, font };
 }

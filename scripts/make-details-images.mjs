@@ -36,14 +36,20 @@ function person(px, py) {
 
 function calendar(px, py) {
   const frame = inRoundRect(px, py, -0.38, -0.3, 0.38, 0.4, 0.06) && !inRect(px, py, -0.31, -0.08, 0.31, 0.33);
-  const rings = inRoundRect(px, py, -0.22, -0.42, -0.14, -0.22, 0.03) || inRoundRect(px, py, 0.14, -0.42, 0.22, -0.22, 0.03);
-  const days = [-0.2, 0, 0.2].some((x) => [0.05, 0.2].some((y) => inRect(px, py, x - 0.06, y - 0.05, x + 0.06, y + 0.05)));
+  const rings =
+    inRoundRect(px, py, -0.22, -0.42, -0.14, -0.22, 0.03) || inRoundRect(px, py, 0.14, -0.42, 0.22, -0.22, 0.03);
+  const days = [-0.2, 0, 0.2].some((x) =>
+    [0.05, 0.2].some((y) => inRect(px, py, x - 0.06, y - 0.05, x + 0.06, y + 0.05)),
+  );
   return frame || rings || days;
 }
 
 function fuelPump(px, py) {
   const body = inRoundRect(px, py, -0.34, -0.38, 0.12, 0.4, 0.05) && !inRect(px, py, -0.26, -0.3, 0.04, -0.08);
-  const hose = (inRect(px, py, 0.12, -0.2, 0.3, -0.13) || inRect(px, py, 0.24, -0.2, 0.31, 0.22)) || inCircle(px, py, 0.275, 0.24, 0.05);
+  const hose =
+    inRect(px, py, 0.12, -0.2, 0.3, -0.13) ||
+    inRect(px, py, 0.24, -0.2, 0.31, 0.22) ||
+    inCircle(px, py, 0.275, 0.24, 0.05);
   return body || hose;
 }
 

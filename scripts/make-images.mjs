@@ -86,7 +86,8 @@ function noConnection(px, py) {
 
 // A warning triangle with an exclamation mark: the error page.
 function errorPage(px, py) {
-  const inside = (x, y, grow) => y <= 0.34 + grow && y >= -0.4 - grow && Math.abs(x) <= ((y + 0.4 + grow) / 0.74) * 0.43;
+  const inside = (x, y, grow) =>
+    y <= 0.34 + grow && y >= -0.4 - grow && Math.abs(x) <= ((y + 0.4 + grow) / 0.74) * 0.43;
   const outline = inside(px, py, 0) && !inside(px, py, -0.07);
   const bar = inRoundRect(px, py, -0.035, -0.17, 0.035, 0.1, 0.03);
   const dot = inCircle(px, py, 0, 0.2, 0.045);
@@ -95,7 +96,8 @@ function errorPage(px, py) {
 
 // A plus in a rounded square: the post-offer picture, drawn white so that it takes any tint.
 function postOffer(px, py) {
-  const frame = inRoundRect(px, py, -0.42, -0.42, 0.42, 0.42, 0.12) && !inRoundRect(px, py, -0.34, -0.34, 0.34, 0.34, 0.07);
+  const frame =
+    inRoundRect(px, py, -0.42, -0.42, 0.42, 0.42, 0.12) && !inRoundRect(px, py, -0.34, -0.34, 0.34, 0.34, 0.07);
   const plus = inRect(px, py, -0.2, -0.045, 0.2, 0.045) || inRect(px, py, -0.045, -0.2, 0.045, 0.2);
   return frame || plus;
 }
@@ -123,7 +125,7 @@ function wordMark(word) {
   const cols = word.length * 6 - 1;
   return (px, py) => {
     const x = Math.floor((px + 0.5) * cols);
-    const y = Math.floor(((py + 0.5) * cols - (cols - 7) / 2));
+    const y = Math.floor((py + 0.5) * cols - (cols - 7) / 2);
     if (y < 0 || y > 6 || x < 0 || x >= cols || x % 6 === 5) return false;
     const dots = LETTERS[word[Math.floor(x / 6)]];
     return dots[y * 5 + (x % 6)] === '1';

@@ -15,7 +15,11 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 if (process.env.SKIP_EXPORT !== '1') {
   console.log('Building the web app (expo export --platform web) ...');
   const t0 = Date.now();
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (built.status !== 0) {
     console.error('The web build failed; run `npx expo export --platform web` to see why.');
     process.exit(built.status ?? 1);

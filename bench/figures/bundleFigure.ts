@@ -1,7 +1,15 @@
 import path from 'node:path';
 
 import { appKinds as kinds, type AppKind, type BenchContext } from '../BenchContext';
-import { hermesBundle, initialScripts, initialSize, neededFiles, packageBytes, webInitialJs, type BundleSize } from '../bundleFigures';
+import {
+  hermesBundle,
+  initialScripts,
+  initialSize,
+  neededFiles,
+  packageBytes,
+  webInitialJs,
+  type BundleSize,
+} from '../bundleFigures';
 import type { Figure, FigureResult } from '../figure';
 import { kb, table, times } from '../format';
 import { pageStart } from '../pageStart';
@@ -10,7 +18,11 @@ import { startTarget } from './startUpFigure';
 /** The scripts and fonts that one start of the app fetched before its first screen showed. */
 async function neededBeforeText(ctx: BenchContext, kind: AppKind): Promise<BundleSize> {
   if (kind === 'app') await (await ctx.service('app')).reset();
-  const run = await pageStart(await ctx.browser(), { ...(await startTarget(ctx, kind)), cpuRate: 1, timeoutMs: 20_000 });
+  const run = await pageStart(await ctx.browser(), {
+    ...(await startTarget(ctx, kind)),
+    cpuRate: 1,
+    timeoutMs: 20_000,
+  });
   return initialSize(neededFiles(await ctx.webBuild(kind), run.requests));
 }
 
@@ -41,7 +53,11 @@ export const bundleFigure: Figure = {
       web[kind] = await measure(`${kind} web build`, async () => webInitialJs(await ctx.webBuild(kind)), unmeasured);
     }
     for (const kind of kinds) {
-      initial[kind] = await measure(`${kind} scripts and fonts before the first screen`, () => neededBeforeText(ctx, kind), unmeasured);
+      initial[kind] = await measure(
+        `${kind} scripts and fonts before the first screen`,
+        () => neededBeforeText(ctx, kind),
+        unmeasured,
+      );
     }
     for (const kind of kinds) {
       hermes[kind] = await measure(

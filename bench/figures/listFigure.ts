@@ -76,11 +76,20 @@ const scrollScript = `async ({ step, limitMs }) => {
 }`;
 
 async function scrollList(page: Page, plainList: boolean): Promise<Scroll> {
-  const params = { ListingType: { ID: 1, Name: 'Cars' }, SellType: { ID: 7 }, selectedMake: { ID: 1, Name: 'Toyota' }, plainList };
+  const params = {
+    ListingType: { ID: 1, Name: 'Cars' },
+    SellType: { ID: 7 },
+    selectedMake: { ID: 1, Name: 'Toyota' },
+    plainList,
+  };
   await page.waitForFunction('typeof window.__qarvendoShell === "object"', undefined, { timeout: 30_000 });
   await page.evaluate(`window.__qarvendoShell.open('ListingsScreen', ${JSON.stringify(params)})`);
   // The home tab below the list has grid cards of its own (hidden): only the list's count.
-  await page.locator('[data-testid="offer-list"] [data-testid="grid-card"]').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+  await page
+    .locator('[data-testid="offer-list"] [data-testid="grid-card"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   return (await page.evaluate(`(${scrollScript})(${JSON.stringify({ step: STEP_PX, limitMs: LIMIT_MS })})`)) as Scroll;
 }
@@ -94,13 +103,33 @@ export const listFigure: Figure = {
   title: 'Offer list: scrolled top to bottom (grid, 1x CPU), virtualised list beside a plain scroll view',
   async run(ctx: BenchContext): Promise<FigureResult> {
     ctx.progress('exporting the web build with the test hooks (the list is opened through them)');
-    const dist = await exportBuild(repoRoot, 'web', path.join(ctx.workDir, 'list-web'), false, { EXPO_PUBLIC_TEST_HOOKS: '1' });
+    const dist = await exportBuild(repoRoot, 'web', path.join(ctx.workDir, 'list-web'), false, {
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+    });
     const browser = await ctx.browser();
-    const rows: string[][] = [['offers', 'list', 'frames', 'mean ms', 'p95 ms', 'cards mounted (max)', 'DOM nodes (max)', 'cards at end', 'end reached', 's']];
+    const rows: string[][] = [
+      [
+        'offers',
+        'list',
+        'frames',
+        'mean ms',
+        'p95 ms',
+        'cards mounted (max)',
+        'DOM nodes (max)',
+        'cards at end',
+        'end reached',
+        's',
+      ],
+    ];
     const data: Record<string, unknown> = {};
     const unmeasured: string[] = [];
     for (const size of SIZES) {
-      const running = await startService({ port: 0, distDir: dist, verbose: false, extraOffers: size - SEEDED_TOYOTAS_IN_QATAR });
+      const running = await startService({
+        port: 0,
+        distDir: dist,
+        verbose: false,
+        extraOffers: size - SEEDED_TOYOTAS_IN_QATAR,
+      });
       const service = new ServiceHandle(running.url, running.close);
       try {
         for (const plain of [false, true]) {
@@ -135,7 +164,9 @@ export const listFigure: Figure = {
       }
     }
     const lines = table(rows);
-    lines.push(`  (${STEP_PX} px per frame; goal: cards and nodes flat from 100 to 2,000 offers, mean frame under 16.7 ms)`);
+    lines.push(
+      `  (${STEP_PX} px per frame; goal: cards and nodes flat from 100 to 2,000 offers, mean frame under 16.7 ms)`,
+    );
     return { lines, data, unmeasured };
   },
 };

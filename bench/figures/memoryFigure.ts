@@ -51,7 +51,10 @@ export const memoryFigure: Figure = {
         }
       }
       if (heaps.length) {
-        result[kind] = { atText: summarize(heaps.map((h) => h.atText)), settled: summarize(heaps.map((h) => h.settled)) };
+        result[kind] = {
+          atText: summarize(heaps.map((h) => h.atText)),
+          settled: summarize(heaps.map((h) => h.settled)),
+        };
       } else unmeasured.push(`${kind} heap: ${failure || 'no start'}`);
     }
     const { app, blank } = result;

@@ -49,10 +49,12 @@ export const requestsFigure: Figure = {
       }
     }
     const first = starts[0];
-    if (!first) return { lines: [], data: { failures }, unmeasured: [`no start reached "${appStartedText}": ${failures[0]}`] };
+    if (!first)
+      return { lines: [], data: { failures }, unmeasured: [`no start reached "${appStartedText}": ${failures[0]}`] };
 
     const repeated = new Map<string, number>();
-    for (const s of starts) for (const r of repeatedRequests(s.requests)) repeated.set(r.key, Math.max(r.count, repeated.get(r.key) ?? 0));
+    for (const s of starts)
+      for (const r of repeatedRequests(s.requests)) repeated.set(r.key, Math.max(r.count, repeated.get(r.key) ?? 0));
     const sameEachTime = starts.every(
       (s) => s.requests.map(requestKey).sort().join('\n') === first.requests.map(requestKey).sort().join('\n'),
     );

@@ -35,7 +35,8 @@ export const startedText: Record<AppKind, string> = {
  */
 export async function startTarget(ctx: BenchContext, kind: AppKind): Promise<StartTarget> {
   const url = `${(await ctx.service(kind)).url}/`;
-  if (kind === 'app') return { url, text: appStartedText, storage: usualStartStorage(), drawn: { font: true, icon: true } };
+  if (kind === 'app')
+    return { url, text: appStartedText, storage: usualStartStorage(), drawn: { font: true, icon: true } };
   if (kind === 'typical') return { url, text: typicalStartedText, drawn: { icon: true } };
   return { url, text: blankStartedText };
 }
@@ -121,7 +122,10 @@ export const startUpFigure: Figure = {
             ['ours - blank', app && blank ? ms(app.median - blank.median) : 'n/a', '', '', ''],
             ['ours / blank', app && blank ? times(app.median, blank.median) : 'n/a', '', '', ''],
             ['ours / typical', app && typical ? times(app.median, typical.median) : 'n/a', '', '', ''],
-            summaryRow(answers[0]?.source === 'replay' ? 'service answers (replayed)' : 'service answers (its log)', service),
+            summaryRow(
+              answers[0]?.source === 'replay' ? 'service answers (replayed)' : 'service answers (its log)',
+              service,
+            ),
             ['ours - service answers', app && service ? ms(app.median - service.median) : 'n/a', '', '', ''],
           ],
           '    ',

@@ -1,5 +1,22 @@
 import { flag, userRecord } from '../records';
-import { MSG, type Operation, type OperationContext, findByUsername, findUser, identityMap, langOf, newUser, normaliseUsername, op, ownerCounts, pendingContact, sendCode, signedInReply, userReply, view } from './shared';
+import {
+  MSG,
+  type Operation,
+  type OperationContext,
+  findByUsername,
+  findUser,
+  identityMap,
+  langOf,
+  newUser,
+  normaliseUsername,
+  op,
+  ownerCounts,
+  pendingContact,
+  sendCode,
+  signedInReply,
+  userReply,
+  view,
+} from './shared';
 import { pickText } from '../texts';
 import type { UserM } from '../catalogue';
 import type { IdentityTokens, OutsideIdentity } from '../identityProvider';
@@ -11,7 +28,12 @@ const acceptedResets = new WeakMap<UserM, string>();
  * The proof sent with an outside-identity sign-in: absent (accepted, as the protocol always was),
  * or a token of the provider for that very identity. A wrong one refuses the request.
  */
-function proofRefused(ctx: OperationContext, kind: Parameters<IdentityTokens['verify']>[0], proof: string, fits: (i: OutsideIdentity) => boolean): boolean {
+function proofRefused(
+  ctx: OperationContext,
+  kind: Parameters<IdentityTokens['verify']>[0],
+  proof: string,
+  fits: (i: OutsideIdentity) => boolean,
+): boolean {
   if (!proof) return false;
   const identity = ctx.identities?.verify(kind, proof);
   return !identity || !fits(identity);
@@ -25,7 +47,13 @@ export const accountOperations: Operation[] = [
     const username = normaliseUsername(p.str('username'));
     if (!username) return { Success: 0, Message: pickText(MSG.noAccount, langOf(p)) };
     const u = findByUsername(ctx.cat, username);
-    return { Success: 1, Username: username, IsNewUser: !u, OTPConfirmed: flag(u?.OTPConfirmed ?? false), EmailConfirmed: flag(u?.EmailConfirmed ?? false) };
+    return {
+      Success: 1,
+      Username: username,
+      IsNewUser: !u,
+      OTPConfirmed: flag(u?.OTPConfirmed ?? false),
+      EmailConfirmed: flag(u?.EmailConfirmed ?? false),
+    };
   }),
   op('LoginUser', 'services', 'P', 'username langid deviceID name password isocode otpconfirmed', (p, ctx) => {
     const langId = langOf(p);
@@ -33,12 +61,14 @@ export const accountOperations: Operation[] = [
     const password = p.str('password');
     const existing = findByUsername(ctx.cat, username);
     if (existing) {
-      if (existing.password !== password) return { Success: 1, LoginSuccess: false, Message: pickText(MSG.wrongPassword, langId) };
+      if (existing.password !== password)
+        return { Success: 1, LoginSuccess: false, Message: pickText(MSG.wrongPassword, langId) };
       if (p.str('deviceid')) existing.deviceID = p.str('deviceid');
       return { Success: 1, LoginSuccess: true, User: userRecord(existing), Message: '' };
     }
     if (!username) return { Success: 0, LoginSuccess: false, Message: pickText(MSG.noAccount, langId) };
-    if (password.length < 6) return { Success: 1, LoginSuccess: false, Message: pickText(MSG.passwordTooShort, langId) };
+    if (password.length < 6)
+      return { Success: 1, LoginSuccess: false, Message: pickText(MSG.passwordTooShort, langId) };
     const byEmail = username.includes('@');
     const u = newUser(ctx, {
       Name: p.str('name') || username,
@@ -58,7 +88,12 @@ export const accountOperations: Operation[] = [
       if (byEmail) u.EmailConfirmed = true;
       else u.OTPConfirmed = true;
     }
-    return { Success: 1, OTPVerified: flag(right && !byEmail), EmailConfirmed: flag(right && byEmail), User: userReply(u) };
+    return {
+      Success: 1,
+      OTPVerified: flag(right && !byEmail),
+      EmailConfirmed: flag(right && byEmail),
+      User: userReply(u),
+    };
   }),
   op('ResendOTP', 'services', 'P', 'userID otpType username', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
@@ -87,14 +122,16 @@ export const accountOperations: Operation[] = [
     // in-profile change (the form with `langid`) carries none.
     const resetCode = p.str('resetcode');
     if (resetCode || p.raw('langid') === undefined) {
-      if (!resetCode || acceptedResets.get(u) !== resetCode) return { Success: 0, Message: pickText(MSG.notProven, langOf(p)) };
+      if (!resetCode || acceptedResets.get(u) !== resetCode)
+        return { Success: 0, Message: pickText(MSG.notProven, langOf(p)) };
       acceptedResets.delete(u);
     }
     u.password = password;
     return { Success: 1, User: userRecord(u) };
   }),
   op('EmailLogin', 'Services', 'P', 'email langid idToken', (p, ctx) => {
-    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, p.str('email')))) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
+    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, p.str('email'))))
+      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const u = findByUsername(ctx.cat, p.str('email'));
     if (!u || !p.str('email').includes('@')) return { Success: 1, Status: 0 };
     return signedInReply(ctx.cat, u, view(p, ctx));
@@ -102,25 +139,41 @@ export const accountOperations: Operation[] = [
   op('EmailRegister', 'Services', 'P', 'email phone name langid idToken', (p, ctx) => {
     const email = normaliseUsername(p.str('email'));
     if (!email.includes('@')) return { Success: 0, Status: 0 };
-    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, email))) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
+    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, email)))
+      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     if (findByUsername(ctx.cat, email)) return { Success: 1, Status: 0, Message: pickText(MSG.emailTaken, langOf(p)) };
     // The identity provider has confirmed the address already.
-    const u = newUser(ctx, { Name: p.str('name') || email, Email: email, Phone: normaliseUsername(p.str('phone')), EmailRegister: true, EmailConfirmed: true });
+    const u = newUser(ctx, {
+      Name: p.str('name') || email,
+      Email: email,
+      Phone: normaliseUsername(p.str('phone')),
+      EmailRegister: true,
+      EmailConfirmed: true,
+    });
     return { Success: 1, Status: 1, User: userRecord(u) };
   }),
   op('AppleLogin', 'services', 'G', 'appleid email name langID', (p, ctx) => {
     const appleId = p.str('appleid');
     if (!appleId) return { Success: 0, Status: 0 };
-    if (proofRefused(ctx, 'apple-id', p.header('x-apple-identity-token'), (i) => i.id === appleId)) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
+    if (proofRefused(ctx, 'apple-id', p.header('x-apple-identity-token'), (i) => i.id === appleId))
+      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const links = identityMap(ctx.cat);
     const email = p.str('email') === 'null' ? '' : normaliseUsername(p.str('email'));
-    let u = findUser(ctx.cat, links.get(`apple:${appleId}`) ?? '') ?? (email ? findByUsername(ctx.cat, email) : undefined);
-    if (!u) u = newUser(ctx, { Name: p.str('name') || 'Apple user', Email: email, EmailRegister: !!email, EmailConfirmed: !!email });
+    let u =
+      findUser(ctx.cat, links.get(`apple:${appleId}`) ?? '') ?? (email ? findByUsername(ctx.cat, email) : undefined);
+    if (!u)
+      u = newUser(ctx, {
+        Name: p.str('name') || 'Apple user',
+        Email: email,
+        EmailRegister: !!email,
+        EmailConfirmed: !!email,
+      });
     links.set(`apple:${appleId}`, u.ID);
     return signedInReply(ctx.cat, u, view(p, ctx));
   }),
   op('CheckFacebookUser', 'Services', 'P', 'facebookid langid accessToken', (p, ctx) => {
-    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === p.str('facebookid'))) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
+    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === p.str('facebookid')))
+      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const id = identityMap(ctx.cat).get(`facebook:${p.str('facebookid')}`);
     const u = findUser(ctx.cat, id ?? '');
     return u ? { Success: 1, Status: 1, User: userRecord(u) } : { Success: 1, Status: 0 };
@@ -128,13 +181,20 @@ export const accountOperations: Operation[] = [
   op('FacebookLogin', 'Services', 'P', 'email name facebookid emailVerified accessToken', (p, ctx) => {
     const fbId = p.str('facebookid');
     if (!fbId) return { Success: 0, Status: 0 };
-    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === fbId)) return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
+    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === fbId))
+      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
     const links = identityMap(ctx.cat);
     const email = normaliseUsername(p.str('email'));
     let u = findUser(ctx.cat, links.get(`facebook:${fbId}`) ?? '');
     if (!u) {
-      if (email && findByUsername(ctx.cat, email)) return { Success: 1, Status: 2, Message: pickText(MSG.emailTaken, langOf(p)) };
-      u = newUser(ctx, { Name: p.str('name') || 'Facebook user', Email: email, EmailRegister: !!email, EmailConfirmed: !!email && p.flag('emailverified') });
+      if (email && findByUsername(ctx.cat, email))
+        return { Success: 1, Status: 2, Message: pickText(MSG.emailTaken, langOf(p)) };
+      u = newUser(ctx, {
+        Name: p.str('name') || 'Facebook user',
+        Email: email,
+        EmailRegister: !!email,
+        EmailConfirmed: !!email && p.flag('emailverified'),
+      });
       links.set(`facebook:${fbId}`, u.ID);
     }
     return { Success: 1, Status: 1, User: userRecord(u), Message: '' };

@@ -12,11 +12,19 @@ export const articleOperations: Operation[] = [
       const c = ctx.cat.articleCategories.find((x) => x.ID === id);
       return !!c && c.parentId !== 2 && inCategory(c.parentId);
     };
-    const list = ctx.cat.articles.filter((a) => inCategory(a.categoryId) && (!sch || pickText(a.name, langId).toLowerCase().includes(sch)));
+    const list = ctx.cat.articles.filter(
+      (a) => inCategory(a.categoryId) && (!sch || pickText(a.name, langId).toLowerCase().includes(sch)),
+    );
     const page = paged(list, p.num('page'), p.num('pagesize'), 9);
     return {
       Success: 1,
-      Articles: page.items.map((a) => ({ ID: a.ID, Name: pickText(a.name, langId), FullImagePath: `content/articles/${a.ID}/${a.ID}`, ThumbURL: `content/articles/${a.ID}/${a.ID}_1024x683.jpg`, Date: a.Date })),
+      Articles: page.items.map((a) => ({
+        ID: a.ID,
+        Name: pickText(a.name, langId),
+        FullImagePath: `content/articles/${a.ID}/${a.ID}`,
+        ThumbURL: `content/articles/${a.ID}/${a.ID}_1024x683.jpg`,
+        Date: a.Date,
+      })),
       TotalPages: page.pages,
     };
   }),
@@ -26,12 +34,24 @@ export const articleOperations: Operation[] = [
     if (!a) return { Success: 0, Message: pickText(MSG.notFound, langId) };
     return {
       Success: 1,
-      Article: { ID: a.ID, Name: pickText(a.name, langId), FullImagePath: `content/articles/${a.ID}/${a.ID}`, ImageList: a.images, ThumbURL: `content/articles/${a.ID}/${a.ID}_1024x683.jpg`, Date: a.Date, Description: pickText(a.body, langId) },
+      Article: {
+        ID: a.ID,
+        Name: pickText(a.name, langId),
+        FullImagePath: `content/articles/${a.ID}/${a.ID}`,
+        ImageList: a.images,
+        ThumbURL: `content/articles/${a.ID}/${a.ID}_1024x683.jpg`,
+        Date: a.Date,
+        Description: pickText(a.body, langId),
+      },
     };
   }),
   op('ArticleCategoriesGet', 'services', 'G', 'langId parentID', (p, ctx) => {
     const parent = p.num('parentid') ?? 2;
-    return { Success: 1, Categories: ctx.cat.articleCategories.filter((c) => c.parentId === parent).map((c) => ({ ID: c.ID, Name: pickText(c.name, langOf(p)) })) };
+    return {
+      Success: 1,
+      Categories: ctx.cat.articleCategories
+        .filter((c) => c.parentId === parent)
+        .map((c) => ({ ID: c.ID, Name: pickText(c.name, langOf(p)) })),
+    };
   }),
-
 ];

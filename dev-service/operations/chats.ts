@@ -12,16 +12,29 @@ export const chatOperations: Operation[] = [
   }),
   op('getMessageSessions', 'Services', 'P', 'userID langid', (p, ctx) => {
     const me = p.str('userid').toLowerCase();
-    const between = (sId: [string, string]) => ctx.cat.messages.filter((m) => sId.includes(m.senderId) && sId.includes(m.receiverId));
-    const last = (sId: [string, string]) => between(sId).reduce((acc, m) => (m.createdAt > acc ? m.createdAt : acc), '');
+    const between = (sId: [string, string]) =>
+      ctx.cat.messages.filter((m) => sId.includes(m.senderId) && sId.includes(m.receiverId));
+    const last = (sId: [string, string]) =>
+      between(sId).reduce((acc, m) => (m.createdAt > acc ? m.createdAt : acc), '');
     // The line under the partner's name: the latest message, as the marketplace shows it.
-    const latestText = (sId: [string, string]) => between(sId).reduce<{ at: string; text: string }>((acc, m) => (m.createdAt >= acc.at ? { at: m.createdAt, text: m.text } : acc), { at: '', text: '' }).text;
+    const latestText = (sId: [string, string]) =>
+      between(sId).reduce<{ at: string; text: string }>(
+        (acc, m) => (m.createdAt >= acc.at ? { at: m.createdAt, text: m.text } : acc),
+        { at: '', text: '' },
+      ).text;
     const Sessions = ctx.cat.sessions
       .filter((s) => s.parties.some((x) => x.toLowerCase() === me) && !s.hiddenFor.includes(me))
       .map((s) => {
         const other = s.parties[0].toLowerCase() === me ? s.parties[1] : s.parties[0];
         const mine = s.parties[0].toLowerCase() === me ? s.parties[0] : s.parties[1];
-        return { ID: s.ID, FirstParty: mine, SecondParty: other, SecondPartyName: findUser(ctx.cat, other)?.Name ?? 'User', ExtraInfo: latestText(s.parties), DateAdded: last(s.parties) || s.DateAdded };
+        return {
+          ID: s.ID,
+          FirstParty: mine,
+          SecondParty: other,
+          SecondPartyName: findUser(ctx.cat, other)?.Name ?? 'User',
+          ExtraInfo: latestText(s.parties),
+          DateAdded: last(s.parties) || s.DateAdded,
+        };
       })
       .sort((a, b) => (a.DateAdded < b.DateAdded ? 1 : -1));
     return { Success: 1, Sessions };
@@ -29,12 +42,18 @@ export const chatOperations: Operation[] = [
   op('getCommunication', 'Services', 'P', 'userID targetID', (p, ctx) => {
     const a = p.str('userid').toLowerCase();
     const b = p.str('targetid').toLowerCase();
-    const pair = (x: string, y: string) => (x.toLowerCase() === a && y.toLowerCase() === b) || (x.toLowerCase() === b && y.toLowerCase() === a);
+    const pair = (x: string, y: string) =>
+      (x.toLowerCase() === a && y.toLowerCase() === b) || (x.toLowerCase() === b && y.toLowerCase() === a);
     const session = ctx.cat.sessions.find((s) => pair(s.parties[0], s.parties[1]));
     const Messages = ctx.cat.messages
       .filter((m) => pair(m.senderId, m.receiverId))
       .sort((x, y) => (x.createdAt < y.createdAt ? 1 : -1))
-      .map((m) => ({ _id: m.id, text: m.text, createdAt: m.createdAt, user: { _id: m.senderId, name: findUser(ctx.cat, m.senderId)?.Name ?? 'User' } }));
+      .map((m) => ({
+        _id: m.id,
+        text: m.text,
+        createdAt: m.createdAt,
+        user: { _id: m.senderId, name: findUser(ctx.cat, m.senderId)?.Name ?? 'User' },
+      }));
     return { Success: 1, Messages, RelatedEntity: session?.RelatedEntity ?? null };
   }),
   op('SendMessage', 'Services', 'P', 'senderID receiverID message', (p, ctx) => {
@@ -45,17 +64,31 @@ export const chatOperations: Operation[] = [
     const now = isoDate(Date.now());
     let session = ctx.cat.sessions.find((s) => s.parties.includes(from.ID) && s.parties.includes(to.ID));
     if (!session) {
-      session = { ID: ctx.cat.nextSessionId++, parties: [from.ID, to.ID], RelatedEntity: null, DateAdded: now, hiddenFor: [] };
+      session = {
+        ID: ctx.cat.nextSessionId++,
+        parties: [from.ID, to.ID],
+        RelatedEntity: null,
+        DateAdded: now,
+        hiddenFor: [],
+      };
       ctx.cat.sessions.push(session);
     }
     session.hiddenFor = [];
-    ctx.cat.messages.push({ id: `m${ctx.cat.messages.length + 1}-${Date.now()}`, senderId: from.ID, receiverId: to.ID, text, createdAt: now });
+    ctx.cat.messages.push({
+      id: `m${ctx.cat.messages.length + 1}-${Date.now()}`,
+      senderId: from.ID,
+      receiverId: to.ID,
+      text,
+      createdAt: now,
+    });
     return { Success: 1 };
   }),
   op('hideCommunication', 'Services', 'P', 'FirstParty SecondParty', (p, ctx) => {
     const me = p.str('firstparty').toLowerCase();
     const other = p.str('secondparty').toLowerCase();
-    const s = ctx.cat.sessions.find((x) => x.parties.some((y) => y.toLowerCase() === me) && x.parties.some((y) => y.toLowerCase() === other));
+    const s = ctx.cat.sessions.find(
+      (x) => x.parties.some((y) => y.toLowerCase() === me) && x.parties.some((y) => y.toLowerCase() === other),
+    );
     if (s && !s.hiddenFor.includes(me)) s.hiddenFor.push(me);
     return { Success: s ? 1 : 0 };
   }),
@@ -69,9 +102,14 @@ export const chatOperations: Operation[] = [
       s.RelatedEntity = related ?? s.RelatedEntity;
       s.hiddenFor = [];
     } else {
-      ctx.cat.sessions.push({ ID: ctx.cat.nextSessionId++, parties: [from.ID, to.ID], RelatedEntity: related, DateAdded: isoDate(Date.now()), hiddenFor: [] });
+      ctx.cat.sessions.push({
+        ID: ctx.cat.nextSessionId++,
+        parties: [from.ID, to.ID],
+        RelatedEntity: related,
+        DateAdded: isoDate(Date.now()),
+        hiddenFor: [],
+      });
     }
     return { Success: 1 };
   }),
-
 ];

@@ -4,8 +4,20 @@ import { pickText } from '../texts';
 
 /** Offer lists, search and details. */
 export const offerOperations: Operation[] = [
-  op('ListingsGet', 'services', 'G0', 'typeID langid PageNum pagesize makeID modelid sellType categoryid section isocode cur asc sortBy cityID color fuelType minyear maxYear minPrice maxPrice minConsumption maxConsumption condition gearBox paymentMethod rentPeriod', (p, ctx) => offerList(p, ctx, '', 'pagenum')),
-  op('FreeSearch', 'Services', 'PC', 'searchFor makeID modelID langID isocode pagenum userid selltype typeid typeID sortby asc cur pageSize', (p, ctx) => offerList(p, ctx, p.str('searchfor'), 'pagenum')),
+  op(
+    'ListingsGet',
+    'services',
+    'G0',
+    'typeID langid PageNum pagesize makeID modelid sellType categoryid section isocode cur asc sortBy cityID color fuelType minyear maxYear minPrice maxPrice minConsumption maxConsumption condition gearBox paymentMethod rentPeriod',
+    (p, ctx) => offerList(p, ctx, '', 'pagenum'),
+  ),
+  op(
+    'FreeSearch',
+    'Services',
+    'PC',
+    'searchFor makeID modelID langID isocode pagenum userid selltype typeid typeID sortby asc cur pageSize',
+    (p, ctx) => offerList(p, ctx, p.str('searchfor'), 'pagenum'),
+  ),
   op('QuickSearch', 'Services', 'P', 'langid query', (p, ctx) => {
     const q = p.str('query').toLowerCase();
     const out: { Label: string; MakeID: string; ModelID: string; MakeName: string; ModelName: string }[] = [];
@@ -20,7 +32,13 @@ export const offerOperations: Operation[] = [
           const label = `${m.Name} ${model.Name}`;
           if (label.toLowerCase().includes(q) && !seen.has(label)) {
             seen.add(label);
-            out.push({ Label: label, MakeID: String(m.ID), ModelID: String(model.ID), MakeName: m.Name, ModelName: model.Name });
+            out.push({
+              Label: label,
+              MakeID: String(m.ID),
+              ModelID: String(model.ID),
+              MakeName: m.Name,
+              ModelName: model.Name,
+            });
           }
         }
       }
@@ -48,5 +66,4 @@ export const offerOperations: Operation[] = [
       Deleted: flag(o.deleted && !p.flag('ignoredelete')),
     };
   }),
-
 ];

@@ -1,6 +1,19 @@
 import { isoDate } from '../catalogue';
 import { flag, listingRow } from '../records';
-import { DAY, MSG, type Operation, findUser, langOf, liveOffer, offerSignature, op, ownerCounts, paged, sortOffers, view } from './shared';
+import {
+  DAY,
+  MSG,
+  type Operation,
+  findUser,
+  langOf,
+  liveOffer,
+  offerSignature,
+  op,
+  ownerCounts,
+  paged,
+  sortOffers,
+  view,
+} from './shared';
 import { pickText } from '../texts';
 
 /** Managing own offers and favourites. */
@@ -22,7 +35,8 @@ export const ownOfferOperations: Operation[] = [
     const o = liveOffer(ctx.cat, p.num('listingid'));
     const status = p.num('status');
     const user = p.str('userid').toLowerCase();
-    if (!o || o.OwnerID.toLowerCase() !== user || (status !== 8 && status !== 16)) return { Success: 0, Status: 0, Message: pickText(MSG.notAllowed, langOf(p)) };
+    if (!o || o.OwnerID.toLowerCase() !== user || (status !== 8 && status !== 16))
+      return { Success: 0, Status: 0, Message: pickText(MSG.notAllowed, langOf(p)) };
     o.status = status === 8 ? 10 : 16;
     if (status === 16) o.RenewalDate = isoDate(Date.now());
     const counts = ownerCounts(ctx.cat, o.OwnerID);
@@ -31,8 +45,10 @@ export const ownOfferOperations: Operation[] = [
   op('DeleteOffer', 'Services', 'PQ', 'listingID tralvionex userid', (p, ctx) => {
     const idText = p.str('listingid');
     const o = liveOffer(ctx.cat, p.num('listingid'));
-    if (!o || p.str('tralvionex').toLowerCase() !== offerSignature(idText, ctx.deleteOfferSalt)) return { Success: 0, Message: pickText(MSG.badSignature, langOf(p)) };
-    if (o.OwnerID.toLowerCase() !== p.str('userid').toLowerCase()) return { Success: 0, Message: pickText(MSG.notAllowed, langOf(p)) };
+    if (!o || p.str('tralvionex').toLowerCase() !== offerSignature(idText, ctx.deleteOfferSalt))
+      return { Success: 0, Message: pickText(MSG.badSignature, langOf(p)) };
+    if (o.OwnerID.toLowerCase() !== p.str('userid').toLowerCase())
+      return { Success: 0, Message: pickText(MSG.notAllowed, langOf(p)) };
     o.deleted = true;
     for (const favs of ctx.cat.favourites.values()) favs.delete(o.ID);
     return { Success: 1 };
@@ -74,5 +90,4 @@ export const ownOfferOperations: Operation[] = [
     const page = paged(list, p.num('page'), p.num('pagesize'), 1000);
     return { Success: 1, Listings: page.items.map((o) => listingRow(v, o)), TotalPages: page.pages };
   }),
-
 ];

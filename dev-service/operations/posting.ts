@@ -1,21 +1,47 @@
 import { isoDate, offerName } from '../catalogue';
 import type { Params } from '../params';
 import { categoryRecord, flag, listingDetails, sectionRecord, userRecord } from '../records';
-import { MSG, type Operation, type OperationContext, findByUsername, findUser, langOf, liveOffer, newUser, normaliseUsername, op, sendCode, view } from './shared';
+import {
+  MSG,
+  type Operation,
+  type OperationContext,
+  findByUsername,
+  findUser,
+  langOf,
+  liveOffer,
+  newUser,
+  normaliseUsername,
+  op,
+  sendCode,
+  view,
+} from './shared';
 import { pickText } from '../texts';
 
 let uploadCount = 0;
 
 /** Publishing and editing an offer, with its photos. */
 export const postingOperations: Operation[] = [
-  op('DoAddListing', 'services', 'P', 'ownerID TypeID sellType makeID modelID year categoryID rentPeriod phone userName cityID description title price condition gearBox fuelType colorID paymentMethod consumption sectionID boardNumber partNumber otpconfirmed langID deviceID isoCode currency ID email mainimage', (p, ctx) => addListing(p, ctx)),
-  op('ListingInitInfo', 'second', 'S', 'listingID langid', (p, ctx) => ({ Success: liveOffer(ctx.cat, p.num('listingid')) ? 1 : 0 })),
+  op(
+    'DoAddListing',
+    'services',
+    'P',
+    'ownerID TypeID sellType makeID modelID year categoryID rentPeriod phone userName cityID description title price condition gearBox fuelType colorID paymentMethod consumption sectionID boardNumber partNumber otpconfirmed langID deviceID isoCode currency ID email mainimage',
+    (p, ctx) => addListing(p, ctx),
+  ),
+  op('ListingInitInfo', 'second', 'S', 'listingID langid', (p, ctx) => ({
+    Success: liveOffer(ctx.cat, p.num('listingid')) ? 1 : 0,
+  })),
   op('ListingImageUpload', 'second', 'S', 'pid isPrimary listingType base64 filename fileextension', (p, ctx) => {
     const o = liveOffer(ctx.cat, p.num('pid'));
     const data = Buffer.from(p.str('base64'), 'base64');
     if (!o || data.length === 0) return { Success: 0 };
     // Only a plain file name becomes part of an image path.
-    const name = `${p.str('filename').replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64) || 'photo'}_${Date.now().toString(36)}${(uploadCount++).toString(36)}`;
+    const name = `${
+      p
+        .str('filename')
+        .replace(/[^A-Za-z0-9_-]/g, '')
+        .slice(0, 64) || 'photo'
+    }_${Date.now().toString(36)}${(uploadCount++).toString(36)}`;
     ctx.cat.uploads.set(`content/listings/${o.ID}/${name}`, data);
     if (p.flag('isprimary')) o.Images.unshift(name);
     else o.Images.push(name);
@@ -24,7 +50,8 @@ export const postingOperations: Operation[] = [
   op('ListingEditGet', 'Services', 'PQ', 'langid id userid', (p, ctx) => {
     const v = view(p, ctx);
     const o = liveOffer(ctx.cat, p.num('id'));
-    if (!o || o.OwnerID.toLowerCase() !== p.str('userid').toLowerCase()) return { Success: 0, Message: pickText(MSG.notAllowed, v.langId) };
+    if (!o || o.OwnerID.toLowerCase() !== p.str('userid').toLowerCase())
+      return { Success: 0, Message: pickText(MSG.notAllowed, v.langId) };
     const category = ctx.cat.categories.find((c) => c.ID === o.CategoryID);
     const parent = category?.parentId ? ctx.cat.categories.find((c) => c.ID === category.parentId) : undefined;
     return {
@@ -50,7 +77,6 @@ export const postingOperations: Operation[] = [
     ctx.cat.uploads.delete(`content/listings/${o.ID}/${name}`);
     return { Success: 1, Message: '' };
   }),
-
 ];
 
 /**
@@ -70,7 +96,9 @@ function addListing(p: Params, ctx: OperationContext) {
   let owner = signedIn;
   let status = 0;
   if (!owner) {
-    const existing = (country?.EmailRegister && email ? findByUsername(cat, email) : undefined) ?? (phone ? findByUsername(cat, phone) : undefined);
+    const existing =
+      (country?.EmailRegister && email ? findByUsername(cat, email) : undefined) ??
+      (phone ? findByUsername(cat, phone) : undefined);
     if (existing) {
       owner = existing;
       status = 1;
@@ -133,7 +161,18 @@ function addListing(p: Params, ctx: OperationContext) {
   } else {
     // A blocked account's offer is kept but not shown; so is one that waits for its account's code.
     const shown = !blocked && status !== 1;
-    o = { ID: cat.nextOfferId++, ...fields, OwnerID: owner.ID, Images: [], DateAdded: now, RenewalDate: now, status: shown ? 16 : 10, deleted: false, featuresOn: [], featuresDropdown: {} };
+    o = {
+      ID: cat.nextOfferId++,
+      ...fields,
+      OwnerID: owner.ID,
+      Images: [],
+      DateAdded: now,
+      RenewalDate: now,
+      status: shown ? 16 : 10,
+      deleted: false,
+      featuresOn: [],
+      featuresDropdown: {},
+    };
     cat.offers.push(o);
   }
   // Only the poster's own account comes back: never one whose code is still to be confirmed.

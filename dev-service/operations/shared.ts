@@ -124,7 +124,8 @@ export function bits(filter: number | undefined, value: number): boolean {
 
 export function sortOffers(v: View, list: OfferM[], sortBy: string, asc: boolean): OfferM[] {
   const key = sortBy.toLowerCase();
-  const score = (o: OfferM) => (key === 'price' ? convertedPrice(v.cat, o, v.curId) : key === 'year' ? o.Year : Date.parse(o.RenewalDate));
+  const score = (o: OfferM) =>
+    key === 'price' ? convertedPrice(v.cat, o, v.curId) : key === 'year' ? o.Year : Date.parse(o.RenewalDate);
   const sorted = [...list].sort((a, b) => score(a) - score(b) || a.ID - b.ID);
   return asc ? sorted : sorted.reverse();
 }
@@ -187,7 +188,15 @@ export function filterOffers(p: Params, ctx: OperationContext, v: View, text: st
       const make = ctx.cat.makes.find((m) => m.ID === o.MakeID)?.Name ?? '';
       const model = ctx.cat.models.find((m) => m.ID === o.ModelID)?.Name ?? '';
       const category = ctx.cat.categories.find((c) => c.ID === o.CategoryID);
-      const hay = [offerName(o, ctx.cat.makes, ctx.cat.models, ctx.cat.categories), make, model, category?.name.en, category?.name.ar, o.PartNumber, o.Description]
+      const hay = [
+        offerName(o, ctx.cat.makes, ctx.cat.models, ctx.cat.categories),
+        make,
+        model,
+        category?.name.en,
+        category?.name.ar,
+        o.PartNumber,
+        o.Description,
+      ]
         .join(' ')
         .toLowerCase();
       if (!words.every((w) => hay.includes(w))) return false;
@@ -203,7 +212,13 @@ export function offerList(p: Params, ctx: OperationContext, text: string, pageKe
   const list = sortOffers(v, filterOffers(p, ctx, v, text), sortBy, asc);
   const page = paged(list, p.num(pageKey), p.num('pagesize'), 16);
   const iso = p.str('isocode').toUpperCase();
-  return { Success: 1, Listings: page.items.map((o) => listingRow(v, o)), ISOCode: iso || 'ALL', Pages: page.pages, TotalCount: page.total };
+  return {
+    Success: 1,
+    Listings: page.items.map((o) => listingRow(v, o)),
+    ISOCode: iso || 'ALL',
+    Pages: page.pages,
+    TotalCount: page.total,
+  };
 }
 
 export function userReply(u: UserM | undefined) {
@@ -242,5 +257,12 @@ export function offerSignature(id: string, salt: string): string {
 export function op(name: string, folder: Folder, form: Form, keys: string, handle: Operation['handle']): Operation {
   const listed = keys.split(/\s+/).filter(Boolean);
   const withCur = form === 'G' || form === 'PQ' || form === 'PC' ? [...listed, 'cur'] : listed;
-  return { name, folder, form, method: form === 'G' || form === 'G0' ? 'GET' : 'POST', keys: [...new Set(withCur)], handle };
+  return {
+    name,
+    folder,
+    form,
+    method: form === 'G' || form === 'G0' ? 'GET' : 'POST',
+    keys: [...new Set(withCur)],
+    handle,
+  };
 }

@@ -27,10 +27,14 @@ const parallel = Number(process.env.TOUR_PARALLEL ?? 4);
 
 type Outcome = { variant: string; stop: string; error?: string; pageErrors: string[] };
 
-async function runStop(browser: Browser, service: ServiceHandle, variant: TourVariant, stop: TourStop, saved: string[]): Promise<Outcome> {
-  const storage = stop.firstStart
-    ? {}
-    : afterFirstRun({ language: variant.language, user: stop.user });
+async function runStop(
+  browser: Browser,
+  service: ServiceHandle,
+  variant: TourVariant,
+  stop: TourStop,
+  saved: string[],
+): Promise<Outcome> {
+  const storage = stop.firstStart ? {} : afterFirstRun({ language: variant.language, user: stop.user });
   const context = await newAppContext(browser, { storage, viewport: variant.viewport, locale: variant.locale });
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -54,7 +58,9 @@ async function runStop(browser: Browser, service: ServiceHandle, variant: TourVa
 
 async function main(): Promise<void> {
   const words = process.argv.slice(2);
-  const variants = tourVariants.filter((v) => !words.some((w) => tourVariants.some((x) => x.name === w)) || words.includes(v.name));
+  const variants = tourVariants.filter(
+    (v) => !words.some((w) => tourVariants.some((x) => x.name === w)) || words.includes(v.name),
+  );
   const stopWords = words.filter((w) => !tourVariants.some((v) => v.name === w));
   const stops = tourStops.filter((s) => stopWords.length === 0 || stopWords.some((w) => s.name.includes(w)));
   if (words.length === 0) rmSync(outDir, { recursive: true, force: true });
@@ -71,7 +77,9 @@ async function main(): Promise<void> {
       const outcome = await runStop(browser, service, job.variant, job.stop, saved);
       outcomes.push(outcome);
       const mark = outcome.error ? `FAILED: ${outcome.error}` : 'ok';
-      console.log(`${job.variant.name} ${job.stop.name}: ${mark}${outcome.pageErrors.length ? ` (page errors: ${outcome.pageErrors.join(' | ')})` : ''}`);
+      console.log(
+        `${job.variant.name} ${job.stop.name}: ${mark}${outcome.pageErrors.length ? ` (page errors: ${outcome.pageErrors.join(' | ')})` : ''}`,
+      );
     }
   }
   try {
@@ -80,7 +88,9 @@ async function main(): Promise<void> {
     await Promise.all([browser.close(), service.close()]);
   }
   const failed = outcomes.filter((o) => o.error || o.pageErrors.length > 0);
-  console.log(`\n${saved.length} screenshots of ${jobs.length} stops in ${Math.round((Date.now() - started) / 1000)} s under ${outDir}; ${failed.length} stops with a failure.`);
+  console.log(
+    `\n${saved.length} screenshots of ${jobs.length} stops in ${Math.round((Date.now() - started) / 1000)} s under ${outDir}; ${failed.length} stops with a failure.`,
+  );
   if (failed.length > 0) process.exitCode = 1;
 }
 

@@ -14,7 +14,9 @@ const outDir = resolve(__dirname, '..', '..', 'artifacts', 'tour');
 const gap = 12;
 
 function sheet(name: string): PNG | undefined {
-  const pictures = tourVariants.map((v) => join(outDir, v.name, name)).map((file) => (existsSync(file) ? PNG.sync.read(readFileSync(file)) : undefined));
+  const pictures = tourVariants
+    .map((v) => join(outDir, v.name, name))
+    .map((file) => (existsSync(file) ? PNG.sync.read(readFileSync(file)) : undefined));
   const present = pictures.filter((p) => p !== undefined);
   if (present.length === 0) return undefined;
   const width = tourVariants.reduce((sum, v) => sum + v.viewport.width, 0) + gap * (tourVariants.length - 1);
@@ -24,13 +26,25 @@ function sheet(name: string): PNG | undefined {
   let x = 0;
   tourVariants.forEach((variant, i) => {
     const picture = pictures[i];
-    if (picture) PNG.bitblt(picture, out, 0, 0, Math.min(picture.width, variant.viewport.width), Math.min(picture.height, height), x, 0);
+    if (picture)
+      PNG.bitblt(
+        picture,
+        out,
+        0,
+        0,
+        Math.min(picture.width, variant.viewport.width),
+        Math.min(picture.height, height),
+        x,
+        0,
+      );
     x += variant.viewport.width + gap;
   });
   return out;
 }
 
-const names = new Set(tourVariants.flatMap((v) => (existsSync(join(outDir, v.name)) ? readdirSync(join(outDir, v.name)) : [])));
+const names = new Set(
+  tourVariants.flatMap((v) => (existsSync(join(outDir, v.name)) ? readdirSync(join(outDir, v.name)) : [])),
+);
 mkdirSync(join(outDir, 'sheets'), { recursive: true });
 for (const name of [...names].sort()) {
   const out = sheet(name);

@@ -26,7 +26,10 @@ const typeNames: Record<number, { en: string; ar: string }> = {
   4: { en: 'Equipment', ar: 'معدات' },
   32: { en: 'Spare parts', ar: 'قطع غيار' },
 };
-const listingType = (t: TourPage, ID: number) => ({ ID, Name: t.variant.language === 'ar' ? typeNames[ID]!.ar : typeNames[ID]!.en });
+const listingType = (t: TourPage, ID: number) => ({
+  ID,
+  Name: t.variant.language === 'ar' ? typeNames[ID]!.ar : typeNames[ID]!.en,
+});
 const forSale = (t: TourPage) => ({ ID: 1, Name: t.texts.ForSale });
 const toyota = { ID: 1, Name: 'Toyota' };
 /** The list of Toyota cars for sale, as the drill-down opens it. */
@@ -46,7 +49,13 @@ function localized(t: TourPage, params: Record<string, unknown> | undefined): Re
 }
 
 /** More pictures down the long screens. */
-const scrolls: Record<string, number> = { HomeScreen: 5, CarDetails: 6, DealerSignUp: 4, 'DealerSignUp edit': 4, DealerProfileScreen: 1 };
+const scrolls: Record<string, number> = {
+  HomeScreen: 5,
+  CarDetails: 6,
+  DealerSignUp: 4,
+  'DealerSignUp edit': 4,
+  DealerProfileScreen: 1,
+};
 
 /**
  * A stop for each visit of every screen in the table of every screen: opened as a user reaches it
@@ -80,7 +89,12 @@ function tableStop(entry: ScreenEntry, visit: { signedIn: boolean; user?: Stored
 const tableStops: TourStop[] = everyScreen.flatMap((entry) => visitsOf(entry).map((visit) => tableStop(entry, visit)));
 
 /** Opens a route, pictures it, and pictures it scrolled when it is long. */
-function screen(name: string, route: string, params?: Params, options: { user?: StoredUser; top?: string; scroll?: number } = {}): TourStop {
+function screen(
+  name: string,
+  route: string,
+  params?: Params,
+  options: { user?: StoredUser; top?: string; scroll?: number } = {},
+): TourStop {
   return {
     name,
     user: options.user,
@@ -120,7 +134,9 @@ async function walkWizard(t: TourPage): Promise<void> {
     await t.settle(500);
     await t.snap(`step${String(step).padStart(2, '0')}`);
     // The review closes the walk (it scrolls itself to its end): pictured from its top down, nothing published.
-    const review = t.page.locator('[data-testid="review-placeholder"],[data-testid="offer-review"]').filter({ visible: true });
+    const review = t.page
+      .locator('[data-testid="review-placeholder"],[data-testid="offer-review"]')
+      .filter({ visible: true });
     if ((await review.count()) > 0) {
       await review.first().evaluate((el) => el.scrollTo({ top: 0 }));
       await t.settle(500);
@@ -160,9 +176,20 @@ async function walkWizard(t: TourPage): Promise<void> {
  * of screens the table opens signed in.
  */
 const openStates: readonly TourStop[] = [
-  { name: 'LanguageSelector-first', firstStart: true, run: async (t) => { await t.waitForRoute('LanguageSelector'); await t.settle(); await t.snap(); } },
+  {
+    name: 'LanguageSelector-first',
+    firstStart: true,
+    run: async (t) => {
+      await t.waitForRoute('LanguageSelector');
+      await t.settle();
+      await t.snap();
+    },
+  },
   screen('SellTypeScreen-parts', 'SellTypeScreen', (t) => ({ ListingType: listingType(t, 32), cca2: 'QA' })),
-  screen('CategoriesScreen-equipment', 'CategoriesScreen', (t) => ({ ListingType: listingType(t, 4), SellType: forSale(t) })),
+  screen('CategoriesScreen-equipment', 'CategoriesScreen', (t) => ({
+    ListingType: listingType(t, 4),
+    SellType: forSale(t),
+  })),
   {
     name: 'ListingsScreen-sort',
     run: async (t) => {
@@ -309,11 +336,26 @@ const openStates: readonly TourStop[] = [
       await opened(t, 'dealer-classification', 'picker');
     },
   },
-  { name: 'PostOfferScreen-walk', run: async (t) => { await t.open('PostOfferScreen'); await walkWizard(t); } },
-  { name: 'PostOfferScreen-walk-signedIn', user: omarUser, run: async (t) => { await t.open('PostOfferScreen'); await walkWizard(t); } },
+  {
+    name: 'PostOfferScreen-walk',
+    run: async (t) => {
+      await t.open('PostOfferScreen');
+      await walkWizard(t);
+    },
+  },
+  {
+    name: 'PostOfferScreen-walk-signedIn',
+    user: omarUser,
+    run: async (t) => {
+      await t.open('PostOfferScreen');
+      await walkWizard(t);
+    },
+  },
 ];
 
 /** The table's screens that are not in it yet. */
-const notInTable: readonly TourStop[] = everyScreen.some((e) => e.route === 'PrivacyPolicy') ? [] : [screen('PrivacyPolicy', 'PrivacyPolicy', { isPrivacy: true })];
+const notInTable: readonly TourStop[] = everyScreen.some((e) => e.route === 'PrivacyPolicy')
+  ? []
+  : [screen('PrivacyPolicy', 'PrivacyPolicy', { isPrivacy: true })];
 
 export const tourStops: readonly TourStop[] = [...tableStops, ...notInTable, ...openStates];

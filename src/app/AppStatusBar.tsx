@@ -12,7 +12,9 @@ export function AppStatusBar() {
   return (
     <>
       <StatusBar style="dark" />
-      {top > 0 ? <View testID="status-bar-background" pointerEvents="none" style={[styles.strip, { height: top }]} /> : null}
+      {top > 0 ? (
+        <View testID="status-bar-background" pointerEvents="none" style={[styles.strip, { height: top }]} />
+      ) : null}
     </>
   );
 }

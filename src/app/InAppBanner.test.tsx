@@ -25,7 +25,9 @@ describe('the in-app banner', () => {
 
   it("shows the sender's photo, and the app's own placeholder portrait when it fails to load", async () => {
     await showBanner('http://127.0.0.1:4010/content/users/u/u_400x400.jpg?time=1');
-    expect(screen.getByTestId('in-app-banner-photo').props.source).toEqual({ uri: 'http://127.0.0.1:4010/content/users/u/u_400x400.jpg?time=1' });
+    expect(screen.getByTestId('in-app-banner-photo').props.source).toEqual({
+      uri: 'http://127.0.0.1:4010/content/users/u/u_400x400.jpg?time=1',
+    });
     await fireEvent(screen.getByTestId('in-app-banner-photo'), 'error');
     expect(screen.getByTestId('in-app-banner-placeholder').props.source).toBe(placeholder);
   });

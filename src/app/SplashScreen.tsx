@@ -25,7 +25,6 @@ import { listenForLinks, openInitialLink } from './links/handleOpenURL';
 import { resetNavigationTo } from '../navigation/ResetToApp';
 import { makePrepareData, startUp } from './startUp';
 
-
 const wheel = require('../images/splashWheel.png') as ImageSourcePropType;
 
 const schedule = (fn: () => void, ms: number) => void Timer.schedule(fn, ms);
@@ -73,8 +72,10 @@ export default function SplashScreen() {
       setViewingCountry: (country) => setViewingCountry(dispatch, country),
       login: (user) => login(dispatch, user),
       // The screens after the splash show texts and icons: they come once the faces are in.
-      replaceByApp: () => void fontsSettledOrCap(appFontLoading()).then(() => navigation.dispatch(StackActions.replace('App'))),
-      resetToLanguageSelector: () => void fontsSettledOrCap(appFontLoading()).then(() => resetNavigationTo('LanguageSelector')),
+      replaceByApp: () =>
+        void fontsSettledOrCap(appFontLoading()).then(() => navigation.dispatch(StackActions.replace('App'))),
+      resetToLanguageSelector: () =>
+        void fontsSettledOrCap(appFontLoading()).then(() => resetNavigationTo('LanguageSelector')),
       openInitialLink,
       schedule,
     });

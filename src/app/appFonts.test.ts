@@ -14,9 +14,10 @@ function fakeLoad(failing: Set<string>) {
   return { load, calls };
 }
 
-const connection = () => createStore((state: { netInfo: ReturnType<typeof netInfoReducer> } | undefined, action: { type: string }) => ({
-  netInfo: netInfoReducer(state?.netInfo, action),
-}));
+const connection = () =>
+  createStore((state: { netInfo: ReturnType<typeof netInfoReducer> } | undefined, action: { type: string }) => ({
+    netInfo: netInfoReducer(state?.netInfo, action),
+  }));
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

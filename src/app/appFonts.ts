@@ -46,7 +46,8 @@ export function startFontLoading(faces: Record<string, FontFile>, load: LoadFont
           .then(() => load(family, faces[family]!))
           .then(
             () => void loaded.add(family),
-            (error: unknown) => console.warn(`Loading the font ${family} failed; it is tried again when the connection is back`, error),
+            (error: unknown) =>
+              console.warn(`Loading the font ${family} failed; it is tried again when the connection is back`, error),
           ),
       ),
     ).then(() => {

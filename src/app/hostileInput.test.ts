@@ -14,7 +14,15 @@ import { accountShareMessage } from '../screens/account/drawer/drawerRules';
 import { readContentMessage, sanitizeArticleHtml } from '../screens/browse/blogs/articleHtml';
 import { dealerIdOf, generateDealerLink } from '../screens/browse/dealerProfile/dealerProfileRules';
 import { parseLatLng, telAddress as detailsTelAddress } from '../screens/browse/details/detailsRules';
-import { categoryIconPath, dealerBannerPath, flagPath, ImageSuffix, makeIconPath, ServerImageUrl, userPhotoPath } from '../services/ServerImageUrl';
+import {
+  categoryIconPath,
+  dealerBannerPath,
+  flagPath,
+  ImageSuffix,
+  makeIconPath,
+  ServerImageUrl,
+  userPhotoPath,
+} from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
 import { Settings } from '../services/settings';
 import { appScheme } from './links/appScheme';
@@ -52,7 +60,9 @@ function expectOpenable(address: string | undefined): void {
   if (address === undefined) return;
   expect(address).not.toMatch(UNSAFE_IN_ADDRESS);
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-  expect(['http', 'https', 'mailto', 'tel', 'telprompt', 'sms', 'geo', 'maps', 'comgooglemaps', 'qarvendo']).toContain(scheme);
+  expect(['http', 'https', 'mailto', 'tel', 'telprompt', 'sms', 'geo', 'maps', 'comgooglemaps', 'qarvendo']).toContain(
+    scheme,
+  );
   if (scheme === 'http' || scheme === 'https') {
     let parsed: URL;
     try {
@@ -89,17 +99,21 @@ function expectSafeBannerTarget(target: BannerTarget): void {
       return;
     case 'route':
       // A search text is only text; every ID a route carries has its exact form.
-      if (target.name === 'CarDetails') expect([target.params.item.ID, target.params.item.TypeID].join('/')).toMatch(/^\d{1,12}\/\d{1,12}$/);
-      else if (target.name === 'DealerProfileScreen') expect(dealerIdOf(target.params.userid)).toBe(target.params.userid);
+      if (target.name === 'CarDetails')
+        expect([target.params.item.ID, target.params.item.TypeID].join('/')).toMatch(/^\d{1,12}\/\d{1,12}$/);
+      else if (target.name === 'DealerProfileScreen')
+        expect(dealerIdOf(target.params.userid)).toBe(target.params.userid);
       else if (target.name === 'BlogDetails') expect(target.params.Blog.ID).toMatch(/^\d{1,12}$/);
-      else if (target.name === 'DealersScreen' && target.params) expect(target.params.Classification).toMatch(/^\d{1,12}$/);
+      else if (target.name === 'DealersScreen' && target.params)
+        expect(target.params.Classification).toMatch(/^\d{1,12}$/);
   }
 }
 
 /** An incoming link opens nothing, or a screen of an exact offer, dealer or user ID. */
 function expectSafeLinkTarget(target: ReturnType<typeof parseIncomingLink>): void {
   if (!target) return;
-  if (target.route === 'CarDetails') expect([target.params.item.ID, target.params.item.TypeID].join('/')).toMatch(/^\d{1,12}\/\d{1,12}$/);
+  if (target.route === 'CarDetails')
+    expect([target.params.item.ID, target.params.item.TypeID].join('/')).toMatch(/^\d{1,12}\/\d{1,12}$/);
   else expect(dealerIdOf(target.params.userid)).toBe(target.params.userid);
 }
 
@@ -119,7 +133,10 @@ describe.each(hostile)('%s', (_label, value) => {
     ];
     for (const link of links) expectSafeLinkTarget(parseIncomingLink(link, origins));
     // In the offer's name the value is only decoration: the offer is the one the link names.
-    const named = parseIncomingLink(`${Settings.WebServerBase}offer/${value}/5/1`, { webServerBase: Settings.WebServerBase, appScheme });
+    const named = parseIncomingLink(`${Settings.WebServerBase}offer/${value}/5/1`, {
+      webServerBase: Settings.WebServerBase,
+      appScheme,
+    });
     if (named) expect(named).toEqual({ route: 'CarDetails', params: { item: { ID: '5', TypeID: '1' } } });
   });
 
@@ -241,12 +258,23 @@ describe.each(hostile)('%s', (_label, value) => {
 
 describe('the safe forms keep ordinary values as they were', () => {
   test('links, paths and numbers of everyday use', () => {
-    expect(offerWebLink({ Name: 'Mercedes C.200 2019', ID: 812, TypeID: 1 }, false)).toBe(`${Settings.WebServerBase}offer/Mercedes-C.200-2019/812/1`);
-    expect(offerWebLink({ Name: 'تويوتا كامري', ID: '15', TypeID: '1' }, true)).toBe(`${Settings.WebServerBase}ar/offer/تويوتا-كامري/15/1`);
-    expect(ServerImageUrl(userPhotoPath(userId), ImageSuffix.Square400)).toBe(`${Settings.WebServerBase}content/users/${userId}/${userId}_400x400.jpg`);
+    expect(offerWebLink({ Name: 'Mercedes C.200 2019', ID: 812, TypeID: 1 }, false)).toBe(
+      `${Settings.WebServerBase}offer/Mercedes-C.200-2019/812/1`,
+    );
+    expect(offerWebLink({ Name: 'تويوتا كامري', ID: '15', TypeID: '1' }, true)).toBe(
+      `${Settings.WebServerBase}ar/offer/تويوتا-كامري/15/1`,
+    );
+    expect(ServerImageUrl(userPhotoPath(userId), ImageSuffix.Square400)).toBe(
+      `${Settings.WebServerBase}content/users/${userId}/${userId}_400x400.jpg`,
+    );
     expect(safeAddress('https://www.example.com/spring?utm=1#top')).toBe('https://www.example.com/spring?utm=1#top');
     expect(safeAddress('mailto:support@example.com?subject=Hi')).toBe('mailto:support@example.com?subject=Hi');
     expect(telAddress('+974 5550 0001')).toBe('tel:+97455500001');
-    expect(staysInPageView(`${Settings.WebServerBase}page/terms-and-conditions/9#top`, `${Settings.WebServerBase}page/privacy-policy/1`)).toBe(true);
+    expect(
+      staysInPageView(
+        `${Settings.WebServerBase}page/terms-and-conditions/9#top`,
+        `${Settings.WebServerBase}page/privacy-policy/1`,
+      ),
+    ).toBe(true);
   });
 });

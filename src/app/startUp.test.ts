@@ -174,7 +174,11 @@ describe('prepareData', () => {
   test.each([
     ['before the first-run choice', {}, ['country none', 'LanguageSelector']],
     ['after it, signed out', { skip: true, country: { cca2: 'QA', name: 'Qatar' } }, ['country QA', 'App']],
-    ['after it, with a stored user', { skip: true, country: { cca2: 'QA', name: 'Qatar' }, user: { ID: 'u1' } as User }, ['country QA', 'login u1', 'App']],
+    [
+      'after it, with a stored user',
+      { skip: true, country: { cca2: 'QA', name: 'Qatar' }, user: { ID: 'u1' } as User },
+      ['country QA', 'login u1', 'App'],
+    ],
   ])('%s', async (_name, stored, expected) => {
     const { deps, calls } = decideDeps(stored);
     const prepareData = makePrepareData(deps);

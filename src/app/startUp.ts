@@ -51,7 +51,10 @@ export function startUp(deps: StartUpDeps): void {
   // The stored currency comes back with the restore of the kept slices; a restore that is merely
   // slower than the storage read must not count as "no currency" (that would replace the user's
   // chosen currency by the country's default), so it is given a short while.
-  Promise.all([deps.readCca2().catch(() => undefined), deps.waitForRestore(startUpTimes.restoreWaitMs).catch(() => undefined)])
+  Promise.all([
+    deps.readCca2().catch(() => undefined),
+    deps.waitForRestore(startUpTimes.restoreWaitMs).catch(() => undefined),
+  ])
     .then(([code]) => {
       if (!code) {
         finished();

@@ -1,6 +1,9 @@
 import { isolateNumbers, withoutIsolates } from './isolateNumbers';
 
-const shown = (text: string) => isolateNumbers(text).replace(/\u2066/g, '[').replace(/\u2069/g, ']');
+const shown = (text: string) =>
+  isolateNumbers(text)
+    .replace(/\u2066/g, '[')
+    .replace(/\u2069/g, ']');
 
 describe('isolateNumbers', () => {
   it.each([
@@ -16,7 +19,16 @@ describe('isolateNumbers', () => {
     expect(shown(text)).toBe(expected);
   });
 
-  it.each(['2016', 'Euro 6', '13269 كم', 'إعلانات 20', 'من 2015 إلى 2020', 'ca-app-pub-3940256099942544/6300978111', 'PN-96252-0C6', ''])('leaves %j alone', (text) => {
+  it.each([
+    '2016',
+    'Euro 6',
+    '13269 كم',
+    'إعلانات 20',
+    'من 2015 إلى 2020',
+    'ca-app-pub-3940256099942544/6300978111',
+    'PN-96252-0C6',
+    '',
+  ])('leaves %j alone', (text) => {
     expect(isolateNumbers(text)).toBe(text);
   });
 

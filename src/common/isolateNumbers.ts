@@ -17,7 +17,8 @@ export function isolateNumbers(text: string): string {
   return text.replace(FIGURE, (figure: string, at: number) => {
     const before = text.slice(Math.max(0, at - 2), at);
     const after = text.charAt(at + figure.length);
-    if (LATIN.test(after) || LATIN.test(before.slice(-1)) || (before.endsWith('-') && LATIN.test(before.charAt(0)))) return figure;
+    if (LATIN.test(after) || LATIN.test(before.slice(-1)) || (before.endsWith('-') && LATIN.test(before.charAt(0))))
+      return figure;
     return `${LEFT_TO_RIGHT_ISOLATE}${figure}${POP_DIRECTIONAL_ISOLATE}`;
   });
 }

@@ -60,10 +60,7 @@ export function sellTypes(): SellTypeEntry[] {
 
 /** The sell-type choice of lists: all types (7) first, then the three sell types. */
 export function sellTypesFilter(): SellTypeEntry[] {
-  return [
-    { ID: SellTypeId.All, Name: Languages.All, Color: '#D31018', Image: SellTypeImages.BlueAll },
-    ...sellTypes(),
-  ];
+  return [{ ID: SellTypeId.All, Name: Languages.All, Color: '#D31018', Image: SellTypeImages.BlueAll }, ...sellTypes()];
 }
 
 /** The sell type with this ID (1 and "1" alike), including the all-types entry. */

@@ -11,7 +11,9 @@ describe('the share text of an offer', () => {
   });
 
   it('puts ar/ before offer/ in a right-to-left layout', () => {
-    expect(offerWebLink({ Name: 'Kia Rio Sport', ID: 812, TypeID: 1 }, true)).toBe(`${Settings.WebServerBase}ar/offer/Kia-Rio-Sport/812/1`);
+    expect(offerWebLink({ Name: 'Kia Rio Sport', ID: 812, TypeID: 1 }, true)).toBe(
+      `${Settings.WebServerBase}ar/offer/Kia-Rio-Sport/812/1`,
+    );
   });
 
   it.each([

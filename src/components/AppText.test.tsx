@@ -58,7 +58,10 @@ describe('AppText and AppTextInput', () => {
       </>,
     );
     expect(styleOf(screen.getByText('Arabic')).writingDirection).toBe('rtl');
-    expect(styleOf(screen.getByPlaceholderText('Field'))).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
+    expect(styleOf(screen.getByPlaceholderText('Field'))).toMatchObject({
+      writingDirection: 'rtl',
+      textAlign: 'right',
+    });
   });
 
   it('keep phone numbers and dates in their order right to left, and leave them alone left to right', async () => {

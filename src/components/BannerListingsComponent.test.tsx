@@ -22,7 +22,14 @@ const ownOffer = cat.offers.find((o) => o.OwnerID === SEEDED_USER_IDS.phoneVerif
 describe('the large card', () => {
   it('turns a favourite off through the service and tells the list', async () => {
     const removeFavorite = jest.fn();
-    await render(<BannerListingsComponent item={{ ID: favouriteId, Name: 'Fav', Images: ['a', 'b'] }} isFavorites user={omar} removeFavorite={removeFavorite} />);
+    await render(
+      <BannerListingsComponent
+        item={{ ID: favouriteId, Name: 'Fav', Images: ['a', 'b'] }}
+        isFavorites
+        user={omar}
+        removeFavorite={removeFavorite}
+      />,
+    );
     expect(screen.getByText('1/2')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('card-heart'));
     await waitFor(() => expect(removeFavorite).toHaveBeenCalledWith(favouriteId));
@@ -31,7 +38,12 @@ describe('the large card', () => {
   it('renews an own offer: the dates count from today; a second renewal is refused with a toast', async () => {
     const emit = jest.spyOn(EventEmitter, 'emit');
     await render(
-      <BannerListingsComponent item={{ ID: ownOffer?.ID, Name: 'Mine', RenewalDate: '2020-01-31', TypeID: 1 }} activeOffers active user={omar} />,
+      <BannerListingsComponent
+        item={{ ID: ownOffer?.ID, Name: 'Mine', RenewalDate: '2020-01-31', TypeID: 1 }}
+        activeOffers
+        active
+        user={omar}
+      />,
     );
     expect(screen.getByText(/2020-01-31/)).toBeTruthy();
     await fireEvent.press(screen.getByText('Renew'));

@@ -15,19 +15,28 @@ import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
 import { AppText } from './AppText';
 import { PlaceholderPicture } from './cardParts';
-import { flagImageUrl, hasInstallments, legibleMarkColor, OutOfAreaHighlight, rowCardOffer, SellTypeBadge, titleIconUrl } from './cardRules';
+import {
+  flagImageUrl,
+  hasInstallments,
+  legibleMarkColor,
+  OutOfAreaHighlight,
+  rowCardOffer,
+  SellTypeBadge,
+  titleIconUrl,
+} from './cardRules';
 import { Icon } from './Icon';
 import type { OfferCardProps } from './offerCardProps';
 import { OwnOfferRow, type OwnOfferCallbacks } from './OwnOfferRow';
 
-export type BannerListingsComponentProps = OwnOfferCallbacks & OfferCardProps & {
-  /** Favourites: the signed-in user; own offers: the account whose offers are listed. */
-  user?: Maybe<User>;
-  isFavorites?: boolean;
-  removeFavorite?: (id: Maybe<number>) => void;
-  activeOffers?: boolean;
-  active?: boolean;
-};
+export type BannerListingsComponentProps = OwnOfferCallbacks &
+  OfferCardProps & {
+    /** Favourites: the signed-in user; own offers: the account whose offers are listed. */
+    user?: Maybe<User>;
+    isFavorites?: boolean;
+    removeFavorite?: (id: Maybe<number>) => void;
+    activeOffers?: boolean;
+    active?: boolean;
+  };
 
 /** The pictures' addresses of the pager (only the shown one is asked for). */
 export function largeCardPictures(offer: Listing): string[] {
@@ -88,7 +97,12 @@ function LargeCard(props: BannerListingsComponentProps) {
         testID={`large-card-${String(offer.ID ?? '')}`}
       >
         {pictures[index] ? (
-          <CachedRemoteImage uri={pictures[index]} style={[{ width: window.width, height }, imageStyle]} fit="cover" decorative />
+          <CachedRemoteImage
+            uri={pictures[index]}
+            style={[{ width: window.width, height }, imageStyle]}
+            fit="cover"
+            decorative
+          />
         ) : (
           <View style={[{ width: window.width, height }, imageStyle]}>
             <PlaceholderPicture width={window.width * 0.7} tint="rgba(28,126,164,0.1)" />
@@ -102,11 +116,22 @@ function LargeCard(props: BannerListingsComponentProps) {
         {count > 1 ? (
           <>
             <Arrow side="start" disabled={index === 0} rtl={rtl} onPress={() => setIndex((i) => Math.max(0, i - 1))} />
-            <Arrow side="end" disabled={index + 1 >= count} rtl={rtl} onPress={() => setIndex((i) => Math.min(count - 1, i + 1))} />
+            <Arrow
+              side="end"
+              disabled={index + 1 >= count}
+              rtl={rtl}
+              onPress={() => setIndex((i) => Math.min(count - 1, i + 1))}
+            />
           </>
         ) : null}
         {props.isFavorites ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={heart ? Languages.RemoveFromFavourites : Languages.AddToFavourites} style={styles.heart} onPress={toggleHeart} testID="card-heart">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={heart ? Languages.RemoveFromFavourites : Languages.AddToFavourites}
+            style={styles.heart}
+            onPress={toggleHeart}
+            testID="card-heart"
+          >
             <Icon name={heart ? 'heart' : 'heart-outline'} size={24} color={heart ? Color.primary : '#000'} />
           </Pressable>
         ) : null}
@@ -116,7 +141,12 @@ function LargeCard(props: BannerListingsComponentProps) {
             {largeCardPrice(offer)}
           </AppText>
           <View style={styles.titleRow}>
-            <CachedRemoteImage uri={showFlag ? flagImageUrl(offer.ISOCode) : titleIconUrl(offer)} style={styles.titleIcon} fit="contain" decorative />
+            <CachedRemoteImage
+              uri={showFlag ? flagImageUrl(offer.ISOCode) : titleIconUrl(offer)}
+              style={styles.titleIcon}
+              fit="contain"
+              decorative
+            />
             <AppText numberOfLines={1} style={[styles.bandText, { maxWidth: window.width * 0.85 }]}>
               {offer.Name ?? ''}
             </AppText>
@@ -140,12 +170,24 @@ function LargeCard(props: BannerListingsComponentProps) {
           <AppText style={{ color: Color.secondary }}>{`${Languages.PartNo}:`}</AppText> {offer.PartNumber}
         </AppText>
       ) : null}
-      {isFlagSet(offer.IsDealer) && offer.OwnerName && !props.activeOffers ? <AppText style={styles.footer}>{offer.OwnerName}</AppText> : null}
+      {isFlagSet(offer.IsDealer) && offer.OwnerName && !props.activeOffers ? (
+        <AppText style={styles.footer}>{offer.OwnerName}</AppText>
+      ) : null}
     </View>
   );
 }
 
-function Arrow({ side, disabled, rtl, onPress }: { side: 'start' | 'end'; disabled: boolean; rtl: boolean; onPress: () => void }) {
+function Arrow({
+  side,
+  disabled,
+  rtl,
+  onPress,
+}: {
+  side: 'start' | 'end';
+  disabled: boolean;
+  rtl: boolean;
+  onPress: () => void;
+}) {
   const pointsLeft = (side === 'start') !== rtl;
   return (
     <Pressable
@@ -174,7 +216,17 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: '40%' },
   arrowStart: { start: 4 },
   arrowEnd: { end: 4 },
-  heart: { position: 'absolute', top: 8, end: 8, width: 40, height: 40, borderRadius: 20, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  heart: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   band: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 20, paddingBottom: 6 },
   bandText: { color: '#fff' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

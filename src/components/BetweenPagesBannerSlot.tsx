@@ -44,7 +44,11 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: B
       style={fullWidth ? [styles.full, { width: window.width }] : undefined}
       testID="slot-own-banner"
     >
-      <CachedRemoteImage uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Jpg)} style={[styles.image, { width, height: width / 1.8 }]} fit="contain" />
+      <CachedRemoteImage
+        uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Jpg)}
+        style={[styles.image, { width, height: width / 1.8 }]}
+        fit="contain"
+      />
     </Pressable>
   );
 }

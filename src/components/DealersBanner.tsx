@@ -41,7 +41,16 @@ export type DealersBannerProps = {
 };
 
 /** A dealer as a card: banner picture, ad count, and over the lower edge avatar, name, place and phones. */
-export function DealersBanner({ item, navigation, full, dealerProfile, detailsScreen, mobile, cca2, date }: DealersBannerProps) {
+export function DealersBanner({
+  item,
+  navigation,
+  full,
+  dealerProfile,
+  detailsScreen,
+  mobile,
+  cca2,
+  date,
+}: DealersBannerProps) {
   const ownNavigation = useAppNavigation();
   const nav = navigation ?? ownNavigation;
   const time = useScreenPhotoTime(date);
@@ -82,7 +91,12 @@ export function DealersBanner({ item, navigation, full, dealerProfile, detailsSc
             {otherCountry || place ? (
               <View style={styles.placeRow}>
                 {otherCountry ? (
-                  <CachedRemoteImage uri={flagImageUrl(item.ISOCode)} fit="contain" style={styles.flag} accessibilityLabel={`${Languages.CountryFlag} ${item.ISOCode ?? ''}`.trim()} />
+                  <CachedRemoteImage
+                    uri={flagImageUrl(item.ISOCode)}
+                    fit="contain"
+                    style={styles.flag}
+                    accessibilityLabel={`${Languages.CountryFlag} ${item.ISOCode ?? ''}`.trim()}
+                  />
                 ) : null}
                 {place ? (
                   <AppText numberOfLines={1} style={styles.place}>

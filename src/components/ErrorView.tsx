@@ -17,14 +17,25 @@ export type ErrorViewProps = {
 };
 
 /** What a screen shows when its data failed to arrive: the picture, the message and Try Again. */
-export function ErrorView({ onRetry, message, actionText, testID = 'error-view', actionTestID = 'try-again' }: ErrorViewProps) {
+export function ErrorView({
+  onRetry,
+  message,
+  actionText,
+  testID = 'error-view',
+  actionTestID = 'try-again',
+}: ErrorViewProps) {
   return (
     <View style={styles.page} testID={testID}>
       <Image source={require('../images/errorpage.png')} style={styles.picture} resizeMode="contain" aria-hidden />
       <AppText bold style={styles.message} accessibilityRole="alert">
         {message ?? Languages.SomethingWentWrong}
       </AppText>
-      <ButtonIndex text={actionText ?? Languages.TryAgain} onPress={onRetry} containerStyle={styles.button} testID={actionTestID} />
+      <ButtonIndex
+        text={actionText ?? Languages.TryAgain}
+        onPress={onRetry}
+        containerStyle={styles.button}
+        testID={actionTestID}
+      />
     </View>
   );
 }

@@ -85,5 +85,12 @@ const styles = StyleSheet.create({
   ribbonText: { color: '#fff', fontSize: 11, lineHeight: 15 },
   icon: { width: 34, height: 34, marginTop: 8 },
   // Two lines at most, kept inside the circle: "Dodaj ogłoszenie" does not fit on one.
-  label: { color: '#fff', fontSize: 13, lineHeight: 15, fontFamily: Constants.fontFamilyBold, textAlign: 'center', paddingHorizontal: 10 },
+  label: {
+    color: '#fff',
+    fontSize: 13,
+    lineHeight: 15,
+    fontFamily: Constants.fontFamilyBold,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+  },
 });

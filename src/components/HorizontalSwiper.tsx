@@ -79,7 +79,15 @@ const PageList = memo(PageListInner) as typeof PageListInner;
  * itself every `intervalValue` ms (restarted by every scroll) and show previous/next arrows. It
  * stops while its screen is not focused.
  */
-export function HorizontalSwiper<T>({ data, renderItem, style, autoLoop, intervalValue = 4000, showButtons, testID }: HorizontalSwiperProps<T>) {
+export function HorizontalSwiper<T>({
+  data,
+  renderItem,
+  style,
+  autoLoop,
+  intervalValue = 4000,
+  showButtons,
+  testID,
+}: HorizontalSwiperProps<T>) {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
   const listRef = useRef<FlatList<T>>(null);
@@ -177,7 +185,12 @@ export function HorizontalSwiper<T>({ data, renderItem, style, autoLoop, interva
               </View>
             ) : null}
           </Pressable>
-          <Pressable onPress={() => step(1)} accessibilityRole="button" accessibilityLabel={Languages.Next} style={[styles.arrow, styles.end]}>
+          <Pressable
+            onPress={() => step(1)}
+            accessibilityRole="button"
+            accessibilityLabel={Languages.Next}
+            style={[styles.arrow, styles.end]}
+          >
             {currentIndex < count - 1 ? (
               <View style={styles.circle}>
                 <Icon name={rtl ? 'chevron-left' : 'chevron-right'} size={20} color="#fff" />

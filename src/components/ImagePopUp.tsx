@@ -41,7 +41,15 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
   };
 
   return (
-    <ModalPanel visible={visible && !!Banner} onClose={close} accessibilityLabel={Languages.SpokenBanner} backdropOpacity={0.7} closeOnSwipe coverScreen testID="image-pop-up">
+    <ModalPanel
+      visible={visible && !!Banner}
+      onClose={close}
+      accessibilityLabel={Languages.SpokenBanner}
+      backdropOpacity={0.7}
+      closeOnSwipe
+      coverScreen
+      testID="image-pop-up"
+    >
       <View style={{ width, height: width / 0.6 }}>
         <Pressable
           disabled={!linked}
@@ -60,7 +68,13 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
           ) : null}
         </Pressable>
         {loaded ? (
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={Languages.Close} style={styles.close} hitSlop={8}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={Languages.Close}
+            style={styles.close}
+            hitSlop={8}
+          >
             <Icon name="close" size={30} color="#fff" />
           </Pressable>
         ) : null}

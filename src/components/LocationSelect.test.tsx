@@ -34,7 +34,12 @@ describe('map location picker', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('location-confirm'));
     });
-    expect(onLocationConfirm).toHaveBeenCalledWith({ latitude: 25.3, longitude: 51.5, latitudeDelta: 0.009, longitudeDelta: 0.009 });
+    expect(onLocationConfirm).toHaveBeenCalledWith({
+      latitude: 25.3,
+      longitude: 51.5,
+      latitudeDelta: 0.009,
+      longitudeDelta: 0.009,
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -51,7 +56,12 @@ describe('map location picker', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('location-confirm'));
     });
-    expect(onLocationConfirm).toHaveBeenCalledWith({ latitude: 41, longitude: -74, latitudeDelta: 0.009, longitudeDelta: 0.009 });
+    expect(onLocationConfirm).toHaveBeenCalledWith({
+      latitude: 41,
+      longitude: -74,
+      latitudeDelta: 0.009,
+      longitudeDelta: 0.009,
+    });
   });
 
   it('cancels without a point', async () => {

@@ -23,7 +23,12 @@ export const POINT_SPAN = 0.009;
 /** The buttons show at the latest this long after mounting. */
 export const BUTTONS_AFTER_MS = 15000;
 
-const pointRegion = (p: MapPoint): MapRegion => ({ latitude: p.latitude, longitude: p.longitude, latitudeDelta: POINT_SPAN, longitudeDelta: POINT_SPAN });
+const pointRegion = (p: MapPoint): MapRegion => ({
+  latitude: p.latitude,
+  longitude: p.longitude,
+  latitudeDelta: POINT_SPAN,
+  longitudeDelta: POINT_SPAN,
+});
 
 /** A map on which the user taps a point, starting at the phone's position when allowed, and confirms it. */
 export function LocationSelect({ initialRegion, onLocationConfirm, onClose }: LocationSelectProps) {
@@ -72,7 +77,14 @@ export function LocationSelect({ initialRegion, onLocationConfirm, onClose }: Lo
 
   return (
     <View style={styles.box} testID="location-select">
-      <LocationMap region={mapRegion} marker={mapRegion} onPress={(p) => setMapRegion(pointRegion(p))} onReady={onReady} style={[styles.map, { marginBottom }]} testID="location-map" />
+      <LocationMap
+        region={mapRegion}
+        marker={mapRegion}
+        onPress={(p) => setMapRegion(pointRegion(p))}
+        onReady={onReady}
+        style={[styles.map, { marginBottom }]}
+        testID="location-map"
+      />
       {isLoading ? null : (
         <View style={styles.buttons}>
           <Pressable
@@ -86,7 +98,12 @@ export function LocationSelect({ initialRegion, onLocationConfirm, onClose }: Lo
           >
             <AppText style={styles.confirmText}>{Languages.Confirm}</AppText>
           </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onClose} testID="location-cancel">
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.cancel]}
+            onPress={onClose}
+            testID="location-cancel"
+          >
             <AppText style={styles.cancelText}>{Languages.Cancel}</AppText>
           </Pressable>
         </View>
@@ -98,7 +115,14 @@ export function LocationSelect({ initialRegion, onLocationConfirm, onClose }: Lo
 const styles = StyleSheet.create({
   box: { flex: 1 },
   map: { flex: 1 },
-  buttons: { position: 'absolute', bottom: 20, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
+  buttons: {
+    position: 'absolute',
+    bottom: 20,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
   button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 6 },
   confirm: { backgroundColor: 'green' },
   cancel: { backgroundColor: 'crimson' },

@@ -12,7 +12,14 @@ const size = Platform.OS === 'android' ? 80 : 'large';
 
 /** Tells the user that a screen is loading or working. */
 export function LogoSpinner({ fullStretch = false }: LogoSpinnerProps) {
-  const indicator = <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} size={size} accessibilityRole="progressbar" />;
+  const indicator = (
+    <ActivityIndicator
+      accessibilityLabel={Languages.SpokenLoading}
+      color={Color.primary}
+      size={size}
+      accessibilityRole="progressbar"
+    />
+  );
   if (!fullStretch) return indicator;
   return (
     <View style={styles.layer} testID="logo-spinner">

@@ -31,7 +31,15 @@ import { StartOfferChat } from './StartOfferChat';
 export type MainListingsComponentProps = OfferCardProps;
 
 /** The grid tile of an offer: picture with its marks, title, place, price, Call and Chat. */
-function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCities, itemStyle, imageStyle }: MainListingsComponentProps) {
+function GridCard({
+  item,
+  navigation,
+  AppCountryCode,
+  AllCountries,
+  SelectedCities,
+  itemStyle,
+  imageStyle,
+}: MainListingsComponentProps) {
   const ownNavigation = useAppNavigation();
   const nav = navigation ?? ownNavigation;
   const store = useStore<RootState>();
@@ -108,11 +116,7 @@ function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCiti
         </View>
       </Pressable>
       <View style={styles.buttons}>
-        <Pressable
-          onPress={() => void callNumber(offer.Phone ?? '')}
-          accessibilityRole="button"
-          style={styles.button}
-        >
+        <Pressable onPress={() => void callNumber(offer.Phone ?? '')} accessibilityRole="button" style={styles.button}>
           <Icon name="phone" size={16} color="#fff" />
           <AppText style={styles.buttonText}>{Languages.Call}</AppText>
         </Pressable>
@@ -133,7 +137,8 @@ function GridCard({ item, navigation, AppCountryCode, AllCountries, SelectedCiti
  */
 export const MainListingsComponent = memo(
   GridCard,
-  (prev, next) => prev.item === next.item && prev.AllCountries === next.AllCountries && prev.AppCountryCode === next.AppCountryCode,
+  (prev, next) =>
+    prev.item === next.item && prev.AllCountries === next.AllCountries && prev.AppCountryCode === next.AppCountryCode,
 );
 
 const styles = StyleSheet.create({

@@ -57,7 +57,9 @@ describe('the no-connection notice', () => {
     expect(cover?.props.onStartShouldSetResponder()).toBe(true);
     expect(cover?.props.onResponderTerminationRequest()).toBe(false);
     expect(cover?.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.75)' })]),
+      expect.arrayContaining([
+        expect.objectContaining({ position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.75)' }),
+      ]),
     );
   });
 

@@ -28,7 +28,12 @@ export function MyNetInfo() {
   // browser need not serve a new element from its cache while offline.
   if (isConnected) {
     return (
-      <View style={styles.hidden} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.hidden}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Image source={noConnectionPicture} style={styles.preload} />
       </View>
     );
@@ -42,7 +47,9 @@ export function MyNetInfo() {
       accessibilityViewIsModal
     >
       <Image source={noConnectionPicture} style={{ width: width / 2, height: width / 2 }} accessibilityElementsHidden />
-      <AppText bold style={styles.text}>{Languages.NoConnection}</AppText>
+      <AppText bold style={styles.text}>
+        {Languages.NoConnection}
+      </AppText>
     </View>
   );
 }

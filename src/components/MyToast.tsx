@@ -31,7 +31,8 @@ export function MyToast() {
       nextKey.current += 1;
       animateNextChange();
       dispatch(addToast(msg, key));
-      const ms = typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : DEFAULT_TOAST_DURATION;
+      const ms =
+        typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : DEFAULT_TOAST_DURATION;
       const cancel = Timer.schedule(() => {
         pending.delete(cancel);
         animateNextChange();

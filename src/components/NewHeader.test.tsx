@@ -17,12 +17,20 @@ jest.mock('../navigation/openRoute', () => ({ openRoute: jest.fn(() => true), pu
 
 const Stack = createNativeStackNavigator();
 
-async function drawHeader(props: NewHeaderProps, country: ViewingCountry | null = { cca2: 'QA', name: 'Qatar' }): Promise<AppStore> {
+async function drawHeader(
+  props: NewHeaderProps,
+  country: ViewingCountry | null = { cca2: 'QA', name: 'Qatar' },
+): Promise<AppStore> {
   const { store } = createAppStore({ persist: false });
   setViewingCountry(store.dispatch, country);
   await render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Probe">{() => <NewHeader {...props} />}</Stack.Screen>
@@ -69,7 +77,13 @@ describe('the top bar', () => {
   it('the search field is the screen’s: its value, edits, submit and a limit of 26 characters', async () => {
     const onChangeText = jest.fn();
     const onSubmitEditing = jest.fn();
-    await drawHeader({ CustomSearchComponent: true, placeholder: 'Search by title', searchValue: 'Volvo', onChangeText, onSubmitEditing });
+    await drawHeader({
+      CustomSearchComponent: true,
+      placeholder: 'Search by title',
+      searchValue: 'Volvo',
+      onChangeText,
+      onSubmitEditing,
+    });
     const field = screen.getByTestId('NewHeader-search-field');
     expect(field.props.value).toBe('Volvo');
     expect(field.props.placeholder).toBe('Search by title');

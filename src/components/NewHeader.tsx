@@ -3,7 +3,15 @@
  * screen, or a field the screen drives) and the country chooser that sets the app's viewing country.
  */
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Constants } from '../common/Constants';
 import { Color } from '../common/Color';
@@ -86,11 +94,25 @@ export function NewHeader({
     <View style={[Styles.Common.newMenu, styles.bar, noElevation && styles.flat, style]} testID="NewHeader">
       <View style={[styles.row, { width }]}>
         {back ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => nav.goBack()} hitSlop={10} style={styles.back} testID="NewHeader-back">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Languages.GoBack}
+            onPress={() => nav.goBack()}
+            hitSlop={10}
+            style={styles.back}
+            testID="NewHeader-back"
+          >
             <Icon name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color="#000" />
           </Pressable>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={Languages.OpenMenu} onPress={() => openRoute('DrawerStack')} hitSlop={10} style={styles.menu} testID="NewHeader-menu">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Languages.OpenMenu}
+            onPress={() => openRoute('DrawerStack')}
+            hitSlop={10}
+            style={styles.menu}
+            testID="NewHeader-menu"
+          >
             <Icon name="menu" size={35} color="#000" />
           </Pressable>
         )}
@@ -111,7 +133,12 @@ export function NewHeader({
             />
           </View>
         ) : (
-          <Pressable accessibilityRole="link" onPress={openSearch} style={[styles.search, { minWidth: middleWidth }]} testID="NewHeader-search-link">
+          <Pressable
+            accessibilityRole="link"
+            onPress={openSearch}
+            style={[styles.search, { minWidth: middleWidth }]}
+            testID="NewHeader-search-link"
+          >
             <Icon name="magnify" size={22} color="grey" />
             <AppText numberOfLines={1} style={styles.linkText}>
               {query ? query : Languages.SearchByMakeOrModel}
@@ -163,7 +190,14 @@ const styles = StyleSheet.create({
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   menu: { marginStart: 15 },
   back: { marginStart: 12, padding: 4 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 6, borderBottomWidth: 1, borderBottomColor: '#000', minHeight: 40 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000',
+    minHeight: 40,
+  },
   field: { flex: 1, height: 40, color: 'grey', fontSize: 16, fontFamily: Constants.fontFamily, paddingVertical: 0 },
   linkText: { flex: 1, color: 'grey', fontSize: 17 },
   country: { minWidth: 56, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },

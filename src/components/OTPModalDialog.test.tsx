@@ -16,7 +16,15 @@ type Spies = {
 };
 
 /** The dialog under a holder that keeps the code, as a showing screen does. */
-function Holder({ spies, extra, handle }: { spies: Spies; extra?: Partial<OTPModalProps>; handle: React.Ref<OTPModalHandle> }) {
+function Holder({
+  spies,
+  extra,
+  handle,
+}: {
+  spies: Spies;
+  extra?: Partial<OTPModalProps>;
+  handle: React.Ref<OTPModalHandle>;
+}) {
   const [otp, setOtp] = useState('');
   return (
     <OTPModalDialog
@@ -146,7 +154,10 @@ describe('the code dialog', () => {
   it('tints only the cell where the next digit goes, once a digit is typed', async () => {
     const { handle } = await showDialog();
     await act(() => handle.current?.open());
-    const borders = () => [0, 1, 2, 3, 4].map((i) => cellText(i).props.style.find((s: { borderColor?: string }) => s?.borderColor).borderColor);
+    const borders = () =>
+      [0, 1, 2, 3, 4].map(
+        (i) => cellText(i).props.style.find((s: { borderColor?: string }) => s?.borderColor).borderColor,
+      );
     expect(borders()).toEqual(['#fff', '#fff', '#fff', '#fff', '#fff']);
     await type('7');
     expect(borders()).toEqual(['#fff', '#FB6C6A', '#fff', '#fff', '#fff']);

@@ -90,7 +90,13 @@ export function OTPModalDialog({ ref, initiallyOpen = false, ...props }: OTPModa
   };
 
   return (
-    <Modal aria-label={Languages.VerificationCode} visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+    <Modal
+      aria-label={Languages.VerificationCode}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setVisible(false)}
+    >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.backdrop}>
         <View style={[styles.panel, panelStyle]} accessibilityViewIsModal testID="otp-dialog">
           <Pressable
@@ -175,7 +181,16 @@ const styles = StyleSheet.create({
   cells: { marginVertical: 16, minHeight: 48 },
   cell: { backgroundColor: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  button: { flex: 1, marginHorizontal: 6, borderRadius: 8, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  button: {
+    flex: 1,
+    marginHorizontal: 6,
+    borderRadius: 8,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
   // "Wyślij ponownie za 60" takes two centred lines on a small phone.
   buttonText: { color: '#fff', fontSize: 15, lineHeight: 20, textAlign: 'center' },
 });

@@ -5,7 +5,11 @@ import { toast as appToast } from '../common/toast';
 import { useSafeState } from '../hooks/useSafeState';
 import { showSystemAlert } from '../platform/systemAlert';
 import { hasStatus, isSuccess } from '../services/loose';
-import type { ConfirmOTPAndUpdateParams, ForgotPasswordInitParams, ResendOTPParams } from '../services/operations/accountOperations';
+import type {
+  ConfirmOTPAndUpdateParams,
+  ForgotPasswordInitParams,
+  ResendOTPParams,
+} from '../services/operations/accountOperations';
 import type { Id, User } from '../services/records';
 import { serviceClient } from '../services/ServiceClient';
 import { useAppDispatch } from '../store/hooks';

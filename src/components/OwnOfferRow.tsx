@@ -45,7 +45,9 @@ export function OwnOfferRow(props: OwnOfferRowProps) {
         ) : (
           <View key={note} style={styles.note}>
             <Pressable
-              onPress={() => navigation.navigate('EditProfile', note === 'phone' ? { ChangePhone: true } : { ChangeEmail: true })}
+              onPress={() =>
+                navigation.navigate('EditProfile', note === 'phone' ? { ChangePhone: true } : { ChangeEmail: true })
+              }
             >
               <AppText>
                 {Languages.EnterCodeToPublish}
@@ -73,9 +75,25 @@ export function OwnOfferRow(props: OwnOfferRowProps) {
             </AppText>
           </AppText>
           <View style={styles.buttons}>
-            <ManageButton icon="delete" color="red" text={Languages.Deactivate} onPress={() => props.onDeactivate?.(offer)} />
-            <ManageButton icon="pencil" color="#333" text={Languages.Edit} onPress={() => props.onEdit?.(offer)} testID="own-offer-edit" />
-            <ManageButton icon="share-variant" color="#333" text={Languages.ShareOffer} onPress={() => props.onShare?.(offer)} />
+            <ManageButton
+              icon="delete"
+              color="red"
+              text={Languages.Deactivate}
+              onPress={() => props.onDeactivate?.(offer)}
+            />
+            <ManageButton
+              icon="pencil"
+              color="#333"
+              text={Languages.Edit}
+              onPress={() => props.onEdit?.(offer)}
+              testID="own-offer-edit"
+            />
+            <ManageButton
+              icon="share-variant"
+              color="#333"
+              text={Languages.ShareOffer}
+              onPress={() => props.onShare?.(offer)}
+            />
             <ManageButton icon="autorenew" color={Color.primary} text={Languages.Renew} onPress={props.onRenew} />
           </View>
         </View>
@@ -87,8 +105,19 @@ export function OwnOfferRow(props: OwnOfferRowProps) {
           </AppText>
           <View style={styles.buttons}>
             <ManageButton icon="delete" color="red" text={Languages.Delete} onPress={() => props.onDelete?.(offer)} />
-            <ManageButton icon="pencil" color="#333" text={Languages.Edit} onPress={() => props.onEdit?.(offer)} testID="own-offer-edit" />
-            <ManageButton icon="upload" color="green" text={Languages.Activate} onPress={() => props.onActivate?.(offer)} />
+            <ManageButton
+              icon="pencil"
+              color="#333"
+              text={Languages.Edit}
+              onPress={() => props.onEdit?.(offer)}
+              testID="own-offer-edit"
+            />
+            <ManageButton
+              icon="upload"
+              color="green"
+              text={Languages.Activate}
+              onPress={() => props.onActivate?.(offer)}
+            />
           </View>
         </View>
       ) : null}
@@ -96,7 +125,19 @@ export function OwnOfferRow(props: OwnOfferRowProps) {
   );
 }
 
-function ManageButton({ icon, color, text, onPress, testID }: { icon: IconName; color: string; text: string; onPress: () => void; testID?: string }) {
+function ManageButton({
+  icon,
+  color,
+  text,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  color: string;
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={onPress} testID={testID}>
       <Icon name={icon} size={24} color={color} />
@@ -108,7 +149,14 @@ function ManageButton({ icon, color, text, onPress, testID }: { icon: IconName; 
 const styles = StyleSheet.create({
   note: { backgroundColor: '#fff', marginHorizontal: '2.5%', padding: 10, marginTop: 4 },
   link: { color: 'blue' },
-  verify: { backgroundColor: 'green', borderRadius: 4, alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 4, marginTop: 6 },
+  verify: {
+    backgroundColor: 'green',
+    borderRadius: 4,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    marginTop: 6,
+  },
   verifyText: { color: '#fff' },
   manage: { backgroundColor: '#fff', marginHorizontal: '2.5%', paddingVertical: 8 },
   dates: { fontSize: 14, paddingHorizontal: 10 },

@@ -14,7 +14,15 @@ const currencies = [
 async function openPicker(selected = [{ ID: '2', Name: 'US dollar' }]) {
   const ref = createRef<PickerSelectHandle>();
   const onSelectOption = jest.fn();
-  await render(<PickerSelectModal ref={ref} data={currencies} SelectedOptions={selected} onSelectOption={onSelectOption} testID="picker" />);
+  await render(
+    <PickerSelectModal
+      ref={ref}
+      data={currencies}
+      SelectedOptions={selected}
+      onSelectOption={onSelectOption}
+      testID="picker"
+    />,
+  );
   await act(async () => ref.current?.open());
   return { ref, onSelectOption };
 }

@@ -28,7 +28,15 @@ export type PickerSelectModalProps<T extends PickerOption> = {
 };
 
 /** A panel to pick one record of a list, with a search field that narrows the list. */
-export function PickerSelectModal<T extends PickerOption>({ ref, data, SelectedOptions, onSelectOption, ModalStyle, accessibilityLabel, testID }: PickerSelectModalProps<T>) {
+export function PickerSelectModal<T extends PickerOption>({
+  ref,
+  data,
+  SelectedOptions,
+  onSelectOption,
+  ModalStyle,
+  accessibilityLabel,
+  testID,
+}: PickerSelectModalProps<T>) {
   const [fullOptions] = useState(() => [...data]);
   const [visible, setVisible] = useState(false);
   const [search, setSearch] = useState('');
@@ -45,7 +53,15 @@ export function PickerSelectModal<T extends PickerOption>({ ref, data, SelectedO
     onSelectOption(option);
   };
   return (
-    <ModalPanel visible={visible} onClose={close} accessibilityLabel={accessibilityLabel} closeOnBackdrop={false} closeOnSwipe={false} backdropOpacity={0.5} testID={testID}>
+    <ModalPanel
+      visible={visible}
+      onClose={close}
+      accessibilityLabel={accessibilityLabel}
+      closeOnBackdrop={false}
+      closeOnSwipe={false}
+      backdropOpacity={0.5}
+      testID={testID}
+    >
       <View style={[styles.box, ModalStyle]}>
         <AppTextInput
           value={search}
@@ -61,9 +77,19 @@ export function PickerSelectModal<T extends PickerOption>({ ref, data, SelectedO
           renderItem={({ item }) => {
             const on = selected.some((s) => sameOption(s, item));
             return (
-              <Pressable accessibilityRole="radio" accessibilityState={{ checked: on }} aria-checked={on} style={styles.row} onPress={() => pick(item)}>
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
+                style={styles.row}
+                onPress={() => pick(item)}
+              >
                 <AppText style={styles.name}>{String(item.Name ?? '')}</AppText>
-                <Icon name={on ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'} size={22} color={Color.secondary} />
+                <Icon
+                  name={on ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
+                  size={22}
+                  color={Color.secondary}
+                />
               </Pressable>
             );
           }}
@@ -76,9 +102,23 @@ export function PickerSelectModal<T extends PickerOption>({ ref, data, SelectedO
 
 const styles = StyleSheet.create({
   box: { width: '85%', backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden', alignSelf: 'center' },
-  search: { height: 40, borderBottomWidth: 1, borderBottomColor: Color.secondary, marginHorizontal: 12, fontFamily: Constants.fontFamily },
+  search: {
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.secondary,
+    marginHorizontal: 12,
+    fontFamily: Constants.fontFamily,
+  },
   list: { height: Dimensions.get('window').height * 0.52 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: Color.blackDivide },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.blackDivide,
+  },
   name: { color: '#000', fontSize: 15 },
   ok: { backgroundColor: Color.secondary },
 });

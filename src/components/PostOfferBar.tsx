@@ -15,8 +15,18 @@ import { nativeDriver, useFocusedLoop } from './useFocusedLoop';
 const flash = (value: Animated.Value) =>
   Animated.loop(
     Animated.sequence([
-      Animated.timing(value, { toValue: 0, duration: 1250, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver }),
-      Animated.timing(value, { toValue: 1, duration: 1250, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver }),
+      Animated.timing(value, {
+        toValue: 0,
+        duration: 1250,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }),
+      Animated.timing(value, {
+        toValue: 1,
+        duration: 1250,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }),
       Animated.delay(1000),
     ]),
   );

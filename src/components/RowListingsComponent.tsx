@@ -1,10 +1,5 @@
 import { memo } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
@@ -52,10 +47,22 @@ export async function openSellerProfile(offer: Listing, navigation: Pick<AppNavi
   if (!ownerID) return;
   const reply = await serviceClient.UserGet({ userID: ownerID, langid: Languages.langID });
   if (!isSuccess(reply) || !reply?.User) return;
-  navigation.navigate(isFlagSet(reply.User.IsDealer) ? 'DealerProfileScreen' : 'UserProfileScreen', { userid: ownerID });
+  navigation.navigate(isFlagSet(reply.User.IsDealer) ? 'DealerProfileScreen' : 'UserProfileScreen', {
+    userid: ownerID,
+  });
 }
 
-function BarButton({ icon, text, onPress, green }: { icon: IconName; text: string; onPress: () => void; green?: boolean }) {
+function BarButton({
+  icon,
+  text,
+  onPress,
+  green,
+}: {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+  green?: boolean;
+}) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.barButton, green && styles.green]}>
       <Icon name={icon} size={16} color="#fff" />
@@ -65,7 +72,16 @@ function BarButton({ icon, text, onPress, green }: { icon: IconName; text: strin
 }
 
 /** A full-width row of an offer: picture, title, sell type, place and price; Profile, Call and Chat below. */
-function RowCard({ item, navigation, AppCountryCode, AllCountries, SelectedCities, itemStyle, imageStyle, profile }: RowListingsComponentProps) {
+function RowCard({
+  item,
+  navigation,
+  AppCountryCode,
+  AllCountries,
+  SelectedCities,
+  itemStyle,
+  imageStyle,
+  profile,
+}: RowListingsComponentProps) {
   const ownNavigation = useAppNavigation();
   const nav = navigation ?? ownNavigation;
   const user = useAppSelector((state) => state.user.user);

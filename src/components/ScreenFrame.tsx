@@ -28,7 +28,16 @@ const defaultEdges: readonly Edge[] = ['top'];
  * The frame of every screen: the safe area, the top bar slot, the content or the error view, and the
  * full-screen spinner above it all while loading.
  */
-export function ScreenFrame({ topBar, loading = false, failed = false, onRetry, edges = defaultEdges, style, testID, children }: ScreenFrameProps) {
+export function ScreenFrame({
+  topBar,
+  loading = false,
+  failed = false,
+  onRetry,
+  edges = defaultEdges,
+  style,
+  testID,
+  children,
+}: ScreenFrameProps) {
   return (
     <SafeAreaView edges={edges} style={[styles.frame, style]} testID={testID}>
       {topBar}

@@ -19,12 +19,21 @@ export type SwipeRowProps = {
 };
 
 /** The gesture of one row: the front follows the finger between shut and open, then settles. */
-function swipeResponder(offset: Animated.Value, backWidth: number, sign: number, press: { readonly current: (() => void) | undefined }) {
+function swipeResponder(
+  offset: Animated.Value,
+  backWidth: number,
+  sign: number,
+  press: { readonly current: (() => void) | undefined },
+) {
   let open = false;
   offset.setValue(0);
   const settle = (toOpen: boolean) => {
     open = toOpen;
-    Animated.spring(offset, { toValue: toOpen ? sign * backWidth : 0, useNativeDriver: Platform.OS !== 'web', bounciness: 0 }).start();
+    Animated.spring(offset, {
+      toValue: toOpen ? sign * backWidth : 0,
+      useNativeDriver: Platform.OS !== 'web',
+      bounciness: 0,
+    }).start();
   };
   const clamp = (dx: number) => Math.min(backWidth, Math.max(0, (open ? backWidth : 0) + sign * dx));
   // The row takes the touch from its start, so that one gesture is either a tap or a swipe (on the
@@ -52,7 +61,10 @@ export function SwipeRow({ back, backWidth, rtl, children, onPress, accessibilit
   const onPressRef = useLatestRef(onPress);
   const sign = rtl ? -1 : 1;
 
-  const responder = useMemo(() => swipeResponder(offset, backWidth, sign, onPressRef), [backWidth, offset, onPressRef, sign]);
+  const responder = useMemo(
+    () => swipeResponder(offset, backWidth, sign, onPressRef),
+    [backWidth, offset, onPressRef, sign],
+  );
 
   return (
     <View style={styles.row} testID={testID}>

@@ -7,18 +7,42 @@ const route = (name: string, params?: object, verb = 'navigate') => ({ kind: 'ro
 
 describe('banner links on the web site', () => {
   it.each<[string, string, object]>([
-    ['an offer from its last two segments, as texts', 'https://site.test/en/details/Some-Car/123/1', route('CarDetails', { item: { ID: '123', TypeID: '1' } }, 'push')],
+    [
+      'an offer from its last two segments, as texts',
+      'https://site.test/en/details/Some-Car/123/1',
+      route('CarDetails', { item: { ID: '123', TypeID: '1' } }, 'push'),
+    ],
     ['a relative offer link', 'en/details/x/987/2', route('CarDetails', { item: { ID: '987', TypeID: '2' } }, 'push')],
     ['a root-relative link', '/ar/postoffer', route('PostOfferScreen')],
     ['the wizard', 'https://site.test/en/postoffer', route('PostOfferScreen')],
-    ['the directory with a classification', 'https://site.test/en/dealers/2', route('DealersScreen', { Classification: '2' })],
+    [
+      'the directory with a classification',
+      'https://site.test/en/dealers/2',
+      route('DealersScreen', { Classification: '2' }),
+    ],
     ['the directory without one', 'https://site.test/en/dealers', route('DealersScreen')],
     ['a dealer by user ID', `https://site.test/en/dealer_info/${guid}`, route('DealerProfileScreen', { userid: guid })],
     ['an article', 'https://site.test/en/blog/3', route('BlogDetails', { Blog: { ID: '3' } })],
-    ['a search text, decoded', 'https://site.test/en/freeSearch/Land%20Cruiser', route('Search', { query: 'Land Cruiser' })],
-    ['the host in capitals with its default port', 'HTTPS://SITE.TEST:443/en/blog/4', route('BlogDetails', { Blog: { ID: '4' } })],
-    ['first keyword in table order wins', 'https://site.test/dealers/blog/5', route('DealersScreen', { Classification: '5' })],
-    ['a query string does not count', 'https://site.test/en/blog/6?utm=details', route('BlogDetails', { Blog: { ID: '6' } })],
+    [
+      'a search text, decoded',
+      'https://site.test/en/freeSearch/Land%20Cruiser',
+      route('Search', { query: 'Land Cruiser' }),
+    ],
+    [
+      'the host in capitals with its default port',
+      'HTTPS://SITE.TEST:443/en/blog/4',
+      route('BlogDetails', { Blog: { ID: '4' } }),
+    ],
+    [
+      'first keyword in table order wins',
+      'https://site.test/dealers/blog/5',
+      route('DealersScreen', { Classification: '5' }),
+    ],
+    [
+      'a query string does not count',
+      'https://site.test/en/blog/6?utm=details',
+      route('BlogDetails', { Blog: { ID: '6' } }),
+    ],
   ])('%s', (_name, link, expected) => {
     expect(at(link)).toEqual(expected);
   });
@@ -40,18 +64,42 @@ describe('variants of the banner places', () => {
 describe('links that are not routed', () => {
   const outside = (url: string): BannerTarget => ({ kind: 'outside', url });
   it.each<[string, string | null | undefined, BannerTarget]>([
-    ['another host opens outside', 'https://www.example.com/spring-promotion', outside('https://www.example.com/spring-promotion')],
-    ['another host naming a route still opens outside', 'https://evil.test/en/details/1/1', outside('https://evil.test/en/details/1/1')],
-    ['a look-alike host', 'https://site.test.evil.test/en/postoffer', outside('https://site.test.evil.test/en/postoffer')],
+    [
+      'another host opens outside',
+      'https://www.example.com/spring-promotion',
+      outside('https://www.example.com/spring-promotion'),
+    ],
+    [
+      'another host naming a route still opens outside',
+      'https://evil.test/en/details/1/1',
+      outside('https://evil.test/en/details/1/1'),
+    ],
+    [
+      'a look-alike host',
+      'https://site.test.evil.test/en/postoffer',
+      outside('https://site.test.evil.test/en/postoffer'),
+    ],
     ['user info before the host is refused', 'https://site.test@evil.test/en/postoffer', { kind: 'none' }],
-    ['keyword only inside a segment', 'https://site.test/en/mydetails/1/2', outside('https://site.test/en/mydetails/1/2')],
+    [
+      'keyword only inside a segment',
+      'https://site.test/en/mydetails/1/2',
+      outside('https://site.test/en/mydetails/1/2'),
+    ],
     ['keyword in another case', 'https://site.test/en/Details/1/2', outside('https://site.test/en/Details/1/2')],
     ['offer ID not numeric', 'https://site.test/en/details/abc/1', outside('https://site.test/en/details/abc/1')],
     ['offer link ending in "/"', 'https://site.test/en/details/12/', outside('https://site.test/en/details/12/')],
-    ['user ID not of the 8-4-4-4-12 form', 'https://site.test/en/dealer_info/../x', outside('https://site.test/en/dealer_info/../x')],
+    [
+      'user ID not of the 8-4-4-4-12 form',
+      'https://site.test/en/dealer_info/../x',
+      outside('https://site.test/en/dealer_info/../x'),
+    ],
     ['classification not numeric', 'https://site.test/en/dealers/gold', outside('https://site.test/en/dealers/gold')],
     ['a relative page without keyword opens the site', 'about-us', outside('https://site.test/about-us')],
-    ['http on an https site is another site', 'http://site.test/en/postoffer', outside('http://site.test/en/postoffer')],
+    [
+      'http on an https site is another site',
+      'http://site.test/en/postoffer',
+      outside('http://site.test/en/postoffer'),
+    ],
     ['javascript: is ignored', 'javascript:alert(1)', { kind: 'none' }],
     ['intent: is ignored', 'intent://details/1/1#Intent;scheme=qarvendo;end', { kind: 'none' }],
     ['mailto: is ignored', 'mailto:a@b.test', { kind: 'none' }],

@@ -105,9 +105,13 @@ function routeOfPath(path: string, place: BannerPlace): BannerTarget | undefined
     case 'freeSearch': {
       const query = last ? lastSegmentText(last).trim() : '';
       if (place === 'sellTypeCarousel') {
-        return query ? { kind: 'route', verb: 'navigate', name: 'SearchResult', params: { query, submitted: true } } : undefined;
+        return query
+          ? { kind: 'route', verb: 'navigate', name: 'SearchResult', params: { query, submitted: true } }
+          : undefined;
       }
-      return query ? { kind: 'route', verb: 'navigate', name: 'Search', params: { query } } : { kind: 'route', verb: 'navigate', name: 'Search' };
+      return query
+        ? { kind: 'route', verb: 'navigate', name: 'Search', params: { query } }
+        : { kind: 'route', verb: 'navigate', name: 'Search' };
     }
   }
 }

@@ -1,11 +1,17 @@
 import { betweenPagesSlot, slotDrawing } from './betweenPagesSlots';
 
-const banners = [{ ID: 1, Link: 'x' }, { ID: 2, Link: '' }];
+const banners = [
+  { ID: 1, Link: 'x' },
+  { ID: 2, Link: '' },
+];
 
 describe('slots between pages', () => {
   it('puts no slot before the first page, banners in order, then ads', () => {
     expect(betweenPagesSlot(1, banners, true)).toEqual([]);
-    expect(betweenPagesSlot(2, banners, true)).toMatchObject([{ QarVendoBanner: true, BannerDetails: { ID: 1 } }, { skipForQarVendoBanner: true }]);
+    expect(betweenPagesSlot(2, banners, true)).toMatchObject([
+      { QarVendoBanner: true, BannerDetails: { ID: 1 } },
+      { skipForQarVendoBanner: true },
+    ]);
     expect(betweenPagesSlot(3, banners, true)).toMatchObject([{ BannerDetails: { ID: 2 } }, {}]);
     expect(betweenPagesSlot(4, banners, true)).toMatchObject([{ Banner: true }, { skip: true }]);
     expect(betweenPagesSlot(2, [], false)).toMatchObject([{ Banner: true }]);

@@ -51,7 +51,9 @@ export function CountMark({ offer }: { offer: Listing }) {
 /** The offer's flag, or a map marker and its city (the marker only with a city unless `alwaysMarker`). */
 export function PlaceLineView({ place, alwaysMarker }: { place: PlaceLine; alwaysMarker?: boolean }) {
   if (place.kind === 'flag') {
-    return <CachedRemoteImage uri={place.uri} fit="contain" style={styles.flag} accessibilityLabel={Languages.CountryFlag} />;
+    return (
+      <CachedRemoteImage uri={place.uri} fit="contain" style={styles.flag} accessibilityLabel={Languages.CountryFlag} />
+    );
   }
   return (
     <View style={styles.placeRow}>

@@ -30,7 +30,12 @@ describe('the record a card shows', () => {
 });
 
 test('the rent orange is drawn darker for small text; the other sell-type colours stay', () => {
-  expect(['#F68D00', '#f68d00', '#0F93DD', '#D31018'].map(legibleMarkColor)).toEqual(['#C76E00', '#C76E00', '#0F93DD', '#D31018']);
+  expect(['#F68D00', '#f68d00', '#0F93DD', '#D31018'].map(legibleMarkColor)).toEqual([
+    '#C76E00',
+    '#C76E00',
+    '#0F93DD',
+    '#D31018',
+  ]);
 });
 
 describe('SellTypeBadge', () => {
@@ -53,13 +58,33 @@ describe('OutOfAreaHighlight', () => {
     ['same country, no cities', offer({}), { AppCountryCode: 'JO' }, false],
     ['other country', offer({ ISOCode: 'PS' }), { AppCountryCode: 'JO' }, true],
     ['all-countries reply on a country list', offer({}), { AppCountryCode: 'JO', AllCountries: true }, true],
-    ['list of all countries marks none', offer({ ISOCode: 'PS' }), { AppCountryCode: 'ALL', AllCountries: true }, false],
+    [
+      'list of all countries marks none',
+      offer({ ISOCode: 'PS' }),
+      { AppCountryCode: 'ALL', AllCountries: true },
+      false,
+    ],
     ['absent country code differs from every code', offer({}), {}, true],
-    ['only the All entry', offer({ CityID: 9 }), { AppCountryCode: 'JO', SelectedCities: [{ ID: '' as unknown as number, Name: 'All' }] }, false],
+    [
+      'only the All entry',
+      offer({ CityID: 9 }),
+      { AppCountryCode: 'JO', SelectedCities: [{ ID: '' as unknown as number, Name: 'All' }] },
+      false,
+    ],
     ['empty city filter', offer({ CityID: 9 }), { AppCountryCode: 'JO', SelectedCities: [] }, false],
-    ['city "7" among 5 and 7', offer({ CityID: '7' as unknown as number }), { AppCountryCode: 'JO', SelectedCities: cities(5, 7) }, false],
+    [
+      'city "7" among 5 and 7',
+      offer({ CityID: '7' as unknown as number }),
+      { AppCountryCode: 'JO', SelectedCities: cities(5, 7) },
+      false,
+    ],
     ['city 9 not among 5 and 7', offer({ CityID: 9 }), { AppCountryCode: 'JO', SelectedCities: cities(5, 7) }, true],
-    ['city rule holds on a list of all countries', offer({ CityID: 9 }), { AppCountryCode: 'ALL', SelectedCities: cities(5) }, true],
+    [
+      'city rule holds on a list of all countries',
+      offer({ CityID: 9 }),
+      { AppCountryCode: 'ALL', SelectedCities: cities(5) },
+      true,
+    ],
   ])('%s', (_name, o, area, expected) => {
     expect(OutOfAreaHighlight(o, area)).toBe(expected);
   });
@@ -69,8 +94,18 @@ describe('place line', () => {
   it.each<[string, Listing, CardArea, ReturnType<typeof placeLine>]>([
     ['same country: the city', offer({}), { AppCountryCode: 'JO' }, { kind: 'city', name: 'Amman' }],
     ['same country, no city name', offer({ CityName: null }), { AppCountryCode: 'JO' }, { kind: 'city', name: '' }],
-    ['other country: the flag', offer({ ISOCode: 'PS' }), { AppCountryCode: 'JO' }, { kind: 'flag', uri: `${base}wsImages/flags/PS.png` }],
-    ['list of all countries: every card its flag', offer({}), { AppCountryCode: 'ALL', AllCountries: true }, { kind: 'flag', uri: `${base}wsImages/flags/JO.png` }],
+    [
+      'other country: the flag',
+      offer({ ISOCode: 'PS' }),
+      { AppCountryCode: 'JO' },
+      { kind: 'flag', uri: `${base}wsImages/flags/PS.png` },
+    ],
+    [
+      'list of all countries: every card its flag',
+      offer({}),
+      { AppCountryCode: 'ALL', AllCountries: true },
+      { kind: 'flag', uri: `${base}wsImages/flags/JO.png` },
+    ],
   ])('%s', (_name, o, area, expected) => {
     expect(placeLine(o, area)).toEqual(expected);
   });
@@ -79,7 +114,11 @@ describe('place line', () => {
 describe('title icon', () => {
   it.each([
     ['the service gives one', { TitleFullImagePath: 'content/t/1', TypeID: 1 }, `${base}content/t/1_300x150.png`],
-    ['trailers: category folder after the type number', { TypeID: 16, CategoryID: 5 }, `${base}content/newlistingcategories/165/5_300x150.png`],
+    [
+      'trailers: category folder after the type number',
+      { TypeID: 16, CategoryID: 5 },
+      `${base}content/newlistingcategories/165/5_300x150.png`,
+    ],
     ['others: the make', { TypeID: 1, MakeID: 12 }, `${base}content/newlistingmakes/12/12_240x180.png`],
   ])('%s', (_name, fields, expected) => {
     expect(titleIconUrl(offer(fields))).toBe(expected);

@@ -16,7 +16,9 @@ export async function checkCountry(user: Maybe<User>): Promise<boolean> {
   if (!code) return false;
   const reply = await serviceClient.CountriesGet({ langid: Languages.langID }).catch(() => undefined);
   if (!isSuccess(reply) || !Array.isArray(reply?.Countries)) return false;
-  const entry = readEntries<CountryEntry>(reply.Countries).find((country) => (country.ISOCode ?? '').toLowerCase() === code.toLowerCase());
+  const entry = readEntries<CountryEntry>(reply.Countries).find(
+    (country) => (country.ISOCode ?? '').toLowerCase() === code.toLowerCase(),
+  );
   return entry ? isFlagSet(entry.EmailRegister) : false;
 }
 

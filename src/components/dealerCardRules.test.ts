@@ -1,6 +1,12 @@
 import type { Dealer } from '../services/records';
 import { Settings } from '../services/settings';
-import { dealerAvatarUrl, dealerPhoneChips, dealerPlaceText, isOtherCountryDealer, memberSinceDate } from './dealerCardRules';
+import {
+  dealerAvatarUrl,
+  dealerPhoneChips,
+  dealerPlaceText,
+  isOtherCountryDealer,
+  memberSinceDate,
+} from './dealerCardRules';
 
 const dealer = (fields: Dealer): Dealer => ({
   ISOCode: 'PS',
@@ -23,9 +29,19 @@ describe('phone chips', () => {
   it.each<[string, Dealer, string | undefined, string[]]>([
     ['account number shown', dealer({}), undefined, ['0790000001']],
     ['account chip shows and calls the offer number', dealer({}), '0791111111', ['0791111111']],
-    ['hidden account number, offer number equal to it', dealer({ HideMobile: true, Phone: '065555555' }), '0790000001', ['065555555']],
+    [
+      'hidden account number, offer number equal to it',
+      dealer({ HideMobile: true, Phone: '065555555' }),
+      '0790000001',
+      ['065555555'],
+    ],
     ['hidden account number, other offer number', dealer({ HideMobile: 1 }), '0791111111', ['0791111111']],
-    ['hidden, no offer number, second number', dealer({ HideMobile: true, Phone: '065555555' }), undefined, ['065555555']],
+    [
+      'hidden, no offer number, second number',
+      dealer({ HideMobile: true, Phone: '065555555' }),
+      undefined,
+      ['065555555'],
+    ],
     ['account and second number', dealer({ Phone: '065555555' }), undefined, ['0790000001', '065555555']],
   ])('%s', (_name, d, mobile, expected) => {
     expect(dealerPhoneChips(d, mobile)).toEqual(expected);

@@ -23,7 +23,13 @@ export {
 } from './OTPVerificationFlow';
 export { ImagePopUp, type ImagePopUpHandle, type ImagePopUpProps } from './ImagePopUp';
 export { BannerLinkRouter } from './BannerLinkRouter';
-export { BannerPlacement, bannerLinkTarget, hasBannerLink, type BannerPlace, type BannerTarget } from './bannerLinkRules';
+export {
+  BannerPlacement,
+  bannerLinkTarget,
+  hasBannerLink,
+  type BannerPlace,
+  type BannerTarget,
+} from './bannerLinkRules';
 export { HorizontalSwiper, type HorizontalSwiperProps } from './HorizontalSwiper';
 export { PostOfferBar } from './PostOfferBar';
 export { FloatingPostOfferButton, type FloatingPostOfferButtonProps } from './FloatingPostOfferButton';

@@ -9,7 +9,8 @@ export function ownOfferNotes(user: Maybe<User>, activeOffers: boolean): OwnOffe
   const notes: OwnOfferNote[] = [];
   if (activeOffers && isFlagOff(user.EmailRegister) && isFlagOff(user.OTPConfirmed)) notes.push('phone');
   if (activeOffers && isFlagSet(user.EmailRegister) && isFlagOff(user.EmailConfirmed)) notes.push('email');
-  if (isFlagSet(user.EmailRegister) && isFlagSet(user.EmailConfirmed) && isFlagOff(user.EmailApproved)) notes.push('review');
+  if (isFlagSet(user.EmailRegister) && isFlagSet(user.EmailConfirmed) && isFlagOff(user.EmailApproved))
+    notes.push('review');
   return notes;
 }
 

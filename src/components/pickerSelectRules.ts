@@ -11,5 +11,9 @@ export function sameOption(a: PickerOption, b: PickerOption): boolean {
 export function filterOptions<T extends PickerOption>(options: readonly T[], typed: string): T[] {
   const wanted = typed.toUpperCase();
   if (!wanted) return [...options];
-  return options.filter((o) => String(o.Name ?? '').toUpperCase().includes(wanted));
+  return options.filter((o) =>
+    String(o.Name ?? '')
+      .toUpperCase()
+      .includes(wanted),
+  );
 }

@@ -29,7 +29,10 @@ function useReduceMotion(): boolean {
  * stops (and rests at `rest`) while the screen is hidden, and does not run at all while the user
  * has asked the system for less motion.
  */
-export function useFocusedLoop(makeLoop: (value: Animated.Value) => Animated.CompositeAnimation, rest = 1): Animated.Value {
+export function useFocusedLoop(
+  makeLoop: (value: Animated.Value) => Animated.CompositeAnimation,
+  rest = 1,
+): Animated.Value {
   const [value] = useState(() => new Animated.Value(rest));
   const focused = useIsFocused();
   const reduceMotion = useReduceMotion();

@@ -82,7 +82,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
             ? { ...s, refreshing: true }
             : { items: [], status: 'loading', footer: 'idle', refreshing: false, page: firstPage - 1 },
       );
-      if (mode === 'first') live.current = { page: firstPage - 1, inFlight: true, done: false, failed: false, items: [] };
+      if (mode === 'first')
+        live.current = { page: firstPage - 1, inFlight: true, done: false, failed: false, items: [] };
       let request: Promise<PageResult<T>>;
       try {
         request = optionsRef.current.fetchPage(page);

@@ -5,18 +5,17 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type {
-  HomeRouteName,
-  MessagesRouteName,
-  OffersRouteName,
-  ProfileRouteName,
-  StackRouteName,
-} from './routeTable';
+import type { HomeRouteName, MessagesRouteName, OffersRouteName, ProfileRouteName, StackRouteName } from './routeTable';
 
 type Loose = { readonly [key: string]: unknown };
 
 /** An offer handed to the details screen: a full record or a stub naming it. */
-export type OfferRef = Loose & { ID: string | number; TypeID?: string | number; SellType?: string | number; Name?: string };
+export type OfferRef = Loose & {
+  ID: string | number;
+  TypeID?: string | number;
+  SellType?: string | number;
+  Name?: string;
+};
 
 export type CarDetailsParams = {
   item: OfferRef;
@@ -56,13 +55,17 @@ export type ActiveOffersParams = { userid?: string; status?: number | string; ac
 export type StackRouteParams = {
   HomeScreen: undefined;
   SellTypeScreen: { ListingType?: Loose; cca2?: string } | undefined;
-  MakesScreen: { ListingType?: Loose | number; SellType?: Loose | number; navigationOption?: Loose | false } | undefined;
+  MakesScreen:
+    | { ListingType?: Loose | number; SellType?: Loose | number; navigationOption?: Loose | false }
+    | undefined;
   SectionsScreen: { ListingType?: Loose | number; SellType?: Loose | number } | undefined;
   CategoriesScreen: { ListingType?: Loose | number; SellType?: Loose | number } | undefined;
   ChatScreen: ChatScreenParams;
   BlogDetails: { Blog: Loose & { ID: string | number } };
   BlogsScreen: undefined;
-  EditProfile: { ChangePhone?: boolean; ChangeEmail?: boolean; VerifyPhone?: boolean; VerifyEmail?: boolean } | undefined;
+  EditProfile:
+    | { ChangePhone?: boolean; ChangeEmail?: boolean; VerifyPhone?: boolean; VerifyEmail?: boolean }
+    | undefined;
   SettingScreen: undefined;
   ListingsScreen: ListingsScreenParams | undefined;
   Search: { query?: string } | undefined;

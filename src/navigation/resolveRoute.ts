@@ -28,7 +28,12 @@ export type Resolution =
 
 type Params = object | undefined;
 
-function navigate(name: string, params: Params, target: string | undefined, extra?: { merge?: boolean; pop?: boolean }) {
+function navigate(
+  name: string,
+  params: Params,
+  target: string | undefined,
+  extra?: { merge?: boolean; pop?: boolean },
+) {
   const payload: { name: string; params?: object; merge?: boolean; pop?: boolean } = { name };
   if (params !== undefined) payload.params = params;
   if (extra?.merge) payload.merge = true;
@@ -38,7 +43,11 @@ function navigate(name: string, params: Params, target: string | undefined, extr
 }
 
 function push(name: string, params: Params, target: string) {
-  const action: NavigationAction = { type: 'PUSH', payload: params === undefined ? { name } : { name, params }, target };
+  const action: NavigationAction = {
+    type: 'PUSH',
+    payload: params === undefined ? { name } : { name, params },
+    target,
+  };
   return action;
 }
 
@@ -77,7 +86,12 @@ function viaApp(rootKey: string | undefined, name: string, params: Params): Reso
   };
 }
 
-export function resolveRoute(root: AnyState | undefined, name: string, params?: Params, verb: OpenVerb = 'navigate'): Resolution {
+export function resolveRoute(
+  root: AnyState | undefined,
+  name: string,
+  params?: Params,
+  verb: OpenVerb = 'navigate',
+): Resolution {
   if (!root) return { kind: 'none' };
   const rootKey = keyOf(root);
   const top = activeRoute(root);
@@ -87,7 +101,10 @@ export function resolveRoute(root: AnyState | undefined, name: string, params?: 
   if (!top || top.name !== 'App') {
     if (isRootRoute(name)) {
       // Going to the tabs returns to the entry that already holds them instead of stacking a second one.
-      return { kind: 'dispatch', actions: [name === 'App' ? navigate(name, params, rootKey, { pop: true }) : open(name, params, rootKey)] };
+      return {
+        kind: 'dispatch',
+        actions: [name === 'App' ? navigate(name, params, rootKey, { pop: true }) : open(name, params, rootKey)],
+      };
     }
     if (!top || top.name === 'SplashScreen') return { kind: 'defer' };
     return viaApp(rootKey, name, params);
@@ -129,7 +146,10 @@ export function resolveRoute(root: AnyState | undefined, name: string, params?: 
   }
   const stackKey = keyOf(stackOf(tabs, tab));
   if (stackKey) {
-    return { kind: 'dispatch', actions: [navigate(tab, undefined, tabsKey, { merge: true }), open(name, params, stackKey)] };
+    return {
+      kind: 'dispatch',
+      actions: [navigate(tab, undefined, tabsKey, { merge: true }), open(name, params, stackKey)],
+    };
   }
   return { kind: 'dispatch', actions: [navigate(tab, nestedInTab(name, params), tabsKey, { merge: true })] };
 }

@@ -3,7 +3,16 @@
 // same on phones and on the web; the flag stands at the start of the reading direction. The
 // numbering rules load on demand; until they are there the field waits (a spinner in its place).
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
@@ -49,7 +58,19 @@ type ReadyFieldProps = PhoneNumberFieldProps & { rules: PhoneNumberRules };
 type ReadyFieldHandle = Omit<PhoneNumberFieldHandle, 'isValidNumber'> & { isValidNumber(): boolean };
 
 const ReadyPhoneNumberField = forwardRef<ReadyFieldHandle, ReadyFieldProps>(function ReadyPhoneNumberField(
-  { rules, initialCountry, initialValue, disabled = false, maxLength, onChangePhoneNumber, onPressFlag, style, textStyle, accessibilityLabel, testID }: ReadyFieldProps,
+  {
+    rules,
+    initialCountry,
+    initialValue,
+    disabled = false,
+    maxLength,
+    onChangePhoneNumber,
+    onPressFlag,
+    style,
+    textStyle,
+    accessibilityLabel,
+    testID,
+  }: ReadyFieldProps,
   ref,
 ) {
   const { callingCodePrefix, countryOfNumber, hasZeroAfterCallingCode, isValidNumberFor } = rules;
@@ -87,7 +108,14 @@ const ReadyPhoneNumberField = forwardRef<ReadyFieldHandle, ReadyFieldProps>(func
 
   const flagCountry = countryOfNumber(text, country) ?? country;
   const flag = (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${Languages.Country} ${flagCountry.toUpperCase()}`} disabled={disabled} onPress={onPressFlag} testID={testID && `${testID}-flag`} style={styles.flag}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${Languages.Country} ${flagCountry.toUpperCase()}`}
+      disabled={disabled}
+      onPress={onPressFlag}
+      testID={testID && `${testID}-flag`}
+      style={styles.flag}
+    >
       <Image source={{ uri: ServerImageUrl(flagPath(flagCountry), '.png') }} style={styles.flagImage} aria-hidden />
     </Pressable>
   );
@@ -112,59 +140,61 @@ const ReadyPhoneNumberField = forwardRef<ReadyFieldHandle, ReadyFieldProps>(func
  * The field's handle stands from the first render: a focus or a country asked for while the rules
  * load is kept and applied when the field is ready; the value is the starting one until then.
  */
-export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFieldProps>(function PhoneNumberField(props, ref) {
-  const rules = usePhoneNumberRules();
-  const ready = useRef<ReadyFieldHandle>(null);
-  const pending = useRef<{ focus: boolean; country?: string }>({ focus: false });
+export const PhoneNumberField = forwardRef<PhoneNumberFieldHandle, PhoneNumberFieldProps>(
+  function PhoneNumberField(props, ref) {
+    const rules = usePhoneNumberRules();
+    const ready = useRef<ReadyFieldHandle>(null);
+    const pending = useRef<{ focus: boolean; country?: string }>({ focus: false });
 
-  useImperativeHandle(ref, () => ({
-    getValue: () => ready.current?.getValue() ?? internationalForm(props.initialValue ?? ''),
-    getISOCode: () => ready.current?.getISOCode() ?? (pending.current.country ?? props.initialCountry).toLowerCase(),
-    isValidNumber: () => ready.current?.isValidNumber(),
-    selectCountry(code: string) {
-      if (ready.current) ready.current.selectCountry(code);
-      else pending.current.country = code;
-    },
-    focus() {
-      if (ready.current) ready.current.focus();
-      else pending.current.focus = true;
-    },
-    blur() {
-      if (ready.current) ready.current.blur();
-      else pending.current.focus = false;
-    },
-  }));
+    useImperativeHandle(ref, () => ({
+      getValue: () => ready.current?.getValue() ?? internationalForm(props.initialValue ?? ''),
+      getISOCode: () => ready.current?.getISOCode() ?? (pending.current.country ?? props.initialCountry).toLowerCase(),
+      isValidNumber: () => ready.current?.isValidNumber(),
+      selectCountry(code: string) {
+        if (ready.current) ready.current.selectCountry(code);
+        else pending.current.country = code;
+      },
+      focus() {
+        if (ready.current) ready.current.focus();
+        else pending.current.focus = true;
+      },
+      blur() {
+        if (ready.current) ready.current.blur();
+        else pending.current.focus = false;
+      },
+    }));
 
-  const attached = useRef(false);
-  // The inner field hands over a fresh handle on every render of its own; the first one takes what
-  // was asked for while the field waited.
-  const attach = useCallback((handle: ReadyFieldHandle | null) => {
-    ready.current = handle;
-    if (!handle || attached.current) return;
-    attached.current = true;
-    const { country, focus } = pending.current;
-    pending.current = { focus: false };
-    if (country) handle.selectCountry(country);
-    if (focus) handle.focus();
-  }, []);
+    const attached = useRef(false);
+    // The inner field hands over a fresh handle on every render of its own; the first one takes what
+    // was asked for while the field waited.
+    const attach = useCallback((handle: ReadyFieldHandle | null) => {
+      ready.current = handle;
+      if (!handle || attached.current) return;
+      attached.current = true;
+      const { country, focus } = pending.current;
+      pending.current = { focus: false };
+      if (country) handle.selectCountry(country);
+      if (focus) handle.focus();
+    }, []);
 
-  // Said once the whole commit is done, so that the caller's own ref to this field is in place.
-  const onReady = useRef(props.onReady);
-  onReady.current = props.onReady;
-  const isReady = !!rules;
-  useEffect(() => {
-    if (isReady) onReady.current?.();
-  }, [isReady]);
+    // Said once the whole commit is done, so that the caller's own ref to this field is in place.
+    const onReady = useRef(props.onReady);
+    onReady.current = props.onReady;
+    const isReady = !!rules;
+    useEffect(() => {
+      if (isReady) onReady.current?.();
+    }, [isReady]);
 
-  if (!rules) {
-    return (
-      <View style={[styles.row, styles.waiting, props.style]} testID={props.testID && `${props.testID}-waiting`}>
-        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} />
-      </View>
-    );
-  }
-  return <ReadyPhoneNumberField {...props} rules={rules} ref={attach} />;
-});
+    if (!rules) {
+      return (
+        <View style={[styles.row, styles.waiting, props.style]} testID={props.testID && `${props.testID}-waiting`}>
+          <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} />
+        </View>
+      );
+    }
+    return <ReadyPhoneNumberField {...props} rules={rules} ref={attach} />;
+  },
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

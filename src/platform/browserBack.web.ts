@@ -20,9 +20,13 @@ function markOf(state: unknown): Marked[typeof MARK] {
 }
 
 export function followBrowserBack(navigator: BackNavigator): () => void {
-  if (typeof window === 'undefined' || !window.history || typeof window.history.pushState !== 'function') return () => {};
+  if (typeof window === 'undefined' || !window.history || typeof window.history.pushState !== 'function')
+    return () => {};
   const history = window.history;
-  const withMark = (mark: 'base' | 'guard') => ({ ...(history.state && typeof history.state === 'object' ? history.state : {}), [MARK]: mark });
+  const withMark = (mark: 'base' | 'guard') => ({
+    ...(history.state && typeof history.state === 'object' ? history.state : {}),
+    [MARK]: mark,
+  });
 
   try {
     if (!markOf(history.state)) history.replaceState(withMark('base'), '');

@@ -11,7 +11,15 @@ const saved = { window: globalThis.window, navigator: globalThis.navigator };
 
 beforeAll(() => {
   Object.defineProperty(globalThis, 'window', { value: page, configurable: true, writable: true });
-  Object.defineProperty(globalThis, 'navigator', { value: { get onLine() { return onLine; } }, configurable: true, writable: true });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: {
+      get onLine() {
+        return onLine;
+      },
+    },
+    configurable: true,
+    writable: true,
+  });
 });
 afterAll(() => {
   Object.defineProperty(globalThis, 'window', { value: saved.window, configurable: true, writable: true });

@@ -24,7 +24,8 @@ function configureNetInfo(): void {
 export function subscribeToConnectivity(listener: ConnectivityListener): () => void {
   configureNetInfo();
   const unsubscribeNetInfo = NetInfo.addEventListener((state) => listener(state.isConnected));
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => unsubscribeNetInfo?.();
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+    return () => unsubscribeNetInfo?.();
   const onChange = () => listener(typeof navigator === 'undefined' ? null : navigator.onLine);
   window.addEventListener('online', onChange);
   window.addEventListener('offline', onChange);

@@ -21,7 +21,14 @@ function allEntry(): ChosenCountry {
 
 function Flag({ code, height }: { code: string; height: number }) {
   if (code.toUpperCase() === ALL_COUNTRIES) return <Icon name="earth" size={height} color={Color.secondary} />;
-  return <Image source={{ uri: flagUrl(code) }} style={{ width: height * 1.5, height }} resizeMode="contain" accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      source={{ uri: flagUrl(code) }}
+      style={{ width: height * 1.5, height }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 type RowProps = { country: ChosenCountry; current: boolean; onPress: (c: ChosenCountry) => void };
@@ -106,7 +113,11 @@ export function CountryChooserView({
           style={styles.button}
           testID={`${testID}-button`}
         >
-          {current ? <Flag code={current} height={flagSize} /> : <Icon name="earth" size={flagSize} color={Color.secondary} />}
+          {current ? (
+            <Flag code={current} height={flagSize} />
+          ) : (
+            <Icon name="earth" size={flagSize} color={Color.secondary} />
+          )}
         </Pressable>
       ) : null}
       <ModalPanel
@@ -121,7 +132,13 @@ export function CountryChooserView({
       >
         <View style={[styles.header, headerStyle]}>
           {withCloseButton ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={Languages.Close} onPress={close} hitSlop={10} testID={`${testID}-close`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={Languages.Close}
+              onPress={close}
+              hitSlop={10}
+              testID={`${testID}-close`}
+            >
               <Icon name="close" size={26} color="#000" />
             </Pressable>
           ) : null}
@@ -137,7 +154,13 @@ export function CountryChooserView({
             />
           ) : null}
         </View>
-        {table ? null : <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} style={styles.loading} />}
+        {table ? null : (
+          <ActivityIndicator
+            accessibilityLabel={Languages.SpokenLoading}
+            color={Color.primary}
+            style={styles.loading}
+          />
+        )}
         <FlatList
           data={countries}
           keyExtractor={(c) => c.cca2}
@@ -154,12 +177,35 @@ export function CountryChooserView({
 
 const styles = StyleSheet.create({
   button: { minWidth: 36, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '100%', height: '85%', backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 56, gap: 10, borderBottomWidth: 1, borderBottomColor: Color.secondary },
+  panel: {
+    width: '100%',
+    height: '85%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    minHeight: 56,
+    gap: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.secondary,
+  },
   filter: { flex: 1, height: 40, fontSize: Constants.mediumFont, color: '#333' },
   list: { flex: 1 },
   loading: { marginTop: 24 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.blackDivide },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Color.blackDivide,
+  },
   rowName: { flex: 1, fontSize: Constants.mediumFont },
   current: { color: Color.primary },
 });

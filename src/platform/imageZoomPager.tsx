@@ -35,7 +35,14 @@ const CLOSE_DRAG = 90;
  * The zoom viewer's body on both systems: a paged horizontal list in a full-screen modal, each page
  * zoomable where the system zooms scroll views, neighbours preloaded, no saving by long press.
  */
-export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, onClose, indicator }: ImageZoomViewerProps) {
+export function ImageZoomPager({
+  visible,
+  imageUrls,
+  startIndex,
+  onPageChange,
+  onClose,
+  indicator,
+}: ImageZoomViewerProps) {
   const { width, height } = useWindowDimensions();
   const shown = useRef(startIndex);
   const list = useRef<FlatList<string>>(null);
@@ -94,7 +101,14 @@ export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, o
     const clamped = Math.min(Math.max(page, 0), imageUrls.length - 1);
     if (!placed.current) return;
     // The web list may still be laid out anew after it was placed: back to the start page, a few times.
-    if (Platform.OS === 'web' && replaced.current < 10 && clamped !== startIndex && shown.current === startIndex && !touched.current && Date.now() - placedAt.current < 800) {
+    if (
+      Platform.OS === 'web' &&
+      replaced.current < 10 &&
+      clamped !== startIndex &&
+      shown.current === startIndex &&
+      !touched.current &&
+      Date.now() - placedAt.current < 800
+    ) {
       replaced.current += 1;
       scrollToPage(list.current, startIndex, width, false);
       return;
@@ -106,7 +120,13 @@ export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, o
   };
 
   return (
-    <Modal aria-label={Languages.SpokenPhoto} visible={visible} animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Modal
+      aria-label={Languages.SpokenPhoto}
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      transparent={false}
+    >
       <View style={styles.screen} {...drag.panHandlers} testID="zoom-viewer">
         <FlatList
           ref={list}
@@ -116,7 +136,9 @@ export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, o
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          initialScrollIndex={Platform.OS === 'web' ? undefined : Math.min(Math.max(startIndex, 0), Math.max(imageUrls.length - 1, 0))}
+          initialScrollIndex={
+            Platform.OS === 'web' ? undefined : Math.min(Math.max(startIndex, 0), Math.max(imageUrls.length - 1, 0))
+          }
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           windowSize={3}
           initialNumToRender={1}
@@ -144,7 +166,14 @@ export function ImageZoomPager({ visible, imageUrls, startIndex, onPageChange, o
             </AppText>
           </View>
         )}
-        <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel={Languages.Close} testID="zoom-close" hitSlop={10}>
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={Languages.Close}
+          testID="zoom-close"
+          hitSlop={10}
+        >
           <Icon name="close" size={30} color="#fff" />
         </Pressable>
       </View>

@@ -33,9 +33,18 @@ export function LocationMap({ region, marker, onPress, onReady, style, testID }:
   const left = ((marker.longitude - region.longitude) / region.longitudeDelta + 0.5) * size.width;
   const top = (0.5 - (marker.latitude - region.latitude) / region.latitudeDelta) * size.height;
   return (
-    <Pressable onPress={tap} onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)} style={[styles.box, style]} testID={testID}>
+    <Pressable
+      onPress={tap}
+      onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}
+      style={[styles.box, style]}
+      testID={testID}
+    >
       {size.width > 0 ? (
-        <View pointerEvents="none" style={[styles.marker, { left: left - 14, top: top - 28 }]} testID={testID ? `${testID}-marker` : undefined}>
+        <View
+          pointerEvents="none"
+          style={[styles.marker, { left: left - 14, top: top - 28 }]}
+          testID={testID ? `${testID}-marker` : undefined}
+        >
           <Icon name="map-marker" size={28} color="#D31018" />
         </View>
       ) : null}

@@ -10,6 +10,7 @@ export type MapProvider = 'google' | undefined;
 
 export function mapProvider(os: string = Platform.OS, extra: unknown = Constants.expoConfig?.extra): MapProvider {
   if (os !== 'ios') return 'google';
-  const onIos = typeof extra === 'object' && extra !== null && (extra as { googleMapsOnIos?: unknown }).googleMapsOnIos === true;
+  const onIos =
+    typeof extra === 'object' && extra !== null && (extra as { googleMapsOnIos?: unknown }).googleMapsOnIos === true;
   return onIos ? 'google' : undefined;
 }

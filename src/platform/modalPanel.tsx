@@ -6,7 +6,15 @@ import type { ModalPanelProps } from './modalPanel.types';
 export type { ModalPanelProps };
 
 /** The system's modal with the app's backdrop; the Android back key closes it unless told not to. */
-export function ModalPanel({ visible, onClose, onShow, closeOnBack = true, coverScreen = false, accessibilityLabel, ...body }: ModalPanelProps) {
+export function ModalPanel({
+  visible,
+  onClose,
+  onShow,
+  closeOnBack = true,
+  coverScreen = false,
+  accessibilityLabel,
+  ...body
+}: ModalPanelProps) {
   return (
     <Modal
       accessibilityLabel={accessibilityLabel}

@@ -64,7 +64,15 @@ function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): vo
   }, [visible, enabled, latest]);
 }
 
-export function ModalPanel({ visible, onClose, onShow, closeOnBack = true, coverScreen: _cover, accessibilityLabel, ...body }: ModalPanelProps) {
+export function ModalPanel({
+  visible,
+  onClose,
+  onShow,
+  closeOnBack = true,
+  coverScreen: _cover,
+  accessibilityLabel,
+  ...body
+}: ModalPanelProps) {
   useWebBack(visible, closeOnBack, onClose);
   return (
     <Modal

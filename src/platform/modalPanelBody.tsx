@@ -11,7 +11,15 @@ const SWIPE_CLOSE_DISTANCE = 80;
 
 type BodyProps = Pick<
   ModalPanelProps,
-  'onClose' | 'position' | 'enterFrom' | 'backdropOpacity' | 'closeOnBackdrop' | 'closeOnSwipe' | 'panelStyle' | 'testID' | 'children'
+  | 'onClose'
+  | 'position'
+  | 'enterFrom'
+  | 'backdropOpacity'
+  | 'closeOnBackdrop'
+  | 'closeOnSwipe'
+  | 'panelStyle'
+  | 'testID'
+  | 'children'
 >;
 
 /** The edge a swipe must head for to close the panel. */

@@ -1,7 +1,14 @@
 // Phone numbers by the numbering plan of each country (libphonenumber's full metadata): the country
 // a typed number belongs to and its validity. The metadata is large, so the app loads this module
 // on demand, through `loadPhoneNumberRules` (phoneNumberRules.ts); nothing else imports it.
-import { AsYouType, getCountries, getCountryCallingCode, isSupportedCountry, isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import {
+  AsYouType,
+  getCountries,
+  getCountryCallingCode,
+  isSupportedCountry,
+  isValidPhoneNumber,
+  type CountryCode,
+} from 'libphonenumber-js/max';
 
 import { digitsOf, internationalForm } from './phoneNumberText';
 

@@ -16,7 +16,15 @@ describe('the phone field and the phone check while the rules load', () => {
     // When it says it is ready, the caller's handle to it judges already.
     const onReady = jest.fn(() => handle.current?.isValidNumber());
     const onChange = jest.fn();
-    await render(<PhoneNumberField ref={handle} initialCountry="QA" onReady={onReady} onChangePhoneNumber={onChange} testID="phone" />);
+    await render(
+      <PhoneNumberField
+        ref={handle}
+        initialCountry="QA"
+        onReady={onReady}
+        onChangePhoneNumber={onChange}
+        testID="phone"
+      />,
+    );
 
     expect(screen.getByTestId('phone-waiting')).toBeTruthy();
     expect(screen.queryByTestId('phone')).toBeNull();
@@ -50,7 +58,15 @@ describe('the phone field and the phone check while the rules load', () => {
 
     const handle = createRef<PhoneNumberFieldHandle>();
     const onReady = jest.fn(() => handle.current?.isValidNumber());
-    await render(<PhoneNumberField ref={handle} initialCountry="qa" initialValue="+97455512345" onReady={onReady} testID="phone" />);
+    await render(
+      <PhoneNumberField
+        ref={handle}
+        initialCountry="qa"
+        initialValue="+97455512345"
+        onReady={onReady}
+        testID="phone"
+      />,
+    );
     expect(screen.getByTestId('phone').props.value).toBe('+97455512345');
     expect(screen.queryByTestId('phone-waiting')).toBeNull();
     expect(onReady).toHaveBeenCalledTimes(1);

@@ -1,20 +1,53 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat, manipulateAsync } from 'expo-image-manipulator';
 
-import type { CameraPickOptions, MultiplePickOptions, PhotoPick, PhotoSource, PickedImageFile } from './photoPicker.types';
+import type {
+  CameraPickOptions,
+  MultiplePickOptions,
+  PhotoPick,
+  PhotoSource,
+  PickedImageFile,
+} from './photoPicker.types';
 
-export type { CameraPickOptions, MultiplePickOptions, PhotoPick, PhotoSource, PickedImageFile, PickedPhoto } from './photoPicker.types';
+export type {
+  CameraPickOptions,
+  MultiplePickOptions,
+  PhotoPick,
+  PhotoSource,
+  PickedImageFile,
+  PickedPhoto,
+} from './photoPicker.types';
 
 /** One photo from the camera (any other source: the gallery), cropped by the user unless asked not to, and scaled to `size`. */
-export async function pickSingleBase64(source: PhotoSource, size: { width: number; height: number }, { crop = true }: { crop?: boolean } = {}): Promise<PhotoPick> {
+export async function pickSingleBase64(
+  source: PhotoSource,
+  size: { width: number; height: number },
+  { crop = true }: { crop?: boolean } = {},
+): Promise<PhotoPick> {
   try {
-    const permission = source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
+    const permission =
+      source === 'camera'
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return { kind: 'denied', message: 'E_PERMISSION_MISSING' };
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: crop, aspect: [size.width, size.height], exif: true, quality: 1 };
-    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+    const options: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsEditing: crop,
+      aspect: [size.width, size.height],
+      exif: true,
+      quality: 1,
+    };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return { kind: 'cancelled' };
-    const scaled = await manipulateAsync(asset.uri, [{ resize: size }], { base64: true, compress: 0.9, format: SaveFormat.JPEG });
+    const scaled = await manipulateAsync(asset.uri, [{ resize: size }], {
+      base64: true,
+      compress: 0.9,
+      format: SaveFormat.JPEG,
+    });
     if (!scaled.base64) return { kind: 'cancelled' };
     return { kind: 'picked', photo: { mime: 'image/jpeg', data: scaled.base64 } };
   } catch {
@@ -22,7 +55,11 @@ export async function pickSingleBase64(source: PhotoSource, size: { width: numbe
   }
 }
 
-async function compressed(asset: ImagePicker.ImagePickerAsset, quality: number, fit?: { width: number; height: number }): Promise<PickedImageFile | undefined> {
+async function compressed(
+  asset: ImagePicker.ImagePickerAsset,
+  quality: number,
+  fit?: { width: number; height: number },
+): Promise<PickedImageFile | undefined> {
   const context = ImageManipulator.manipulate(asset.uri);
   if (fit && asset.width > 0 && asset.height > 0) {
     const scale = Math.min(1, fit.width / asset.width, fit.height / asset.height);
@@ -34,7 +71,11 @@ async function compressed(asset: ImagePicker.ImagePickerAsset, quality: number, 
   return { uri: saved.uri, width: saved.width, height: saved.height, mime: 'image/jpeg', data: saved.base64 };
 }
 
-async function compressAll(assets: readonly ImagePicker.ImagePickerAsset[], quality: number, fit?: { width: number; height: number }): Promise<PickedImageFile[]> {
+async function compressAll(
+  assets: readonly ImagePicker.ImagePickerAsset[],
+  quality: number,
+  fit?: { width: number; height: number },
+): Promise<PickedImageFile[]> {
   const files: PickedImageFile[] = [];
   for (const asset of assets) {
     const file = await compressed(asset, quality, fit).catch(() => undefined);
@@ -48,7 +89,14 @@ export async function pickMultiple({ max, quality }: MultiplePickOptions): Promi
   try {
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return [];
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: max, orderedSelection: true, exif: true, quality: 1 });
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: max,
+      orderedSelection: true,
+      exif: true,
+      quality: 1,
+    });
     if (result.canceled) return [];
     return await compressAll(result.assets.slice(0, max), quality);
   } catch {
@@ -61,7 +109,12 @@ export async function pickSingleWithCamera({ width, height, quality }: CameraPic
   try {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return [];
-    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: false, exif: true, quality: 1 });
+    const result = await ImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      exif: true,
+      quality: 1,
+    });
     if (result.canceled) return [];
     return await compressAll(result.assets.slice(0, 1), quality, { width, height });
   } catch {

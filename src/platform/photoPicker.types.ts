@@ -2,7 +2,10 @@
 export type PickedPhoto = { mime: string; data: string };
 
 /** How a pick ended: a photo, the user backing out, or a permission the phone refused (its text). */
-export type PhotoPick = { kind: 'picked'; photo: PickedPhoto } | { kind: 'cancelled' } | { kind: 'denied'; message: string };
+export type PhotoPick =
+  | { kind: 'picked'; photo: PickedPhoto }
+  | { kind: 'cancelled' }
+  | { kind: 'denied'; message: string };
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -18,7 +21,11 @@ export type CameraPickOptions = { width: number; height: number; quality: number
 /** Camera and gallery with cropping to a fixed size. */
 export type PhotoPickerApi = {
   /** `crop` (default true) lets the user choose the part of the picture first. */
-  pickSingleBase64(source: PhotoSource, size: { width: number; height: number }, options?: { crop?: boolean }): Promise<PhotoPick>;
+  pickSingleBase64(
+    source: PhotoSource,
+    size: { width: number; height: number },
+    options?: { crop?: boolean },
+  ): Promise<PhotoPick>;
   /** Several photos from the gallery, in the order chosen; none when cancelled, refused or failed. */
   pickMultiple(options: MultiplePickOptions): Promise<PickedImageFile[]>;
   /** One photo from the camera, uncropped; none when cancelled, refused or failed. */

@@ -1,7 +1,21 @@
-import type { CameraPickOptions, MultiplePickOptions, PhotoPick, PhotoSource, PickedImageFile, PickedPhoto } from './photoPicker.types';
+import type {
+  CameraPickOptions,
+  MultiplePickOptions,
+  PhotoPick,
+  PhotoSource,
+  PickedImageFile,
+  PickedPhoto,
+} from './photoPicker.types';
 import { testHooksBuilt } from './testHooksBuilt';
 
-export type { CameraPickOptions, MultiplePickOptions, PhotoPick, PhotoSource, PickedImageFile, PickedPhoto } from './photoPicker.types';
+export type {
+  CameraPickOptions,
+  MultiplePickOptions,
+  PhotoPick,
+  PhotoSource,
+  PickedImageFile,
+  PickedPhoto,
+} from './photoPicker.types';
 
 declare global {
   interface Window {
@@ -37,13 +51,29 @@ function cropped(image: HTMLImageElement, size: { width: number; height: number 
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
-  canvas.getContext('2d')?.drawImage(image, (image.naturalWidth - w) / 2, (image.naturalHeight - h) / 2, w, h, 0, 0, size.width, size.height);
+  canvas
+    .getContext('2d')
+    ?.drawImage(
+      image,
+      (image.naturalWidth - w) / 2,
+      (image.naturalHeight - h) / 2,
+      w,
+      h,
+      0,
+      0,
+      size.width,
+      size.height,
+    );
   const url = canvas.toDataURL('image/jpeg', 0.9);
   return { mime: 'image/jpeg', data: url.slice(url.indexOf(',') + 1) };
 }
 
 /** The browser has no camera dialog of its own: both sources open the file chooser; the middle is taken. */
-export async function pickSingleBase64(source: PhotoSource, size: { width: number; height: number }, _options: { crop?: boolean } = {}): Promise<PhotoPick> {
+export async function pickSingleBase64(
+  source: PhotoSource,
+  size: { width: number; height: number },
+  _options: { crop?: boolean } = {},
+): Promise<PhotoPick> {
   (window.__qarvendoPhotoPicks ??= []).push({ source, ...size });
   const preset = window.__qarvendoPhotoPick;
   if (preset !== undefined) {
@@ -89,7 +119,11 @@ async function pickedFiles(source: PhotoSource, options: { multiple: boolean; ca
 }
 
 /** The picture re-encoded as JPEG at `quality`, scaled down to fit `fit` when given. */
-async function encoded(file: File, quality: number, fit?: { width: number; height: number }): Promise<PickedImageFile | undefined> {
+async function encoded(
+  file: File,
+  quality: number,
+  fit?: { width: number; height: number },
+): Promise<PickedImageFile | undefined> {
   try {
     const image = await readAsImage(file);
     const scale = fit ? Math.min(1, fit.width / image.naturalWidth, fit.height / image.naturalHeight) : 1;
@@ -109,7 +143,11 @@ async function encoded(file: File, quality: number, fit?: { width: number; heigh
   }
 }
 
-async function encodeAll(files: readonly File[], quality: number, fit?: { width: number; height: number }): Promise<PickedImageFile[]> {
+async function encodeAll(
+  files: readonly File[],
+  quality: number,
+  fit?: { width: number; height: number },
+): Promise<PickedImageFile[]> {
   const picked: PickedImageFile[] = [];
   for (const file of files) {
     const photo = await encoded(file, quality, fit);

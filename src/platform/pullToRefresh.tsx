@@ -5,11 +5,24 @@ import type { PullToRefreshScrollViewProps } from './pullToRefresh.types';
 export type { PullToRefreshScrollViewProps } from './pullToRefresh.types';
 
 /** The phone's own pull to refresh. */
-export function PullToRefreshScrollView({ refreshing, onRefresh, tintColor, children, ...rest }: PullToRefreshScrollViewProps) {
+export function PullToRefreshScrollView({
+  refreshing,
+  onRefresh,
+  tintColor,
+  children,
+  ...rest
+}: PullToRefreshScrollViewProps) {
   return (
     <ScrollView
       {...rest}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={tintColor} colors={tintColor ? [tintColor] : undefined} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={tintColor}
+          colors={tintColor ? [tintColor] : undefined}
+        />
+      }
     >
       {children}
     </ScrollView>

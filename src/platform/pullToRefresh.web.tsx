@@ -13,7 +13,14 @@ const PULL_DISTANCE = 70;
 type PointerLike = { nativeEvent: { pageY?: number; clientY?: number } };
 const yOf = (event: PointerLike) => event.nativeEvent.clientY ?? event.nativeEvent.pageY ?? 0;
 
-export function PullToRefreshScrollView({ refreshing, onRefresh, tintColor, children, onScroll, ...rest }: PullToRefreshScrollViewProps) {
+export function PullToRefreshScrollView({
+  refreshing,
+  onRefresh,
+  tintColor,
+  children,
+  onScroll,
+  ...rest
+}: PullToRefreshScrollViewProps) {
   const top = useRef(true);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -42,7 +49,11 @@ export function PullToRefreshScrollView({ refreshing, onRefresh, tintColor, chil
     <View style={styles.box} {...handlers}>
       {refreshing || pull > 0 ? (
         <View style={[styles.indicator, { height: refreshing ? 40 : pull / 1.5 }]} testID="pull-to-refresh">
-          <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={tintColor} animating={refreshing || pull >= PULL_DISTANCE} />
+          <ActivityIndicator
+            accessibilityLabel={Languages.SpokenLoading}
+            color={tintColor}
+            animating={refreshing || pull >= PULL_DISTANCE}
+          />
         </View>
       ) : null}
       <ScrollView

@@ -39,7 +39,9 @@ type MockName =
   | 'getLastNotificationResponseAsync'
   | 'clearLastNotificationResponseAsync'
   | 'registerTaskAsync';
-const mocked = Notifications as unknown as Record<MockName, jest.Mock> & { __emit: (kind: string, event: unknown) => void };
+const mocked = Notifications as unknown as Record<MockName, jest.Mock> & {
+  __emit: (kind: string, event: unknown) => void;
+};
 
 function notification(id: string, data: Record<string, unknown>, remote?: Record<string, string>) {
   return {
@@ -59,7 +61,10 @@ const tap = (n: ReturnType<typeof notification>) => ({
 describe('push messages on phones', () => {
   it('keeps the system banner quiet in the foreground (the app shows its own)', async () => {
     const handler = mocked.setNotificationHandler.mock.calls[0]?.[0];
-    await expect(handler.handleNotification()).resolves.toMatchObject({ shouldShowBanner: false, shouldShowList: false });
+    await expect(handler.handleNotification()).resolves.toMatchObject({
+      shouldShowBanner: false,
+      shouldShowList: false,
+    });
   });
 
   it('asks for permission and gives the device token', async () => {

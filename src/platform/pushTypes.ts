@@ -15,7 +15,8 @@ function textOf(value: unknown): string | undefined {
 /** Copies the own keys as plain fields: a key "__proto__" of outside data never sets a prototype. */
 function copyOwnKeys(target: Record<string, unknown>, source: Record<string, unknown>, skip?: string): void {
   for (const [key, value] of Object.entries(source)) {
-    if (key !== skip) Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+    if (key !== skip)
+      Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
   }
 }
 

@@ -5,7 +5,17 @@ import type { RemoteImageProps } from './remoteImage.types';
 export type { RemoteImageFit, RemoteImageProps } from './remoteImage.types';
 
 /** expo-image with its disk cache: a picture once loaded is not asked for again. */
-export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, tintColor, accessibilityLabel, decorative, testID }: RemoteImageProps) {
+export function CachedRemoteImage({
+  uri,
+  style,
+  fit = 'cover',
+  onLoad,
+  onError,
+  tintColor,
+  accessibilityLabel,
+  decorative,
+  testID,
+}: RemoteImageProps) {
   return (
     <Image
       source={{ uri }}

@@ -5,7 +5,17 @@ import type { RemoteImageProps } from './remoteImage.types';
 export type { RemoteImageFit, RemoteImageProps } from './remoteImage.types';
 
 /** A plain browser image (the browser's own cache keeps it), with its load and error events. */
-export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, tintColor, accessibilityLabel, decorative, testID }: RemoteImageProps) {
+export function CachedRemoteImage({
+  uri,
+  style,
+  fit = 'cover',
+  onLoad,
+  onError,
+  tintColor,
+  accessibilityLabel,
+  decorative,
+  testID,
+}: RemoteImageProps) {
   return (
     <Image
       source={{ uri }}

@@ -55,7 +55,12 @@ function showSharePanel(message: string): void {
   const text = document.createElement('pre');
   text.setAttribute('data-testid', 'share-panel-text');
   text.textContent = message;
-  Object.assign(text.style, { whiteSpace: 'pre-wrap', wordBreak: 'break-all', margin: '0 0 12px 0', fontFamily: 'inherit' });
+  Object.assign(text.style, {
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-all',
+    margin: '0 0 12px 0',
+    fontFamily: 'inherit',
+  });
   const buttons = document.createElement('div');
   Object.assign(buttons.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
   const close = () => {

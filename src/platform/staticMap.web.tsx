@@ -20,9 +20,7 @@ export function StaticMap({ point, style, onPress, testID }: StaticMapProps) {
     <Pressable onPress={onPress} style={[styles.box, style]} testID={testID} accessibilityRole="button">
       <View style={styles.row}>
         <Icon name="map-marker" size={28} color="#D31018" />
-        <AppText style={styles.coords}>
-          {`${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`}
-        </AppText>
+        <AppText style={styles.coords}>{`${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`}</AppText>
       </View>
     </Pressable>
   );

@@ -11,8 +11,18 @@ export function showSystemAlert(message: string, title?: string): void {
   else Alert.alert(title, message);
 }
 
-export function showAlert(title: string, message: string | undefined, buttons: readonly AlertButton[], options: AlertOptions = {}): void {
-  Alert.alert(title, message, buttons.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })), {
-    cancelable: options.cancelable ?? false,
-  });
+export function showAlert(
+  title: string,
+  message: string | undefined,
+  buttons: readonly AlertButton[],
+  options: AlertOptions = {},
+): void {
+  Alert.alert(
+    title,
+    message,
+    buttons.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })),
+    {
+      cancelable: options.cancelable ?? false,
+    },
+  );
 }

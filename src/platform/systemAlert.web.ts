@@ -12,14 +12,23 @@ export function showSystemAlert(message: string, title?: string): void {
   window.alert(title === undefined ? message : `${title}\n\n${message}`);
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);
   Object.assign(el.style, style);
   if (text !== undefined) el.textContent = text;
   return el;
 }
 
-export function showAlert(title: string, message: string | undefined, buttons: readonly AlertButton[], options: AlertOptions = {}): void {
+export function showAlert(
+  title: string,
+  message: string | undefined,
+  buttons: readonly AlertButton[],
+  options: AlertOptions = {},
+): void {
   if (typeof document === 'undefined') return;
   const backdrop = element('div', {
     position: 'fixed',

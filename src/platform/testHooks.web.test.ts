@@ -1,6 +1,12 @@
 import type { ShellTestHook } from './testHooks';
 
-const hook: ShellTestHook = { open: () => true, push: () => true, resetToApp: () => {}, state: () => undefined, toast: () => {} };
+const hook: ShellTestHook = {
+  open: () => true,
+  push: () => true,
+  resetToApp: () => {},
+  state: () => undefined,
+  toast: () => {},
+};
 
 /** Installs the hook as a web build of the given kind does. */
 function install(testBuild: boolean): void {

@@ -18,7 +18,10 @@ describe('addresses handed to the phone', () => {
   it.each([
     ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
     ['HTTP://example.com', 'HTTP://example.com'],
-    ['mailto:support@example.com?subject=Qarvendo%3A%20Customer%20Service%20', 'mailto:support@example.com?subject=Qarvendo%3A%20Customer%20Service%20'],
+    [
+      'mailto:support@example.com?subject=Qarvendo%3A%20Customer%20Service%20',
+      'mailto:support@example.com?subject=Qarvendo%3A%20Customer%20Service%20',
+    ],
     ['tel:+974 555;phone-context=x', 'tel:+974555'],
     ['tel:*#06#', undefined],
     ['javascript:alert(1)', undefined],

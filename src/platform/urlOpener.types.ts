@@ -39,7 +39,18 @@ export function telAddress(phone: string): string | undefined {
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 /** Schemes the opener hands over; anything else (javascript:, intent:, file:, data: ...) is refused. */
-const OPENABLE = new Set(['http', 'https', 'mailto', 'tel', 'telprompt', 'sms', 'geo', 'maps', 'comgooglemaps', 'qarvendo']);
+const OPENABLE = new Set([
+  'http',
+  'https',
+  'mailto',
+  'tel',
+  'telprompt',
+  'sms',
+  'geo',
+  'maps',
+  'comgooglemaps',
+  'qarvendo',
+]);
 
 /** Direction controls: never part of an address as written, and able to make one read as another. */
 const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;

@@ -17,7 +17,9 @@ export function WebContentView({ html, script, baseUrl, style, onMessage, testID
       injectedJavaScript={`${script};true;`}
       onMessage={(event: WebViewMessageEvent) => onMessage(String(event.nativeEvent.data ?? ''))}
       // Only the document itself loads; a tapped link is reported by the script instead.
-      onShouldStartLoadWithRequest={(request) => request.url === baseUrl || request.url === 'about:blank' || request.url.startsWith('data:')}
+      onShouldStartLoadWithRequest={(request) =>
+        request.url === baseUrl || request.url === 'about:blank' || request.url.startsWith('data:')
+      }
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       style={style}

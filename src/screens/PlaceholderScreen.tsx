@@ -40,7 +40,12 @@ export default function PlaceholderScreen() {
         ) : null}
       </ScrollView>
       {navigation.canGoBack() ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.GoBack}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <AppText style={styles.backText}>←</AppText>
         </Pressable>
       ) : null}

@@ -54,7 +54,11 @@ export function freshPhotoSuffix(time: string): string {
 const pathText = (path: unknown): string => (typeof path === 'string' ? path : '');
 
 /** An image address: the web server's base, the record's path and a size suffix. */
-export function ServerImageUrl(path: Maybe<string>, suffix: ImageSuffixValue = '', base = Settings.WebServerBase): string {
+export function ServerImageUrl(
+  path: Maybe<string>,
+  suffix: ImageSuffixValue = '',
+  base = Settings.WebServerBase,
+): string {
   return `${base}${pathText(path)}${suffix}`;
 }
 

@@ -143,7 +143,7 @@ describe('request forms and the viewing currency', () => {
       target: '/v2//services/CountriesGet?langid=1',
     },
     {
-      name: 'G0 keeps the caller\'s cur only',
+      name: "G0 keeps the caller's cur only",
       currency: 3,
       call: (c) => c.HomeScreenGet({ langid: 1, isoCode: 'jo', count: 5, cur: 29 }),
       method: 'GET',
@@ -180,7 +180,7 @@ describe('request forms and the viewing currency', () => {
       bodyKeys: ['otpcode', 'userid', 'username'],
     },
     {
-      name: 'PC (FreeSearch): viewing currency in the address, caller\'s cur in the body',
+      name: "PC (FreeSearch): viewing currency in the address, caller's cur in the body",
       currency: 3,
       call: (c) =>
         c.FreeSearch({
@@ -201,7 +201,16 @@ describe('request forms and the viewing currency', () => {
     {
       name: 'PC (FreeSearch) without a currency ends with "?"',
       call: (c) =>
-        c.FreeSearch({ searchFor: '', makeID: 1, modelID: 2, langID: 1, isocode: 'jo', pagenum: 2, cur: 29, pageSize: 16 }),
+        c.FreeSearch({
+          searchFor: '',
+          makeID: 1,
+          modelID: 2,
+          langID: 1,
+          isocode: 'jo',
+          pagenum: 2,
+          cur: 29,
+          pageSize: 16,
+        }),
       method: 'POST',
       target: '/v2//Services/FreeSearch?',
       bodyKeys: ['searchFor', 'makeID', 'modelID', 'langID', 'isocode', 'pagenum', 'cur', 'pageSize'],
@@ -241,7 +250,7 @@ describe('request forms and the viewing currency', () => {
     expect(got.bodyKeys).toEqual(bodyKeys ?? []);
   });
 
-  it('sends the same UserListings currency in address and body, without touching the caller\'s record', async () => {
+  it("sends the same UserListings currency in address and body, without touching the caller's record", async () => {
     setProcessViewingCurrency({ ID: 7 });
     const params = { langid: 1, page: 1, pagesize: 10, offerStatus: 16 as const, userid: 'u-1' };
     const got = await lastRequest((c) => c.UserListings(params));
@@ -273,7 +282,7 @@ describe('request forms and the viewing currency', () => {
 });
 
 describe('values on the wire', () => {
-  it('percent-encodes spaces, Arabic text and !\'()* in queries', async () => {
+  it("percent-encodes spaces, Arabic text and !'()* in queries", async () => {
     const got = await lastRequest((c) =>
       c.ArticlesGet({ langId: 2, categoryid: 2, Page: 1, sch: "red car سيارة !'()*", PageSize: 9 }),
     );
@@ -378,13 +387,19 @@ describe('failure is a value', () => {
     try {
       const c = new ServiceClient({ url: `${base}/v2/`, secondUrl: `${base}/v2/Services/`, timeoutMs: 300 });
       const started = Date.now();
-      await expect(c.DoAddListing({ ownerID: 'u' } as Parameters<ServiceClient['DoAddListing']>[0])).resolves.toBeUndefined();
+      await expect(
+        c.DoAddListing({ ownerID: 'u' } as Parameters<ServiceClient['DoAddListing']>[0]),
+      ).resolves.toBeUndefined();
       await expect(c.CountriesGet({ langid: 1 })).resolves.toBeUndefined();
       const photo = { pid: 1, isPrimary: true, listingType: 1, base64: 'AAAA', filename: 'a' };
       await expect(ListingImageUpload(photo, `${base}/v2/Services/`, 300)).resolves.toBeUndefined();
       expect(Date.now() - started).toBeLessThan(3000);
       await new Promise((resolve) => setTimeout(resolve, 400));
-      expect(arrived).toEqual(['/v2//services/DoAddListing', '/v2//services/CountriesGet?langid=1', '/v2/Services/ListingImageUpload']);
+      expect(arrived).toEqual([
+        '/v2//services/DoAddListing',
+        '/v2//services/CountriesGet?langid=1',
+        '/v2/Services/ListingImageUpload',
+      ]);
     } finally {
       silent.closeAllConnections();
       await new Promise<void>((resolve) => silent.close(() => resolve()));
@@ -414,7 +429,10 @@ describe('failure is a value', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const c = new ServiceClient({ url: `http://127.0.0.1:${port}/v2/`, secondUrl: `http://127.0.0.1:${port}/v2/Services/` });
+    const c = new ServiceClient({
+      url: `http://127.0.0.1:${port}/v2/`,
+      secondUrl: `http://127.0.0.1:${port}/v2/Services/`,
+    });
     await expect(c.UserGet({ userID: 'u-1', langid: 1 })).resolves.toBeUndefined();
     await expect(c.CountriesGet({ langid: 1 })).resolves.toBeUndefined();
     await expect(
@@ -435,7 +453,7 @@ describe('join', () => {
     ['lists joined by an encoded comma', { ids: [1, 2, 3], empty: [] }, 'ids=1%2C2%2C3&empty='],
     ['null as "null"', { email: null }, 'email=null'],
     ['unset as the empty text', { keyword: undefined, sch: '' }, 'keyword=&sch='],
-    ['keys unchanged, in the caller\'s order', { userID: 'u', langid: 1, userid: 'v' }, 'userID=u&langid=1&userid=v'],
+    ["keys unchanged, in the caller's order", { userID: 'u', langid: 1, userid: 'v' }, 'userID=u&langid=1&userid=v'],
     ['an empty record', {}, ''],
   ])('%s', (_name, params, expected) => {
     expect(c.join(params)).toBe(expected);

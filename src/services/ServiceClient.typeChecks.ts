@@ -22,7 +22,7 @@ export function serviceClientTypeChecks(c: ServiceClient): void {
   void c.ConfirmOTPAndUpdate({ otpcode: '1', isocode: 'jo', userid: 'u', username: 'x' });
   void c.MakesGet({ langID: 1, listingtype: 1 });
   // The dealer sign-up reads how a code must be confirmed from its reply.
-  void c.BecomeADealer({} as Parameters<ServiceClient['BecomeADealer']>[0]).then(
-    (r) => [r?.ConfirmAndUpdate, r?.NewPhone, r?.NewEmail, r?.CurrentUser?.ID],
-  );
+  void c
+    .BecomeADealer({} as Parameters<ServiceClient['BecomeADealer']>[0])
+    .then((r) => [r?.ConfirmAndUpdate, r?.NewPhone, r?.NewEmail, r?.CurrentUser?.ID]);
 }

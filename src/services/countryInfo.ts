@@ -17,7 +17,9 @@ export function readLanguages(reply: unknown): CountryLanguages {
   if (!Array.isArray(languages)) return { usable: false };
   const first: unknown = languages[0];
   const code = typeof first === 'object' && first !== null ? (first as { iso639_1?: unknown }).iso639_1 : undefined;
-  return typeof code === 'string' && code.trim() !== '' ? { usable: true, firstLanguage: code.trim().toLowerCase() } : { usable: true };
+  return typeof code === 'string' && code.trim() !== ''
+    ? { usable: true, firstLanguage: code.trim().toLowerCase() }
+    : { usable: true };
 }
 
 export const countryInfoClient = {

@@ -2,7 +2,11 @@
  * The whole reply body of one request, or a rejection when it fails or when the answer is not
  * complete within `timeoutMs` (the request is then aborted where the platform can).
  */
-export async function fetchTextWithin(address: string, init: RequestInit | undefined, timeoutMs: number): Promise<string> {
+export async function fetchTextWithin(
+  address: string,
+  init: RequestInit | undefined,
+  timeoutMs: number,
+): Promise<string> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_resolve, reject) => {

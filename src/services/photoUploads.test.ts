@@ -1,7 +1,20 @@
 import type { ListingImageUploadBody } from './operations/ListingImageUpload';
-import { photoUploadsOf, preparePhotoUploads, resetPhotoUploads, retryPhotoUpload, subscribePhotoUploads, whenPhotosUp } from './photoUploads';
+import {
+  photoUploadsOf,
+  preparePhotoUploads,
+  resetPhotoUploads,
+  retryPhotoUpload,
+  subscribePhotoUploads,
+  whenPhotosUp,
+} from './photoUploads';
 
-const body = (filename: string, isPrimary = false): ListingImageUploadBody => ({ pid: 7, isPrimary, listingType: 1, base64: 'AAAA', filename });
+const body = (filename: string, isPrimary = false): ListingImageUploadBody => ({
+  pid: 7,
+  isPrimary,
+  listingType: 1,
+  base64: 'AAAA',
+  filename,
+});
 
 /** A second host whose answers the test gives, one pending request per photo sent. */
 function fakeHost() {

@@ -77,10 +77,17 @@ async function upload(key: string, index: number): Promise<void> {
  * Registers the photos of an offer as being uploaded, so its page and `whenPhotosUp` know of them
  * at once; `start` sends them. An offer without photos registers nothing.
  */
-export function preparePhotoUploads(offerID: string | number, bodies: readonly ListingImageUploadBody[]): { start(): void } {
+export function preparePhotoUploads(
+  offerID: string | number,
+  bodies: readonly ListingImageUploadBody[],
+): { start(): void } {
   const key = String(offerID);
   if (bodies.length === 0) return { start: () => undefined };
-  offers.set(key, { bodies: [...bodies], progress: progressOf(bodies.map(() => 'sending')), waiters: offers.get(key)?.waiters ?? [] });
+  offers.set(key, {
+    bodies: [...bodies],
+    progress: progressOf(bodies.map(() => 'sending')),
+    waiters: offers.get(key)?.waiters ?? [],
+  });
   for (const listener of listeners) listener();
   return {
     start() {

@@ -20,7 +20,13 @@ function optionalNumber(value: unknown): boolean {
 
 /** Absent, or a flag as the service writes one: true/false, a number, or a short text ("1"). */
 function optionalFlag(value: unknown): boolean {
-  return value === undefined || value === null || typeof value === 'boolean' || optionalNumber(value) || optionalText(value, 5);
+  return (
+    value === undefined ||
+    value === null ||
+    typeof value === 'boolean' ||
+    optionalNumber(value) ||
+    optionalText(value, 5)
+  );
 }
 
 /** A whole number, or a text of up to 12 digits. */
@@ -57,13 +63,22 @@ const userTexts: [keyof User, number][] = [
   ['FullImagePath', 1000],
   ['RegistrationDate', 40],
 ];
-const userFlags: (keyof User)[] = ['IsDealer', 'IsActive', 'ThumbImage', 'EmailRegister', 'EmailConfirmed', 'EmailApproved', 'OTPConfirmed'];
+const userFlags: (keyof User)[] = [
+  'IsDealer',
+  'IsActive',
+  'ThumbImage',
+  'EmailRegister',
+  'EmailConfirmed',
+  'EmailApproved',
+  'OTPConfirmed',
+];
 
 /** A signed-in user as it is stored: an `ID`, texts of sane length, flags and memberships. */
 export function asUser(value: unknown): User | undefined {
   if (!isRecord(value)) return undefined;
   const id = value.ID;
-  const idOk = (typeof id === 'string' && id.trim() !== '' && id.length <= 64) || (typeof id === 'number' && Number.isFinite(id));
+  const idOk =
+    (typeof id === 'string' && id.trim() !== '' && id.length <= 64) || (typeof id === 'number' && Number.isFinite(id));
   if (!idOk) return undefined;
   if (!userTexts.every(([key, max]) => optionalText(value[key], max))) return undefined;
   if (!userFlags.every((key) => optionalFlag(value[key])) || !optionalNumber(value.Country)) return undefined;

@@ -10,7 +10,18 @@ import { asPushMessage, toPushMessage } from '../platform/pushTypes';
 import { hasStatus, isFlagOff, isFlagSet, isSuccess } from './loose';
 import { operationMap, type OperationName } from './operations/operationMap';
 import { asCurrencyEntry, asUser, asViewingCountry } from './recordChecks';
-import { dealerFields, listingFields, readDealer, readListing, readListings, readRecord, readUserRecord, userFields, type FieldKind, type FieldTable } from './recordReaders';
+import {
+  dealerFields,
+  listingFields,
+  readDealer,
+  readListing,
+  readListings,
+  readRecord,
+  readUserRecord,
+  userFields,
+  type FieldKind,
+  type FieldTable,
+} from './recordReaders';
 import {
   articleImagePath,
   categoryIconPath,
@@ -70,24 +81,29 @@ describe('loose helpers', () => {
 describe('record checks of kept and replied records', () => {
   it('let through only records whose drawn fields are texts of sane length', () => {
     fc.assert(
-      fc.property(looseJunk(['ID', 'Name', 'ShortName', 'Format', 'cca2', 'name', 'Email', 'Phone', 'MemberOf']), (value) => {
-        const currency = asCurrencyEntry(value);
-        if (currency) {
-          expect(isIdValue(currency.ID)).toBe(true);
-          expect([currency.Name, currency.ShortName, currency.Format, currency.NumberFormat].every(isDrawnText)).toBe(true);
-        }
-        const country = asViewingCountry(value, { allowAll: true });
-        if (country) {
-          expect(typeof country.cca2).toBe('string');
-          expect(isDrawnText(country.name)).toBe(true);
-        }
-        const user = asUser(value);
-        if (user) {
-          expect(isIdValue(user.ID)).toBe(true);
-          expect([user.Name, user.Email, user.Phone, user.City, user.FullImagePath].every(isDrawnText)).toBe(true);
-          expect(user.MemberOf === undefined || user.MemberOf === null || Array.isArray(user.MemberOf)).toBe(true);
-        }
-      }),
+      fc.property(
+        looseJunk(['ID', 'Name', 'ShortName', 'Format', 'cca2', 'name', 'Email', 'Phone', 'MemberOf']),
+        (value) => {
+          const currency = asCurrencyEntry(value);
+          if (currency) {
+            expect(isIdValue(currency.ID)).toBe(true);
+            expect([currency.Name, currency.ShortName, currency.Format, currency.NumberFormat].every(isDrawnText)).toBe(
+              true,
+            );
+          }
+          const country = asViewingCountry(value, { allowAll: true });
+          if (country) {
+            expect(typeof country.cca2).toBe('string');
+            expect(isDrawnText(country.name)).toBe(true);
+          }
+          const user = asUser(value);
+          if (user) {
+            expect(isIdValue(user.ID)).toBe(true);
+            expect([user.Name, user.Email, user.Phone, user.City, user.FullImagePath].every(isDrawnText)).toBe(true);
+            expect(user.MemberOf === undefined || user.MemberOf === null || Array.isArray(user.MemberOf)).toBe(true);
+          }
+        },
+      ),
     );
   });
 });
@@ -100,7 +116,9 @@ describe('record readers', () => {
         expect(fitsTable(listing, listingFields)).toBe(true);
         expect(Object.getPrototypeOf(listing)).toBe(Object.prototype);
         // What the cards do with an offer: texts cut and joined, IDs into keys.
-        expect(() => `${listing.Name ?? ''}${String(listing.ID ?? '')}${(listing.Description ?? '').length}`).not.toThrow();
+        expect(
+          () => `${listing.Name ?? ''}${String(listing.ID ?? '')}${(listing.Description ?? '').length}`,
+        ).not.toThrow();
       }),
     );
   });
@@ -119,20 +137,33 @@ describe('record readers', () => {
     };
     const wellFormed = (fields: FieldTable): fc.Arbitrary<Record<string, unknown>> =>
       fc.record(
-        Object.fromEntries(Object.entries(fields).filter(([, kind]) => kind !== 'own').map(([key, kind]) => [key, fc.oneof(valueOf(kind), fc.constant(null))])),
+        Object.fromEntries(
+          Object.entries(fields)
+            .filter(([, kind]) => kind !== 'own')
+            .map(([key, kind]) => [key, fc.oneof(valueOf(kind), fc.constant(null))]),
+        ),
         { requiredKeys: [] },
       );
     fc.assert(
-      fc.property(wellFormed(listingFields), wellFormed(dealerFields), wellFormed(userFields), (listing, dealer, user) => {
-        expect(readListing(listing)).toEqual(listing);
-        expect(readDealer(dealer)).toEqual(dealer);
-        expect(readUserRecord(user)).toEqual(user);
-      }),
+      fc.property(
+        wellFormed(listingFields),
+        wellFormed(dealerFields),
+        wellFormed(userFields),
+        (listing, dealer, user) => {
+          expect(readListing(listing)).toEqual(listing);
+          expect(readDealer(dealer)).toEqual(dealer);
+          expect(readUserRecord(user)).toEqual(user);
+        },
+      ),
     );
   });
 
   it('keep the fields of the right kind as they came, and turn numbers in text fields into texts', () => {
-    const listing = readListing(JSON.parse('{"ID":"7","Name":12,"CityName":{"toString":1},"Images":["a",3,null],"__proto__":{"Name":"x"},"Extra":[1]}'));
+    const listing = readListing(
+      JSON.parse(
+        '{"ID":"7","Name":12,"CityName":{"toString":1},"Images":["a",3,null],"__proto__":{"Name":"x"},"Extra":[1]}',
+      ),
+    );
     expect(listing).toEqual({ ID: '7', Name: '12', Images: ['a', '3'], ['__proto__']: { Name: 'x' }, Extra: [1] });
     expect(Object.getPrototypeOf(listing)).toBe(Object.prototype);
   });
@@ -165,7 +196,17 @@ describe('the service client', () => {
   const names = Object.keys(operationMap) as OperationName[];
   const bodies = fc.oneof(
     jsonJunk(['Success', 'Message', 'Status']).map((value) => JSON.stringify(value) ?? ''),
-    fc.constantFrom('', '<html><body>Bad gateway</body></html>', '{"Success":', 'null', '[]', '{}', '\u0000', '"text"', '1e400'),
+    fc.constantFrom(
+      '',
+      '<html><body>Bad gateway</body></html>',
+      '{"Success":',
+      'null',
+      '[]',
+      '{}',
+      '\u0000',
+      '"text"',
+      '1e400',
+    ),
     fc.string(),
   );
   const realFetch = globalThis.fetch;
@@ -174,7 +215,11 @@ describe('the service client', () => {
   });
 
   it('resolves every operation with a record, a list (for list replies) or nothing, never rejecting', async () => {
-    const client = new ServiceClient({ url: 'http://service.test/v2', secondUrl: 'http://second.test/v2/Services/', timeoutMs: 1000 });
+    const client = new ServiceClient({
+      url: 'http://service.test/v2',
+      secondUrl: 'http://second.test/v2/Services/',
+      timeoutMs: 1000,
+    });
     await fc.assert(
       fc.asyncProperty(fc.constantFrom(...names), bodies, fc.boolean(), async (name, body, fails) => {
         globalThis.fetch = (async () => {
@@ -219,25 +264,31 @@ describe('image addresses built from record fields', () => {
 describe('push messages', () => {
   it('carry a text sender ID and name or none, and open a chat only for a user ID', () => {
     fc.assert(
-      fc.property(looseJunk(['userID', 'name', 'dataString', 'title', 'body']), looseJunk(['userID', 'name']), (value, data) => {
-        const messages = [asPushMessage(value), toPushMessage(value, data, data, value)];
-        for (const message of messages) {
-          if (!message) continue;
-          expect(isDrawnText(message.title) && isDrawnText(message.body)).toBe(true);
-          expect(isDrawnText(message.data.userID) && isDrawnText(message.data.name)).toBe(true);
-          const chat = chatFromPush(message);
-          if (chat) {
-            expect(isUserId(chat.targetID)).toBe(true);
-            expect(typeof chat.ownerName).toBe('string');
+      fc.property(
+        looseJunk(['userID', 'name', 'dataString', 'title', 'body']),
+        looseJunk(['userID', 'name']),
+        (value, data) => {
+          const messages = [asPushMessage(value), toPushMessage(value, data, data, value)];
+          for (const message of messages) {
+            if (!message) continue;
+            expect(isDrawnText(message.title) && isDrawnText(message.body)).toBe(true);
+            expect(isDrawnText(message.data.userID) && isDrawnText(message.data.name)).toBe(true);
+            const chat = chatFromPush(message);
+            if (chat) {
+              expect(isUserId(chat.targetID)).toBe(true);
+              expect(typeof chat.ownerName).toBe('string');
+            }
           }
-        }
-        expect(chatFromPush(value as Parameters<typeof chatFromPush>[0])).toBeUndefined();
-      }),
+          expect(chatFromPush(value as Parameters<typeof chatFromPush>[0])).toBeUndefined();
+        },
+      ),
     );
   });
 
   it('keep a "__proto__" of the data as a plain key', () => {
-    const message = toPushMessage('t', 'b', { dataString: '{"__proto__":{"userID":"abcdefgh-abcd-abcd-abcd-abcdefghijkl"}}' });
+    const message = toPushMessage('t', 'b', {
+      dataString: '{"__proto__":{"userID":"abcdefgh-abcd-abcd-abcd-abcdefghijkl"}}',
+    });
     expect(Object.getPrototypeOf(message.data)).toBe(Object.prototype);
     expect(message.data.userID).toBeUndefined();
   });
@@ -257,7 +308,10 @@ describe('share texts and banner links', () => {
     );
   });
 
-  it.each([[poisonedRecord], [fc.constant(12345)], [fc.constant(['x'])]])('a banner link of a wrong type is no link', (arb) => {
-    fc.assert(fc.property(arb, (link) => expect(bannerLinkTarget(link as unknown as string).kind).toBe('none')));
-  });
+  it.each([[poisonedRecord], [fc.constant(12345)], [fc.constant(['x'])]])(
+    'a banner link of a wrong type is no link',
+    (arb) => {
+      fc.assert(fc.property(arb, (link) => expect(bannerLinkTarget(link as unknown as string).kind).toBe('none')));
+    },
+  );
 });

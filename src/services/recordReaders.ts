@@ -5,7 +5,17 @@
  * the rest, so a screen can draw, cut and compare what it is given. Fields a reader does not
  * know pass as they came.
  */
-import type { Article, Dealer, DropDownFeature, HomePageData, ItemFeature, Listing, MessageSession, SwitchFeature, User } from './records';
+import type {
+  Article,
+  Dealer,
+  DropDownFeature,
+  HomePageData,
+  ItemFeature,
+  Listing,
+  MessageSession,
+  SwitchFeature,
+  User,
+} from './records';
 
 /**
  * What a field holds: a text (a number becomes its text), an ID or code (a text or a finite
@@ -41,7 +51,9 @@ function readField(value: unknown, kind: FieldKind): unknown {
     case 'own':
       return undefined;
     case 'texts':
-      return Array.isArray(value) ? value.map(textOf).filter((entry): entry is string => entry !== undefined) : undefined;
+      return Array.isArray(value)
+        ? value.map(textOf).filter((entry): entry is string => entry !== undefined)
+        : undefined;
     default:
       if ('record' in kind) return isRecord(value) ? readRecord(value, kind.record) : undefined;
       return Array.isArray(value) ? readRecords(value, kind.records) : undefined;
@@ -59,7 +71,8 @@ export function readRecord<T extends object>(value: unknown, fields: FieldTable)
     const kind = Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;
     const read = kind === undefined ? value[key] : readField(value[key], kind);
     // Defined as own fields: a key such as "__proto__" stays a field and never becomes the prototype.
-    if (read !== undefined) Object.defineProperty(out, key, { value: read, enumerable: true, writable: true, configurable: true });
+    if (read !== undefined)
+      Object.defineProperty(out, key, { value: read, enumerable: true, writable: true, configurable: true });
   }
   return out as T;
 }
@@ -75,8 +88,29 @@ function tableOf(kind: FieldKind, keys: readonly string[]): Record<string, Field
 
 /** An ID, a name and a picture: the fields of the catalogue's entries (types, makes, cities...). */
 export const entryFields: FieldTable = {
-  ...tableOf('id', ['ID', 'TypeID', 'SectionID', 'ParentID', 'RelatedEntity', 'ChildrenCount', 'FeatureID', 'Rank', 'Ratio']),
-  ...tableOf('text', ['Name', 'FullImagePath', 'SectionName', 'Label', 'Value', 'ISOCode', 'Link', 'ShortName', 'Format', 'NumberFormat']),
+  ...tableOf('id', [
+    'ID',
+    'TypeID',
+    'SectionID',
+    'ParentID',
+    'RelatedEntity',
+    'ChildrenCount',
+    'FeatureID',
+    'Rank',
+    'Ratio',
+  ]),
+  ...tableOf('text', [
+    'Name',
+    'FullImagePath',
+    'SectionName',
+    'Label',
+    'Value',
+    'ISOCode',
+    'Link',
+    'ShortName',
+    'Format',
+    'NumberFormat',
+  ]),
   ...tableOf('flag', ['IsMake', 'EmailRegister', 'Standard', 'Primary']),
 };
 
@@ -86,7 +120,15 @@ export const userFields: FieldTable = {
   ID: 'id',
   ...tableOf('text', ['Name', 'Email', 'Phone', 'ISOCode', 'City', 'FullImagePath', 'RegistrationDate']),
   Country: 'id',
-  ...tableOf('flag', ['IsDealer', 'IsActive', 'ThumbImage', 'EmailRegister', 'EmailConfirmed', 'EmailApproved', 'OTPConfirmed']),
+  ...tableOf('flag', [
+    'IsDealer',
+    'IsActive',
+    'ThumbImage',
+    'EmailRegister',
+    'EmailConfirmed',
+    'EmailApproved',
+    'OTPConfirmed',
+  ]),
   MemberOf: { records: membershipFields },
 };
 
@@ -188,7 +230,9 @@ export const sessionFields: FieldTable = {
 };
 
 const homeFields: FieldTable = {
-  Sections: { records: { Type: { record: entryFields }, Categories: { records: entryFields }, Items: { records: listingFields } } },
+  Sections: {
+    records: { Type: { record: entryFields }, Categories: { records: entryFields }, Items: { records: listingFields } },
+  },
   NewBanners: { records: entryFields },
   MainTypes: { records: entryFields },
   Blog: { records: articleFields },
@@ -207,10 +251,16 @@ export const readSessions = (value: unknown): MessageSession[] => readRecords<Me
 export const readHomePageData = (value: unknown): HomePageData => readRecord<HomePageData>(value, homeFields);
 
 const featureFields: FieldTable = { ID: 'id', Type: 'id', Name: 'text', FullImagePath: 'text', OptionName: 'text' };
-const dropDownFields: FieldTable = { ID: 'id', Name: 'text', Value: 'id', Options: { records: { ID: 'id', Name: 'text', FeatureID: 'id' } } };
+const dropDownFields: FieldTable = {
+  ID: 'id',
+  Name: 'text',
+  Value: 'id',
+  Options: { records: { ID: 'id', Name: 'text', FeatureID: 'id' } },
+};
 
 /** An offer's features as its details page lists them. */
 export const readItemFeatures = (value: unknown): ItemFeature[] => readRecords<ItemFeature>(value, featureFields);
 /** The features offered after publishing: the ones switched on or off, and those with options. */
 export const readSwitchFeatures = (value: unknown): SwitchFeature[] => readRecords<SwitchFeature>(value, featureFields);
-export const readDropDownFeatures = (value: unknown): DropDownFeature[] => readRecords<DropDownFeature>(value, dropDownFields);
+export const readDropDownFeatures = (value: unknown): DropDownFeature[] =>
+  readRecords<DropDownFeature>(value, dropDownFields);

@@ -92,13 +92,15 @@ export const Settings: AppSettings = Object.freeze({
       ios: given(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS) ?? googleWebClientId,
       android: given(process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_ANDROID) ?? googleWebClientId,
     }),
-    authorizationEndpoint: given(process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT) ?? `${origin}/oauth/google/authorize`,
+    authorizationEndpoint:
+      given(process.env.EXPO_PUBLIC_GOOGLE_AUTHORIZATION_ENDPOINT) ?? `${origin}/oauth/google/authorize`,
     tokenEndpoint: given(process.env.EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT) ?? `${origin}/oauth/google/token`,
     userInfoEndpoint: given(process.env.EXPO_PUBLIC_GOOGLE_USERINFO_ENDPOINT) ?? `${origin}/oauth/google/userinfo`,
   }),
   FacebookSignIn: Object.freeze({
     appId: given(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID) ?? 'qarvendo-local-facebook',
-    authorizationEndpoint: given(process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_ENDPOINT) ?? `${origin}/oauth/facebook/authorize`,
+    authorizationEndpoint:
+      given(process.env.EXPO_PUBLIC_FACEBOOK_AUTHORIZATION_ENDPOINT) ?? `${origin}/oauth/facebook/authorize`,
     tokenEndpoint: given(process.env.EXPO_PUBLIC_FACEBOOK_TOKEN_ENDPOINT) ?? `${origin}/oauth/facebook/token`,
   }),
 });

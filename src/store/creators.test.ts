@@ -20,7 +20,10 @@ jest.mock('../services/ServiceClient', () => ({
   },
 }));
 
-const client = serviceClient as unknown as Record<'HomeScreenGet' | 'UserGet' | 'SetUserToken' | 'getCommunication', jest.Mock>;
+const client = serviceClient as unknown as Record<
+  'HomeScreenGet' | 'UserGet' | 'SetUserToken' | 'getCommunication',
+  jest.Mock
+>;
 
 /** A reply the test hands out when it wants to. */
 function deferred<T>() {
@@ -57,10 +60,30 @@ it('asks for push permission once, when the user slice loads', () => {
 
 describe('creators that take the dispatcher first', () => {
   it.each([
-    ['setViewingCountry', (d: never, cb: () => void) => setViewingCountry(d, { cca2: 'DE', name: 'Germany' }, cb), (s: ReturnType<ReturnType<typeof newStore>['getState']>) => s.menu.ViewingCountry?.cca2, 'DE'],
-    ['setViewingCurrency', (d: never, cb: () => void) => setViewingCurrency(d, { ID: 29 }, cb), (s: ReturnType<ReturnType<typeof newStore>['getState']>) => s.menu.ViewingCurrency?.ID, 29],
-    ['updateRecentlySeenListings', (d: never, cb: () => void) => updateRecentlySeenListings(d, { ID: 5 }, cb), (s: ReturnType<ReturnType<typeof newStore>['getState']>) => s.recentListings.recentSeenListings[0]?.ID, 5],
-    ['updateRecentlySearched', (d: never, cb: () => void) => updateRecentlySearched(d, 'bmw', cb), (s: ReturnType<ReturnType<typeof newStore>['getState']>) => s.recentListings.recentSearched[0], 'bmw'],
+    [
+      'setViewingCountry',
+      (d: never, cb: () => void) => setViewingCountry(d, { cca2: 'DE', name: 'Germany' }, cb),
+      (s: ReturnType<ReturnType<typeof newStore>['getState']>) => s.menu.ViewingCountry?.cca2,
+      'DE',
+    ],
+    [
+      'setViewingCurrency',
+      (d: never, cb: () => void) => setViewingCurrency(d, { ID: 29 }, cb),
+      (s: ReturnType<ReturnType<typeof newStore>['getState']>) => s.menu.ViewingCurrency?.ID,
+      29,
+    ],
+    [
+      'updateRecentlySeenListings',
+      (d: never, cb: () => void) => updateRecentlySeenListings(d, { ID: 5 }, cb),
+      (s: ReturnType<ReturnType<typeof newStore>['getState']>) => s.recentListings.recentSeenListings[0]?.ID,
+      5,
+    ],
+    [
+      'updateRecentlySearched',
+      (d: never, cb: () => void) => updateRecentlySearched(d, 'bmw', cb),
+      (s: ReturnType<ReturnType<typeof newStore>['getState']>) => s.recentListings.recentSearched[0],
+      'bmw',
+    ],
   ])('%s dispatches, then calls back with the new state in place', (_name, run, read, expected) => {
     const store = newStore();
     let seenInCallback: unknown;
@@ -119,7 +142,11 @@ describe('HomeScreenGet', () => {
     HomeScreenGet(store.dispatch, 1, 'DE', 5, 2, callback);
     await flush();
     expect(callback).toHaveBeenCalledWith(undefined);
-    expect(store.getState().home).toMatchObject({ isFetching: false, homePageData: { ISOCode: 'DE' }, lastFetchFailed: true });
+    expect(store.getState().home).toMatchObject({
+      isFetching: false,
+      homePageData: { ISOCode: 'DE' },
+      lastFetchFailed: true,
+    });
   });
 
   it('getCommunication passes the two IDs and hands the reply back, dispatching nothing', async () => {
@@ -175,7 +202,9 @@ describe('the signed-in user', () => {
     expect(writesAtLogout).toEqual([['user', '']]);
     expect(store.getState().user.user).toBeNull();
     // (the storage mock reads "" back as null, so look at what it holds)
-    expect((AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__.user).toBe('');
+    expect(
+      (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__.user,
+    ).toBe('');
   });
 
   describe('AccountCheck', () => {
@@ -189,7 +218,13 @@ describe('the signed-in user', () => {
 
     it.each([
       ['a deleted account signs out', { Success: 1, User: null }, 'deleted', null, []],
-      ['a blocked account shows the message and leaves', { Success: 1, User: { ...user, IsActive: 0 } }, 'blocked', user, [['Your Account is blocked', 3500]]],
+      [
+        'a blocked account shows the message and leaves',
+        { Success: 1, User: { ...user, IsActive: 0 } },
+        'blocked',
+        user,
+        [['Your Account is blocked', 3500]],
+      ],
       ['a usable account goes on', { Success: '1', User: user }, 'active', user, []],
       ['Success 0 changes nothing', { Success: 0, User: null }, 'unknown', user, []],
       ['no reply changes nothing', undefined, 'unknown', user, []],

@@ -1,11 +1,7 @@
 import { readHomePageData } from '../services/recordReaders';
 import type { Conversation, HomePageData, Id } from '../services/records';
 import { serviceClient } from '../services/ServiceClient';
-import {
-  FETCH_DATA_FOR_HOME_PAGE_PENDING,
-  FETCH_DATA_FOR_HOME_PAGE_SUCCESS,
-  type DispatchOf,
-} from './actionTypes';
+import { FETCH_DATA_FOR_HOME_PAGE_PENDING, FETCH_DATA_FOR_HOME_PAGE_SUCCESS, type DispatchOf } from './actionTypes';
 
 export type HomeState = {
   /** A home data request is running, or none has answered yet. */
@@ -46,7 +42,11 @@ export function homeReducer(state: HomeState = initialHomeState, action: { type:
       return { ...state, isFetching: true, latestRequestId: act.requestId ?? state.latestRequestId };
     case FETCH_DATA_FOR_HOME_PAGE_SUCCESS: {
       // The answer of a request that a newer one has replaced (another country, say) is dropped.
-      if (act.requestId !== undefined && state.latestRequestId !== undefined && act.requestId !== state.latestRequestId) {
+      if (
+        act.requestId !== undefined &&
+        state.latestRequestId !== undefined &&
+        act.requestId !== state.latestRequestId
+      ) {
         return state;
       }
       if (act.dropped) return { ...state, isFetching: false };

@@ -46,7 +46,10 @@ it('brings back the menu and the recent lists after a restart, but nothing else'
 
   const state = (await restart()).store.getState();
   expect(state.menu).toEqual({ ViewingCountry: germany, ViewingCurrency: euro });
-  expect(state.recentListings).toEqual({ recentSeenListings: [{ ID: 15, Name: 'Actros' }], recentSearched: ['mercedes'] });
+  expect(state.recentListings).toEqual({
+    recentSeenListings: [{ ID: 15, Name: 'Actros' }],
+    recentSearched: ['mercedes'],
+  });
   expect(state.user.user).toBeNull();
   expect(state.toast.list).toEqual([]);
   expect(state.netInfo.isConnected).toBe(true);
@@ -57,12 +60,18 @@ describe('a stored entry that cannot be used is dropped', () => {
     ['text that is not JSON', '{"menu": "{\\"ViewingCountry'],
     ['a slice that is not JSON', JSON.stringify({ menu: 'not json', _persist: '{"version":1}' })],
     ['JSON null', 'null'],
-    ['an entry of a newer version', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, PERSIST_VERSION + 1)],
+    [
+      'an entry of a newer version',
+      storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, PERSIST_VERSION + 1),
+    ],
     // A huge negative version once made the migration count up for ever.
     ['an entry of version -1e16', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, -1e16)],
     ['an entry of version -2', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, -2)],
     ['an entry of version 0.5', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, 0.5)],
-    ['an entry whose version is text', storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, '1' as unknown as number)],
+    [
+      'an entry whose version is text',
+      storedEntry({ menu: { ViewingCountry: germany, ViewingCurrency: euro } }, '1' as unknown as number),
+    ],
   ])('%s: the app starts clean and writes a good entry', async (_label, text) => {
     await AsyncStorage.setItem('primary', text);
     const created = await restart();
@@ -79,7 +88,10 @@ describe('a stored entry that cannot be used is dropped', () => {
     ['a currency that is a text', { ViewingCountry: germany, ViewingCurrency: 'QAR' }],
     ['a currency without an ID', { ViewingCountry: germany, ViewingCurrency: { ShortName: 'QAR' } }],
     ['a currency whose ID is no number', { ViewingCountry: germany, ViewingCurrency: { ID: 'QAR' } }],
-    ['a currency whose name is a record', { ViewingCountry: germany, ViewingCurrency: { ...euro, Name: { en: 'Euro' } } }],
+    [
+      'a currency whose name is a record',
+      { ViewingCountry: germany, ViewingCurrency: { ...euro, Name: { en: 'Euro' } } },
+    ],
   ])('%s is no currency', async (_label, menu) => {
     await AsyncStorage.setItem('primary', storedEntry({ menu }));
     expect((await restart()).store.getState().menu).toEqual({ ViewingCountry: germany, ViewingCurrency: null });
@@ -100,7 +112,12 @@ describe('a stored entry that cannot be used is dropped', () => {
 });
 
 it('brings an entry written before versioning up to date', async () => {
-  const seen = [{ ID: 1, Name: 'a' }, null, { ID: '1', Name: 'again' }, ...Array.from({ length: 120 }, (_, i) => ({ ID: i + 2 }))];
+  const seen = [
+    { ID: 1, Name: 'a' },
+    null,
+    { ID: '1', Name: 'again' },
+    ...Array.from({ length: 120 }, (_, i) => ({ ID: i + 2 })),
+  ];
   await AsyncStorage.setItem(
     'primary',
     storedEntry(
@@ -128,10 +145,20 @@ it('an entry from before versioning with huge recent lists is cut at the limits 
   const searched = Array.from({ length: 8000 }, (_, i) => `search ${i}`);
   const seen = Array.from({ length: 8000 }, (_, i) => ({ ID: i + 1 }));
   // Past the limits nothing may be looked at.
-  Object.defineProperty(searched, 100, { get: () => { throw new Error('read past the limit'); } });
-  Object.defineProperty(seen, 200, { get: () => { throw new Error('read past the limit'); } });
+  Object.defineProperty(searched, 100, {
+    get: () => {
+      throw new Error('read past the limit');
+    },
+  });
+  Object.defineProperty(seen, 200, {
+    get: () => {
+      throw new Error('read past the limit');
+    },
+  });
   const entry = { _persist: undefined, recentListings: { recentSeenListings: seen, recentSearched: searched } };
-  const migrated = migrations[1]!(entry) as { recentListings: { recentSeenListings: unknown[]; recentSearched: string[] } };
+  const migrated = migrations[1]!(entry) as {
+    recentListings: { recentSeenListings: unknown[]; recentSearched: string[] };
+  };
   expect(migrated.recentListings.recentSearched).toEqual(searched.slice(0, 20));
   expect(migrated.recentListings.recentSeenListings).toHaveLength(100);
 });
@@ -200,7 +227,9 @@ describe('waiting for the restore', () => {
 });
 
 it('keeps what is stored when the phone storage answers slowly', async () => {
-  const kept = new Map([['primary', storedEntry({ recentListings: { recentSeenListings: [], recentSearched: ['actros'] } })]]);
+  const kept = new Map([
+    ['primary', storedEntry({ recentListings: { recentSeenListings: [], recentSearched: ['actros'] } })],
+  ]);
   let answer: () => void = () => {};
   const slow = {
     getItem: (key: string) => new Promise<string | null>((resolve) => (answer = () => resolve(kept.get(key) ?? null))),

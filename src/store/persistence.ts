@@ -66,7 +66,9 @@ export const migrations: Record<number, (entry: Entry) => Entry> = {
       recentListings: {
         ...recent,
         recentSeenListings: firstOfEach(recent.recentSeenListings, RECENT_SEEN_LIMIT, (listing) =>
-          isRecord(listing) && textOf(listing.ID) !== undefined ? `id:${(textOf(listing.ID) as string).trim()}` : undefined,
+          isRecord(listing) && textOf(listing.ID) !== undefined
+            ? `id:${(textOf(listing.ID) as string).trim()}`
+            : undefined,
         ),
         recentSearched: firstOfEach(recent.recentSearched, RECENT_SEARCHED_LIMIT, (text) =>
           typeof text === 'string' ? normaliseSearch(text) : undefined,
@@ -132,7 +134,8 @@ export async function migratePersisted(state: PersistedState, currentVersion: nu
   // Only a version this build knows can be migrated: a whole number from the unversioned entry up
   // to the current one. Anything else (a newer build's entry, or junk) is dropped.
   const stored = version === undefined ? UNVERSIONED : version;
-  if (typeof stored !== 'number' || !Number.isInteger(stored) || stored < UNVERSIONED || stored > currentVersion) return undefined;
+  if (typeof stored !== 'number' || !Number.isInteger(stored) || stored < UNVERSIONED || stored > currentVersion)
+    return undefined;
   let entry: Entry = { ...state };
   try {
     for (let version = stored + 1; version <= currentVersion; version += 1) {

@@ -6,11 +6,27 @@ import * as fc from 'fast-check';
 import { readStored, StorageKeys, type ValueKey } from '../common/storageKeys';
 import { isRecord, listingFields } from '../services/recordReaders';
 import type { CurrencyEntry, Listing, ViewingCountry } from '../services/records';
-import { aText, anId, fieldsOf, isDrawnText, isIdValue, jsonJunk, junkRunSettings, listOf, looseJunk, shaped } from '../services/testing/junk';
+import {
+  aText,
+  anId,
+  fieldsOf,
+  isDrawnText,
+  isIdValue,
+  jsonJunk,
+  junkRunSettings,
+  listOf,
+  looseJunk,
+  shaped,
+} from '../services/testing/junk';
 import { createAppStore } from './createAppStore';
 import { initialMenuState, type MenuState } from './menuSlice';
 import { migratePersisted, PERSIST_VERSION, reconcileRestored, type PersistedSlices } from './persistence';
-import { addRecentListing, addRecentSearch, initialRecentListingsState, type RecentListingsState } from './recentListingsSlice';
+import {
+  addRecentListing,
+  addRecentSearch,
+  initialRecentListingsState,
+  type RecentListingsState,
+} from './recentListingsSlice';
 
 jest.mock('../platform/push');
 jest.mock('../services/ServiceClient', () => ({ serviceClient: {} }));
@@ -19,7 +35,17 @@ fc.configureGlobal(junkRunSettings);
 
 const listing = shaped({ ...fieldsOf(Object.keys(listingFields), aText), ID: anId, TypeID: anId });
 const country = shaped({ cca2: fc.constantFrom('DE', 'JO', 'ALL', 'd', 'DEU'), name: aText, currency: looseJunk() });
-const currency = shaped({ ID: anId, Name: aText, ShortName: aText, Format: aText, NumberFormat: aText, Ratio: anId, Rank: anId, Standard: anId, Primary: anId });
+const currency = shaped({
+  ID: anId,
+  Name: aText,
+  ShortName: aText,
+  Format: aText,
+  NumberFormat: aText,
+  Ratio: anId,
+  Rank: anId,
+  Standard: anId,
+  Primary: anId,
+});
 const menu = shaped({ ViewingCountry: country, ViewingCurrency: currency });
 const recent = shaped({ recentSeenListings: listOf(listing), recentSearched: listOf(aText) });
 const persist = shaped({ version: fc.constantFrom<unknown>(-1, 0, 1, 2, '1', 1.5, null), rehydrated: fc.boolean() });
@@ -40,8 +66,14 @@ function expectDrawableCurrency(value: CurrencyEntry | null) {
 function expectDrawableOffer(offer: Listing) {
   expect(typeof offer).toBe('object');
   expect(isIdValue(offer.ID) && offer.ID !== null && offer.ID !== undefined).toBe(true);
-  expect([offer.Name, offer.CityName, offer.CountryName, offer.FormatedPrice, offer.ThumbURL, offer.FullImagePath].every(isDrawnText)).toBe(true);
-  expect(offer.Images === undefined || offer.Images === null || offer.Images.every((image) => typeof image === 'string')).toBe(true);
+  expect(
+    [offer.Name, offer.CityName, offer.CountryName, offer.FormatedPrice, offer.ThumbURL, offer.FullImagePath].every(
+      isDrawnText,
+    ),
+  ).toBe(true);
+  expect(
+    offer.Images === undefined || offer.Images === null || offer.Images.every((image) => typeof image === 'string'),
+  ).toBe(true);
 }
 
 function expectUsableSlices(slices: { menu?: MenuState; recentListings?: RecentListingsState }) {
@@ -68,8 +100,15 @@ describe('the kept slices', () => {
           | { _persist: { version: number }; menu?: MenuState; recentListings?: RecentListingsState }
           | undefined;
         // Only an entry that is no record, or of a version this build does not know, is dropped whole.
-        const version = isRecord(stored) && isRecord(stored._persist) ? stored._persist.version : isRecord(stored) ? undefined : 'none';
-        const known = version === undefined || (Number.isInteger(version) && (version as number) >= -1 && (version as number) <= PERSIST_VERSION);
+        const version =
+          isRecord(stored) && isRecord(stored._persist)
+            ? stored._persist.version
+            : isRecord(stored)
+              ? undefined
+              : 'none';
+        const known =
+          version === undefined ||
+          (Number.isInteger(version) && (version as number) >= -1 && (version as number) <= PERSIST_VERSION);
         expect(migrated !== undefined).toBe(known);
         if (migrated === undefined) return;
         expect(migrated._persist.version).toBe(PERSIST_VERSION);
@@ -83,9 +122,15 @@ describe('the kept slices', () => {
       '{"_persist":{"version":-1},"menu":{"ViewingCountry":{"cca2":"JO","name":"Jordan"},"ViewingCurrency":null},' +
         '"recentListings":{"recentSeenListings":[{"ID":{"toString":1,"valueOf":1}},{"ID":7,"Name":{"a":1}},{"ID":8,"Name":"Kia"}],"recentSearched":["kia"]}}',
     ) as never;
-    const migrated = (await migratePersisted(stored, PERSIST_VERSION)) as unknown as { menu: MenuState; recentListings: RecentListingsState };
+    const migrated = (await migratePersisted(stored, PERSIST_VERSION)) as unknown as {
+      menu: MenuState;
+      recentListings: RecentListingsState;
+    };
     expect(migrated.menu.ViewingCountry).toEqual({ cca2: 'JO', name: 'Jordan' });
-    expect(migrated.recentListings).toEqual({ recentSeenListings: [{ ID: 7 }, { ID: 8, Name: 'Kia' }], recentSearched: ['kia'] });
+    expect(migrated.recentListings).toEqual({
+      recentSeenListings: [{ ID: 7 }, { ID: 8, Name: 'Kia' }],
+      recentSearched: ['kia'],
+    });
   });
 
   it('are put into the state without a slice of the wrong form', () => {
@@ -102,7 +147,12 @@ describe('the kept slices', () => {
   it('come back through the store from any stored text, and the app starts', async () => {
     const slice = fc.oneof(menu, recent, jsonJunk()).map((value) => JSON.stringify(value) ?? '');
     const storedText = fc.oneof(
-      fc.record({ menu: slice, recentListings: slice, _persist: persist.map((p) => JSON.stringify(p) ?? '') }, { requiredKeys: [] }).map((e) => JSON.stringify(e)),
+      fc
+        .record(
+          { menu: slice, recentListings: slice, _persist: persist.map((p) => JSON.stringify(p) ?? '') },
+          { requiredKeys: [] },
+        )
+        .map((e) => JSON.stringify(e)),
       jsonJunk(['menu', 'recentListings', '_persist']).map((value) => JSON.stringify(value) ?? ''),
       fc.constantFrom('', '{', 'null', '[]', '{"menu":"{"}'),
     );
@@ -123,8 +173,16 @@ describe('the stored keys', () => {
 
   it('read back as a value of their kind or as absent', async () => {
     const text = fc.oneof(
-      jsonJunk(['cca2', 'name', 'ID', 'Name', 'Email', 'Phone', 'MemberOf', 'IsDealer']).map((value) => JSON.stringify(value) ?? ''),
-      shaped({ cca2: fc.constantFrom('DE', 'ALL'), name: aText, ID: anId, Name: aText, MemberOf: listOf(looseJunk()) }).map((value) => JSON.stringify(value) ?? ''),
+      jsonJunk(['cca2', 'name', 'ID', 'Name', 'Email', 'Phone', 'MemberOf', 'IsDealer']).map(
+        (value) => JSON.stringify(value) ?? '',
+      ),
+      shaped({
+        cca2: fc.constantFrom('DE', 'ALL'),
+        name: aText,
+        ID: anId,
+        Name: aText,
+        MemberOf: listOf(looseJunk()),
+      }).map((value) => JSON.stringify(value) ?? ''),
       aText,
     );
     await fc.assert(

@@ -101,7 +101,14 @@ describe('recent searches', () => {
 
 describe('toast', () => {
   it.each([
-    ['puts a new message first', [addToast('a', 0), addToast('b', 1)], [{ msg: 'b', key: 1 }, { msg: 'a', key: 0 }]],
+    [
+      'puts a new message first',
+      [addToast('a', 0), addToast('b', 1)],
+      [
+        { msg: 'b', key: 1 },
+        { msg: 'a', key: 0 },
+      ],
+    ],
     ['ignores a text already on screen', [addToast('a', 0), addToast('a', 1)], [{ msg: 'a', key: 0 }]],
     ['drops the entry with the key', [addToast('a', 0), addToast('b', 1), removeToast(0)], [{ msg: 'b', key: 1 }]],
     ['changes nothing for an unknown key', [addToast('a', 0), removeToast(5)], [{ msg: 'a', key: 0 }]],
@@ -114,7 +121,9 @@ describe('netInfo and user', () => {
   it('follows the connection reports', () => {
     const off = netInfoReducer(undefined, { type: 'UPDATE_CONNECTION_STATUS', isConnected: false } as never);
     expect(off.isConnected).toBe(false);
-    expect(netInfoReducer(off, { type: 'UPDATE_CONNECTION_STATUS', isConnected: true } as never).isConnected).toBe(true);
+    expect(netInfoReducer(off, { type: 'UPDATE_CONNECTION_STATUS', isConnected: true } as never).isConnected).toBe(
+      true,
+    );
   });
 
   it('signs in and out', () => {

@@ -12,9 +12,18 @@ describe('incoming links', () => {
   const link = fc.oneof(
     fc.string({ maxLength: 300 }),
     fc.webUrl({ withQueryParameters: true, withFragments: true }),
-    fc.tuple(fc.constantFrom('https://www.qarvendo.test/', 'qarvendo://', 'https://www.qarvendo.test/ar/'), fc.array(fc.oneof(fc.string(), fc.constantFrom('offer', 'dealer', 'profile', 'user', '12', 'abcdefgh-abcd-abcd-abcd-abcdefghijkl')), { maxLength: 5 })).map(
-      ([base, parts]) => `${base}${parts.join('/')}`,
-    ),
+    fc
+      .tuple(
+        fc.constantFrom('https://www.qarvendo.test/', 'qarvendo://', 'https://www.qarvendo.test/ar/'),
+        fc.array(
+          fc.oneof(
+            fc.string(),
+            fc.constantFrom('offer', 'dealer', 'profile', 'user', '12', 'abcdefgh-abcd-abcd-abcd-abcdefghijkl'),
+          ),
+          { maxLength: 5 },
+        ),
+      )
+      .map(([base, parts]) => `${base}${parts.join('/')}`),
   );
   it('open a screen only with IDs of their exact form, for any text', () => {
     fc.assert(

@@ -17,7 +17,10 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Color.main } };
 
-const untyped = { open: openRoute as (n: string, p?: object) => boolean, push: pushRoute as (n: string, p?: object) => boolean };
+const untyped = {
+  open: openRoute as (n: string, p?: object) => boolean,
+  push: pushRoute as (n: string, p?: object) => boolean,
+};
 installShellTestHook({
   open: (name, params) => untyped.open(name, params),
   push: (name, params) => untyped.push(name, params),

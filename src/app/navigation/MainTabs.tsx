@@ -46,7 +46,13 @@ const barHeight = 64;
 function optionsFor(tab: TabRouteName, bottomInset: number, narrow: boolean) {
   // Two label lines need a few pixels more.
   const bar = [styles.bar, { height: barHeight + (narrow ? 4 : 0) + bottomInset, paddingBottom: 4 + bottomInset }];
-  return ({ route, navigation }: { route: { key: string }; navigation: { getState(): unknown } }): BottomTabNavigationOptions => {
+  return ({
+    route,
+    navigation,
+  }: {
+    route: { key: string };
+    navigation: { getState(): unknown };
+  }): BottomTabNavigationOptions => {
     const look = tabLook[tab];
     // The tabs' own state holds the state of the stack behind each tab once it has been drawn.
     const tabs = navigation.getState() as { routes: { key: string; state?: Parameters<typeof isTabBarVisible>[1] }[] };
@@ -88,7 +94,11 @@ export function MainTabs() {
   return (
     <Tabs.Navigator initialRouteName="HomeScreen" backBehavior="initialRoute" screenOptions={tabsOptions}>
       <Tabs.Screen name="HomeScreen" component={HomeStack} options={optionsFor('HomeScreen', bottom, narrow)} />
-      <Tabs.Screen name="MessagesScreen" component={MessagesStack} options={optionsFor('MessagesScreen', bottom, narrow)} />
+      <Tabs.Screen
+        name="MessagesScreen"
+        component={MessagesStack}
+        options={optionsFor('MessagesScreen', bottom, narrow)}
+      />
       <Tabs.Screen name="ActiveOffers" component={OffersStack} options={optionsFor('ActiveOffers', bottom, narrow)} />
       <Tabs.Screen name="DrawerStack" component={ProfileStack} options={optionsFor('DrawerStack', bottom, narrow)} />
     </Tabs.Navigator>

@@ -7,7 +7,12 @@ import type {
   OffersStackParamList,
   ProfileStackParamList,
 } from '../../navigation/ParamLists';
-import { homeStackRoutes, messagesStackRoutes, offersStackRoutes, profileStackRoutes } from '../../navigation/routeTable';
+import {
+  homeStackRoutes,
+  messagesStackRoutes,
+  offersStackRoutes,
+  profileStackRoutes,
+} from '../../navigation/routeTable';
 import { screenFor } from './screenComponents';
 import { TabParamsContext } from '../../navigation/tabParams';
 

@@ -30,7 +30,19 @@ const SAME_EVERYWHERE: TextKey[] = ['KM', 'OK', 'Ok', 'okLanguage'];
 const SAME_IN: Partial<Record<LanguageCode, TextKey[]>> = {
   de: ['Blog', 'Chat', 'Diesel', 'Filter', 'Hybrid', 'Information', 'Name', 'Status', 'Version'],
   es: ['Blog', 'Chat', 'Color', 'Diesel', 'Manual'],
-  fr: ['Blog', 'Chat', 'Classification', 'Description', 'Diesel', 'Information', 'Mobile', 'OpenMenu', 'PhotoLabel', 'Section', 'Version'],
+  fr: [
+    'Blog',
+    'Chat',
+    'Classification',
+    'Description',
+    'Diesel',
+    'Information',
+    'Mobile',
+    'OpenMenu',
+    'PhotoLabel',
+    'Section',
+    'Version',
+  ],
   pl: ['Blog', 'Diesel', 'Model', 'OpenMenu', 'Status'],
   tr: ['Blog', 'Model'],
 };
@@ -38,7 +50,8 @@ const SAME_IN: Partial<Record<LanguageCode, TextKey[]>> = {
 const SAME_STEP_HEADINGS: Partial<Record<LanguageCode, string[]>> = { fr: ['E-mail'], pl: ['E-mail'] };
 
 // Characters that exist only in simplified Chinese; the Chinese table is written in traditional.
-const SIMPLIFIED_ONLY = /[车发价选择请输确认删电话邮语码图页时间设览买卖类账号验证册录个这们说经销区国开关动无网络联将会员让闭颜为与从给还过进么没应该当条务隐变档轮驶现购旧]/;
+const SIMPLIFIED_ONLY =
+  /[车发价选择请输确认删电话邮语码图页时间设览买卖类账号验证册录个这们说经销区国开关动无网络联将会员让闭颜为与从给还过进么没应该当条务隐变档轮驶现购旧]/;
 
 /** The texts with numbered placeholders, and their placeholders. */
 const PLACEHOLDERS = {
@@ -61,7 +74,8 @@ describe.each(translations)('the %s table', (code, langID, table) => {
 
   it('keeps the placeholders of the texts that have them, each once, and adds none', () => {
     for (const [key, marks] of Object.entries(PLACEHOLDERS)) {
-      for (const mark of marks) expect([key, table[key as keyof typeof PLACEHOLDERS].split(mark).length]).toEqual([key, 2]);
+      for (const mark of marks)
+        expect([key, table[key as keyof typeof PLACEHOLDERS].split(mark).length]).toEqual([key, 2]);
     }
     const stray = keys.filter((key) => !(key in PLACEHOLDERS) && /\{\d+\}/.test(table[key]));
     expect(stray).toEqual([]);
@@ -71,8 +85,7 @@ describe.each(translations)('the %s table', (code, langID, table) => {
   if (code !== 'zh') {
     it('keeps the blanks that join a text to a number, date or name', () => {
       const lost = keys.filter(
-        (key) =>
-          (/^\s/.test(en[key]) && !/^\s/.test(table[key])) || (/\s$/.test(en[key]) && !/\s$/.test(table[key])),
+        (key) => (/^\s/.test(en[key]) && !/^\s/.test(table[key])) || (/\s$/.test(en[key]) && !/\s$/.test(table[key])),
       );
       expect(lost).toEqual([]);
     });

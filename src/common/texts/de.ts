@@ -334,7 +334,8 @@ const de: LanguageTable = {
   ShowPassword: 'Passwort anzeigen',
   HidePassword: 'Passwort verbergen',
   // Publishing an offer and the photo uploads on the offer's page
-  OfferMayNotBeSent: 'Der Dienst hat nicht geantwortet, daher wurde Ihr Angebot möglicherweise nicht gesendet. Prüfen Sie Ihre Angebote, bevor Sie es erneut veröffentlichen.',
+  OfferMayNotBeSent:
+    'Der Dienst hat nicht geantwortet, daher wurde Ihr Angebot möglicherweise nicht gesendet. Prüfen Sie Ihre Angebote, bevor Sie es erneut veröffentlichen.',
   PhotosUploadProgress: '{0} von {1} Fotos hochgeladen',
   PhotoUploadFailed: 'Foto {0} konnte nicht hochgeladen werden.',
   // Spoken labels for screen readers.

@@ -511,7 +511,8 @@ const texts = {
   ShowPassword: 'Show password',
   HidePassword: 'Hide password',
   // Publishing an offer (review form) and the photo uploads on the offer's page after it.
-  OfferMayNotBeSent: 'No answer came from the service, so your offer may not have been sent. Check your offers before you publish it again.',
+  OfferMayNotBeSent:
+    'No answer came from the service, so your offer may not have been sent. Check your offers before you publish it again.',
   PhotosUploadProgress: '{0} of {1} photos uploaded',
   PhotoUploadFailed: 'Photo {0} could not be uploaded.',
   // Spoken labels for screen readers. Icon-only buttons, pictures and fields without a visible label.

@@ -325,15 +325,15 @@ const es: LanguageTable = {
   PhotoLabel: 'Foto',
   WizardBack: 'Atrás',
   WizardClose: 'Cerrar',
-  EnableLocation:
-    'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',
+  EnableLocation: 'Permite el acceso a la ubicación en los ajustes del teléfono para elegir tu ubicación en el mapa',
   MessageSending: 'Enviando…',
   MessageNotSent: 'No enviado. Toca para volver a intentarlo.',
   // Sign-in screens
   ShowPassword: 'Mostrar contraseña',
   HidePassword: 'Ocultar contraseña',
   // Publishing an offer and the photo uploads on the offer's page
-  OfferMayNotBeSent: 'El servicio no respondió, así que es posible que tu oferta no se haya enviado. Revisa tus ofertas antes de publicarla de nuevo.',
+  OfferMayNotBeSent:
+    'El servicio no respondió, así que es posible que tu oferta no se haya enviado. Revisa tus ofertas antes de publicarla de nuevo.',
   PhotosUploadProgress: '{0} de {1} fotos subidas',
   PhotoUploadFailed: 'No se pudo subir la foto {0}.',
   // Spoken labels for screen readers.

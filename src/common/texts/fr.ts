@@ -255,8 +255,7 @@ const fr: LanguageTable = {
   SellTypeWanted: 'Recherché',
   ChangeNumber: 'Changer de numéro',
   VerificationCode: 'Code de vérification',
-  LoginToBecomeADealer:
-    'Ce numéro est déjà enregistré. Veuillez vous connecter pour devenir concessionnaire.',
+  LoginToBecomeADealer: 'Ce numéro est déjà enregistré. Veuillez vous connecter pour devenir concessionnaire.',
   AndPlates: ' et plaques',
   Version: 'Version',
   VerifyAccount: 'Vérifier le compte',
@@ -334,7 +333,8 @@ const fr: LanguageTable = {
   ShowPassword: 'Afficher le mot de passe',
   HidePassword: 'Masquer le mot de passe',
   // Publishing an offer and the photo uploads on the offer's page
-  OfferMayNotBeSent: 'Le service n’a pas répondu : votre annonce n’a peut-être pas été envoyée. Vérifiez vos annonces avant de la publier à nouveau.',
+  OfferMayNotBeSent:
+    'Le service n’a pas répondu : votre annonce n’a peut-être pas été envoyée. Vérifiez vos annonces avant de la publier à nouveau.',
   PhotosUploadProgress: '{0} photos sur {1} envoyées',
   PhotoUploadFailed: 'La photo {0} n’a pas pu être envoyée.',
   // Spoken labels for screen readers.

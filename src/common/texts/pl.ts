@@ -325,15 +325,15 @@ const pl: LanguageTable = {
   PhotoLabel: 'Zdjęcie',
   WizardBack: 'Wstecz',
   WizardClose: 'Zamknij',
-  EnableLocation:
-    'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',
+  EnableLocation: 'Zezwól na dostęp do lokalizacji w ustawieniach telefonu, aby wybrać swoją lokalizację na mapie',
   MessageSending: 'Wysyłanie…',
   MessageNotSent: 'Nie wysłano. Dotknij, aby spróbować ponownie.',
   // Sign-in screens
   ShowPassword: 'Pokaż hasło',
   HidePassword: 'Ukryj hasło',
   // Publishing an offer and the photo uploads on the offer's page
-  OfferMayNotBeSent: 'Serwis nie odpowiedział, więc Twoje ogłoszenie mogło nie zostać wysłane. Sprawdź swoje ogłoszenia, zanim opublikujesz je ponownie.',
+  OfferMayNotBeSent:
+    'Serwis nie odpowiedział, więc Twoje ogłoszenie mogło nie zostać wysłane. Sprawdź swoje ogłoszenia, zanim opublikujesz je ponownie.',
   PhotosUploadProgress: 'Przesłano {0} z {1} zdjęć',
   PhotoUploadFailed: 'Nie udało się przesłać zdjęcia {0}.',
   // Spoken labels for screen readers.

@@ -116,8 +116,7 @@ const tr: LanguageTable = {
   okLanguage: 'Tamam',
   CancelLanguage: 'İptal',
   ConfirmLanguage: 'Onayla',
-  SwitchLanguageConfirm:
-    'Dili değiştirmek için uygulamanın yeniden başlatılması gerekiyor. Devam edilsin mi?',
+  SwitchLanguageConfirm: 'Dili değiştirmek için uygulamanın yeniden başlatılması gerekiyor. Devam edilsin mi?',
   translation: 'tr',
   Information: 'Bilgiler',
   ChangePassword: 'Şifreyi değiştir',
@@ -291,8 +290,7 @@ const tr: LanguageTable = {
   ShareAccountMessage: "QarVendo'daki profilime göz atın",
   PartNumber: 'Parça numarası (OEM)',
   PartNo: 'Parça no',
-  SwitchCurrencyConfirm:
-    'Para birimini değiştirmek için uygulamanın yeniden başlatılması gerekiyor. Devam edilsin mi?',
+  SwitchCurrencyConfirm: 'Para birimini değiştirmek için uygulamanın yeniden başlatılması gerekiyor. Devam edilsin mi?',
   CurrencyView: 'Para birimi:',
   CantAddOfferUntilVerifyEmail:
     'Yayınlanmayı bekleyen bir ilanınız var. Bu ilanı yayınlamak veya yeni ilan eklemek için e-posta adresinizi doğrulayın. Kodu şuraya gönderdik:',
@@ -334,7 +332,8 @@ const tr: LanguageTable = {
   ShowPassword: 'Şifreyi göster',
   HidePassword: 'Şifreyi gizle',
   // Publishing an offer and the photo uploads on the offer's page
-  OfferMayNotBeSent: 'Hizmetten yanıt gelmedi, bu yüzden ilanınız gönderilmemiş olabilir. Tekrar yayınlamadan önce ilanlarınızı kontrol edin.',
+  OfferMayNotBeSent:
+    'Hizmetten yanıt gelmedi, bu yüzden ilanınız gönderilmemiş olabilir. Tekrar yayınlamadan önce ilanlarınızı kontrol edin.',
   PhotosUploadProgress: '{1} fotoğraftan {0} tanesi yüklendi',
   PhotoUploadFailed: '{0}. fotoğraf yüklenemedi.',
   // Spoken labels for screen readers.

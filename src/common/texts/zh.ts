@@ -230,8 +230,7 @@ const zh: LanguageTable = {
   EnterItNow: '請輸入驗證碼以刊登您的廣告，',
   OrOfferDeleted: '否則您的廣告將被刪除',
   EnterCodeToPublish: '請輸入我們發送的驗證碼以刊登您的廣告：',
-  CantAddOfferUntilVerify:
-    '您有一則廣告正在等待刊登。請驗證您的帳號以刊登該廣告或新增廣告。驗證碼已發送至：',
+  CantAddOfferUntilVerify: '您有一則廣告正在等待刊登。請驗證您的帳號以刊登該廣告或新增廣告。驗證碼已發送至：',
   Warning: '注意',
   Home: '首頁',
   SelectFeatureSet: '請選擇廣告的配備',
@@ -292,8 +291,7 @@ const zh: LanguageTable = {
   PartNo: '料號',
   SwitchCurrencyConfirm: '切換幣別需要重新啟動應用程式，是否繼續？',
   CurrencyView: '幣別：',
-  CantAddOfferUntilVerifyEmail:
-    '您有一則廣告正在等待刊登。請驗證您的電子郵件以刊登該廣告或新增廣告。驗證碼已發送至：',
+  CantAddOfferUntilVerifyEmail: '您有一則廣告正在等待刊登。請驗證您的電子郵件以刊登該廣告或新增廣告。驗證碼已發送至：',
   EmailApprovalAlert: '確定這是您的國家嗎？帳號通過審核後將無法更改國家，且只能新增該國家的電話號碼。',
   EmailPendingApproval: '您的帳號正在審核中，請等待核准',
   EmailApprovalAccountReview: '您的帳號正在審核中。審核最多需要 {0} 個工作天，通過後即可刊登廣告。',

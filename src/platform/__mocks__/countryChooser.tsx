@@ -11,7 +11,16 @@ export type { ChosenCountry, CountryChooserProps } from '../countryChooser.types
 
 const codes = ['QA', 'SA', 'DE', 'US', 'PS', 'JO'];
 
-export function CountryChooser({ onSelect, translation, withAllEntry, visible, onOpen, onClose, withButton = true, testID = 'CountryChooser' }: CountryChooserProps): ReactNode {
+export function CountryChooser({
+  onSelect,
+  translation,
+  withAllEntry,
+  visible,
+  onOpen,
+  onClose,
+  withButton = true,
+  testID = 'CountryChooser',
+}: CountryChooserProps): ReactNode {
   const [own, setOwn] = useState(false);
   const open = visible ?? own;
   const rows: ChosenCountry[] = codes.map((code) => countryEntry(code, translation)!);
@@ -43,7 +52,9 @@ export function CountryChooser({ onSelect, translation, withAllEntry, visible, o
               onClose?.();
             },
           }),
-          ...rows.map((c) => createElement(Pressable, { key: c.cca2, testID: `country-${c.cca2}`, onPress: () => choose(c) })),
+          ...rows.map((c) =>
+            createElement(Pressable, { key: c.cca2, testID: `country-${c.cca2}`, onPress: () => choose(c) }),
+          ),
         )
       : null,
   );

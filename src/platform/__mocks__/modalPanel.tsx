@@ -7,7 +7,14 @@ import type { ModalPanelProps } from '../modalPanel.types';
 
 export type { ModalPanelProps };
 
-export function ModalPanel({ visible, onClose, closeOnBack = true, closeOnBackdrop = true, testID, children }: ModalPanelProps): ReactNode {
+export function ModalPanel({
+  visible,
+  onClose,
+  closeOnBack = true,
+  closeOnBackdrop = true,
+  testID,
+  children,
+}: ModalPanelProps): ReactNode {
   if (!visible) return null;
   return createElement(
     View,

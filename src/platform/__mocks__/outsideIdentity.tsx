@@ -4,4 +4,6 @@ export const googleHasPlayServices = jest.fn(async () => true);
 export const googleSignIn = jest.fn(async (): Promise<GoogleIdentity> => {
   throw new Error('cancelled');
 });
-export const facebookLogIn = jest.fn(async (_permissions: readonly string[]): Promise<FacebookLoginResult> => ({ isCancelled: true }));
+export const facebookLogIn = jest.fn(
+  async (_permissions: readonly string[]): Promise<FacebookLoginResult> => ({ isCancelled: true }),
+);

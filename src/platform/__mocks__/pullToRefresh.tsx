@@ -7,10 +7,22 @@ import type { PullToRefreshScrollViewProps } from '../pullToRefresh.types';
 
 export type { PullToRefreshScrollViewProps } from '../pullToRefresh.types';
 
-export function PullToRefreshScrollView({ refreshing, onRefresh, tintColor: _tint, testID, children, ...rest }: PullToRefreshScrollViewProps) {
+export function PullToRefreshScrollView({
+  refreshing,
+  onRefresh,
+  tintColor: _tint,
+  testID,
+  children,
+  ...rest
+}: PullToRefreshScrollViewProps) {
   return createElement(
     View,
-    { testID: testID ?? 'pull-to-refresh', onRefresh, accessibilityState: { busy: refreshing }, style: { flex: 1 } } as object,
+    {
+      testID: testID ?? 'pull-to-refresh',
+      onRefresh,
+      accessibilityState: { busy: refreshing },
+      style: { flex: 1 },
+    } as object,
     createElement(ScrollView, rest, children),
   );
 }

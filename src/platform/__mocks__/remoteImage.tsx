@@ -8,7 +8,15 @@ import type { RemoteImageProps } from '../remoteImage.types';
 
 export type { RemoteImageFit, RemoteImageProps } from '../remoteImage.types';
 
-export function CachedRemoteImage({ uri, style, fit = 'cover', onLoad, onError, accessibilityLabel, testID }: RemoteImageProps) {
+export function CachedRemoteImage({
+  uri,
+  style,
+  fit = 'cover',
+  onLoad,
+  onError,
+  accessibilityLabel,
+  testID,
+}: RemoteImageProps) {
   return createElement(Image, {
     source: { uri },
     style,

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import type { MapPoint, StaticMapProps } from '../staticMap.types';
 
-export const StaticMap = ({ onPress, testID }: StaticMapProps) => createElement(Pressable, { onPress, testID: testID ?? 'static-map' });
+export const StaticMap = ({ onPress, testID }: StaticMapProps) =>
+  createElement(Pressable, { onPress, testID: testID ?? 'static-map' });
 
 export const openDirections = jest.fn(async (_destination: MapPoint) => true);

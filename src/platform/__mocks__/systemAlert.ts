@@ -8,9 +8,11 @@ type Shown = { title: string; message: string | undefined; buttons: readonly Ale
 
 const shown: Shown[] = [];
 
-export const showAlert = jest.fn((title: string, message: string | undefined, buttons: readonly AlertButton[], options?: AlertOptions) => {
-  shown.push({ title, message, buttons, options });
-});
+export const showAlert = jest.fn(
+  (title: string, message: string | undefined, buttons: readonly AlertButton[], options?: AlertOptions) => {
+    shown.push({ title, message, buttons, options });
+  },
+);
 
 /** Records the one-button alerts that tests expect. */
 export const showSystemAlert = jest.fn<void, [string, string?]>();

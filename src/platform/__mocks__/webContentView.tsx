@@ -4,11 +4,18 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { WebContentViewProps, WebPageViewProps } from '../webContentView.types';
 
-export const contentViewMock = { last: undefined as WebContentViewProps | undefined, lastPage: undefined as WebPageViewProps | undefined };
+export const contentViewMock = {
+  last: undefined as WebContentViewProps | undefined,
+  lastPage: undefined as WebPageViewProps | undefined,
+};
 
 export function WebContentView(props: WebContentViewProps) {
   contentViewMock.last = props;
-  return createElement(Pressable, { testID: props.testID ?? 'web-content', style: props.style }, createElement(Text, { testID: 'web-content-html' }, props.html));
+  return createElement(
+    Pressable,
+    { testID: props.testID ?? 'web-content', style: props.style },
+    createElement(Text, { testID: 'web-content-html' }, props.html),
+  );
 }
 
 /** Shows the page's address as text; reports the page loaded at once. */
@@ -18,7 +25,11 @@ export function WebPageView(props: WebPageViewProps) {
     contentViewMock.lastPage = props;
   });
   useEffect(() => onLoaded?.(), [onLoaded]);
-  return createElement(View, { testID: props.testID ?? 'web-page', style: props.style }, createElement(Text, { testID: 'web-page-url' }, props.url));
+  return createElement(
+    View,
+    { testID: props.testID ?? 'web-page', style: props.style },
+    createElement(Text, { testID: 'web-page-url' }, props.url),
+  );
 }
 
 export default WebContentView;

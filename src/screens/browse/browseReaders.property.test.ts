@@ -16,9 +16,25 @@ import {
   showsChat,
   titleIconUrl,
 } from '../../components/cardRules';
-import { dealerAvatarUrl, dealerPhoneChips, dealerPictureUrl, dealerPlaceText, isOtherCountryDealer, memberSinceDate } from '../../components/dealerCardRules';
+import {
+  dealerAvatarUrl,
+  dealerPhoneChips,
+  dealerPictureUrl,
+  dealerPlaceText,
+  isOtherCountryDealer,
+  memberSinceDate,
+} from '../../components/dealerCardRules';
 import { offerDates } from '../../components/offerDates';
-import { readArticles, readDealers, readEntries, readHomePageData, readListing, readListings, readUserRecord, listingFields } from '../../services/recordReaders';
+import {
+  readArticles,
+  readDealers,
+  readEntries,
+  readHomePageData,
+  readListing,
+  readListings,
+  readUserRecord,
+  listingFields,
+} from '../../services/recordReaders';
 import type { CityEntry, HomeChip, ListingType, User } from '../../services/records';
 import {
   aFlag,
@@ -64,7 +80,15 @@ import {
   telAddress,
   titleText,
 } from './details/detailsRules';
-import { chipRoute, chipSection, homeLook, listingTypeIconUrl, sectionLabel, sectionsToDraw, sliderBanners } from './home/homeRules';
+import {
+  chipRoute,
+  chipSection,
+  homeLook,
+  listingTypeIconUrl,
+  sectionLabel,
+  sectionsToDraw,
+  sliderBanners,
+} from './home/homeRules';
 import { applyPrimaryCurrencies, initialCurrency } from './list/currencyRules';
 import { entryKey } from './list/useListingsData';
 import { placeLine, recentStrip, suggestionResult, suggestionsOf } from './search/searchRules';
@@ -77,14 +101,64 @@ jest.mock('../../platform/push');
 
 fc.configureGlobal(junkRunSettings);
 
-const listing = shaped({ ...fieldsOf(Object.keys(listingFields), aText), ...fieldsOf(['ID', 'TypeID', 'SellType', 'Condition', 'Year', 'Consumption', 'PaymentMethod'], aNumber), Images: listOf(aText) });
-const entry = shaped({ ID: anId, Name: aText, FullImagePath: aText, TypeID: anId, SectionID: anId, SectionName: aText, IsMake: aFlag, RelatedEntity: anId, Link: aText });
-const user = shaped({ ID: anId, Name: aText, Phone: aText, ThumbImage: aFlag, FullImagePath: aText, IsDealer: aFlag, MemberOf: listOf(shaped({ ID: aText, EndDate: aText })), RegistrationDate: aText, EmailRegister: aFlag, EmailConfirmed: aFlag, OTPConfirmed: aFlag });
-const dealer = shaped({ User: user, Phone: aText, HideMobile: aFlag, ThumbImage: aFlag, FullImagePath: aText, ISOCode: aText, CityName: aText, CountryName: aText, LatLng: aText });
+const listing = shaped({
+  ...fieldsOf(Object.keys(listingFields), aText),
+  ...fieldsOf(['ID', 'TypeID', 'SellType', 'Condition', 'Year', 'Consumption', 'PaymentMethod'], aNumber),
+  Images: listOf(aText),
+});
+const entry = shaped({
+  ID: anId,
+  Name: aText,
+  FullImagePath: aText,
+  TypeID: anId,
+  SectionID: anId,
+  SectionName: aText,
+  IsMake: aFlag,
+  RelatedEntity: anId,
+  Link: aText,
+});
+const user = shaped({
+  ID: anId,
+  Name: aText,
+  Phone: aText,
+  ThumbImage: aFlag,
+  FullImagePath: aText,
+  IsDealer: aFlag,
+  MemberOf: listOf(shaped({ ID: aText, EndDate: aText })),
+  RegistrationDate: aText,
+  EmailRegister: aFlag,
+  EmailConfirmed: aFlag,
+  OTPConfirmed: aFlag,
+});
+const dealer = shaped({
+  User: user,
+  Phone: aText,
+  HideMobile: aFlag,
+  ThumbImage: aFlag,
+  FullImagePath: aText,
+  ISOCode: aText,
+  CityName: aText,
+  CountryName: aText,
+  LatLng: aText,
+});
 const section = shaped({ Type: entry, Categories: listOf(entry), Items: listOf(listing) });
-const home = shaped({ Sections: listOf(section), NewBanners: listOf(entry), MainTypes: listOf(entry), Blog: listOf(shaped({ ID: anId, Name: aText, ImageList: listOf(aText) })) });
+const home = shaped({
+  Sections: listOf(section),
+  NewBanners: listOf(entry),
+  MainTypes: listOf(entry),
+  Blog: listOf(shaped({ ID: anId, Name: aText, ImageList: listOf(aText) })),
+});
 const reply = (fields: Record<string, fc.Arbitrary<unknown>>) => shaped({ Success: aFlag, ...fields });
-const area = fc.record({ AppCountryCode: fc.constantFrom('ALL', 'JO', undefined), AllCountries: fc.boolean(), SelectedCities: fc.constantFrom<CityEntry[] | undefined>(undefined, [], [{ ID: '' as unknown as number }], [{ ID: 3 }]) });
+const area = fc.record({
+  AppCountryCode: fc.constantFrom('ALL', 'JO', undefined),
+  AllCountries: fc.boolean(),
+  SelectedCities: fc.constantFrom<CityEntry[] | undefined>(
+    undefined,
+    [],
+    [{ ID: '' as unknown as number }],
+    [{ ID: 3 }],
+  ),
+});
 
 const expectTexts = (...values: unknown[]) => values.forEach((value) => expect(typeof value).toBe('string'));
 
@@ -109,7 +183,8 @@ describe('the home tab', () => {
           expect(bannerLinkTarget(banner.Link).kind).toBeDefined();
         }
         for (const type of data.MainTypes ?? []) expect(isDrawnText(type.Name)).toBe(true);
-        for (const article of data.Blog ?? []) expect(articlePictures(article).every((uri) => typeof uri === 'string')).toBe(true);
+        for (const article of data.Blog ?? [])
+          expect(articlePictures(article).every((uri) => typeof uri === 'string')).toBe(true);
       }),
     );
   });
@@ -121,7 +196,16 @@ describe('offer cards', () => {
     fc.assert(
       fc.property(wrapped, area, looseJunk(['ID']), (item, where, viewer) => {
         for (const offer of [gridCardOffer(item), rowCardOffer(item)]) {
-          expect([offer.Name, offer.NameFirstPart, offer.NameSecondPart, offer.FormatedPrice, offer.PartNumber, offer.OwnerName].every(isDrawnText)).toBe(true);
+          expect(
+            [
+              offer.Name,
+              offer.NameFirstPart,
+              offer.NameSecondPart,
+              offer.FormatedPrice,
+              offer.PartNumber,
+              offer.OwnerName,
+            ].every(isDrawnText),
+          ).toBe(true);
           const badge = SellTypeBadge(offer);
           if (badge) expectTexts(badge.text, badge.color);
           expect(typeof OutOfAreaHighlight(offer, where)).toBe('boolean');
@@ -145,7 +229,8 @@ describe('offer cards', () => {
       fc.property(listOf(dealer), looseJunk(), (raw, code) => {
         readDealers(raw).forEach((d, index) => {
           expect(typeof isOtherCountryDealer(d, code as string)).toBe('boolean');
-          for (const uri of [dealerPictureUrl(d), dealerAvatarUrl(d, '2026-01-01'), dealerPlaceText(d)]) expect(isDrawnText(uri)).toBe(true);
+          for (const uri of [dealerPictureUrl(d), dealerAvatarUrl(d, '2026-01-01'), dealerPlaceText(d)])
+            expect(isDrawnText(uri)).toBe(true);
           expect(dealerPhoneChips(d, d.Phone).every((chip) => typeof chip === 'string')).toBe(true);
           expectTexts(memberSinceDate(d.User?.RegistrationDate), dealerKey(d, index));
         });
@@ -163,9 +248,12 @@ describe('the offer details', () => {
         const seller = readDealers([rawDealer])[0];
         for (const offer of offers) {
           expectTexts(titleText(offer), placeText(offer));
-          for (const text of [priceText(offer), paymentText(offer), telAddress(offer.Phone)]) expect(text === null || typeof text === 'string').toBe(true);
+          for (const text of [priceText(offer), paymentText(offer), telAddress(offer.Phone)])
+            expect(text === null || typeof text === 'string').toBe(true);
           expect(keyFacts(offer).every((fact) => typeof fact.value === 'string')).toBe(true);
-          expect(specCells(offer, langID).every((cell) => typeof cell.value === 'string' && typeof cell.label === 'string')).toBe(true);
+          expect(
+            specCells(offer, langID).every((cell) => typeof cell.value === 'string' && typeof cell.label === 'string'),
+          ).toBe(true);
           expect(typeof descriptionHasToggle(offer.Description)).toBe('boolean');
           expect(typeof showsCall(offer, seller)).toBe('boolean');
           expect(typeof showsUnverifiedLine(owner, owner)).toBe('boolean');
@@ -183,17 +271,26 @@ describe('the offer details', () => {
 describe('search and its results', () => {
   it('read suggestions, the recent strip and the main types of any reply', () => {
     fc.assert(
-      fc.property(reply({ Suggestions: listOf(shaped({ Label: aText, MakeID: aText, ModelID: aText, MakeName: aText, ModelName: aText })) }), listOf(listing), listOf(entry), (raw, seen, types) => {
-        const suggestions = suggestionsOf(raw);
-        for (const s of suggestions ?? []) {
-          const result = suggestionResult(s);
-          expectTexts(result.query, result.MakeID, result.ModelID, result.Make?.Name, result.Model?.Name);
-        }
-        for (const tile of recentStrip(readListings(seen))) if (!('SeeMore' in tile)) expectTexts(placeLine(tile));
-        for (const type of [...stripOrder(types), ...pickerTypes(types)]) {
-          expectTexts(resultSectionLabel(readEntries<ListingType>([type])[0], { ID: 1, Name: 'Sale' }, 'All'));
-        }
-      }),
+      fc.property(
+        reply({
+          Suggestions: listOf(
+            shaped({ Label: aText, MakeID: aText, ModelID: aText, MakeName: aText, ModelName: aText }),
+          ),
+        }),
+        listOf(listing),
+        listOf(entry),
+        (raw, seen, types) => {
+          const suggestions = suggestionsOf(raw);
+          for (const s of suggestions ?? []) {
+            const result = suggestionResult(s);
+            expectTexts(result.query, result.MakeID, result.ModelID, result.Make?.Name, result.Model?.Name);
+          }
+          for (const tile of recentStrip(readListings(seen))) if (!('SeeMore' in tile)) expectTexts(placeLine(tile));
+          for (const type of [...stripOrder(types), ...pickerTypes(types)]) {
+            expectTexts(resultSectionLabel(readEntries<ListingType>([type])[0], { ID: 1, Name: 'Sale' }, 'All'));
+          }
+        },
+      ),
     );
   });
 });
@@ -223,22 +320,31 @@ describe('dealers', () => {
 
 describe('a seller, articles and the currencies', () => {
   it('draw from any reply', () => {
-    const currencies = reply({ Currencies: listOf(shaped({ ID: anId, Name: aText, ShortName: aText, Format: aText })) });
+    const currencies = reply({
+      Currencies: listOf(shaped({ ID: anId, Name: aText, ShortName: aText, Format: aText })),
+    });
     fc.assert(
-      fc.property(user, listOf(shaped({ ID: anId, Name: aText, ImageList: listOf(aText), ThumbURL: aText, FullImagePath: aText })), currencies, fc.double(), (rawUser, rawArticles, rawCurrencies, offset) => {
-        if (usableUser(rawUser)) {
-          const seller = readUserRecord(rawUser) as User;
-          expect(isDrawnText(sellerPhotoUrl(seller))).toBe(true);
-          expectTexts(joinedOn(seller));
-        }
-        for (const article of readArticles(rawArticles)) expect(articlePictures(article).every((uri) => typeof uri === 'string')).toBe(true);
-        expect(isFiniteNumber(pictureNumber(offset, 390))).toBe(true);
-        const load = applyPrimaryCurrencies(rawCurrencies, undefined, { ID: 2 });
-        for (const currency of [...load.offered, initialCurrency(load.currency, undefined)]) {
-          expect(isIdValue(currency.ID)).toBe(true);
-          expect([currency.Name, currency.ShortName, currency.Format].every(isDrawnText)).toBe(true);
-        }
-      }),
+      fc.property(
+        user,
+        listOf(shaped({ ID: anId, Name: aText, ImageList: listOf(aText), ThumbURL: aText, FullImagePath: aText })),
+        currencies,
+        fc.double(),
+        (rawUser, rawArticles, rawCurrencies, offset) => {
+          if (usableUser(rawUser)) {
+            const seller = readUserRecord(rawUser) as User;
+            expect(isDrawnText(sellerPhotoUrl(seller))).toBe(true);
+            expectTexts(joinedOn(seller));
+          }
+          for (const article of readArticles(rawArticles))
+            expect(articlePictures(article).every((uri) => typeof uri === 'string')).toBe(true);
+          expect(isFiniteNumber(pictureNumber(offset, 390))).toBe(true);
+          const load = applyPrimaryCurrencies(rawCurrencies, undefined, { ID: 2 });
+          for (const currency of [...load.offered, initialCurrency(load.currency, undefined)]) {
+            expect(isIdValue(currency.ID)).toBe(true);
+            expect([currency.Name, currency.ShortName, currency.Format].every(isDrawnText)).toBe(true);
+          }
+        },
+      ),
     );
   });
 });

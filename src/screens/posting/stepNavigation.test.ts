@@ -46,7 +46,13 @@ describe('who gets the user lists', () => {
 });
 
 describe('the lookup', () => {
-  it.each<[string, Partial<LookupInput> & Pick<LookupInput, 'step' | 'rowKey'>, { next: number | undefined; prev: number } | undefined]>([
+  it.each<
+    [
+      string,
+      Partial<LookupInput> & Pick<LookupInput, 'step' | 'rowKey'>,
+      { next: number | undefined; prev: number } | undefined,
+    ]
+  >([
     ['the first step of a list goes back to the listing type', { step: 2, rowKey: 1 }, { next: 5, prev: 1 }],
     ['the review has no next step', { step: 18, rowKey: 1 }, { next: undefined, prev: 15 }],
     ['a step not in the list leads to the first one', { step: 3, rowKey: 1 }, { next: 2, prev: 1 }],
@@ -54,7 +60,11 @@ describe('the lookup', () => {
     ['the rent list of a row that has one', { step: 7, rowKey: 1, sellType: 2 }, { next: 4, prev: 6 }],
     ['no row for the key', { step: 2, rowKey: 3 }, undefined],
     ['no rent list in the spare-parts row', { step: 2, rowKey: 32, sellType: 2 }, undefined],
-    ['a sell type without a list gives an empty one', { step: 2, rowKey: 1, sellType: 7 }, { next: undefined, prev: 1 }],
+    [
+      'a sell type without a list gives an empty one',
+      { step: 2, rowKey: 1, sellType: 7 },
+      { next: undefined, prev: 1 },
+    ],
     ['a missing sell type counts as for sale', { step: 2, rowKey: 1, sellType: undefined }, { next: 5, prev: 1 }],
   ])('%s', (_name, input, expected) => {
     const nav = look(input);
@@ -71,10 +81,12 @@ describe('the lookup', () => {
   it('walks a guest selling a car whose phone country does not register by e-mail', () => {
     const skipSteps = phoneSkipSteps([], null, countries, 'qa');
     expect(skipSteps).toEqual([20]);
-    expect(walk({ rowKey: 1, sellType: 1, skipSteps, user: null })).toEqual([2, 5, 6, 7, 4, 10, 11, 9, 14, 12, 16, 17, 8, 15, 18]);
+    expect(walk({ rowKey: 1, sellType: 1, skipSteps, user: null })).toEqual([
+      2, 5, 6, 7, 4, 10, 11, 9, 14, 12, 16, 17, 8, 15, 18,
+    ]);
   });
 
-  it('at the phone step, the step after the skip list\'s last entry wins', () => {
+  it("at the phone step, the step after the skip list's last entry wins", () => {
     const at16 = (skipSteps: number[]) => findStep({ step: 16, rowKey: 1, sellType: 1, skipSteps, user: null })?.next;
     expect(at16([6, 20, 17])).toBe(8);
     expect(at16([6, 17, 20])).toBe(17);
@@ -149,7 +161,13 @@ describe('the phone choice', () => {
     ['a guest with a phone of another country', null, 'qa', [6], [6, 20]],
     ['a guest with a country that is not in the list', null, 'fj', [], [20]],
     ['a settled e-mail account without a confirmed address', settledEmail, 'qa', [20], []],
-    ['a settled e-mail account with a confirmed address', { ...settledEmail, EmailConfirmed: 1, Name: '' }, 'qa', [], [20, 17]],
+    [
+      'a settled e-mail account with a confirmed address',
+      { ...settledEmail, EmailConfirmed: 1, Name: '' },
+      'qa',
+      [],
+      [20, 17],
+    ],
     ['a settled phone account with a name', verified, 'de', [], [20, 17]],
     ['an unsettled user, e-mail country, no confirmed address, no name', { ID: 'x' }, 'de', [20], []],
     ['an unsettled user, phone country, with a name', { ID: 'x', Name: 'Layla' }, 'qa', [], [20, 17]],

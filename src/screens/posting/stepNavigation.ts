@@ -86,7 +86,11 @@ export function hasNoSubCategories(category: Maybe<Pick<CategoryEntry, 'Children
 }
 
 /** The skip list a category choice sets (it replaces the whole list). */
-export function categorySkipSteps(listingType: Maybe<Id>, sectionID: Maybe<Id>, category: Pick<CategoryEntry, 'ChildrenCount'>): number[] {
+export function categorySkipSteps(
+  listingType: Maybe<Id>,
+  sectionID: Maybe<Id>,
+  category: Pick<CategoryEntry, 'ChildrenCount'>,
+): number[] {
   const none = hasNoSubCategories(category);
   if (Number(sectionID) === 256) return none ? [19, 5, 6, 7] : [5, 6, 7];
   if (Number(listingType) === 16) return [5, 6];
@@ -100,7 +104,12 @@ export function isOtherEntry(entry: Maybe<{ ID?: unknown }>): boolean {
 }
 
 /** The skip list a make choice sets: [6] where the model step is dropped, else empty. */
-export function makeSkipSteps(listingType: Maybe<Id>, sectionID: Maybe<Id>, sellType: Maybe<Id>, make: Pick<MakeEntry, 'ID'> | { ID?: unknown }): number[] {
+export function makeSkipSteps(
+  listingType: Maybe<Id>,
+  sectionID: Maybe<Id>,
+  sellType: Maybe<Id>,
+  make: Pick<MakeEntry, 'ID'> | { ID?: unknown },
+): number[] {
   const type = Number(listingType);
   const section = Number(sectionID);
   const sell = Number(sellType);
@@ -137,7 +146,12 @@ export function countryRegistersByEmail(countries: Maybe<readonly CountryEntry[]
  * The skip list after the phone step: whether the e-mail step (20) and the name step (17) follow,
  * by the account when it is settled, else by the phone's country.
  */
-export function phoneSkipSteps(skipSteps: readonly number[], user: Poster, countries: Maybe<readonly CountryEntry[]>, code: string): number[] {
+export function phoneSkipSteps(
+  skipSteps: readonly number[],
+  user: Poster,
+  countries: Maybe<readonly CountryEntry[]>,
+  code: string,
+): number[] {
   const countryByEmail = countryRegistersByEmail(countries, code);
   let list = [...skipSteps];
   if (!user) return countryByEmail ? withoutStep(list, 20) : withStep(list, 20);

@@ -39,7 +39,11 @@ export async function ListingImageUpload(
   try {
     const text = await fetchTextWithin(
       `${secondApiBase}ListingImageUpload`,
-      { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
       timeoutMs,
     );
     const parsed: unknown = JSON.parse(text);

@@ -1,15 +1,5 @@
 /** Operations of sign-in and registration, profiles, dealer sign-up, the push token and chat. */
-import type {
-  Conversation,
-  Dealer,
-  Flag,
-  Id,
-  MakeEntry,
-  Maybe,
-  MessageSession,
-  ReplyEnvelope,
-  User,
-} from '../records';
+import type { Conversation, Dealer, Flag, Id, MakeEntry, Maybe, MessageSession, ReplyEnvelope, User } from '../records';
 import { operation } from './operation';
 
 type Opt<T> = T | null | undefined;

@@ -38,7 +38,11 @@ export type ListingEditGetReply = ReplyEnvelope & {
   ParentCategory?: Maybe<CategoryEntry>;
 };
 
-export type ListingImageDeleteParams = { id: Id; fileName: string; /** Null when a new photo, not a stored one, is the main photo. */ primary: boolean | null };
+export type ListingImageDeleteParams = {
+  id: Id;
+  fileName: string;
+  /** Null when a new photo, not a stored one, is the main photo. */ primary: boolean | null;
+};
 export type ListingImageDeleteReply = ReplyEnvelope;
 
 // ----- managing own offers -----

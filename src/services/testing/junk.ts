@@ -12,7 +12,15 @@ import * as fc from 'fast-check';
 export const junkRunSettings = { seed: 2026, numRuns: 300 } as const;
 
 /** Keys every object has; as own keys of a reply they break `String(record)`. */
-export const trickyKeys = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', 'length', 'then'] as const;
+export const trickyKeys = [
+  '__proto__',
+  'constructor',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  'length',
+  'then',
+] as const;
 
 const trickyTexts = fc.constantFrom(
   '',
@@ -41,7 +49,22 @@ const trickyTexts = fc.constantFrom(
   'x'.repeat(5000),
 );
 
-const trickyNumbers = fc.constantFrom(0, -0, 1, -1, 0.5, 2, 4, 16, 32, 1e21, 1e308, -1e308, Number.MAX_SAFE_INTEGER + 2, 5e-324);
+const trickyNumbers = fc.constantFrom(
+  0,
+  -0,
+  1,
+  -1,
+  0.5,
+  2,
+  4,
+  16,
+  32,
+  1e21,
+  1e308,
+  -1e308,
+  Number.MAX_SAFE_INTEGER + 2,
+  5e-324,
+);
 
 /** A value of no structure, as JSON can carry it. */
 const jsonLeaf: fc.Arbitrary<unknown> = fc.oneof(
@@ -100,7 +123,11 @@ export function shaped(shape: Shape): fc.Arbitrary<unknown> {
   const absent = Symbol('absent');
   const fields: Record<string, fc.Arbitrary<unknown>> = {};
   for (const key of keys) {
-    const value = fc.oneof({ weight: 3, arbitrary: shape[key] as fc.Arbitrary<unknown> }, looseJunk(keys), poisonedRecord);
+    const value = fc.oneof(
+      { weight: 3, arbitrary: shape[key] as fc.Arbitrary<unknown> },
+      looseJunk(keys),
+      poisonedRecord,
+    );
     fields[key] = fc.option(value, { freq: 5, nil: absent });
   }
   const record = fc.record(fields).map((drawn) => {
@@ -113,13 +140,20 @@ export function shaped(shape: Shape): fc.Arbitrary<unknown> {
 
 /** A list of `entry` (mixed with junk entries), or junk in place of the list. */
 export function listOf(entry: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
-  return fc.oneof({ weight: 4, arbitrary: fc.array(fc.oneof({ weight: 3, arbitrary: entry }, looseJunk()), { maxLength: 6 }) }, looseJunk());
+  return fc.oneof(
+    { weight: 4, arbitrary: fc.array(fc.oneof({ weight: 3, arbitrary: entry }, looseJunk()), { maxLength: 6 }) },
+    looseJunk(),
+  );
 }
 
 /** Right kinds of values, to mix into `shaped`. */
 export const aText = fc.oneof(fc.string({ maxLength: 20 }), trickyTexts);
 export const aNumber = fc.oneof(fc.integer({ min: -2, max: 40 }), trickyNumbers);
-export const anId = fc.oneof(fc.integer({ min: 0, max: 99999 }), fc.integer({ min: 0, max: 99999 }).map(String), trickyTexts);
+export const anId = fc.oneof(
+  fc.integer({ min: 0, max: 99999 }),
+  fc.integer({ min: 0, max: 99999 }).map(String),
+  trickyTexts,
+);
 export const aFlag = fc.constantFrom<unknown>(0, 1, '0', '1', true, false, 'yes');
 
 /** A field's keys all of one kind, for `shaped`. */
@@ -141,7 +175,12 @@ export function isPlainValue(value: unknown): boolean {
 
 /** An ID of the allowed kinds: a number, a text, or nothing. */
 export function isIdValue(value: unknown): boolean {
-  return value === null || value === undefined || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    value === null ||
+    value === undefined ||
+    typeof value === 'string' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /** A number that arithmetic and formatting can use. */

@@ -48,12 +48,29 @@ export default function ChangePasswordScreen() {
   return (
     <ScreenFrame>
       <View style={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.back} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.GoBack}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          hitSlop={10}
+        >
           <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={25} color={Color.primary} />
         </Pressable>
-        <Image source={logo} style={[styles.logo, { width: width * 0.8, height: width * 0.3 }]} resizeMode="contain" accessibilityLabel="QarVendo" />
+        <Image
+          source={logo}
+          style={[styles.logo, { width: width * 0.8, height: width * 0.3 }]}
+          resizeMode="contain"
+          accessibilityLabel="QarVendo"
+        />
         <AppText style={styles.title}>{Languages.EnterNewPassword}</AppText>
-        <PasswordField value={password} onChangeText={setPassword} placeholder={Languages.YourPassword} maxLength={NEW_PASSWORD_MAX_LENGTH} newPassword />
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          placeholder={Languages.YourPassword}
+          maxLength={NEW_PASSWORD_MAX_LENGTH}
+          newPassword
+        />
         <ButtonIndex text={Languages.Confirm} onPress={onConfirm} containerStyle={styles.button} />
       </View>
     </ScreenFrame>

@@ -63,7 +63,9 @@ describe('a conversation', () => {
     await service.clearLog();
     await act(async () => pushMock.foreground({ title: 'x', body: 'y', data: { userID: anna, name: 'Anna Becker' } }));
     expect(await service.operations()).toEqual([]);
-    await act(async () => pushMock.foreground({ title: 'x', body: 'y', data: { userID: dealer, name: 'Gulf Motors' } }));
+    await act(async () =>
+      pushMock.foreground({ title: 'x', body: 'y', data: { userID: dealer, name: 'Gulf Motors' } }),
+    );
     await waitFor(async () => expect(await service.operations()).toEqual(['getCommunication']));
     await typeAndSend('still you');
     await waitFor(async () => expect((await sentBodies())[0]).toMatchObject({ receiverID: dealer }));

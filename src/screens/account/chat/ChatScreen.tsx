@@ -23,16 +23,43 @@ async function openPartnerProfile(partner: Partner, navigation: AppNavigation) {
   navigation.navigate(route, { userid: partner.id });
 }
 
-function ChatHeader({ partner, relatedOffer, navigation, rtl }: { partner: Partner; relatedOffer?: string; navigation: AppNavigation; rtl: boolean }) {
+function ChatHeader({
+  partner,
+  relatedOffer,
+  navigation,
+  rtl,
+}: {
+  partner: Partner;
+  relatedOffer?: string;
+  navigation: AppNavigation;
+  rtl: boolean;
+}) {
   const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
   const photo = failedFor === partner.id ? Settings.PlaceholderPortraitUrl : userPhotoUrl(partner.id);
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.back} testID="chat-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Languages.GoBack}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        testID="chat-back"
+      >
         <Icon name={rtl ? 'arrow-right' : 'arrow-left'} size={25} color={Color.secondary} />
       </Pressable>
-      <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" onError={() => setFailedFor(partner.id)} aria-hidden />
-      <Pressable accessibilityRole="button" style={styles.names} onPress={() => void openPartnerProfile(partner, navigation)} testID="chat-partner">
+      <Image
+        source={{ uri: photo }}
+        style={styles.photo}
+        resizeMode="contain"
+        onError={() => setFailedFor(partner.id)}
+        aria-hidden
+      />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.names}
+        onPress={() => void openPartnerProfile(partner, navigation)}
+        testID="chat-partner"
+      >
         <AppText numberOfLines={1} style={styles.name}>
           {partner.name}
         </AppText>

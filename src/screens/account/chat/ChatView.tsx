@@ -21,7 +21,12 @@ export type ChatViewProps = {
   rtl: boolean;
 };
 
-type BubbleProps = { message: ChatMessage; own: boolean; onLongPress(m: ChatMessage): void; onRetry(m: ChatMessage): void };
+type BubbleProps = {
+  message: ChatMessage;
+  own: boolean;
+  onLongPress(m: ChatMessage): void;
+  onRetry(m: ChatMessage): void;
+};
 
 const Bubble = memo(function Bubble({ message, own, onLongPress, onRetry }: BubbleProps) {
   const failed = message.sendState === 'failed';
@@ -51,7 +56,9 @@ export function ChatView({ messages, ownID, text, onChangeText, onSend, onRetry,
   const [menuFor, setMenuFor] = useState<ChatMessage | undefined>(undefined);
   const closeMenu = useCallback(() => setMenuFor(undefined), []);
   const renderItem = useCallback(
-    ({ item }: { item: ChatMessage }) => <Bubble message={item} own={item.user._id === ownID} onLongPress={setMenuFor} onRetry={onRetry} />,
+    ({ item }: { item: ChatMessage }) => (
+      <Bubble message={item} own={item.user._id === ownID} onLongPress={setMenuFor} onRetry={onRetry} />
+    ),
     [onRetry, ownID],
   );
   return (
@@ -74,13 +81,25 @@ export function ChatView({ messages, ownID, text, onChangeText, onSend, onRetry,
           style={[styles.input, { textAlign: rtl ? 'right' : 'left' }]}
           testID="chat-input"
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.Send} onPress={onSend} style={styles.send} testID="chat-send">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.Send}
+          onPress={onSend}
+          style={styles.send}
+          testID="chat-send"
+        >
           <View style={rtl ? styles.turned : null}>
             <Icon name="send" size={25} color={Color.secondary} />
           </View>
         </Pressable>
       </View>
-      <ModalPanel visible={menuFor !== undefined} onClose={closeMenu} position="bottom" accessibilityLabel={Languages.CopyText} testID="chat-message-menu">
+      <ModalPanel
+        visible={menuFor !== undefined}
+        onClose={closeMenu}
+        position="bottom"
+        accessibilityLabel={Languages.CopyText}
+        testID="chat-message-menu"
+      >
         <Pressable
           accessibilityRole="button"
           style={styles.option}
@@ -112,7 +131,13 @@ const styles = StyleSheet.create({
   ownText: { color: '#fff' },
   state: { fontSize: 12, color: 'grey' },
   failed: { color: 'red' },
-  composer: { flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, borderTopColor: Color.blackDivide, paddingHorizontal: 8 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: Color.blackDivide,
+    paddingHorizontal: 8,
+  },
   input: { flex: 1, fontSize: 18, lineHeight: 27, fontFamily: Constants.fontFamily, minHeight: 44, maxHeight: 120 },
   send: { padding: 8 },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -1,6 +1,12 @@
 import { readMessages, relatedOfferName, withUnsent, type ChatMessage } from './chatMessages';
 
-const mine = (id: string, sendState?: ChatMessage['sendState']): ChatMessage => ({ _id: id, text: id, createdAt: '', user: { _id: 'me' }, sendState });
+const mine = (id: string, sendState?: ChatMessage['sendState']): ChatMessage => ({
+  _id: id,
+  text: id,
+  createdAt: '',
+  user: { _id: 'me' },
+  sendState,
+});
 
 describe('the conversation rules', () => {
   it('reads the messages it can draw and leaves out the rest', () => {

@@ -145,7 +145,9 @@ export function useConversation(targetID: string, ownerName: string | undefined)
       setMessages((list) => setSendState(list, message._id, 'sending'));
       void serviceClient
         .SendMessage({ senderID: storeUserID ?? ownID ?? '', receiverID, message: message.text })
-        .then((reply) => setMessages((list) => setSendState(list, message._id, reply === undefined ? 'failed' : 'sent')));
+        .then((reply) =>
+          setMessages((list) => setSendState(list, message._id, reply === undefined ? 'failed' : 'sent')),
+        );
     },
     [ownID, setMessages, storeUserID],
   );

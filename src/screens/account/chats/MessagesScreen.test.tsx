@@ -25,7 +25,10 @@ describe('the chats tab', () => {
     const view = await renderScreen('MessagesScreen', undefined, asUser({ ID: SEEDED_USER_IDS.phoneVerified }));
     expect(await screen.findByText('Gulf Motors')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Gulf Motors')));
-    expect(view.currentRoute()).toEqual({ name: 'ChatScreen', params: { targetID: SEEDED_USER_IDS.dealer, ownerName: 'Gulf Motors' } });
+    expect(view.currentRoute()).toEqual({
+      name: 'ChatScreen',
+      params: { targetID: SEEDED_USER_IDS.dealer, ownerName: 'Gulf Motors' },
+    });
   });
 
   it('hides a chat at once, and puts it back when the service does not take it', async () => {

@@ -38,7 +38,13 @@ const SessionRow = memo(function SessionRow({ session, createdAt, rtl, onOpen, o
       testID={`chat-row-${String(session.ID)}`}
       onPress={() => onOpen(session)}
       back={
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.Delete} style={styles.delete} onPress={() => onHide(session)} testID="chat-delete">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.Delete}
+          style={styles.delete}
+          onPress={() => onHide(session)}
+          testID="chat-delete"
+        >
           <Icon name="trash-can-outline" size={30} color="#fff" />
         </Pressable>
       }
@@ -69,7 +75,10 @@ export default function MessagesScreen() {
   const rtl = isRTL();
   const open = useCallback(
     (session: MessageSession) =>
-      navigation.navigate('ChatScreen', { targetID: String(session.SecondParty ?? ''), ownerName: session.SecondPartyName ?? undefined }),
+      navigation.navigate('ChatScreen', {
+        targetID: String(session.SecondParty ?? ''),
+        ownerName: session.SecondPartyName ?? undefined,
+      }),
     [navigation],
   );
 
@@ -92,7 +101,13 @@ export default function MessagesScreen() {
     );
   }
   return (
-    <ScreenFrame topBar={<NewHeader navigation={navigation} />} loading={loading} failed={failed} onRetry={retry} testID="messages-screen">
+    <ScreenFrame
+      topBar={<NewHeader navigation={navigation} />}
+      loading={loading}
+      failed={failed}
+      onRetry={retry}
+      testID="messages-screen"
+    >
       {!loading && sessions.length === 0 ? (
         <View style={styles.centre}>
           <AppText style={styles.invite}>{Languages.NoMessages}</AppText>
@@ -101,7 +116,9 @@ export default function MessagesScreen() {
         <FlatList
           data={sessions}
           keyExtractor={(s, i) => String(s.ID ?? `row-${i}`)}
-          renderItem={({ item }) => <SessionRow session={item} createdAt={createdAt} rtl={rtl} onOpen={open} onHide={hide} />}
+          renderItem={({ item }) => (
+            <SessionRow session={item} createdAt={createdAt} rtl={rtl} onOpen={open} onHide={hide} />
+          )}
         />
       )}
     </ScreenFrame>

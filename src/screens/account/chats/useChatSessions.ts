@@ -83,7 +83,10 @@ export function useChatSessions(): ChatSessions {
     (session: MessageSession) => {
       let index = 0;
       setSessions((list) => {
-        index = Math.max(0, list.findIndex((s) => s.ID === session.ID));
+        index = Math.max(
+          0,
+          list.findIndex((s) => s.ID === session.ID),
+        );
         return list.filter((s) => s.ID !== session.ID);
       });
       void serviceClient

@@ -13,7 +13,15 @@ import type { DealerSubmit } from './useDealerSubmit';
  * The code dialog that follows a dealer request asking for a code (a right code goes back, any
  * other close starts the app again at its tabs), and the e-mail code dialog of `VerifyNow`.
  */
-export function DealerCodeDialogs({ form, submit, emailDialog }: { form: DealerForm; submit: DealerSubmit; emailDialog: Ref<OTPModalHandle> }) {
+export function DealerCodeDialogs({
+  form,
+  submit,
+  emailDialog,
+}: {
+  form: DealerForm;
+  submit: DealerSubmit;
+  emailDialog: Ref<OTPModalHandle>;
+}) {
   const navigation = useAppNavigation();
   const verified = useRef(false);
   const { userId, selectedCountry, email } = form;
@@ -29,7 +37,10 @@ export function DealerCodeDialogs({ form, submit, emailDialog }: { form: DealerF
         Username={destination}
         check={
           byUpdate
-            ? { operation: 'ConfirmOTPAndUpdate', params: (code) => ({ otpcode: code, isocode: fieldCountry, userid: userId, username: destination }) }
+            ? {
+                operation: 'ConfirmOTPAndUpdate',
+                params: (code) => ({ otpcode: code, isocode: fieldCountry, userid: userId, username: destination }),
+              }
             : { operation: 'UserVerifyOTP', userid: userId, username: destination }
         }
         resend={{ operation: 'ResendOTP', params: { userID: userId, username: destination } }}

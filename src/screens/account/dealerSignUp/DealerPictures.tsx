@@ -34,9 +34,19 @@ export function DealerPictures({ userId, time, picked, onPick }: DealerPicturesP
   };
   return (
     <View style={{ width, height: width / 1.77 + 45 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel={Languages.facilityPhoto} onPress={() => setForBanner(true)} testID="dealer-banner">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Languages.facilityPhoto}
+        onPress={() => setForBanner(true)}
+        testID="dealer-banner"
+      >
         {picked.banner || !failed.banner ? (
-          <Image source={{ uri: banner }} style={{ width, height: width / 1.77 }} onError={() => setFailed((f) => ({ ...f, banner: true }))} testID="dealer-banner-image" />
+          <Image
+            source={{ uri: banner }}
+            style={{ width, height: width / 1.77 }}
+            onError={() => setFailed((f) => ({ ...f, banner: true }))}
+            testID="dealer-banner-image"
+          />
         ) : (
           <View>
             <Image source={placeholder} style={{ width, height: width / 1.77 }} resizeMode="cover" />
@@ -47,9 +57,20 @@ export function DealerPictures({ userId, time, picked, onPick }: DealerPicturesP
           </View>
         )}
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={Languages.CompanyLogo} onPress={() => setForBanner(false)} style={[styles.logo, { top: width / 1.77 - 45 }]} testID="dealer-logo">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Languages.CompanyLogo}
+        onPress={() => setForBanner(false)}
+        style={[styles.logo, { top: width / 1.77 - 45 }]}
+        testID="dealer-logo"
+      >
         {picked.logo || !failed.logo ? (
-          <Image source={{ uri: logo }} style={styles.logoImage} onError={() => setFailed((f) => ({ ...f, logo: true }))} testID="dealer-logo-image" />
+          <Image
+            source={{ uri: logo }}
+            style={styles.logoImage}
+            onError={() => setFailed((f) => ({ ...f, logo: true }))}
+            testID="dealer-logo-image"
+          />
         ) : (
           <>
             <Icon name="account" size={70} color="#fff" />
@@ -59,15 +80,38 @@ export function DealerPictures({ userId, time, picked, onPick }: DealerPicturesP
           </>
         )}
       </Pressable>
-      <ModalPanel visible={forBanner !== undefined} onClose={() => setForBanner(undefined)} position="top" closeOnSwipe panelStyle={[styles.menu, { width: width / 2 }]} accessibilityLabel={Languages.ImageSource} testID="dealer-photo-dialog">
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.Close} onPress={() => setForBanner(undefined)} style={styles.menuClose}>
+      <ModalPanel
+        visible={forBanner !== undefined}
+        onClose={() => setForBanner(undefined)}
+        position="top"
+        closeOnSwipe
+        panelStyle={[styles.menu, { width: width / 2 }]}
+        accessibilityLabel={Languages.ImageSource}
+        testID="dealer-photo-dialog"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.Close}
+          onPress={() => setForBanner(undefined)}
+          style={styles.menuClose}
+        >
           <Icon name="close" size={20} color="#666" />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => choose('camera')} style={styles.entry} testID="dealer-photo-camera">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => choose('camera')}
+          style={styles.entry}
+          testID="dealer-photo-camera"
+        >
           <AppText>{Languages.camera}</AppText>
         </Pressable>
         <View style={styles.line} />
-        <Pressable accessibilityRole="button" onPress={() => choose('gallery')} style={styles.entry} testID="dealer-photo-gallery">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => choose('gallery')}
+          style={styles.entry}
+          testID="dealer-photo-gallery"
+        >
           <AppText>{Languages.Gallery}</AppText>
         </Pressable>
       </ModalPanel>
@@ -77,9 +121,29 @@ export function DealerPictures({ userId, time, picked, onPick }: DealerPicturesP
 
 const styles = StyleSheet.create({
   hint: { position: 'absolute', alignSelf: 'center', top: '45%', color: '#666' },
-  logo: { position: 'absolute', start: 16, width: 90, height: 90, borderRadius: 45, backgroundColor: '#D6D6D6', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: {
+    position: 'absolute',
+    start: 16,
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#D6D6D6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   logoImage: { width: 90, height: 90, borderRadius: 45 },
-  badge: { position: 'absolute', top: 2, end: 2, width: 24, height: 24, borderRadius: 12, backgroundColor: '#555', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    end: 2,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#555',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bannerBadge: { top: 8, end: 8 },
   menu: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginTop: 80, alignSelf: 'center' },
   menuClose: { alignSelf: 'flex-end' },

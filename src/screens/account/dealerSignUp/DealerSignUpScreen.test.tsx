@@ -22,7 +22,9 @@ jest.mock('../../../common/toast', () => ({ ...jest.requireActual('../../../comm
 
 const service = startScreenService();
 const ids = SEEDED_USER_IDS;
-const { showSystemAlert } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>('../../../platform/systemAlert');
+const { showSystemAlert } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>(
+  '../../../platform/systemAlert',
+);
 const toasts = () => (toast as jest.Mock).mock.calls.map((call) => call[0] as string);
 const bodies = async (op: string) => (await service.log()).filter((r) => r.op === op).map((r) => r.body);
 const press = async (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -74,7 +76,11 @@ describe('the dealer form', () => {
 
     await press('dealer-country');
     await press('country-QA');
-    await waitFor(async () => expect((await service.log()).filter((r) => r.op === 'CitiesGet').map((r) => r.query)).toEqual([{ langID: '1', isoCode: 'QA' }]));
+    await waitFor(async () =>
+      expect((await service.log()).filter((r) => r.op === 'CitiesGet').map((r) => r.query)).toEqual([
+        { langID: '1', isoCode: 'QA' },
+      ]),
+    );
     await type('dealer-mobile', '+97455512345');
     await press('dealer-city');
     await pickFirst('dealer-city-picker');
@@ -86,16 +92,59 @@ describe('the dealer form', () => {
 
     await waitFor(async () => expect(await bodies('BecomeADealer')).toHaveLength(1));
     const [sent] = await bodies('BecomeADealer');
-    expect(Object.keys(sent as object)).toEqual(['phone2', 'phone', 'name', 'classification', 'competence', 'makes', 'vat', 'description', 'email', 'city', 'address', 'password', 'country', 'doHide', 'langid', 'userid', 'dealerID', 'deviceID', 'latLng']);
-    expect(sent).toMatchObject({ phone: '+97455512345', name: 'Doha Trucks', competence: '1,2', password: '123456', country: 'QA', doHide: false, userid: '', dealerID: '', latLng: '' });
+    expect(Object.keys(sent as object)).toEqual([
+      'phone2',
+      'phone',
+      'name',
+      'classification',
+      'competence',
+      'makes',
+      'vat',
+      'description',
+      'email',
+      'city',
+      'address',
+      'password',
+      'country',
+      'doHide',
+      'langid',
+      'userid',
+      'dealerID',
+      'deviceID',
+      'latLng',
+    ]);
+    expect(sent).toMatchObject({
+      phone: '+97455512345',
+      name: 'Doha Trucks',
+      competence: '1,2',
+      password: '123456',
+      country: 'QA',
+      doHide: false,
+      userid: '',
+      dealerID: '',
+      latLng: '',
+    });
     await waitFor(() => expect(toasts()).toContain(Languages.WaitingAdminAprroval));
     expect((toast as jest.Mock).mock.calls.find((c) => c[0] === Languages.WaitingAdminAprroval)?.[1]).toBe(6000);
   });
 
-  it('fills a dealer\'s form from the service in edit mode and sends the dealer ID', async () => {
-    const view = await openForm({ Edit: true }, { ID: ids.dealer, Name: 'Gulf Motors', IsDealer: true, ISOCode: 'QA', City: '101', Phone: '+97455500010', OTPConfirmed: true });
+  it("fills a dealer's form from the service in edit mode and sends the dealer ID", async () => {
+    const view = await openForm(
+      { Edit: true },
+      {
+        ID: ids.dealer,
+        Name: 'Gulf Motors',
+        IsDealer: true,
+        ISOCode: 'QA',
+        City: '101',
+        Phone: '+97455500010',
+        OTPConfirmed: true,
+      },
+    );
     await waitFor(async () => expect(await bodies('DealerGet')).toEqual([{ userID: ids.dealer, langid: 1 }]));
-    const dealer = (await serviceClient.DealerGet({ userID: ids.dealer, langid: 1 })) as { Dealer: { Competence: string; Vat: string; LatLng: string } };
+    const dealer = (await serviceClient.DealerGet({ userID: ids.dealer, langid: 1 })) as {
+      Dealer: { Competence: string; Vat: string; LatLng: string };
+    };
     await waitFor(() => expect(screen.getByTestId('dealer-vat').props.value).toBe(dealer.Dealer.Vat));
     expect(screen.getByTestId('dealer-competence')).toBeTruthy();
     expect(screen.getByTestId(dealer.Dealer.LatLng ? 'dealer-place-map' : 'dealer-place-prompt')).toBeTruthy();
@@ -104,17 +153,38 @@ describe('the dealer form', () => {
 
     await press('dealer-logo');
     await act(async () => fireEvent.press(await screen.findByTestId('dealer-photo-gallery')));
-    await waitFor(async () => expect((await bodies('UploadImage'))[0]).toMatchObject({ userid: ids.dealer, fileextension: 'jpeg', banner: false }));
+    await waitFor(async () =>
+      expect((await bodies('UploadImage'))[0]).toMatchObject({
+        userid: ids.dealer,
+        fileextension: 'jpeg',
+        banner: false,
+      }),
+    );
 
     await waitFor(() => expect(screen.getByTestId('dealer-submit')).toBeTruthy());
     await press('dealer-submit');
     await waitFor(async () => expect(await bodies('BecomeADealer')).toHaveLength(1));
-    expect((await bodies('BecomeADealer'))[0]).toMatchObject({ userid: ids.dealer, dealerID: ids.dealer, password: '', competence: dealer.Dealer.Competence });
+    expect((await bodies('BecomeADealer'))[0]).toMatchObject({
+      userid: ids.dealer,
+      dealerID: ids.dealer,
+      password: '',
+      competence: dealer.Dealer.Competence,
+    });
     await waitFor(() => expect(view.currentRoute()?.name).not.toBe('DealerSignUp'));
   });
 
   it('asks a member who becomes a dealer for the code the reply announces', async () => {
-    await openForm({ BecomeADealer: true }, { ID: ids.phoneUnverified, Name: 'Layla Nasser', ISOCode: 'QA', City: '102', Phone: '+97455500002', OTPConfirmed: false });
+    await openForm(
+      { BecomeADealer: true },
+      {
+        ID: ids.phoneUnverified,
+        Name: 'Layla Nasser',
+        ISOCode: 'QA',
+        City: '102',
+        Phone: '+97455500002',
+        OTPConfirmed: false,
+      },
+    );
     await press('dealer-classification');
     await pickFirst('dealer-classification-picker');
     await press('dealer-competence');
@@ -130,7 +200,12 @@ describe('the dealer form', () => {
     await pickFirst('dealer-city-picker');
     await press('dealer-submit');
     await waitFor(async () => expect(await bodies('BecomeADealer')).toHaveLength(1));
-    expect((await bodies('BecomeADealer'))[0]).toMatchObject({ userid: ids.phoneUnverified, dealerID: '', password: '', phone: '+97455500002' });
+    expect((await bodies('BecomeADealer'))[0]).toMatchObject({
+      userid: ids.phoneUnverified,
+      dealerID: '',
+      password: '',
+      phone: '+97455500002',
+    });
     expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
   });
 
@@ -145,7 +220,19 @@ describe('the dealer form', () => {
 
   it("waits for a dealer's own values, and offers Try again rather than an empty form when they do not come", async () => {
     await service.setFaults({ DealerGet: { status: 500 } });
-    await renderScreen('DealerSignUp', { Edit: true }, signIn({ ID: ids.dealer, Name: 'Gulf Motors', IsDealer: true, ISOCode: 'QA', City: '101', Phone: '+97455500010', OTPConfirmed: true }));
+    await renderScreen(
+      'DealerSignUp',
+      { Edit: true },
+      signIn({
+        ID: ids.dealer,
+        Name: 'Gulf Motors',
+        IsDealer: true,
+        ISOCode: 'QA',
+        City: '101',
+        Phone: '+97455500010',
+        OTPConfirmed: true,
+      }),
+    );
     expect(await screen.findByTestId('error-view')).toBeTruthy();
     expect(screen.queryByTestId('dealer-submit')).toBeNull();
     await service.clearFaults();
@@ -158,7 +245,18 @@ describe('the dealer form', () => {
     ['no answer', { drop: true }, 'Something Went Wrong'],
     ['a refusal without a word', { success: 0 as const }, 'Something Went Wrong'],
   ])("says so when the dealer's details get %s, and keeps the form", async (_, fault, said) => {
-    await openForm({ Edit: true }, { ID: ids.dealer, Name: 'Gulf Motors', IsDealer: true, ISOCode: 'QA', City: '101', Phone: '+97455500010', OTPConfirmed: true });
+    await openForm(
+      { Edit: true },
+      {
+        ID: ids.dealer,
+        Name: 'Gulf Motors',
+        IsDealer: true,
+        ISOCode: 'QA',
+        City: '101',
+        Phone: '+97455500010',
+        OTPConfirmed: true,
+      },
+    );
     await type('dealer-about', 'Cars and trucks since 1990');
     await service.setFaults({ BecomeADealer: fault });
     await press('dealer-submit');

@@ -32,9 +32,24 @@ import { useDealerSubmit } from './useDealerSubmit';
 
 type Mark = 'red' | 'green' | undefined;
 
-function Block({ label, mark, children, extra, testID }: { label: string; mark?: Mark; children: ReactNode; extra?: ReactNode; testID?: string }) {
+function Block({
+  label,
+  mark,
+  children,
+  extra,
+  testID,
+}: {
+  label: string;
+  mark?: Mark;
+  children: ReactNode;
+  extra?: ReactNode;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.block, mark && { borderBottomColor: mark === 'red' ? 'red' : 'green', borderBottomWidth: 1.5 }]} testID={testID}>
+    <View
+      style={[styles.block, mark && { borderBottomColor: mark === 'red' ? 'red' : 'green', borderBottomWidth: 1.5 }]}
+      testID={testID}
+    >
       <View style={styles.labelRow}>
         <AppText style={styles.label}>{label}</AppText>
         {extra}
@@ -46,7 +61,17 @@ function Block({ label, mark, children, extra, testID }: { label: string; mark?:
 
 const mark = (ok: boolean): Mark => (ok ? 'green' : 'red');
 
-function ChooserRow({ text, onPress, testID, disabled }: { text: string; onPress: () => void; testID: string; disabled?: boolean }) {
+function ChooserRow({
+  text,
+  onPress,
+  testID,
+  disabled,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+}) {
   return (
     <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={styles.chooser} testID={testID}>
       <AppText style={styles.chooserText}>{text}</AppText>
@@ -104,23 +129,43 @@ export default function DealerSignUpScreen() {
   const city = form.cities.find((c) => c.ID === form.city);
   const emailMark: Mark = validateEmail(form.email) ? 'green' : form.emailCountry ? 'red' : undefined;
   const mobileMark = mark(form.mobileValid || (mode === 'becomeADealer' && form.phoneNotEdited && form.mobile !== ''));
-  const submitLabel = mode === 'becomeADealer' ? Languages.BecomeADealer : mode === 'edit' ? Languages.Confirm : Languages.SignUp;
+  const submitLabel =
+    mode === 'becomeADealer' ? Languages.BecomeADealer : mode === 'edit' ? Languages.Confirm : Languages.SignUp;
   const status = (confirmed: boolean) => (
-    <AppText style={{ color: confirmed ? 'green' : 'red' }}>{confirmed ? Languages.Verified : Languages.Unverified}</AppText>
+    <AppText style={{ color: confirmed ? 'green' : 'red' }}>
+      {confirmed ? Languages.Verified : Languages.Unverified}
+    </AppText>
   );
 
   return (
     <ScreenFrame topBar={header} testID="dealer-sign-up">
       {form.bannerImage ? <ImagePopUp ref={popUp} Banner={form.bannerImage} /> : null}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        {mode === 'edit' ? <DealerPictures userId={form.userId} time={openTime} picked={form.picked} onPick={(source, banner) => void form.pickPicture(source, banner)} /> : null}
+        {mode === 'edit' ? (
+          <DealerPictures
+            userId={form.userId}
+            time={openTime}
+            picked={form.picked}
+            onPick={(source, banner) => void form.pickPicture(source, banner)}
+          />
+        ) : null}
         {mode !== 'edit' ? <AppText style={styles.notice}>{Languages.EnterDealerInfo}</AppText> : null}
         <Block label={Languages.CompanyName} mark={mark(form.companyName.length >= 3)}>
-          <AppTextInput value={form.companyName} onChangeText={form.setCompanyName} placeholder={Languages.EnterCompanyName} style={styles.input} testID="dealer-company" />
+          <AppTextInput
+            value={form.companyName}
+            onChangeText={form.setCompanyName}
+            placeholder={Languages.EnterCompanyName}
+            style={styles.input}
+            testID="dealer-company"
+          />
         </Block>
         {form.classifications.length > 0 ? (
           <Block label={Languages.Classification} mark={mark(form.classification !== undefined)}>
-            <ChooserRow text={classification?.Name ?? Languages.SelectWorkClassifications} onPress={() => classificationPicker.current?.open()} testID="dealer-classification" />
+            <ChooserRow
+              text={classification?.Name ?? Languages.SelectWorkClassifications}
+              onPress={() => classificationPicker.current?.open()}
+              testID="dealer-classification"
+            />
             <PickerSelectModal
               ref={classificationPicker}
               data={form.classifications}
@@ -132,11 +177,19 @@ export default function DealerSignUpScreen() {
           </Block>
         ) : null}
         <Block label={Languages.CompetenceOfCompany} mark={mark(form.selectedCompetence.length > 0)}>
-          <ChooserRow text={chosenText(form.selectedCompetence.length, Languages.PleaseSelectWorkType)} onPress={() => setChoosing('competence')} testID="dealer-competence" />
+          <ChooserRow
+            text={chosenText(form.selectedCompetence.length, Languages.PleaseSelectWorkType)}
+            onPress={() => setChoosing('competence')}
+            testID="dealer-competence"
+          />
         </Block>
         {form.selectedCompetence.length > 0 ? (
           <Block label={Languages.Makes} mark={mark(form.selectedMakes.length > 0)}>
-            <ChooserRow text={chosenText(form.selectedMakes.length, Languages.SelectMakesYoureWorkingWith)} onPress={() => setChoosing('makes')} testID="dealer-makes" />
+            <ChooserRow
+              text={chosenText(form.selectedMakes.length, Languages.SelectMakesYoureWorkingWith)}
+              onPress={() => setChoosing('makes')}
+              testID="dealer-makes"
+            />
           </Block>
         ) : null}
         <MultiSelectModal
@@ -157,10 +210,24 @@ export default function DealerSignUpScreen() {
           testID="dealer-makes-picker"
         />
         <Block label={Languages.Vat}>
-          <AppTextInput value={form.vat} onChangeText={form.setVat} placeholder={Languages.EnterVat} style={styles.input} testID="dealer-vat" />
+          <AppTextInput
+            value={form.vat}
+            onChangeText={form.setVat}
+            placeholder={Languages.EnterVat}
+            style={styles.input}
+            testID="dealer-vat"
+          />
         </Block>
         <Block label={Languages.AboutCompany}>
-          <AppTextInput value={form.aboutCo} onChangeText={form.setAboutCo} placeholder={Languages.EnterCompanyDescription} multiline numberOfLines={5} style={[styles.input, styles.about]} testID="dealer-about" />
+          <AppTextInput
+            value={form.aboutCo}
+            onChangeText={form.setAboutCo}
+            placeholder={Languages.EnterCompanyDescription}
+            multiline
+            numberOfLines={5}
+            style={[styles.input, styles.about]}
+            testID="dealer-about"
+          />
         </Block>
         <Block label={Languages.Country} mark={mark(!!country)}>
           <Pressable
@@ -170,7 +237,12 @@ export default function DealerSignUpScreen() {
             style={styles.chooser}
             testID="dealer-country"
           >
-            {country ? <Image source={{ uri: ServerImageUrl(flagPath(country.cca2.toLowerCase()), '.png') }} style={styles.flag} /> : null}
+            {country ? (
+              <Image
+                source={{ uri: ServerImageUrl(flagPath(country.cca2.toLowerCase()), '.png') }}
+                style={styles.flag}
+              />
+            ) : null}
             <AppText style={styles.chooserText}>{country ? country.name : Languages.SelectYourCountry}</AppText>
           </Pressable>
         </Block>
@@ -182,7 +254,11 @@ export default function DealerSignUpScreen() {
               <View style={styles.statusRow}>
                 {status(isFlagSet(user.EmailConfirmed))}
                 {emailUnconfirmed(user) ? (
-                  <Pressable accessibilityRole="link" onPress={() => emailDialog.current?.open()} testID="dealer-email-verify">
+                  <Pressable
+                    accessibilityRole="link"
+                    onPress={() => emailDialog.current?.open()}
+                    testID="dealer-email-verify"
+                  >
                     <AppText style={styles.link}>{Languages.VerifyNow}</AppText>
                   </Pressable>
                 ) : null}
@@ -190,13 +266,32 @@ export default function DealerSignUpScreen() {
             ) : undefined
           }
         >
-          <AppTextInput value={form.email} onChangeText={form.setEmail} placeholder={Languages.EnterYourEmailOptional} keyboardType="email-address" autoCapitalize="none" style={styles.input} testID="dealer-email" />
+          <AppTextInput
+            value={form.email}
+            onChangeText={form.setEmail}
+            placeholder={Languages.EnterYourEmailOptional}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            style={styles.input}
+            testID="dealer-email"
+          />
         </Block>
         <Block label={Languages.Phone2}>
-          <AppTextInput value={form.phone2} onChangeText={form.setPhone2} placeholder={Languages.EnterYourPhoneOptional} keyboardType="phone-pad" style={styles.input} testID="dealer-phone2" />
+          <AppTextInput
+            value={form.phone2}
+            onChangeText={form.setPhone2}
+            placeholder={Languages.EnterYourPhoneOptional}
+            keyboardType="phone-pad"
+            style={styles.input}
+            testID="dealer-phone2"
+          />
         </Block>
         {country ? (
-          <Block label={Languages.Mobile} mark={mobileMark} extra={user && !form.emailCountry ? status(isFlagSet(user.OTPConfirmed)) : undefined}>
+          <Block
+            label={Languages.Mobile}
+            mark={mobileMark}
+            extra={user && !form.emailCountry ? status(isFlagSet(user.OTPConfirmed)) : undefined}
+          >
             <PhoneNumberField
               key={country.cca2}
               ref={phoneField}
@@ -207,15 +302,30 @@ export default function DealerSignUpScreen() {
               onReady={form.judgeMobile}
               testID="dealer-mobile"
             />
-            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: form.hideMobile }} aria-checked={form.hideMobile} onPress={() => form.setHideMobile(!form.hideMobile)} style={styles.check} testID="dealer-hide-mobile">
-              <Icon name={form.hideMobile ? 'checkbox-marked' : 'checkbox-blank-outline'} size={20} color={Color.secondary} />
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: form.hideMobile }}
+              aria-checked={form.hideMobile}
+              onPress={() => form.setHideMobile(!form.hideMobile)}
+              style={styles.check}
+              testID="dealer-hide-mobile"
+            >
+              <Icon
+                name={form.hideMobile ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={20}
+                color={Color.secondary}
+              />
               <AppText>{Languages.HideMobile}</AppText>
             </Pressable>
           </Block>
         ) : null}
         {form.cities.length > 0 ? (
           <Block label={Languages.City} mark={mark(form.city !== undefined)}>
-            <ChooserRow text={city?.Name ?? Languages.SelectCity} onPress={() => cityPicker.current?.open()} testID="dealer-city" />
+            <ChooserRow
+              text={city?.Name ?? Languages.SelectCity}
+              onPress={() => cityPicker.current?.open()}
+              testID="dealer-city"
+            />
             <PickerSelectModal
               key={form.cities.map((c) => c.ID).join(',')}
               ref={cityPicker}
@@ -232,18 +342,29 @@ export default function DealerSignUpScreen() {
         </Block>
         {mode === 'signUp' ? (
           <Block label={Languages.Password} mark={mark(form.password.length >= 6)}>
-            <PasswordField value={form.password} onChangeText={form.setPassword} placeholder={Languages.EnterPassword} testID="dealer-password" />
+            <PasswordField
+              value={form.password}
+              onChangeText={form.setPassword}
+              placeholder={Languages.EnterPassword}
+              testID="dealer-password"
+            />
           </Block>
         ) : null}
         {mode === 'edit' ? (
-          <Pressable accessibilityRole="button" onPress={() => setPasswordOpen(true)} style={styles.passwordRow} testID="dealer-change-password">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setPasswordOpen(true)}
+            style={styles.passwordRow}
+            testID="dealer-change-password"
+          >
             <Icon name="lock" size={20} color="#444" />
             <AppText>{Languages.ChangePassword}</AppText>
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="link" onPress={() => openRoute('PrivacyPolicy')} testID="dealer-terms">
           <AppText style={styles.terms}>
-            {Languages.dealerTerms} <AppText style={styles.link}>{Languages.TermsAndCondition}</AppText> {Languages.ofQarvendo}
+            {Languages.dealerTerms} <AppText style={styles.link}>{Languages.TermsAndCondition}</AppText>{' '}
+            {Languages.ofQarvendo}
           </AppText>
         </Pressable>
         <ButtonIndex
@@ -275,11 +396,25 @@ export default function DealerSignUpScreen() {
         title={Languages.ChangePassword}
         testID="dealer-password-dialog"
         buttons={[
-          { text: Languages.Cancel, onPress: () => { setNewPassword(''); setPasswordOpen(false); } },
-          { text: Languages.Change, onPress: () => void form.changePassword(newPassword).then((done) => done && setPasswordOpen(false)) },
+          {
+            text: Languages.Cancel,
+            onPress: () => {
+              setNewPassword('');
+              setPasswordOpen(false);
+            },
+          },
+          {
+            text: Languages.Change,
+            onPress: () => void form.changePassword(newPassword).then((done) => done && setPasswordOpen(false)),
+          },
         ]}
       >
-        <PasswordField value={newPassword} onChangeText={setNewPassword} placeholder={Languages.newPassword} testID="dealer-new-password" />
+        <PasswordField
+          value={newPassword}
+          onChangeText={setNewPassword}
+          placeholder={Languages.newPassword}
+          testID="dealer-new-password"
+        />
       </DialogFrame>
       <DealerCodeDialogs form={form} submit={submit} emailDialog={emailDialog} />
     </ScreenFrame>

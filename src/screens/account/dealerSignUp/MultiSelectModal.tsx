@@ -23,7 +23,15 @@ export type MultiSelectModalProps = {
 };
 
 /** A choice of several entries by name; the footer's Confirm closes it. */
-export function MultiSelectModal({ visible, onClose, options, selected, onChange, searchPlaceholder, testID }: MultiSelectModalProps) {
+export function MultiSelectModal({
+  visible,
+  onClose,
+  options,
+  selected,
+  onChange,
+  searchPlaceholder,
+  testID,
+}: MultiSelectModalProps) {
   const [search, setSearch] = useState('');
   const { height } = useWindowDimensions();
   const needle = search.trim().toLowerCase();
@@ -33,9 +41,22 @@ export function MultiSelectModal({ visible, onClose, options, selected, onChange
     onClose();
   };
   return (
-    <ModalPanel visible={visible} onClose={close} accessibilityLabel={searchPlaceholder} closeOnBackdrop testID={testID} panelStyle={styles.box}>
+    <ModalPanel
+      visible={visible}
+      onClose={close}
+      accessibilityLabel={searchPlaceholder}
+      closeOnBackdrop
+      testID={testID}
+      panelStyle={styles.box}
+    >
       {searchPlaceholder !== undefined ? (
-        <AppTextInput value={search} onChangeText={setSearch} placeholder={searchPlaceholder} style={styles.search} testID={`${testID}-search`} />
+        <AppTextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={searchPlaceholder}
+          style={styles.search}
+          testID={`${testID}-search`}
+        />
       ) : null}
       <FlatList
         style={{ maxHeight: height * 0.55 }}
@@ -46,7 +67,8 @@ export function MultiSelectModal({ visible, onClose, options, selected, onChange
           return (
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }} aria-checked={on}
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={styles.row}
               onPress={() => onChange(on ? selected.filter((id) => id !== item.ID) : [...selected, item.ID])}
               testID={`${testID}-option-${item.ID}`}
@@ -58,7 +80,12 @@ export function MultiSelectModal({ visible, onClose, options, selected, onChange
         }}
       />
       <View>
-        <ButtonIndex text={Languages.Confirm} onPress={close} containerStyle={styles.confirm} testID={`${testID}-confirm`} />
+        <ButtonIndex
+          text={Languages.Confirm}
+          onPress={close}
+          containerStyle={styles.confirm}
+          testID={`${testID}-confirm`}
+        />
       </View>
     </ModalPanel>
   );
@@ -67,7 +94,15 @@ export function MultiSelectModal({ visible, onClose, options, selected, onChange
 const styles = StyleSheet.create({
   box: { width: '85%', backgroundColor: '#fff', borderRadius: 5, overflow: 'hidden', alignSelf: 'center' },
   search: { height: 40, borderBottomWidth: 1, borderBottomColor: Color.secondary, marginHorizontal: 12 },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
   name: { fontSize: 15 },
   confirm: { backgroundColor: Color.secondary },
 });

@@ -1,4 +1,13 @@
-import { codeDestination, formComplete, incompleteReason, latLngText, offeredCompetences, parseIds, parseLatLng, type FormFacts } from './dealerSignUpRules';
+import {
+  codeDestination,
+  formComplete,
+  incompleteReason,
+  latLngText,
+  offeredCompetences,
+  parseIds,
+  parseLatLng,
+  type FormFacts,
+} from './dealerSignUpRules';
 
 describe('the map point', () => {
   it.each<[unknown, [number, number] | undefined]>([
@@ -19,7 +28,9 @@ describe('the map point', () => {
   });
 
   it('goes out in the shortest form that reads back the same', () => {
-    expect(latLngText({ latitude: 40.697, longitude: -74.259, latitudeDelta: 0.015, longitudeDelta: 0.0121 })).toBe('40.697,-74.259');
+    expect(latLngText({ latitude: 40.697, longitude: -74.259, latitudeDelta: 0.015, longitudeDelta: 0.0121 })).toBe(
+      '40.697,-74.259',
+    );
     expect(latLngText({ latitude: 25.1, longitude: 51.5, latitudeDelta: 0, longitudeDelta: 0 })).toBe('25.1,51.5');
     expect(latLngText(undefined)).toBe('');
   });
@@ -72,7 +83,7 @@ describe('where the code went', () => {
   ])('%s', (_name, reply, user, expected) => {
     expect(codeDestination(reply, user, 'e@x.de', '+97455512345')).toBe(expected);
   });
-  it('falls back on the account\'s phone when the field is empty', () => {
+  it("falls back on the account's phone when the field is empty", () => {
     expect(codeDestination({}, { Phone: '+974555' }, '', '')).toBe('+974555');
   });
 });

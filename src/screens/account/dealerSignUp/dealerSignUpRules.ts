@@ -11,7 +11,12 @@ export const MAX_MAKES = 20;
 export const LATITUDE_SPAN = 0.015;
 export const LONGITUDE_SPAN = 0.0121;
 /** Where the map opens when the dealer has no point yet. */
-export const START_REGION: Region = { latitude: 40.697, longitude: -74.259, latitudeDelta: LATITUDE_SPAN, longitudeDelta: LONGITUDE_SPAN };
+export const START_REGION: Region = {
+  latitude: 40.697,
+  longitude: -74.259,
+  latitudeDelta: LATITUDE_SPAN,
+  longitudeDelta: LONGITUDE_SPAN,
+};
 
 export function modeOf(params: { BecomeADealer?: unknown; Edit?: unknown }): DealerMode {
   if (params.Edit) return 'edit';
@@ -95,7 +100,12 @@ export function incompleteReason(f: FormFacts): 'InvalidEmail' | 'passwordTooSho
 }
 
 /** Where the code of a dealer request went: the typed e-mail, or the mobile number. */
-export function codeDestination(reply: { NewPhone?: unknown; NewEmail?: unknown }, user: User | null, email: string, mobile: string): string {
+export function codeDestination(
+  reply: { NewPhone?: unknown; NewEmail?: unknown },
+  user: User | null,
+  email: string,
+  mobile: string,
+): string {
   const byEmail =
     ((!isFlagSet(reply.NewPhone) && isFlagSet(user?.OTPConfirmed)) || isFlagSet(user?.EmailRegister)) &&
     (isFlagSet(reply.NewEmail) || !isFlagSet(user?.EmailConfirmed));

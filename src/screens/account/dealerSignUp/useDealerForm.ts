@@ -17,7 +17,16 @@ import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
 import { replyUser } from '../editProfile/editProfileRules';
-import { MAX_COMPETENCES, MAX_MAKES, offeredCompetences, parseIds, parseLatLng, sumOf, type DealerMode, type Region } from './dealerSignUpRules';
+import {
+  MAX_COMPETENCES,
+  MAX_MAKES,
+  offeredCompetences,
+  parseIds,
+  parseLatLng,
+  sumOf,
+  type DealerMode,
+  type Region,
+} from './dealerSignUpRules';
 
 export type Option = { ID: number; Name: string };
 
@@ -139,7 +148,9 @@ export function useDealerForm(mode: DealerMode) {
         setDealerLoading(false);
         const competenceIds = parseIds(dealer.Competence);
         const classificationId = Number(dealer.ClassificationID);
-        setClassification(Number.isFinite(classificationId) && dealer.ClassificationID !== null ? classificationId : undefined);
+        setClassification(
+          Number.isFinite(classificationId) && dealer.ClassificationID !== null ? classificationId : undefined,
+        );
         setSelectedCompetence(competenceIds);
         setSelectedMakes(parseIds(dealer.Makes));
         setCity(parseIds(account?.City)[0]);
@@ -152,10 +163,12 @@ export function useDealerForm(mode: DealerMode) {
         loadMakes(competenceIds);
       });
     }
-    void serviceClient.BannersGet({ isoCode: viewing?.cca2 ?? '', langID: Languages.langID, placementID: 6 }).then((reply) => {
-      const banners = readEntries<HouseBanner>(reply?.Banners);
-      if (mounted.current && banners.length > 0) setBannerImage(banners[banners.length - 1]);
-    });
+    void serviceClient
+      .BannersGet({ isoCode: viewing?.cca2 ?? '', langID: Languages.langID, placementID: 6 })
+      .then((reply) => {
+        const banners = readEntries<HouseBanner>(reply?.Banners);
+        if (mounted.current && banners.length > 0) setBannerImage(banners[banners.length - 1]);
+      });
     void readStored('cca2').then((code) => {
       if (mounted.current && code) setCca2(code);
     });
@@ -234,7 +247,12 @@ export function useDealerForm(mode: DealerMode) {
     const { mime, data } = pick.photo;
     const address = `data:${mime};base64,${data}`;
     setPicked((was) => (banner ? { ...was, banner: address } : { ...was, logo: address }));
-    const reply = await serviceClient.UploadImage({ userid: userId, fileextension: mime.slice(mime.indexOf('/') + 1), banner, base64: data });
+    const reply = await serviceClient.UploadImage({
+      userid: userId,
+      fileextension: mime.slice(mime.indexOf('/') + 1),
+      banner,
+      base64: data,
+    });
     const fresh = isSuccess(reply) ? replyUser(reply) : undefined;
     if (fresh) void storeUserData(dispatch, fresh);
     else showSystemAlert(Languages.SomethingWentWrong);
@@ -245,7 +263,11 @@ export function useDealerForm(mode: DealerMode) {
       toast(Languages.invalidInfo, 2500);
       return false;
     }
-    const reply = await serviceClient.ChangePassword({ userid: userId, langid: Languages.langID, password: newPassword });
+    const reply = await serviceClient.ChangePassword({
+      userid: userId,
+      langid: Languages.langID,
+      password: newPassword,
+    });
     if (!isSuccess(reply)) {
       toast(Languages.SomethingWentWrong, 2500);
       return false;

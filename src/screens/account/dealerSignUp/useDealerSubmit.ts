@@ -44,10 +44,15 @@ export function useDealerSubmit(form: DealerForm) {
   const destination = codeDestination(dealerData ?? {}, form.user, form.email, form.mobile);
 
   const loginAlert = (title: string, message: string) =>
-    showAlert(title, message, [
-      { text: Languages.Cancel, style: 'cancel' },
-      { text: Languages.Login, onPress: () => navigation.navigate('LoginScreen') },
-    ], { cancelable: true });
+    showAlert(
+      title,
+      message,
+      [
+        { text: Languages.Cancel, style: 'cancel' },
+        { text: Languages.Login, onPress: () => navigation.navigate('LoginScreen') },
+      ],
+      { cancelable: true },
+    );
 
   const submit = async () => {
     if (!complete) {

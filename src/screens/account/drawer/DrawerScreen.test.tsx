@@ -49,7 +49,10 @@ describe('the profile tab', () => {
     expect((await AsyncStorage.getItem('user')) ?? '').toBe('');
     // The phone stops receiving the old account's messages.
     await waitFor(async () =>
-      expect((await service.log()).filter((r) => r.op === 'SetUserToken').map((r) => r.body)).toContainEqual({ userid: SEEDED_USER_IDS.deleted, token: '' }),
+      expect((await service.log()).filter((r) => r.op === 'SetUserToken').map((r) => r.body)).toContainEqual({
+        userid: SEEDED_USER_IDS.deleted,
+        token: '',
+      }),
     );
   });
 

@@ -28,7 +28,11 @@ const MenuRow = memo(function MenuRow({ row, onPress }: { row: DrawerRow; onPres
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress(row)} testID={`drawer-${row.key}`}>
       <View style={styles.iconCell}>
         {row.icon === 'postOffer' ? (
-          <Image source={require('../../../images/PostOfferTrans.png')} style={styles.postOffer} tintColor={Color.secondary} />
+          <Image
+            source={require('../../../images/PostOfferTrans.png')}
+            style={styles.postOffer}
+            tintColor={Color.secondary}
+          />
         ) : (
           <Icon name={row.icon.glyph} size={row.icon.size} color={iconColours[row.icon.color]} />
         )}
@@ -68,7 +72,11 @@ function SignedInHeader({ data, onPress }: { data: DrawerData; onPress: () => vo
     >
       {dealer && data.bannerUrl ? (
         bannerFailed ? (
-          <Image source={require('../../../images/Oldplaceholder.png')} style={StyleSheet.absoluteFill} resizeMode="contain" />
+          <Image
+            source={require('../../../images/Oldplaceholder.png')}
+            style={StyleSheet.absoluteFill}
+            resizeMode="contain"
+          />
         ) : (
           <Image
             source={{ uri: `${data.bannerUrl}?time=${data.date}` }}
@@ -80,7 +88,12 @@ function SignedInHeader({ data, onPress }: { data: DrawerData; onPress: () => vo
       ) : null}
       <LinearGradient colors={gradient} style={[styles.strip, dealer ? styles.stripLow : null]}>
         {photo ? (
-          <Image source={{ uri: photo }} style={styles.photo} onError={() => setPhotoFailed(true)} testID="drawer-photo" />
+          <Image
+            source={{ uri: photo }}
+            style={styles.photo}
+            onError={() => setPhotoFailed(true)}
+            testID="drawer-photo"
+          />
         ) : (
           <Icon name="account-circle" size={50} color={ink} />
         )}
@@ -110,7 +123,11 @@ function VisitorHeader() {
 }
 
 /** Fetches a fresh record, then opens the profile or dealer editing screen it calls for. */
-async function openOwnProfile(data: DrawerData, navigation: AppNavigation, dispatch: ReturnType<typeof useAppDispatch>) {
+async function openOwnProfile(
+  data: DrawerData,
+  navigation: AppNavigation,
+  dispatch: ReturnType<typeof useAppDispatch>,
+) {
   const userID = data.user?.ID;
   const reply = userID ? await serviceClient.UserGet({ userID, langid: Languages.langID }) : undefined;
   if (reply && isSuccess(reply)) {
@@ -147,7 +164,11 @@ export default function DrawerScreen() {
       if (action.kind === 'shareApp') void shareMessage(appShareMessage());
       else if (action.kind === 'shareAccount') {
         void shareMessage(accountShareMessage(String(data.user?.ID ?? ''), data.isDealer, isRTL()));
-      } else (navigation.navigate as (name: string, params?: object) => boolean)(action.route, action.params as object | undefined);
+      } else
+        (navigation.navigate as (name: string, params?: object) => boolean)(
+          action.route,
+          action.params as object | undefined,
+        );
     },
     [data.isDealer, data.user?.ID, navigation],
   );
@@ -157,7 +178,11 @@ export default function DrawerScreen() {
   return (
     <ScreenFrame testID="drawer-screen">
       <ScrollView>
-        {data.user ? <SignedInHeader data={data} onPress={() => void openOwnProfile(data, navigation, dispatch)} /> : <VisitorHeader />}
+        {data.user ? (
+          <SignedInHeader data={data} onPress={() => void openOwnProfile(data, navigation, dispatch)} />
+        ) : (
+          <VisitorHeader />
+        )}
         <View style={styles.divider} />
         {groups.map((group) => (
           <View key={group.key}>

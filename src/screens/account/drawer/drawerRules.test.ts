@@ -1,24 +1,55 @@
 import { Languages } from '../../../common/Languages';
 import { dealerGroupId, type User } from '../../../services/records';
 import { Settings } from '../../../services/settings';
-import { accountShareMessage, appShareMessage, canBecomeDealer, dealerBannerUrl, drawerGroups, headerName } from './drawerRules';
+import {
+  accountShareMessage,
+  appShareMessage,
+  canBecomeDealer,
+  dealerBannerUrl,
+  drawerGroups,
+  headerName,
+} from './drawerRules';
 
 const rowKeys = (user: User | null) => drawerGroups(user, {}).flatMap((g) => g.rows.map((r) => r.key));
 
 describe('the profile menu rows', () => {
   it('shows a visitor exactly the visitor rows, in order', () => {
-    expect(rowKeys(null)).toEqual(['signIn', 'dealerSignUp', 'postOffer', 'blog', 'dealers', 'recent', 'shareApp', 'settings']);
+    expect(rowKeys(null)).toEqual([
+      'signIn',
+      'dealerSignUp',
+      'postOffer',
+      'blog',
+      'dealers',
+      'recent',
+      'shareApp',
+      'settings',
+    ]);
   });
 
   it('shows a member the account rows, with counts only above zero', () => {
     const groups = drawerGroups({ ID: 'u1', MemberOf: [] }, { inactive: 0, favourites: 3 });
     const rows = groups.flatMap((g) => g.rows);
     expect(rows.map((r) => r.key)).toEqual([
-      'postOffer', 'becomeDealer', 'active', 'inactive', 'favourites', 'chats', 'blog', 'dealers', 'recent', 'shareApp', 'shareAccount', 'settings',
+      'postOffer',
+      'becomeDealer',
+      'active',
+      'inactive',
+      'favourites',
+      'chats',
+      'blog',
+      'dealers',
+      'recent',
+      'shareApp',
+      'shareAccount',
+      'settings',
     ]);
     expect(rows.find((r) => r.key === 'inactive')?.end).toBeUndefined();
     expect(rows.find((r) => r.key === 'favourites')?.end).toEqual({ count: 3 });
-    expect(rows.find((r) => r.key === 'active')?.action).toEqual({ kind: 'open', route: 'ActiveOffers', params: { userid: 'u1', status: 16, active: true } });
+    expect(rows.find((r) => r.key === 'active')?.action).toEqual({
+      kind: 'open',
+      route: 'ActiveOffers',
+      params: { userid: 'u1', status: 16, active: true },
+    });
   });
 
   it.each<[string, User, boolean]>([

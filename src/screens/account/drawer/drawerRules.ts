@@ -36,7 +36,8 @@ export function canBecomeDealer(user: User | null): boolean {
   return !memberships.some((m) => String(m?.ID ?? '').toLowerCase() === dealerGroupId);
 }
 
-const positive = (n: number | undefined): { count: number } | undefined => (n !== undefined && n > 0 ? { count: n } : undefined);
+const positive = (n: number | undefined): { count: number } | undefined =>
+  n !== undefined && n > 0 ? { count: n } : undefined;
 
 /** The rows of the menu, in their five groups, for a visitor (`user` null) or a signed-in user. */
 export function drawerGroups(user: User | null, counts: DrawerCounts): DrawerGroup[] {
@@ -45,11 +46,27 @@ export function drawerGroups(user: User | null, counts: DrawerCounts): DrawerGro
   const first: DrawerRow[] = [];
   if (!signedIn) {
     first.push(
-      { key: 'signIn', text: 'SignInSignUp', icon: { glyph: 'login', color: 'secondary', size: 20 }, action: { kind: 'open', route: 'LoginScreen' } },
-      { key: 'dealerSignUp', text: 'SignUpAsDealer', icon: { glyph: 'office-building', color: 'secondary', size: 20 }, action: { kind: 'open', route: 'DealerSignUp' } },
+      {
+        key: 'signIn',
+        text: 'SignInSignUp',
+        icon: { glyph: 'login', color: 'secondary', size: 20 },
+        action: { kind: 'open', route: 'LoginScreen' },
+      },
+      {
+        key: 'dealerSignUp',
+        text: 'SignUpAsDealer',
+        icon: { glyph: 'office-building', color: 'secondary', size: 20 },
+        action: { kind: 'open', route: 'DealerSignUp' },
+      },
     );
   }
-  first.push({ key: 'postOffer', text: 'PostOffer', icon: 'postOffer', end: 'free', action: { kind: 'open', route: 'PostOfferScreen' } });
+  first.push({
+    key: 'postOffer',
+    text: 'PostOffer',
+    icon: 'postOffer',
+    end: 'free',
+    action: { kind: 'open', route: 'PostOfferScreen' },
+  });
   if (canBecomeDealer(user)) {
     first.push({
       key: 'becomeDealer',
@@ -91,25 +108,62 @@ export function drawerGroups(user: User | null, counts: DrawerCounts): DrawerGro
     key: 'chats',
     divider: true,
     rows: signedIn
-      ? [{ key: 'chats', text: 'MyChats', icon: { glyph: 'chat', color: 'secondary', size: 25 }, action: { kind: 'open', route: 'MessagesScreen' } }]
+      ? [
+          {
+            key: 'chats',
+            text: 'MyChats',
+            icon: { glyph: 'chat', color: 'secondary', size: 25 },
+            action: { kind: 'open', route: 'MessagesScreen' },
+          },
+        ]
       : [],
   });
   groups.push({
     key: 'browse',
     divider: true,
     rows: [
-      { key: 'blog', text: 'Blog', icon: { glyph: 'newspaper-variant-outline', color: 'secondary', size: 20 }, action: { kind: 'open', route: 'BlogsScreen' } },
-      { key: 'dealers', text: 'Dealers', icon: { glyph: 'account-group', color: 'secondary', size: 20 }, action: { kind: 'open', route: 'DealersScreen' } },
-      { key: 'recent', text: 'RecentlyViewed', icon: { glyph: 'eye', color: 'secondary', size: 20 }, action: { kind: 'open', route: 'RecentlyViewedScreen' } },
+      {
+        key: 'blog',
+        text: 'Blog',
+        icon: { glyph: 'newspaper-variant-outline', color: 'secondary', size: 20 },
+        action: { kind: 'open', route: 'BlogsScreen' },
+      },
+      {
+        key: 'dealers',
+        text: 'Dealers',
+        icon: { glyph: 'account-group', color: 'secondary', size: 20 },
+        action: { kind: 'open', route: 'DealersScreen' },
+      },
+      {
+        key: 'recent',
+        text: 'RecentlyViewed',
+        icon: { glyph: 'eye', color: 'secondary', size: 20 },
+        action: { kind: 'open', route: 'RecentlyViewedScreen' },
+      },
     ],
   });
   const last: DrawerRow[] = [
-    { key: 'shareApp', text: 'ShareApplication', icon: { glyph: 'share-variant', color: 'secondary', size: 20 }, action: { kind: 'shareApp' } },
+    {
+      key: 'shareApp',
+      text: 'ShareApplication',
+      icon: { glyph: 'share-variant', color: 'secondary', size: 20 },
+      action: { kind: 'shareApp' },
+    },
   ];
   if (signedIn) {
-    last.push({ key: 'shareAccount', text: 'ShareAccount', icon: { glyph: 'account-box', color: 'secondary', size: 20 }, action: { kind: 'shareAccount' } });
+    last.push({
+      key: 'shareAccount',
+      text: 'ShareAccount',
+      icon: { glyph: 'account-box', color: 'secondary', size: 20 },
+      action: { kind: 'shareAccount' },
+    });
   }
-  last.push({ key: 'settings', text: 'Settings', icon: { glyph: 'cog', color: 'secondary', size: 20 }, action: { kind: 'open', route: 'SettingScreen' } });
+  last.push({
+    key: 'settings',
+    text: 'Settings',
+    icon: { glyph: 'cog', color: 'secondary', size: 20 },
+    action: { kind: 'open', route: 'SettingScreen' },
+  });
   groups.push({ key: 'more', divider: true, rows: last });
   return groups;
 }

@@ -66,7 +66,7 @@ export function useDrawerData(): DrawerData {
     void serviceClient
       .WatchlistGet({ langid: Languages.langID, userid: userID, pagesize: 1000, page: 1, type: 1 })
       .then((reply) => {
-        if (!reply || reply.Success !== true && !isSuccess(reply)) return;
+        if (!reply || (reply.Success !== true && !isSuccess(reply))) return;
         if (Array.isArray(reply.Listings)) setFavourites(reply.Listings.length);
       });
   }, [dispatch, setFavourites, setInactive, setIsDealer, signOut, user?.ID]);

@@ -21,11 +21,23 @@ export function AccountDialogs({ data }: { data: EditProfileData }) {
         title={Languages.ChangeName}
         testID="name-dialog"
         buttons={[
-          { text: Languages.Cancel, onPress: () => { setNewName(''); closeDialog('NameModal'); } },
+          {
+            text: Languages.Cancel,
+            onPress: () => {
+              setNewName('');
+              closeDialog('NameModal');
+            },
+          },
           { text: Languages.Change, onPress: () => void data.changeName() },
         ]}
       >
-        <AppTextInput value={newName} onChangeText={setNewName} placeholder={Languages.newName} style={styles.field} testID="name-field" />
+        <AppTextInput
+          value={newName}
+          onChangeText={setNewName}
+          placeholder={Languages.newName}
+          style={styles.field}
+          testID="name-field"
+        />
       </DialogFrame>
       <DialogFrame
         visible={!!open.PasswordModal}
@@ -33,11 +45,22 @@ export function AccountDialogs({ data }: { data: EditProfileData }) {
         title={Languages.ChangePassword}
         testID="password-dialog"
         buttons={[
-          { text: Languages.Cancel, onPress: () => { setNewPassword(''); closeDialog('PasswordModal'); } },
+          {
+            text: Languages.Cancel,
+            onPress: () => {
+              setNewPassword('');
+              closeDialog('PasswordModal');
+            },
+          },
           { text: Languages.Change, onPress: () => void data.changePassword() },
         ]}
       >
-        <PasswordField value={newPassword} onChangeText={setNewPassword} placeholder={Languages.newPassword} testID="password-field" />
+        <PasswordField
+          value={newPassword}
+          onChangeText={setNewPassword}
+          placeholder={Languages.newPassword}
+          testID="password-field"
+        />
       </DialogFrame>
       <ModalPanel
         visible={!!open.photoModal}
@@ -47,14 +70,30 @@ export function AccountDialogs({ data }: { data: EditProfileData }) {
         panelStyle={[styles.photoPanel, { width: width / 2 }]}
         testID="photo-dialog"
       >
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.Close} onPress={() => closeDialog('photoModal')} style={styles.photoClose} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.Close}
+          onPress={() => closeDialog('photoModal')}
+          style={styles.photoClose}
+          hitSlop={8}
+        >
           <Icon name="close" size={20} color="#666" />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => void data.pickPhoto('camera')} style={styles.entry} testID="photo-camera">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void data.pickPhoto('camera')}
+          style={styles.entry}
+          testID="photo-camera"
+        >
           <AppText>{Languages.camera}</AppText>
         </Pressable>
         <View style={styles.line} />
-        <Pressable accessibilityRole="button" onPress={() => void data.pickPhoto('gallery')} style={styles.entry} testID="photo-gallery">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void data.pickPhoto('gallery')}
+          style={styles.entry}
+          testID="photo-gallery"
+        >
           <AppText>{Languages.Gallery}</AppText>
         </Pressable>
       </ModalPanel>

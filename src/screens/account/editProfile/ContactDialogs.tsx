@@ -45,7 +45,13 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
         title={Languages.AddEmail}
         testID="add-email-dialog"
         buttons={[
-          { text: Languages.Cancel, onPress: () => { c.setNewEmail(''); closeDialog('AddEmailModal'); } },
+          {
+            text: Languages.Cancel,
+            onPress: () => {
+              c.setNewEmail('');
+              closeDialog('AddEmailModal');
+            },
+          },
           { text: Languages.EditAdd, onPress: () => void c.updateEmail('AddEmailModal') },
         ]}
       >
@@ -57,7 +63,13 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
         title={Languages.ChangeEmail}
         testID="change-email-dialog"
         buttons={[
-          { text: Languages.Cancel, onPress: () => { c.setNewEmail(''); closeDialog('ChangeEmailModal'); } },
+          {
+            text: Languages.Cancel,
+            onPress: () => {
+              c.setNewEmail('');
+              closeDialog('ChangeEmailModal');
+            },
+          },
           { text: Languages.Change, onPress: () => void c.updateEmail('ChangeEmailModal') },
         ]}
       >
@@ -72,7 +84,13 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
         title={Languages.AddYourPhone}
         testID="add-phone-dialog"
         buttons={[
-          { text: Languages.Cancel, onPress: () => { c.setNewPhone(''); closeDialog('AddPhoneModal'); } },
+          {
+            text: Languages.Cancel,
+            onPress: () => {
+              c.setNewPhone('');
+              closeDialog('AddPhoneModal');
+            },
+          },
           { text: Languages.EditAdd, onPress: c.addPhone },
         ]}
       >
@@ -90,11 +108,21 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
       </DialogFrame>
       <DialogFrame
         visible={!!open.ChangePhoneModal}
-        onClose={() => { c.setChangeValid(false); closeDialog('ChangePhoneModal'); }}
+        onClose={() => {
+          c.setChangeValid(false);
+          closeDialog('ChangePhoneModal');
+        }}
         title={Languages.ChangeYourMobile}
         testID="change-phone-dialog"
         buttons={[
-          { text: Languages.Cancel, onPress: () => { c.setNewPhone(''); c.setChangeValid(false); closeDialog('ChangePhoneModal'); } },
+          {
+            text: Languages.Cancel,
+            onPress: () => {
+              c.setNewPhone('');
+              c.setChangeValid(false);
+              closeDialog('ChangePhoneModal');
+            },
+          },
           { text: Languages.Change, onPress: c.changePhone },
         ]}
       >
@@ -120,12 +148,21 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
         title={Languages.VerifyAccount}
         centred
         testID="email-code-dialog"
-        buttons={[resendButton('email'), { text: Languages.Confirm, onPress: () => void c.confirmCode('email'), testID: 'email-code-confirm' }]}
+        buttons={[
+          resendButton('email'),
+          { text: Languages.Confirm, onPress: () => void c.confirmCode('email'), testID: 'email-code-confirm' },
+        ]}
       >
         <AppText style={styles.centred}>
           {Languages.WeHaveSentACode} {c.newEmail || text(user?.Email)} {Languages.ToVerifyAccount}
         </AppText>
-        <AppTextInput value={c.emailCode} onChangeText={c.setEmailCode} keyboardType="number-pad" style={styles.code} testID="email-code-field" />
+        <AppTextInput
+          value={c.emailCode}
+          onChangeText={c.setEmailCode}
+          keyboardType="number-pad"
+          style={styles.code}
+          testID="email-code-field"
+        />
       </DialogFrame>
       <DialogFrame
         visible={!!open.VerifyPhoneModal}
@@ -134,7 +171,10 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
         title={Languages.VerifyAccount}
         centred
         testID="phone-code-dialog"
-        buttons={[resendButton('phone'), { text: Languages.Confirm, onPress: () => void c.confirmCode('phone'), testID: 'phone-code-confirm' }]}
+        buttons={[
+          resendButton('phone'),
+          { text: Languages.Confirm, onPress: () => void c.confirmCode('phone'), testID: 'phone-code-confirm' },
+        ]}
       >
         <AppText style={styles.centred}>
           {Languages.WeHaveSentACode} {c.newPhone || text(user?.Phone)} {Languages.ToVerifyAccount}
@@ -153,7 +193,7 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
         <CountryChooser
           withButton={false}
           visible={c.choosing}
-          countryCode={(open.AddPhoneModal ? cca2 : c.changeCountry ?? cca2).toUpperCase()}
+          countryCode={(open.AddPhoneModal ? cca2 : (c.changeCountry ?? cca2)).toUpperCase()}
           translation={Languages.translation}
           withFilter
           filterPlaceholder={Languages.Search}
@@ -175,5 +215,13 @@ const styles = StyleSheet.create({
   phone: { borderWidth: 1, borderColor: '#ccc', borderRadius: 5 },
   phoneValid: { borderColor: 'green', backgroundColor: '#E8F8E8' },
   centred: { textAlign: 'center' },
-  code: { height: 40, borderWidth: 1, borderColor: '#ddd', borderRadius: 5, paddingHorizontal: 10, marginTop: 10, textAlign: 'center' },
+  code: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    marginTop: 10,
+    textAlign: 'center',
+  },
 });

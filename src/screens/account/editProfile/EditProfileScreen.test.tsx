@@ -16,7 +16,9 @@ jest.mock('../../../common/toast', () => ({ ...jest.requireActual('../../../comm
 
 const service = startScreenService();
 const ids = SEEDED_USER_IDS;
-const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>('../../../platform/systemAlert');
+const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>(
+  '../../../platform/systemAlert',
+);
 const toasts = () => (toast as jest.Mock).mock.calls.map((call) => call[0] as string);
 
 const signIn = (user: User) => ({ prepare: (store: AppStore) => void store.dispatch({ type: LOGIN_SUCCESS, user }) });
@@ -70,7 +72,9 @@ describe('the profile page', () => {
     expect(await bodies('ChangePassword')).toEqual([]);
     await act(async () => fireEvent.changeText(screen.getByTestId('password-field'), '123456'));
     await act(async () => fireEvent.press(screen.getByTestId('password-dialog-second')));
-    await waitFor(async () => expect(await bodies('ChangePassword')).toEqual([{ userid: ids.phoneVerified, langid: 1, password: '123456' }]));
+    await waitFor(async () =>
+      expect(await bodies('ChangePassword')).toEqual([{ userid: ids.phoneVerified, langid: 1, password: '123456' }]),
+    );
   });
 
   it('uploads a picked photo and shows it at once', async () => {
@@ -78,8 +82,14 @@ describe('the profile page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('profile-avatar')));
     await act(async () => fireEvent.press(await screen.findByTestId('photo-gallery')));
     await waitFor(async () => expect(await bodies('UploadImage')).toHaveLength(1));
-    expect((await bodies('UploadImage'))[0]).toEqual({ userid: ids.phoneVerified, fileextension: 'jpeg', base64: '/9j/4AAQSkZJRg==' });
-    expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' });
+    expect((await bodies('UploadImage'))[0]).toEqual({
+      userid: ids.phoneVerified,
+      fileextension: 'jpeg',
+      base64: '/9j/4AAQSkZJRg==',
+    });
+    expect(screen.getByTestId('profile-photo').props.source).toEqual({
+      uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==',
+    });
   });
 
   it('adds an e-mail address and confirms it by code', async () => {
@@ -88,7 +98,9 @@ describe('the profile page', () => {
     await act(async () => fireEvent.changeText(await screen.findByTestId('add-email-field'), '  layla@example.com '));
     await act(async () => fireEvent.press(screen.getByTestId('add-email-dialog-second')));
     expect(await screen.findByTestId('email-code-field')).toBeTruthy();
-    expect(await bodies('UpdateInfo')).toEqual([{ userid: ids.phoneUnverified, langid: 1, email: 'layla@example.com' }]);
+    expect(await bodies('UpdateInfo')).toEqual([
+      { userid: ids.phoneUnverified, langid: 1, email: 'layla@example.com' },
+    ]);
 
     await act(async () => fireEvent.changeText(screen.getByTestId('email-code-field'), '٩٩٩٩٩'));
     await act(async () => fireEvent.press(screen.getByTestId('email-code-confirm')));
@@ -97,7 +109,13 @@ describe('the profile page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('email-code-confirm')));
     await waitFor(() => expect(view.store.getState().user.user?.Email).toBe('layla@example.com'));
     const confirms = await bodies('ConfirmOTPAndUpdate');
-    expect(confirms[1]).toEqual({ userid: ids.phoneUnverified, langid: 1, isocode: 'QA', username: 'layla@example.com', otpCode: '12345' });
+    expect(confirms[1]).toEqual({
+      userid: ids.phoneUnverified,
+      langid: 1,
+      isocode: 'QA',
+      username: 'layla@example.com',
+      otpCode: '12345',
+    });
     expect(await screen.findByTestId('profile-email-verify')).toBeTruthy();
   });
 
@@ -110,7 +128,9 @@ describe('the profile page', () => {
     await waitFor(async () => expect(await service.operations()).toContain('CountriesGet'));
     await act(async () => fireEvent.press(screen.getByTestId('change-phone-dialog-second')));
     await waitFor(() => expect(toasts()).toContain('This number is already used by another account'));
-    expect(await bodies('UpdateInfo')).toEqual([{ userid: ids.phoneUnverified, langid: 1, phone: '+97455500001', isocode: 'qa' }]);
+    expect(await bodies('UpdateInfo')).toEqual([
+      { userid: ids.phoneUnverified, langid: 1, phone: '+97455500001', isocode: 'qa' },
+    ]);
   });
 
   it('asks before adding a phone of a country whose accounts need approval, then opens no code dialog', async () => {
@@ -123,18 +143,29 @@ describe('the profile page', () => {
     expect(alertMock.shown.at(-1)?.message).toBe(Languages.EmailApprovalAlert);
     expect(await bodies('UpdateInfo')).toEqual([]);
     await act(async () => alertMock.press('Ok'));
-    await waitFor(async () => expect(await bodies('UpdateInfo')).toEqual([{ userid: ids.emailUnconfirmed, langid: 1, phone: '+4915112345678', isocode: 'de' }]));
+    await waitFor(async () =>
+      expect(await bodies('UpdateInfo')).toEqual([
+        { userid: ids.emailUnconfirmed, langid: 1, phone: '+4915112345678', isocode: 'de' },
+      ]),
+    );
     await waitFor(() => expect(screen.queryByTestId('add-phone-field')).toBeNull());
     expect(screen.queryByTestId('phone-code-field')).toBeNull();
   });
 
   it('opens the dialogs the route asks for, the change before the code', async () => {
-    await openProfile({ ID: ids.phoneUnverified, Name: 'Layla', Phone: '+97455500002', Country: 1, ISOCode: 'QA' }, { ChangePhone: true, VerifyPhone: true });
+    await openProfile(
+      { ID: ids.phoneUnverified, Name: 'Layla', Phone: '+97455500002', Country: 1, ISOCode: 'QA' },
+      { ChangePhone: true, VerifyPhone: true },
+    );
     expect(await screen.findByTestId('change-phone-dialog')).toBeTruthy();
     expect(await screen.findByTestId('phone-code-dialog')).toBeTruthy();
     // Opened by the route, the code dialog's resend can be used at once.
     expect(screen.getByTestId('phone-code-resend')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('phone-code-resend')));
-    await waitFor(async () => expect(await bodies('ResendOTP')).toEqual([{ userID: ids.phoneUnverified, otpType: 1, username: '+97455500002' }]));
+    await waitFor(async () =>
+      expect(await bodies('ResendOTP')).toEqual([
+        { userID: ids.phoneUnverified, otpType: 1, username: '+97455500002' },
+      ]),
+    );
   });
 });

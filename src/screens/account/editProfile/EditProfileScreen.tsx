@@ -19,13 +19,29 @@ import { useEditProfileData } from './useEditProfileData';
 const toneColour: Record<RowTone, string> = { grey: '#bbb', green: 'green', red: 'red' };
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function Row({ icon, tone, value, onPress, testID, status }: { icon: IconName; tone?: RowTone; value: string; onPress: () => void; testID: string; status?: React.ReactNode }) {
+function Row({
+  icon,
+  tone,
+  value,
+  onPress,
+  testID,
+  status,
+}: {
+  icon: IconName;
+  tone?: RowTone;
+  value: string;
+  onPress: () => void;
+  testID: string;
+  status?: React.ReactNode;
+}) {
   const colour = tone ? toneColour[tone] : '#444';
   return (
     <View style={styles.row}>
       <Icon name={icon} size={24} color={colour} />
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.rowValue} testID={testID}>
-        <AppText numberOfLines={1} style={{ color: colour }}>{value}</AppText>
+        <AppText numberOfLines={1} style={{ color: colour }}>
+          {value}
+        </AppText>
       </Pressable>
       {status}
     </View>
@@ -37,7 +53,9 @@ function Status({ confirmed, onVerify, testID }: { confirmed: boolean; onVerify:
     <View style={styles.status}>
       <Icon name={confirmed ? 'check' : 'close'} size={20} color={confirmed ? 'green' : 'red'} />
       <Pressable accessibilityRole="button" disabled={confirmed} onPress={onVerify} testID={testID}>
-        <AppText style={{ color: confirmed ? 'green' : 'blue' }}>{confirmed ? Languages.Verified : Languages.VerifyNow}</AppText>
+        <AppText style={{ color: confirmed ? 'green' : 'blue' }}>
+          {confirmed ? Languages.Verified : Languages.VerifyNow}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -76,9 +94,20 @@ export default function EditProfileScreen() {
       <View style={styles.body}>
         <AccountDialogs data={data} />
         <ContactDialogs data={data} contact={contact} />
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.EditProfile} onPress={() => openDialog('photoModal')} style={styles.avatar} testID="profile-avatar">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.EditProfile}
+          onPress={() => openDialog('photoModal')}
+          style={styles.avatar}
+          testID="profile-avatar"
+        >
           {shown ? (
-            <Image source={{ uri: address }} style={styles.avatarImage} onError={() => data.setPhotoFailed(true)} testID="profile-photo" />
+            <Image
+              source={{ uri: address }}
+              style={styles.avatarImage}
+              onError={() => data.setPhotoFailed(true)}
+              testID="profile-photo"
+            />
           ) : (
             <>
               <Icon name="account" size={70} color="#fff" />
@@ -95,7 +124,15 @@ export default function EditProfileScreen() {
           value={email || Languages.AddEmail}
           onPress={() => openDialog(email ? 'ChangeEmailModal' : 'AddEmailModal')}
           testID="profile-email"
-          status={email ? <Status confirmed={isFlagSet(user.EmailConfirmed)} onVerify={() => contact.verifyNow('email')} testID="profile-email-verify" /> : null}
+          status={
+            email ? (
+              <Status
+                confirmed={isFlagSet(user.EmailConfirmed)}
+                onVerify={() => contact.verifyNow('email')}
+                testID="profile-email-verify"
+              />
+            ) : null
+          }
         />
         <Row
           icon="phone"
@@ -103,9 +140,22 @@ export default function EditProfileScreen() {
           value={phone || Languages.AddYourPhone}
           onPress={() => openDialog(phone ? 'ChangePhoneModal' : 'AddPhoneModal')}
           testID="profile-phone"
-          status={phoneHasStatus(user) ? <Status confirmed={isFlagSet(user.OTPConfirmed)} onVerify={() => contact.verifyNow('phone')} testID="profile-phone-verify" /> : null}
+          status={
+            phoneHasStatus(user) ? (
+              <Status
+                confirmed={isFlagSet(user.OTPConfirmed)}
+                onVerify={() => contact.verifyNow('phone')}
+                testID="profile-phone-verify"
+              />
+            ) : null
+          }
         />
-        <Row icon="lock" value={Languages.ChangePassword} onPress={() => openDialog('PasswordModal')} testID="profile-password" />
+        <Row
+          icon="lock"
+          value={Languages.ChangePassword}
+          onPress={() => openDialog('PasswordModal')}
+          testID="profile-password"
+        />
         {notices.flashing ? <FlashingNotice text={Languages[notices.flashing]} testID="profile-notice" /> : null}
         {notices.verify ? (
           <ButtonIndex
@@ -122,11 +172,39 @@ export default function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
-  avatar: { alignSelf: 'center', width: 90, height: 90, borderRadius: 45, backgroundColor: '#D6D6D6', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  avatar: {
+    alignSelf: 'center',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#D6D6D6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
   avatarImage: { width: 90, height: 90, borderRadius: 45 },
-  badge: { position: 'absolute', top: 0, end: 0, width: 26, height: 26, borderRadius: 13, backgroundColor: '#555', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#555',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // On a small phone the status ("Zweryfikować teraz?") goes under the address or number rather than cutting it short.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1, borderColor: '#eee', columnGap: 12, rowGap: 4 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderColor: '#eee',
+    columnGap: 12,
+    rowGap: 4,
+  },
   rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   status: { flexDirection: 'row', alignItems: 'center', gap: 4, marginStart: 'auto' },
   verify: { backgroundColor: 'green', borderRadius: 5, marginTop: 16 },

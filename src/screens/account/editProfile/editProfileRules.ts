@@ -17,7 +17,10 @@ const present = (value: unknown) => value !== undefined && value !== null;
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The account's country among the countries list, matched by ID as text. */
-export function accountCountry(user: User | null, countries: readonly CountryEntry[] | undefined): CountryEntry | undefined {
+export function accountCountry(
+  user: User | null,
+  countries: readonly CountryEntry[] | undefined,
+): CountryEntry | undefined {
   if (!user || !countries || !present(user.Country)) return undefined;
   const id = text(user.Country);
   return countries.find((c) => text(c.ID) === id);
@@ -82,7 +85,8 @@ export function phoneTone(user: User): RowTone {
 export const phoneHasStatus = (user: User) => !isFlagSet(user.EmailRegister) && !!text(user.Phone);
 
 /** The account cannot move to another country: an approved e-mail account or a confirmed phone. */
-export const countryLocked = (user: User) => (isFlagSet(user.EmailRegister) && isFlagSet(user.EmailApproved)) || isFlagSet(user.OTPConfirmed);
+export const countryLocked = (user: User) =>
+  (isFlagSet(user.EmailRegister) && isFlagSet(user.EmailApproved)) || isFlagSet(user.OTPConfirmed);
 
 /** The account's photo on the web server, with a cache breaker that changes with the record. */
 export function userPhotoUrl(userId: unknown, time: string): string {
@@ -95,7 +99,8 @@ export type ContactOutcome = 'numberTaken' | 'emailTaken' | 'stored' | 'failed';
 export function contactOutcome(reply: unknown): ContactOutcome {
   if (!reply || typeof reply !== 'object' || !isSuccess(reply)) return 'failed';
   const { Error: error, User: user } = reply as { Error?: unknown; User?: unknown };
-  if (present(error) && error !== 0 && error !== '0' && error !== false) return numberOf(error) === -1 ? 'numberTaken' : 'emailTaken';
+  if (present(error) && error !== 0 && error !== '0' && error !== false)
+    return numberOf(error) === -1 ? 'numberTaken' : 'emailTaken';
   return user && typeof user === 'object' ? 'stored' : 'failed';
 }
 

@@ -89,7 +89,12 @@ export function useContactChange(data: EditProfileData) {
       toast(Languages.InvalidNumber, 2500);
       return;
     }
-    const reply = await serviceClient.UpdateInfo({ userid: userId, langid: Languages.langID, phone: field.getValue(), isocode: field.getISOCode() });
+    const reply = await serviceClient.UpdateInfo({
+      userid: userId,
+      langid: Languages.langID,
+      phone: field.getValue(),
+      isocode: field.getISOCode(),
+    });
     await afterUpdate(reply, 'AddPhoneModal', suppress ? undefined : 'VerifyPhoneModal');
   };
 
@@ -98,10 +103,15 @@ export function useContactChange(data: EditProfileData) {
     if (!countries || !field) return;
     const country = countryOfCode(countries, field.getISOCode());
     if (country && isFlagSet(country.EmailRegister)) {
-      showAlert('', Languages.EmailApprovalAlert, [
-        { text: Languages.Cancel, style: 'cancel' },
-        { text: Languages.Ok, onPress: () => void onAddPhone(true) },
-      ], { cancelable: false });
+      showAlert(
+        '',
+        Languages.EmailApprovalAlert,
+        [
+          { text: Languages.Cancel, style: 'cancel' },
+          { text: Languages.Ok, onPress: () => void onAddPhone(true) },
+        ],
+        { cancelable: false },
+      );
       return;
     }
     void onAddPhone();
@@ -133,7 +143,12 @@ export function useContactChange(data: EditProfileData) {
       return;
     }
     const isocode = isFlagSet(user.OTPConfirmed) ? text(user.ISOCode) : field.getISOCode();
-    const reply = await serviceClient.UpdateInfo({ userid: userId, langid: Languages.langID, phone: field.getValue(), isocode });
+    const reply = await serviceClient.UpdateInfo({
+      userid: userId,
+      langid: Languages.langID,
+      phone: field.getValue(),
+      isocode,
+    });
     await afterUpdate(reply, 'ChangePhoneModal', suppress ? undefined : 'VerifyPhoneModal');
   };
 
@@ -159,7 +174,13 @@ export function useContactChange(data: EditProfileData) {
       return;
     }
     const username = kind === 'email' ? newEmail || text(user?.Email) : newPhone || text(user?.Phone);
-    const reply = await serviceClient.ConfirmOTPAndUpdate({ userid: userId, langid: Languages.langID, isocode: text(user?.ISOCode), username, otpCode: code });
+    const reply = await serviceClient.ConfirmOTPAndUpdate({
+      userid: userId,
+      langid: Languages.langID,
+      isocode: text(user?.ISOCode),
+      username,
+      otpCode: code,
+    });
     if (!isSuccess(reply)) {
       toast(Languages.SomethingWentWrong, 2500);
       return;

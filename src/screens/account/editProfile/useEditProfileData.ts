@@ -45,7 +45,10 @@ export function useEditProfileData() {
   const openDialog = useCallback((name: DialogName) => setOpen((was) => ({ ...was, [name]: true })), []);
   const closeDialog = useCallback((name: DialogName) => setOpen((was) => ({ ...was, [name]: false })), []);
 
-  const store = useCallback((record: User) => new Promise<void>((resolve) => void storeUserData(dispatch, record, () => resolve())), [dispatch]);
+  const store = useCallback(
+    (record: User) => new Promise<void>((resolve) => void storeUserData(dispatch, record, () => resolve())),
+    [dispatch],
+  );
 
   const firstUserId = useRef(userId);
   useEffect(() => {
@@ -53,7 +56,8 @@ export function useEditProfileData() {
       if (mounted.current && code) setCca2(code.toLowerCase());
     });
     void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
-      if (mounted.current && isSuccess(reply) && Array.isArray(reply?.Countries)) setCountries(readEntries<CountryEntry>(reply.Countries));
+      if (mounted.current && isSuccess(reply) && Array.isArray(reply?.Countries))
+        setCountries(readEntries<CountryEntry>(reply.Countries));
     });
     void serviceClient.UserGet({ userID: firstUserId.current, langid: Languages.langID }).then((reply) => {
       // A reply without an account keeps the record the screen has.
@@ -82,7 +86,11 @@ export function useEditProfileData() {
       toast(Languages.invalidInfo, 2500);
       return;
     }
-    const reply = await serviceClient.ChangePassword({ userid: userId, langid: Languages.langID, password: newPassword });
+    const reply = await serviceClient.ChangePassword({
+      userid: userId,
+      langid: Languages.langID,
+      password: newPassword,
+    });
     const fresh = isSuccess(reply) ? replyUser(reply) : undefined;
     if (!fresh) {
       toast(Languages.SomethingWentWrong, 2500);
@@ -99,7 +107,11 @@ export function useEditProfileData() {
     if (pick.kind !== 'picked' || !mounted.current) return;
     const { mime, data } = pick.photo;
     setPicked(`data:${mime};base64,${data}`);
-    const reply = await serviceClient.UploadImage({ userid: userId, fileextension: mime.slice(mime.indexOf('/') + 1), base64: data });
+    const reply = await serviceClient.UploadImage({
+      userid: userId,
+      fileextension: mime.slice(mime.indexOf('/') + 1),
+      base64: data,
+    });
     const fresh = isSuccess(reply) ? replyUser(reply) : undefined;
     if (fresh) void storeUserData(dispatch, fresh);
     else showSystemAlert('', Languages.SomethingWentWrong);

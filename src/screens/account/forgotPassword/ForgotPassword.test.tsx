@@ -20,7 +20,11 @@ describe('the reset request', () => {
     expect(screen.queryByTestId('phone-number')).toBeNull();
     await fireEvent.changeText(email, '  nobody@example.com ');
     await fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(async () => expect((await service.log()).filter((r) => r.op === 'ForgotPasswordInit').map((r) => r.body)).toEqual([{ langid: 1, username: 'nobody@example.com' }]));
+    await waitFor(async () =>
+      expect((await service.log()).filter((r) => r.op === 'ForgotPasswordInit').map((r) => r.body)).toEqual([
+        { langid: 1, username: 'nobody@example.com' },
+      ]),
+    );
     expect(screen.queryByTestId('otp-dialog')).toBeNull();
   });
 
@@ -31,7 +35,11 @@ describe('the reset request', () => {
     await fireEvent.press(screen.getByText('Email'));
     await fireEvent.changeText(await screen.findByPlaceholderText('Enter your email'), 'anna@example.com');
     await fireEvent.press(screen.getByText('Confirm'));
-    await waitFor(async () => expect((await service.log()).filter((r) => r.op === 'ForgotPasswordInit').map((r) => r.body)).toEqual([{ langid: 1, username: 'anna@example.com' }]));
+    await waitFor(async () =>
+      expect((await service.log()).filter((r) => r.op === 'ForgotPasswordInit').map((r) => r.body)).toEqual([
+        { langid: 1, username: 'anna@example.com' },
+      ]),
+    );
     expect(await screen.findByTestId('otp-dialog')).toBeTruthy();
   });
 

@@ -31,23 +31,38 @@ export default function ForgotPassword() {
   return (
     <ScreenFrame>
       <View style={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.back} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.GoBack}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          hitSlop={10}
+        >
           <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={25} color={Color.primary} />
         </Pressable>
-        <Image source={logo} style={[styles.logo, { width: width * 0.8, height: width * 0.3 }]} resizeMode="contain" accessibilityLabel="QarVendo" />
+        <Image
+          source={logo}
+          style={[styles.logo, { width: width * 0.8, height: width * 0.3 }]}
+          resizeMode="contain"
+          accessibilityLabel="QarVendo"
+        />
 
         <View style={styles.modeLine}>
           <AppText style={styles.modeText}>{Languages.EnterYour} </AppText>
           {form.hidePhone ? null : (
             <>
               <Pressable accessibilityRole="button" onPress={() => form.setEmailShown(false)}>
-                <AppText style={[styles.modeText, form.emailShown ? styles.inactive : styles.active]}>{Languages.Phone}</AppText>
+                <AppText style={[styles.modeText, form.emailShown ? styles.inactive : styles.active]}>
+                  {Languages.Phone}
+                </AppText>
               </Pressable>
               <AppText style={styles.modeText}> {Languages.Or} </AppText>
             </>
           )}
           <Pressable accessibilityRole="button" onPress={() => form.setEmailShown(true)}>
-            <AppText style={[styles.modeText, form.emailShown ? styles.active : styles.inactive]}>{Languages.Email}</AppText>
+            <AppText style={[styles.modeText, form.emailShown ? styles.active : styles.inactive]}>
+              {Languages.Email}
+            </AppText>
           </Pressable>
         </View>
 
@@ -96,7 +111,11 @@ export default function ForgotPassword() {
           </View>
         )}
 
-        <ButtonIndex text={Languages.Confirm} onPress={form.onConfirm} containerStyle={[styles.button, { backgroundColor: form.valid ? 'green' : Color.primary }]} />
+        <ButtonIndex
+          text={Languages.Confirm}
+          onPress={form.onConfirm}
+          containerStyle={[styles.button, { backgroundColor: form.valid ? 'green' : Color.primary }]}
+        />
       </View>
       <OTPVerificationFlow
         ref={dialog}
@@ -119,7 +138,15 @@ const styles = StyleSheet.create({
   modeText: { fontSize: 18 },
   active: { color: Color.primary, textDecorationLine: 'underline' },
   inactive: { color: Color.secondary },
-  field: { minHeight: 46, borderWidth: 1, borderColor: 'lightgrey', borderRadius: 5, backgroundColor: '#fff', justifyContent: 'center', marginBottom: 14 },
+  field: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: 'lightgrey',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
   email: { height: 40, minHeight: 40, paddingHorizontal: 10 },
   valid: { borderColor: 'green', backgroundColor: 'rgba(0,255,0,0.2)' },
   button: { borderRadius: 5, backgroundColor: Color.primary },

@@ -30,7 +30,9 @@ export function useForgotPassword(isEmailBasedCountry: boolean, dialog: RefObjec
   const phoneCountry = cca2 ? cca2.toLowerCase() : undefined;
   const resetName = emailShown ? email : phoneCountry ? username : '';
   const rules = usePhoneNumberRules(!emailShown && !!phoneCountry);
-  const valid = emailShown ? validateEmail(email) : !!phoneCountry && !!rules && rules.isValidNumberFor(username, phoneCountry);
+  const valid = emailShown
+    ? validateEmail(email)
+    : !!phoneCountry && !!rules && rules.isValidNumberFor(username, phoneCountry);
 
   /** Confirm and Resend: ask the service to send a code to the name. */
   const requestCode = async (): Promise<void> => {

@@ -15,7 +15,9 @@ jest.mock('../../../platform/deviceCountry');
 jest.mock('../../../platform/appRestart');
 jest.mock('../../../platform/rightToLeft', () => ({ forceRightToLeft: jest.fn() }));
 
-const { deviceCountryMock } = jest.requireMock<typeof import('../../../platform/__mocks__/deviceCountry')>('../../../platform/deviceCountry');
+const { deviceCountryMock } = jest.requireMock<typeof import('../../../platform/__mocks__/deviceCountry')>(
+  '../../../platform/deviceCountry',
+);
 
 const service = startScreenService();
 
@@ -42,7 +44,10 @@ async function stored(): Promise<Record<string, string | null>> {
 }
 
 const selected = (prefix: string) => {
-  const props = screen.getByTestId(`language-${prefix}`).props as { 'aria-checked'?: boolean; accessibilityState?: { checked?: boolean } };
+  const props = screen.getByTestId(`language-${prefix}`).props as {
+    'aria-checked'?: boolean;
+    accessibilityState?: { checked?: boolean };
+  };
   return props['aria-checked'] ?? props.accessibilityState?.checked;
 };
 const countryShown = () => screen.getByTestId('LanguageSelector-countryName').props.children as string;
@@ -89,7 +94,11 @@ describe('the first-run language and country screen', () => {
     await fireEvent.press(screen.getByTestId('LanguageSelector-next'));
     await waitFor(() => expect(restartApp).toHaveBeenCalled());
     expect(forceRightToLeft).toHaveBeenCalledTimes(1);
-    expect(await stored()).toMatchObject({ language: 'ar', cca2: 'PS', country: JSON.stringify({ cca2: 'PS', name: 'Palestine' }) });
+    expect(await stored()).toMatchObject({
+      language: 'ar',
+      cca2: 'PS',
+      country: JSON.stringify({ cca2: 'PS', name: 'Palestine' }),
+    });
   });
 
   it.each([

@@ -3,7 +3,15 @@
  * and Next, which stores the choice and restarts the app.
  */
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Constants } from '../../../common/Constants';
@@ -20,7 +28,15 @@ const logo = require('../../../images/qarvendo.png') as ImageSourcePropType;
 
 const NEXT_BLUE = '#1C7EA5';
 
-function LanguageCell({ language, selected, onPress }: { language: SupportedLanguage; selected: boolean; onPress: () => void }) {
+function LanguageCell({
+  language,
+  selected,
+  onPress,
+}: {
+  language: SupportedLanguage;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -30,7 +46,11 @@ function LanguageCell({ language, selected, onPress }: { language: SupportedLang
       style={styles.cell}
       testID={`language-${language.Prefix}`}
     >
-      <Image source={{ uri: languageFlagUrl(language) }} style={selected ? styles.flagSelected : styles.flag} resizeMode="cover" />
+      <Image
+        source={{ uri: languageFlagUrl(language) }}
+        style={selected ? styles.flagSelected : styles.flag}
+        resizeMode="cover"
+      />
       <AppText numberOfLines={1} style={[styles.languageName, selected && styles.languageNameSelected]}>
         {language.Name}
       </AppText>
@@ -54,7 +74,12 @@ function LanguageChoice({ table }: { table: CountryTable }) {
   return (
     <ScreenFrame edges={['top', 'bottom']} style={styles.frame} testID="LanguageSelector">
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={logo} style={{ width: logoWidth, height: logoWidth * 0.4 }} resizeMode="contain" accessibilityLabel="QarVendo" />
+        <Image
+          source={logo}
+          style={{ width: logoWidth, height: logoWidth * 0.4 }}
+          resizeMode="contain"
+          accessibilityLabel="QarVendo"
+        />
 
         <View style={styles.block}>
           <AppText style={styles.title}>{Languages.Country}</AppText>
@@ -135,7 +160,14 @@ const styles = StyleSheet.create({
   },
   countryName: { flexShrink: 1, fontSize: Constants.mediumFont },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  cell: { width: 75, marginHorizontal: 2.5, marginVertical: 6, alignItems: 'center', justifyContent: 'flex-end', minHeight: 84 },
+  cell: {
+    width: 75,
+    marginHorizontal: 2.5,
+    marginVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: 84,
+  },
   flag: { width: 50, height: 50 },
   flagSelected: { width: 75, height: 40, borderWidth: 3, borderColor: Color.primary },
   languageName: { fontSize: 15, textAlign: 'center' },

@@ -20,7 +20,14 @@ function run(start: LanguageChoiceState, ...actions: LanguageChoiceAction[]): La
 describe('the first-run choice', () => {
   it('offers the eight languages in the table order, Arabic alone right to left', () => {
     expect(supportedLanguages.map((l) => [l.ID, l.Prefix])).toEqual([
-      ['1', 'en'], ['2', 'ar'], ['3', 'de'], ['4', 'es'], ['5', 'tr'], ['6', 'fr'], ['7', 'pl'], ['8', 'zh'],
+      ['1', 'en'],
+      ['2', 'ar'],
+      ['3', 'de'],
+      ['4', 'es'],
+      ['5', 'tr'],
+      ['6', 'fr'],
+      ['7', 'pl'],
+      ['8', 'zh'],
     ]);
     expect(supportedLanguages.filter((l) => l.InverseDirection).map((l) => l.Prefix)).toEqual(['ar']);
   });
@@ -61,9 +68,18 @@ describe('the first-run choice', () => {
 
   it('a SIM code moves the country; the service reply then sets the language and a plain record', () => {
     const afterSim = run(initialChoice(table, undefined), { type: 'simCountry', entry: countryEntry('PS')! });
-    expect(afterSim).toMatchObject({ code: 'PS', name: 'Palestine', record: countryEntry('PS'), language: byPrefix('en') });
+    expect(afterSim).toMatchObject({
+      code: 'PS',
+      name: 'Palestine',
+      record: countryEntry('PS'),
+      language: byPrefix('en'),
+    });
     const afterInfo = run(afterSim, { type: 'countryLanguages', sim: 'il', firstLanguage: 'he' });
-    expect(afterInfo).toMatchObject({ code: 'PS', language: byPrefix('ar'), record: { cca2: 'PS', name: 'Palestine' } });
+    expect(afterInfo).toMatchObject({
+      code: 'PS',
+      language: byPrefix('ar'),
+      record: { cca2: 'PS', name: 'Palestine' },
+    });
   });
 
   it.each([
@@ -82,7 +98,12 @@ describe('the first-run choice', () => {
       { type: 'countryLanguages', sim: 'de', firstLanguage: 'de' },
       { type: 'simUnreadable' },
     );
-    expect(chosen).toMatchObject({ code: 'FR', name: 'France', record: { cca2: 'FR', name: 'France', flag: 'f' }, language: byPrefix('pl') });
+    expect(chosen).toMatchObject({
+      code: 'FR',
+      name: 'France',
+      record: { cca2: 'FR', name: 'France', flag: 'f' },
+      language: byPrefix('pl'),
+    });
   });
 
   it('a language tapped before the proposal keeps the proposed country', () => {

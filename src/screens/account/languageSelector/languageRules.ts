@@ -34,7 +34,29 @@ export const supportedLanguages: readonly SupportedLanguage[] = [
 
 /** Countries for which Arabic is proposed. */
 export const arabicDefaultCountries: readonly string[] = [
-  'IL', 'JO', 'PS', 'SY', 'LB', 'IQ', 'SA', 'QA', 'OM', 'BH', 'KW', 'AE', 'SD', 'SO', 'DZ', 'MA', 'TN', 'KM', 'LY', 'EG', 'YE', 'MR', 'DJ',
+  'IL',
+  'JO',
+  'PS',
+  'SY',
+  'LB',
+  'IQ',
+  'SA',
+  'QA',
+  'OM',
+  'BH',
+  'KW',
+  'AE',
+  'SD',
+  'SO',
+  'DZ',
+  'MA',
+  'TN',
+  'KM',
+  'LY',
+  'EG',
+  'YE',
+  'MR',
+  'DJ',
 ];
 
 const english = supportedLanguages[0]!;
@@ -114,7 +136,13 @@ export function languageChoiceReducer(state: LanguageChoiceState, action: Langua
     case 'chooseLanguage':
       return { ...state, language: action.language, languageByUser: true };
     case 'chooseCountry':
-      return { ...state, code: action.country.cca2, name: action.country.name, record: action.country, countryByUser: true };
+      return {
+        ...state,
+        code: action.country.cca2,
+        name: action.country.name,
+        record: action.country,
+        countryByUser: true,
+      };
     case 'countryNamed':
       // A name for a country the user has since left is not shown.
       return action.code === state.code ? { ...state, name: action.name } : state;

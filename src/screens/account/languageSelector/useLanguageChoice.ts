@@ -21,11 +21,19 @@ import { serviceClient } from '../../../services/ServiceClient';
 import { setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { useAppDispatch } from '../../../store/hooks';
 import { setViewingCountry, setViewingCurrency } from '../../../store/menuSlice';
-import { initialChoice, languageChoiceReducer, recordToStore, simCountryCode, type SupportedLanguage } from './languageRules';
+import {
+  initialChoice,
+  languageChoiceReducer,
+  recordToStore,
+  simCountryCode,
+  type SupportedLanguage,
+} from './languageRules';
 
 export function useLanguageChoice(table: CountryTable) {
   const storeDispatch = useAppDispatch();
-  const [state, dispatch] = useReducer(languageChoiceReducer, undefined, () => initialChoice(table, phoneCountry(), Languages.translation));
+  const [state, dispatch] = useReducer(languageChoiceReducer, undefined, () =>
+    initialChoice(table, phoneCountry(), Languages.translation),
+  );
   const latest = useLatestRef(state);
   const mounted = useMountedRef();
   const finishing = useRef(false);
@@ -106,7 +114,12 @@ export function useLanguageChoice(table: CountryTable) {
     });
 
     void (async () => {
-      await writeStoredMany({ language: language.Prefix, cca2: chosen.code, country: recordToStore(chosen), countryName: chosen.name });
+      await writeStoredMany({
+        language: language.Prefix,
+        cca2: chosen.code,
+        country: recordToStore(chosen),
+        countryName: chosen.name,
+      });
       if (language.InverseDirection) forceRightToLeft();
       await writeStored('SkipLanguage', true);
       await restartApp();

@@ -18,7 +18,14 @@ export type EmailPromptModalProps = {
 };
 
 /** Asks for an e-mail address when the Facebook profile has none. It opens above the veil. */
-export function EmailPromptModal({ open, fbEmail, setFbEmail, EmailSignUpDisabled, onSignUp, onClose }: EmailPromptModalProps) {
+export function EmailPromptModal({
+  open,
+  fbEmail,
+  setFbEmail,
+  EmailSignUpDisabled,
+  onSignUp,
+  onClose,
+}: EmailPromptModalProps) {
   const valid = validateEmail(fbEmail);
   const disabled = EmailSignUpDisabled || fbEmail === '';
   const signUpColor = disabled ? 'gray' : valid ? 'green' : Color.primary;
@@ -37,21 +44,30 @@ export function EmailPromptModal({ open, fbEmail, setFbEmail, EmailSignUpDisable
       testID="email-prompt"
     >
       <View>
-          <AppText style={styles.title}>{Languages.WeCouldntGetEmail}</AppText>
-          <AppText style={styles.text}>{Languages.EnterEmailToAccess}</AppText>
-          <AppTextInput
-            style={[styles.input, { borderColor: valid ? 'green' : Color.primary }]}
-            value={fbEmail}
-            onChangeText={setFbEmail}
-            placeholder={Languages.EnterYourEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
+        <AppText style={styles.title}>{Languages.WeCouldntGetEmail}</AppText>
+        <AppText style={styles.text}>{Languages.EnterEmailToAccess}</AppText>
+        <AppTextInput
+          style={[styles.input, { borderColor: valid ? 'green' : Color.primary }]}
+          value={fbEmail}
+          onChangeText={setFbEmail}
+          placeholder={Languages.EnterYourEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <View style={styles.buttons}>
+          <ButtonIndex
+            text={Languages.Close}
+            onPress={onClose}
+            containerStyle={[styles.button, { backgroundColor: Color.secondary }]}
           />
-          <View style={styles.buttons}>
-            <ButtonIndex text={Languages.Close} onPress={onClose} containerStyle={[styles.button, { backgroundColor: Color.secondary }]} />
-            <ButtonIndex text={Languages.SignUp} onPress={onSignUp} disabled={disabled} containerStyle={[styles.button, { backgroundColor: signUpColor }]} />
-          </View>
+          <ButtonIndex
+            text={Languages.SignUp}
+            onPress={onSignUp}
+            disabled={disabled}
+            containerStyle={[styles.button, { backgroundColor: signUpColor }]}
+          />
+        </View>
       </View>
     </ModalPanel>
   );

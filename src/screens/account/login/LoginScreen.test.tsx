@@ -15,7 +15,12 @@ jest.mock('../../../platform/appleSignIn', () => {
     appleSignInAvailable: true,
     appleSignIn: jest.fn(),
     appleCredentialAuthorized: jest.fn(async () => true),
-    AppleSignInButton: ({ onPress }: { onPress: () => void }) => createElement(Pressable, { onPress, accessibilityRole: 'button' }, createElement(Text, null, 'Sign in with Apple')),
+    AppleSignInButton: ({ onPress }: { onPress: () => void }) =>
+      createElement(
+        Pressable,
+        { onPress, accessibilityRole: 'button' },
+        createElement(Text, null, 'Sign in with Apple'),
+      ),
   };
 });
 

@@ -55,25 +55,50 @@ export default function LoginScreen() {
   return (
     <ScreenFrame loading={data.isLoading}>
       {data.isLoading ? null : (
-        <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: 20 + extraRoom }]}>
+        <ScrollView
+          ref={scroll}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: 20 + extraRoom }]}
+        >
           <View style={styles.corner}>
             {skippable ? (
               <Pressable accessibilityRole="button" onPress={() => navigation.replace('PostOfferScreen')} hitSlop={10}>
                 <AppText style={styles.skip}>{Languages.Skip}</AppText>
               </Pressable>
             ) : (
-              <Pressable accessibilityRole="button" accessibilityLabel={Languages.Close} onPress={() => navigation.goBack()} hitSlop={10}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={Languages.Close}
+                onPress={() => navigation.goBack()}
+                hitSlop={10}
+              >
                 <Icon name="close" size={28} color={Color.primary} />
               </Pressable>
             )}
           </View>
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="QarVendo" />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            accessibilityLabel="QarVendo"
+          />
 
-          <Pressable accessibilityRole="button" accessibilityLabel={Languages.SignUpWithFacebook} onPress={outside.onFacebookPress} style={[styles.identity, { backgroundColor: Color.facebook }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Languages.SignUpWithFacebook}
+            onPress={outside.onFacebookPress}
+            style={[styles.identity, { backgroundColor: Color.facebook }]}
+          >
             <Icon name="facebook" size={24} color="#fff" />
             <AppText style={styles.identityTextLight}>{Languages.SignUpWithFacebook}</AppText>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={Languages.SignUpWithGoogle} onPress={outside.onGooglePress} style={[styles.identity, styles.google]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Languages.SignUpWithGoogle}
+            onPress={outside.onGooglePress}
+            style={[styles.identity, styles.google]}
+          >
             <Image source={googleLogo} style={styles.googleLogo} />
             <AppText style={styles.identityTextDark}>{Languages.SignUpWithGoogle}</AppText>
           </Pressable>
@@ -92,13 +117,17 @@ export default function LoginScreen() {
             {data.hidePhone ? null : (
               <>
                 <Pressable accessibilityRole="button" onPress={() => data.setEmailShown(false)}>
-                  <AppText style={[styles.modeText, data.emailShown ? styles.inactive : styles.active]}>{Languages.Phone}</AppText>
+                  <AppText style={[styles.modeText, data.emailShown ? styles.inactive : styles.active]}>
+                    {Languages.Phone}
+                  </AppText>
                 </Pressable>
                 <AppText style={styles.modeText}> {Languages.Or} </AppText>
               </>
             )}
             <Pressable accessibilityRole="button" disabled={data.hidePhone} onPress={() => data.setEmailShown(true)}>
-              <AppText style={[styles.modeText, data.emailShown ? styles.active : styles.inactive]}>{Languages.Email}</AppText>
+              <AppText style={[styles.modeText, data.emailShown ? styles.active : styles.inactive]}>
+                {Languages.Email}
+              </AppText>
             </Pressable>
           </View>
 
@@ -132,7 +161,10 @@ export default function LoginScreen() {
             text={Languages.Continue}
             onPress={data.onContinue}
             disabled={data.ButtonDisabled}
-            containerStyle={[styles.continue, { backgroundColor: data.ButtonDisabled ? 'gray' : entryValid ? 'green' : Color.primary }]}
+            containerStyle={[
+              styles.continue,
+              { backgroundColor: data.ButtonDisabled ? 'gray' : entryValid ? 'green' : Color.primary },
+            ]}
           />
           <TermsLine />
         </ScrollView>
@@ -149,7 +181,15 @@ const styles = StyleSheet.create({
   skip: { color: Color.primary, fontSize: 17 },
   logo: { width: '80%', height: 120, alignSelf: 'center', marginVertical: 10 },
   // A label too long for one line ("Zarejestruj się przez Facebooka" on a small phone) makes the button taller.
-  identity: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 45, paddingHorizontal: 10, borderRadius: 5, marginBottom: 10 },
+  identity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 45,
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    marginBottom: 10,
+  },
   google: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd' },
   googleLogo: { width: 24, height: 24 },
   identityTextLight: { color: '#fff', marginHorizontal: 10, flexShrink: 1, textAlign: 'center' },
@@ -162,7 +202,15 @@ const styles = StyleSheet.create({
   modeText: { fontSize: 18 },
   active: { color: Color.primary, textDecorationLine: 'underline' },
   inactive: { color: Color.secondary },
-  field: { minHeight: 46, borderWidth: 1, borderColor: '#ccc', borderRadius: 5, backgroundColor: '#fff', justifyContent: 'center', marginBottom: 14 },
+  field: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
   emailField: { paddingHorizontal: 10 },
   validField: { borderColor: 'green', backgroundColor: 'rgba(0,255,0,0.2)' },
   continue: { borderRadius: 5, marginBottom: 12 },

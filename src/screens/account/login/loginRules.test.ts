@@ -1,6 +1,12 @@
 import { accountOfReply, appleName, asFacebookProfile, facebookPlan, isEmailCountry, startEntry } from './loginRules';
 
-const countries = { Success: '1', Countries: [{ ISOCode: 'QA', EmailRegister: false }, { ISOCode: 'DE', EmailRegister: 1 }] };
+const countries = {
+  Success: '1',
+  Countries: [
+    { ISOCode: 'QA', EmailRegister: false },
+    { ISOCode: 'DE', EmailRegister: 1 },
+  ],
+};
 
 test.each([
   ['an e-mail country', countries, 'DE', true],
@@ -28,18 +34,32 @@ describe('after CheckFacebookUser', () => {
   const noMail = { id: 'fb1', name: 'F', picture: { data: { url: 'http://p' } } };
   test.each([
     ['a failed check stops', profile, { Success: 0 }, { kind: 'stop' }],
-    ['a new identity with e-mail: profile address, picture, verified', profile, { Success: 1, Status: 0 }, { kind: 'login', login: { email: 'f@example.com', name: 'F', facebookId: 'fb1', picture: 'http://p', emailVerified: true } }],
+    [
+      'a new identity with e-mail: profile address, picture, verified',
+      profile,
+      { Success: 1, Status: 0 },
+      {
+        kind: 'login',
+        login: { email: 'f@example.com', name: 'F', facebookId: 'fb1', picture: 'http://p', emailVerified: true },
+      },
+    ],
     [
       'a known identity with a confirmed account: the account address, no picture',
       noMail,
       { Success: 1, Status: 1, User: { ID: 'u', Email: 'acc@example.com', EmailConfirmed: 1 } },
-      { kind: 'login', login: { email: 'acc@example.com', name: 'F', facebookId: 'fb1', picture: undefined, emailVerified: true } },
+      {
+        kind: 'login',
+        login: { email: 'acc@example.com', name: 'F', facebookId: 'fb1', picture: undefined, emailVerified: true },
+      },
     ],
     [
       'a known identity whose account address is unconfirmed, with profile e-mail: not verified',
       profile,
       { Success: 1, Status: 1, User: { ID: 'u', Email: 'acc@example.com', EmailConfirmed: 0 } },
-      { kind: 'login', login: { email: 'acc@example.com', name: 'F', facebookId: 'fb1', picture: undefined, emailVerified: false } },
+      {
+        kind: 'login',
+        login: { email: 'acc@example.com', name: 'F', facebookId: 'fb1', picture: undefined, emailVerified: false },
+      },
     ],
     ['no e-mail anywhere: the prompt', noMail, { Success: 1, Status: 0 }, { kind: 'prompt' }],
     ['a profile without id stops', { email: 'f@example.com' }, { Success: 1, Status: 0 }, { kind: 'stop' }],
@@ -49,7 +69,12 @@ describe('after CheckFacebookUser', () => {
 
   test('the profile lookup reply is read loosely', () => {
     expect(asFacebookProfile({ error: { message: 'bad token' } })).toBeUndefined();
-    expect(asFacebookProfile({ id: 12, name: 'N', picture: { data: {} } })).toEqual({ id: '12', email: undefined, name: 'N', picture: undefined });
+    expect(asFacebookProfile({ id: 12, name: 'N', picture: { data: {} } })).toEqual({
+      id: '12',
+      email: undefined,
+      name: 'N',
+      picture: undefined,
+    });
   });
 });
 
@@ -64,9 +89,27 @@ test.each([
 test.each([
   ['a valid address', true, 'a@b.co', { shown: false, valid: false, text: '' }, { ok: true, username: 'a@b.co' }],
   ['an invalid address', true, 'a@b', { shown: false, valid: false, text: '' }, { ok: false, message: 'InvalidEmail' }],
-  ['a valid number', false, '', { shown: true, valid: true, text: '+97455500001' }, { ok: true, username: '+97455500001' }],
-  ['an invalid number', false, '', { shown: true, valid: false, text: '+974' }, { ok: false, message: 'EnterValidNumber' }],
-  ['no phone field', false, '', { shown: false, valid: true, text: '+97455500001' }, { ok: false, message: 'EnterValidNumber' }],
+  [
+    'a valid number',
+    false,
+    '',
+    { shown: true, valid: true, text: '+97455500001' },
+    { ok: true, username: '+97455500001' },
+  ],
+  [
+    'an invalid number',
+    false,
+    '',
+    { shown: true, valid: false, text: '+974' },
+    { ok: false, message: 'EnterValidNumber' },
+  ],
+  [
+    'no phone field',
+    false,
+    '',
+    { shown: false, valid: true, text: '+97455500001' },
+    { ok: false, message: 'EnterValidNumber' },
+  ],
 ])('Continue with %s', (_case, emailShown, email, phone, expected) => {
   expect(startEntry(emailShown, email, phone)).toEqual(expected);
 });

@@ -12,14 +12,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function asUser(value: unknown): User | undefined {
   if (!isRecord(value)) return undefined;
   const id = value.ID;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)) ? readUserRecord(value) : undefined;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+    ? readUserRecord(value)
+    : undefined;
 }
 
 /** Whether the stored country is one whose accounts sign in by e-mail (from `CountriesGet`). */
 export function isEmailCountry(reply: unknown, cca2: string | null | undefined): boolean {
   if (!cca2 || !isRecord(reply) || !isSuccess(reply)) return false;
   const countries = Array.isArray(reply.Countries) ? reply.Countries : [];
-  const entry = countries.find((c): c is Record<string, unknown> => isRecord(c) && typeof c.ISOCode === 'string' && c.ISOCode === cca2);
+  const entry = countries.find(
+    (c): c is Record<string, unknown> => isRecord(c) && typeof c.ISOCode === 'string' && c.ISOCode === cca2,
+  );
   return !!entry && isFlagSet(entry.EmailRegister);
 }
 
@@ -55,7 +59,13 @@ export function asFacebookProfile(value: unknown): FacebookProfile | undefined {
   };
 }
 
-export type FacebookSignIn = { email: string; name: string; facebookId: string; picture?: string; emailVerified: boolean };
+export type FacebookSignIn = {
+  email: string;
+  name: string;
+  facebookId: string;
+  picture?: string;
+  emailVerified: boolean;
+};
 
 export type FacebookPlan = { kind: 'stop' } | { kind: 'login'; login: FacebookSignIn } | { kind: 'prompt' };
 
@@ -89,7 +99,11 @@ export function appleName(fullName: { givenName: string | null; familyName: stri
 export type EntryCheck = { ok: true; username: string } | { ok: false; message: 'InvalidEmail' | 'EnterValidNumber' };
 
 /** Continue: the e-mail address or the phone number to start with, or the message why not. */
-export function startEntry(emailShown: boolean, email: string, phone: { shown: boolean; valid: boolean; text: string }): EntryCheck {
+export function startEntry(
+  emailShown: boolean,
+  email: string,
+  phone: { shown: boolean; valid: boolean; text: string },
+): EntryCheck {
   if (emailShown) return validateEmail(email) ? { ok: true, username: email } : { ok: false, message: 'InvalidEmail' };
   return phone.shown && phone.valid ? { ok: true, username: phone.text } : { ok: false, message: 'EnterValidNumber' };
 }

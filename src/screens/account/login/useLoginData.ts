@@ -58,7 +58,13 @@ export function useLoginData(skippable: boolean) {
     setButtonDisabled(true);
     const deviceID = await getDeviceId();
     // Judged by the rules themselves, so that a tap while they still load gets no wrong verdict.
-    const valid = !emailShown && !!phoneCountry ? await loadPhoneNumberRules().then((r) => r.isValidNumberFor(username, phoneCountry), () => undefined) : false;
+    const valid =
+      !emailShown && !!phoneCountry
+        ? await loadPhoneNumberRules().then(
+            (r) => r.isValidNumberFor(username, phoneCountry),
+            () => undefined,
+          )
+        : false;
     if (valid === undefined) {
       setButtonDisabled(false);
       showSystemAlert(SOMETHING_WENT_WRONG);

@@ -13,7 +13,15 @@ import { Settings } from '../../../services/settings';
 import { useAppDispatch } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
 import { showSystemAlert } from '../../../platform/systemAlert';
-import { accountOfReply, appleName, asFacebookProfile, asUser, facebookPlan, signedIn, type FacebookProfile } from './loginRules';
+import {
+  accountOfReply,
+  appleName,
+  asFacebookProfile,
+  asUser,
+  facebookPlan,
+  signedIn,
+  type FacebookProfile,
+} from './loginRules';
 
 type Veil = { show(): void; hide(): void };
 
@@ -71,13 +79,26 @@ export function useOutsideSignIn(veil: Veil) {
   );
 
   const doFacebookLogin = useCallback(
-    async (email: string, name: string, facebookid: string, picture: string | undefined, emailVerified = true, accessToken?: string) => {
+    async (
+      email: string,
+      name: string,
+      facebookid: string,
+      picture: string | undefined,
+      emailVerified = true,
+      accessToken?: string,
+    ) => {
       if (!validateEmail(email)) {
         showSystemAlert(Languages.InvalidEmail, '');
         setEmailSignUpDisabled(false);
         return;
       }
-      const reply = await serviceClient.FacebookLogin({ email, name, facebookid, emailVerified, ...(accessToken ? { accessToken } : {}) });
+      const reply = await serviceClient.FacebookLogin({
+        email,
+        name,
+        facebookid,
+        emailVerified,
+        ...(accessToken ? { accessToken } : {}),
+      });
       if (!reply) {
         // No answer: the prompt's Sign Up can be pressed again.
         setEmailSignUpDisabled(false);
@@ -112,7 +133,11 @@ export function useOutsideSignIn(veil: Veil) {
     }
     const profile = await initUser(login.accessToken);
     if (!profile) return;
-    const check = await serviceClient.CheckFacebookUser({ facebookid: profile.id ?? '', langid: Languages.langID, accessToken: login.accessToken });
+    const check = await serviceClient.CheckFacebookUser({
+      facebookid: profile.id ?? '',
+      langid: Languages.langID,
+      accessToken: login.accessToken,
+    });
     const plan = facebookPlan(profile, check);
     if (plan.kind === 'login') {
       const { email, name, facebookId, picture, emailVerified } = plan.login;
@@ -126,7 +151,14 @@ export function useOutsideSignIn(veil: Veil) {
   const onPromptSignUp = useCallback(() => {
     if (!responseFacebook) return;
     setEmailSignUpDisabled(true);
-    void doFacebookLogin(fbEmail, responseFacebook.name ?? '', responseFacebook.id ?? '', responseFacebook.picture?.data?.url, false, facebookToken);
+    void doFacebookLogin(
+      fbEmail,
+      responseFacebook.name ?? '',
+      responseFacebook.id ?? '',
+      responseFacebook.picture?.data?.url,
+      false,
+      facebookToken,
+    );
   }, [doFacebookLogin, facebookToken, fbEmail, responseFacebook]);
 
   const closePrompt = useCallback(() => setResponseFacebook(undefined), []);
@@ -151,7 +183,13 @@ export function useOutsideSignIn(veil: Veil) {
       if (user) void storeUserData(dispatch, user, () => ResetToApp());
       return;
     }
-    const registered = await serviceClient.EmailRegister({ email, phone: phone ?? '', name, langid: Languages.langID, ...proof });
+    const registered = await serviceClient.EmailRegister({
+      email,
+      phone: phone ?? '',
+      name,
+      langid: Languages.langID,
+      ...proof,
+    });
     if (!signedIn(registered)) return;
     const user = asUser(registered?.User);
     if (!user) return;

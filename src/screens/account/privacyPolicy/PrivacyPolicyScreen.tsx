@@ -11,7 +11,9 @@ import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavi
 import { legalPageAddress } from './legalPageRules';
 
 // The web view is heavy: it loads when a legal page first opens.
-const WebPageView = lazy(() => import('../../../platform/webContentView').then((module) => ({ default: module.WebPageView })));
+const WebPageView = lazy(() =>
+  import('../../../platform/webContentView').then((module) => ({ default: module.WebPageView })),
+);
 
 /**
  * The web site's terms page, or its privacy page with `isPrivacy`, under the top bar. The page is
@@ -35,7 +37,9 @@ export default function PrivacyPolicyScreen() {
   );
 
   const onLoaded = useCallback(() => setLoaded(true), []);
-  const spinner = <ActivityIndicator size="large" color={Color.primary} style={styles.spinner} testID="legal-page-loading" />;
+  const spinner = (
+    <ActivityIndicator size="large" color={Color.primary} style={styles.spinner} testID="legal-page-loading" />
+  );
 
   return (
     <ScreenFrame topBar={<NewHeader navigation={navigation} back />} testID="privacy-policy-screen">
@@ -61,5 +65,13 @@ export default function PrivacyPolicyScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spinner: { flex: 1, alignSelf: 'center' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+  },
 });

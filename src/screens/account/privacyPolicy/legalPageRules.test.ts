@@ -14,6 +14,8 @@ describe('the legal page address', () => {
 
   it('joins a base without a trailing slash, or with a path of its own, by one slash', () => {
     expect(legalPageAddress(true, false, 'https://web.test')).toBe('https://web.test/page/privacy-policy/1');
-    expect(legalPageAddress(undefined, true, 'https://web.test/site//')).toBe('https://web.test/site/ar/page/terms-and-conditions/9');
+    expect(legalPageAddress(undefined, true, 'https://web.test/site//')).toBe(
+      'https://web.test/site/ar/page/terms-and-conditions/9',
+    );
   });
 });

@@ -9,6 +9,10 @@ export const TERMS_PAGE_PATH = '/page/terms-and-conditions/9';
  * (also when the route was opened without parameters); the Arabic site ("/ar" first) in right-to-left
  * layout. One slash joins the base and the path whether or not the base ends with one.
  */
-export function legalPageAddress(isPrivacy: boolean | undefined, rtl: boolean, base: string = Settings.WebServerBase): string {
+export function legalPageAddress(
+  isPrivacy: boolean | undefined,
+  rtl: boolean,
+  base: string = Settings.WebServerBase,
+): string {
   return `${base.replace(/\/+$/, '')}${rtl ? '/ar' : ''}${isPrivacy === true ? PRIVACY_PAGE_PATH : TERMS_PAGE_PATH}`;
 }

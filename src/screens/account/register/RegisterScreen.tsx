@@ -34,7 +34,13 @@ export default function RegisterScreen() {
   return (
     <ScreenFrame>
       <View style={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={back} style={styles.back} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.GoBack}
+          onPress={back}
+          style={styles.back}
+          hitSlop={10}
+        >
           <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={25} color={Color.primary} />
         </Pressable>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="QarVendo" />
@@ -47,7 +53,11 @@ export default function RegisterScreen() {
             </View>
           </Pressable>
         ) : (
-          <Pressable accessibilityRole="button" onPress={back} style={[styles.box, isValid && form.isNew && styles.valid]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={back}
+            style={[styles.box, isValid && form.isNew && styles.valid]}
+          >
             <AppText style={styles.ltr}>{form.accountName}</AppText>
           </Pressable>
         )}
@@ -75,7 +85,11 @@ export default function RegisterScreen() {
         />
 
         {form.confirmed ? (
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword', { isEmailBasedCountry })} style={styles.forgot}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ForgotPassword', { isEmailBasedCountry })}
+            style={styles.forgot}
+          >
             <AppText style={styles.forgotText}>{Languages.ForgotPassword}</AppText>
           </Pressable>
         ) : null}
@@ -84,7 +98,10 @@ export default function RegisterScreen() {
           <ButtonIndex
             text={form.isNew ? Languages.SignUp : Languages.Login}
             onPress={form.onSubmit}
-            containerStyle={[styles.button, { backgroundColor: form.isNew && nameOk && passwordOk ? 'green' : Color.primary }]}
+            containerStyle={[
+              styles.button,
+              { backgroundColor: form.isNew && nameOk && passwordOk ? 'green' : Color.primary },
+            ]}
           />
         )}
         <TermsLine />
@@ -108,7 +125,15 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', padding: 4 },
   logo: { width: '80%', height: 120, alignSelf: 'center', marginVertical: 10 },
   title: { marginTop: 10, marginBottom: 4, color: Color.secondary },
-  box: { minHeight: 44, borderWidth: 1, borderColor: '#ccc', borderRadius: 5, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 10 },
+  box: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   input: { height: 44 },
   valid: { borderColor: 'green', backgroundColor: 'rgba(0,255,0,0.2)' },
   ltr: { writingDirection: 'ltr' },

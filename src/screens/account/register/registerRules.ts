@@ -17,7 +17,11 @@ export function isNewAccount(auth: AuthData): boolean {
 }
 
 /** Sign Up of a new account: the message why not, or nothing. An existing account is not checked. */
-export function signUpCheck(isNew: boolean, name: string | undefined, password: string): 'nameTooShort' | 'passwordTooShort' | undefined {
+export function signUpCheck(
+  isNew: boolean,
+  name: string | undefined,
+  password: string,
+): 'nameTooShort' | 'passwordTooShort' | undefined {
   if (!isNew) return undefined;
   if ((name ?? '').length < NAME_MIN_LENGTH) return 'nameTooShort';
   if (password.length < PASSWORD_MIN_LENGTH) return 'passwordTooShort';
@@ -31,7 +35,11 @@ export type LoginOutcome =
   | { kind: 'signedIn' };
 
 /** What a `LoginUser` reply means. */
-export function loginOutcome(reply: unknown, isSuccess: (r: unknown) => boolean, isOff: (v: unknown) => boolean): LoginOutcome {
+export function loginOutcome(
+  reply: unknown,
+  isSuccess: (r: unknown) => boolean,
+  isOff: (v: unknown) => boolean,
+): LoginOutcome {
   if (!reply || !isSuccess(reply)) return { kind: 'failed' };
   const r = reply as { LoginSuccess?: unknown; Message?: unknown; User?: unknown };
   if (!isFlagSet(r.LoginSuccess)) return { kind: 'refused', message: typeof r.Message === 'string' ? r.Message : '' };

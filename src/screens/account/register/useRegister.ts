@@ -18,7 +18,10 @@ import { hasConfirmedContact, isNewAccount, loginOutcome, signUpCheck, type Auth
 export type RegisterParams = { AuthData?: AuthData; email?: unknown; isoCode?: string };
 
 /** The password step: `LoginUser`, then for an unconfirmed account the code dialog. */
-export function useRegister({ AuthData: auth = {}, email = 0, isoCode = '' }: RegisterParams, dialog: RefObject<OTPModalHandle | null>) {
+export function useRegister(
+  { AuthData: auth = {}, email = 0, isoCode = '' }: RegisterParams,
+  dialog: RefObject<OTPModalHandle | null>,
+) {
   const dispatch = useAppDispatch();
   const signedInUser = useAppSelector((state) => state.user.user);
   const mounted = useMountedRef();

@@ -29,7 +29,8 @@ export function LanguageSwitcher() {
           <Pressable
             key={code}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on, disabled: on }} aria-checked={on}
+            accessibilityState={{ checked: on, disabled: on }}
+            aria-checked={on}
             disabled={on}
             style={[styles.cell, on ? styles.cellOn : null]}
             onPress={() =>
@@ -50,7 +51,16 @@ export function LanguageSwitcher() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 8 },
-  cell: { width: 150, height: 30, borderWidth: 1, borderColor: Color.primary, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
+  cell: {
+    width: 150,
+    height: 30,
+    borderWidth: 1,
+    borderColor: Color.primary,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
   cellOn: { backgroundColor: Color.primary },
   name: { color: '#000', fontSize: 15 },
   nameOn: { color: '#fff' },

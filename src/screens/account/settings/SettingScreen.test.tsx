@@ -15,7 +15,9 @@ jest.mock('../../../platform/appRestart');
 jest.mock('../../../platform/modalPanel');
 jest.mock('../../../platform/countryChooser');
 jest.mock('../../../platform/urlOpener');
-const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>('../../../platform/systemAlert');
+const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>(
+  '../../../platform/systemAlert',
+);
 
 const service = startScreenService();
 const riyal = { ID: 1, Name: 'Qatari riyal', ShortName: 'QAR' };
@@ -45,7 +47,9 @@ describe('the settings panel', () => {
 
   it('asks before a currency change, and restarts only after the answer', async () => {
     const view = await renderScreen('SettingScreen', undefined, prepared());
-    await waitFor(async () => expect(await service.operations()).toEqual(expect.arrayContaining(['CurrenciesGet', 'PrimaryCurrenciesGet'])));
+    await waitFor(async () =>
+      expect(await service.operations()).toEqual(expect.arrayContaining(['CurrenciesGet', 'PrimaryCurrenciesGet'])),
+    );
     await act(async () => fireEvent.press(await screen.findByTestId('settings-currency')));
     await act(async () => fireEvent.press(await screen.findByText('US dollar')));
     expect(alertMock.shown.at(-1)?.message).toBe('Switching the currency require an app reload, continue?');
@@ -62,7 +66,10 @@ describe('the settings panel', () => {
   it('switches to Arabic right to left after asking', async () => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     await renderScreen('SettingScreen', undefined, prepared());
-    expect((await screen.findByTestId('language-en')).props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect((await screen.findByTestId('language-en')).props.accessibilityState).toMatchObject({
+      checked: true,
+      disabled: true,
+    });
     await act(async () => fireEvent.press(screen.getByTestId('language-ar')));
     await act(async () => alertMock.press('Ok'));
     await waitFor(() => expect(restartApp).toHaveBeenCalled());
@@ -82,7 +89,11 @@ describe('the settings panel', () => {
   it('changes the country without asking and restarts', async () => {
     const view = await renderScreen('SettingScreen', undefined, prepared());
     await act(async () => fireEvent.press(await screen.findByTestId('settings-country')));
-    await act(async () => fireEvent.press(await screen.findByTestId('settings-country-chooser-list').then(() => screen.getByTestId('country-DE'))));
+    await act(async () =>
+      fireEvent.press(
+        await screen.findByTestId('settings-country-chooser-list').then(() => screen.getByTestId('country-DE')),
+      ),
+    );
     expect(view.store.getState().menu.ViewingCountry?.cca2).toBe('DE');
     await waitFor(() => expect(restartApp).toHaveBeenCalled());
     expect(await AsyncStorage.getItem('cca2')).toBe('DE');

@@ -16,7 +16,19 @@ import { APP_VERSION_TEXT, supportMailLink } from './settingsRules';
 import { LanguageSwitcher } from './LanguageSwitcher';
 import { useSettings } from './useSettings';
 
-function Row({ label, onPress, end, testID, children }: { label: string; onPress?: () => void; end?: ReactNode; testID?: string; children?: ReactNode }) {
+function Row({
+  label,
+  onPress,
+  end,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  end?: ReactNode;
+  testID?: string;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.rowBox}>
       <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
@@ -39,12 +51,24 @@ export function Setting() {
     <ScreenFrame topBar={<NewHeader navigation={navigation} back />} testID="settings-screen">
       <ScrollView style={styles.list}>
         <Row label={Languages.contactus} onPress={() => void openUrl(supportMailLink())} testID="settings-contact" />
-        <Row label={Languages.TermsAndCondition} onPress={() => navigation.navigate('PrivacyPolicy')} testID="settings-terms" />
-        <Row label={Languages.PrivacyPolicy} onPress={() => navigation.navigate('PrivacyPolicy', { isPrivacy: true })} testID="settings-privacy" />
+        <Row
+          label={Languages.TermsAndCondition}
+          onPress={() => navigation.navigate('PrivacyPolicy')}
+          testID="settings-terms"
+        />
+        <Row
+          label={Languages.PrivacyPolicy}
+          onPress={() => navigation.navigate('PrivacyPolicy', { isPrivacy: true })}
+          testID="settings-privacy"
+        />
         <Row
           label={Languages.Country}
           onPress={() => settings.countryCode && setChoosingCountry(true)}
-          end={settings.countryCode ? <Image source={{ uri: flagUrl(settings.countryCode) }} style={styles.flag} resizeMode="contain" /> : null}
+          end={
+            settings.countryCode ? (
+              <Image source={{ uri: flagUrl(settings.countryCode) }} style={styles.flag} resizeMode="contain" />
+            ) : null
+          }
           testID="settings-country"
         />
         <Row
@@ -63,7 +87,12 @@ export function Setting() {
         </Row>
         {settings.user ? (
           settings.signingOut ? (
-            <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.signingOut} />
+            <ActivityIndicator
+              accessibilityLabel={Languages.SpokenLoading}
+              size="large"
+              color={Color.primary}
+              style={styles.signingOut}
+            />
           ) : (
             <Row label={Languages.Logout} onPress={settings.signOut} testID="settings-logout" />
           )
@@ -113,7 +142,13 @@ export default function SettingScreen() {
 const styles = StyleSheet.create({
   list: { backgroundColor: '#fff' },
   rowBox: { borderBottomWidth: 1, borderBottomColor: Color.blackDivide },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   label: { fontSize: 17, color: Color.primary },
   end: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 50, height: 30 },

@@ -23,16 +23,43 @@ export type DialogFrameProps = {
 };
 
 /** A centred dialog 90% of the screen wide: title, content and two buttons; a swipe or back closes it. */
-export function DialogFrame({ visible, onClose, onShow, title, centred = false, buttons, testID, children }: DialogFrameProps) {
+export function DialogFrame({
+  visible,
+  onClose,
+  onShow,
+  title,
+  centred = false,
+  buttons,
+  testID,
+  children,
+}: DialogFrameProps) {
   const { width } = useWindowDimensions();
   return (
-    <ModalPanel visible={visible} onClose={onClose} onShow={onShow} accessibilityLabel={title} closeOnSwipe closeOnBackdrop={false} panelStyle={[styles.panel, { width: width * 0.9 }]} testID={testID}>
+    <ModalPanel
+      visible={visible}
+      onClose={onClose}
+      onShow={onShow}
+      accessibilityLabel={title}
+      closeOnSwipe
+      closeOnBackdrop={false}
+      panelStyle={[styles.panel, { width: width * 0.9 }]}
+      testID={testID}
+    >
       {centred ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.Close} onPress={onClose} style={styles.close} hitSlop={8} testID={`${testID}-close`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.Close}
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={8}
+          testID={`${testID}-close`}
+        >
           <Icon name="close" size={22} color="red" />
         </Pressable>
       ) : null}
-      <AppText bold style={[styles.title, centred && styles.centred]}>{title}</AppText>
+      <AppText bold style={[styles.title, centred && styles.centred]}>
+        {title}
+      </AppText>
       <View style={styles.body}>{children}</View>
       <View style={styles.buttons}>
         {buttons.map((b, i) => (
@@ -42,7 +69,11 @@ export function DialogFrame({ visible, onClose, onShow, title, centred = false, 
             onPress={b.onPress}
             disabled={b.disabled}
             testID={b.testID ?? `${testID}-${i === 0 ? 'first' : 'second'}`}
-            containerStyle={[styles.button, { backgroundColor: i === 0 ? '#999' : Color.primary }, b.disabled && styles.disabled]}
+            containerStyle={[
+              styles.button,
+              { backgroundColor: i === 0 ? '#999' : Color.primary },
+              b.disabled && styles.disabled,
+            ]}
           />
         ))}
       </View>

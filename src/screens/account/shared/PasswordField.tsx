@@ -20,7 +20,16 @@ export type PasswordFieldProps = {
 };
 
 /** A password input, masked until the eye beside it is pressed. */
-export function PasswordField({ value, onChangeText, placeholder, maxLength, style, testID, onSubmitEditing, newPassword = false }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  style,
+  testID,
+  onSubmitEditing,
+  newPassword = false,
+}: PasswordFieldProps) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   return (
     <View style={[styles.row, style]}>
@@ -51,7 +60,14 @@ export function PasswordField({ value, onChangeText, placeholder, maxLength, sty
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd', borderRadius: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 5,
+  },
   input: { flex: 1, height: 40, paddingHorizontal: 10 },
   eye: { paddingHorizontal: 10 },
 });

@@ -10,7 +10,8 @@ export function TermsLine() {
   return (
     <Pressable accessibilityRole="link" onPress={() => openRoute('PrivacyPolicy')} style={styles.line}>
       <AppText style={styles.text}>
-        {Languages.ByContinuing} <AppText style={[styles.text, styles.terms]}>{Languages.Terms}</AppText> {Languages.AndPrivacy}
+        {Languages.ByContinuing} <AppText style={[styles.text, styles.terms]}>{Languages.Terms}</AppText>{' '}
+        {Languages.AndPrivacy}
       </AppText>
     </Pressable>
   );

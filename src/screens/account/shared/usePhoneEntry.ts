@@ -9,7 +9,11 @@ import type { PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField'
  * (on iOS the keyboard closes and the field takes the focus again 200 ms later). The field takes
  * the focus when it is shown.
  */
-export function usePhoneEntry(field: RefObject<PhoneNumberFieldHandle | null>, country: string | undefined, onTaken: (international: string) => void) {
+export function usePhoneEntry(
+  field: RefObject<PhoneNumberFieldHandle | null>,
+  country: string | undefined,
+  onTaken: (international: string) => void,
+) {
   useEffect(() => {
     if (country) field.current?.focus();
   }, [field, country]);

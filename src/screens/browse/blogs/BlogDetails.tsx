@@ -1,6 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { isRTL } from '../../../common/layoutDirection';
@@ -32,7 +42,8 @@ const placeholder = require('../../../images/placeholder.png') as ImageSourcePro
 function followArticleLink(url: string): void {
   const target = bannerLinkTarget(url);
   if (target.kind === 'outside') void openUrl(target.url);
-  else if (target.kind === 'route') (openRoute as (name: string, params?: object) => boolean)(target.name, target.params);
+  else if (target.kind === 'route')
+    (openRoute as (name: string, params?: object) => boolean)(target.name, target.params);
 }
 
 /** One article: pictures, title, date and the body between two ads. */
@@ -70,7 +81,13 @@ export default function BlogDetails() {
   const count = Array.isArray(article.ImageList) ? article.ImageList.length : 0;
   const topBar = (
     <LinearGradient colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.1)']} style={styles.topBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.back} testID="article-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Languages.GoBack}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        testID="article-back"
+      >
         <Icon name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color="#fff" />
       </Pressable>
     </LinearGradient>
@@ -94,7 +111,10 @@ export default function BlogDetails() {
                 <View style={{ width, height: width / 2 }}>
                   <CachedRemoteImage uri={item} style={StyleSheet.absoluteFill} fit="cover" decorative />
                   {count > 1 ? (
-                    <View style={[styles.badge, rtl ? styles.badgeLeft : styles.badgeRight]} testID="article-pager-badge">
+                    <View
+                      style={[styles.badge, rtl ? styles.badgeLeft : styles.badgeRight]}
+                      testID="article-pager-badge"
+                    >
                       <AppText style={styles.badgeText}>{`${shown} / ${count}`}</AppText>
                     </View>
                   ) : null}
@@ -105,19 +125,31 @@ export default function BlogDetails() {
               testID="article-pager"
             />
           ) : (
-            <Image source={placeholder} style={{ width: width * 0.7, height: width / 1.5, alignSelf: 'center' }} resizeMode="contain" aria-hidden />
+            <Image
+              source={placeholder}
+              style={{ width: width * 0.7, height: width / 1.5, alignSelf: 'center' }}
+              resizeMode="contain"
+              aria-hidden
+            />
           )}
           <AppText bold style={styles.title}>
             {String(article.Name)}
           </AppText>
-          <AppText style={styles.date}>{memberSinceDate(typeof article.Date === 'string' ? article.Date : undefined)}</AppText>
+          <AppText style={styles.date}>
+            {memberSinceDate(typeof article.Date === 'string' ? article.Date : undefined)}
+          </AppText>
           <View style={styles.line} />
           <View style={styles.ad}>
             <AdBanner size="banner" />
           </View>
           <Suspense fallback={<View style={{ height }} />}>
             <WebContentView
-              html={articleDocument(article.Description, Languages.langID === 2, Settings.ArticleFontSheet, Settings.WebServerBase)}
+              html={articleDocument(
+                article.Description,
+                Languages.langID === 2,
+                Settings.ArticleFontSheet,
+                Settings.WebServerBase,
+              )}
               script={ARTICLE_SCRIPT}
               baseUrl={Settings.WebServerBase}
               style={{ height, width }}
@@ -139,13 +171,19 @@ export default function BlogDetails() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff' },
   scroll: { flex: 1, backgroundColor: '#fff' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, justifyContent: 'center' },
   back: { padding: 12, alignSelf: 'flex-start' },
-  badge: { position: 'absolute', bottom: 10, backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  badge: {
+    position: 'absolute',
+    bottom: 10,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
   badgeRight: { right: 10 },
   badgeLeft: { left: 10 },
   badgeText: { color: '#000' },

@@ -9,12 +9,15 @@ jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/urlOpener');
 jest.mock('../../../platform/webContentView');
-const { contentViewMock } = jest.requireMock<typeof import('../../../platform/__mocks__/webContentView')>('../../../platform/webContentView');
-const { openUrl } = jest.requireMock<typeof import('../../../platform/__mocks__/urlOpener')>('../../../platform/urlOpener');
+const { contentViewMock } = jest.requireMock<typeof import('../../../platform/__mocks__/webContentView')>(
+  '../../../platform/webContentView',
+);
+const { openUrl } =
+  jest.requireMock<typeof import('../../../platform/__mocks__/urlOpener')>('../../../platform/urlOpener');
 
 const service = startScreenService();
 const articleRequests = async () => (await service.log()).filter((r) => r.op === 'ArticlesGet').map((r) => r.query);
-const rowsOf = () => (screen.getByTestId('blogs-list').props.data as { slotKey?: string }[]);
+const rowsOf = () => screen.getByTestId('blogs-list').props.data as { slotKey?: string }[];
 
 afterEach(() => service.clearFaults());
 
@@ -34,7 +37,15 @@ describe('article list', () => {
     }
     await act(async () => fireEvent.changeText(screen.getByTestId('NewHeader-search-field'), 'engine care'));
     await act(async () => fireEvent(screen.getByTestId('NewHeader-search-field'), 'submitEditing'));
-    await waitFor(async () => expect((await articleRequests()).at(-1)).toEqual({ langId: '1', categoryid: '7', Page: '1', sch: 'engine care', PageSize: '9' }));
+    await waitFor(async () =>
+      expect((await articleRequests()).at(-1)).toEqual({
+        langId: '1',
+        categoryid: '7',
+        Page: '1',
+        sch: 'engine care',
+        PageSize: '9',
+      }),
+    );
     await waitFor(() => expect(rowsOf().length).toBe(9));
 
     await act(async () => fireEvent(screen.getByTestId('blogs-list'), 'onEndReached'));

@@ -1,4 +1,12 @@
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -13,9 +21,27 @@ import type { Article } from '../../../services/records';
 import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
 import { useBlogs, type ArticleEntry, type Chip } from './useBlogs';
 
-function ChipButton({ chip, on, color, onPress, testID }: { chip: Chip; on: boolean; color: string; onPress: () => void; testID: string }) {
+function ChipButton({
+  chip,
+  on,
+  color,
+  onPress,
+  testID,
+}: {
+  chip: Chip;
+  on: boolean;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: on }} onPress={onPress} style={[styles.chip, on && { backgroundColor: color }]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      onPress={onPress}
+      style={[styles.chip, on && { backgroundColor: color }]}
+      testID={testID}
+    >
       <AppText style={[styles.chipText, on && styles.chipTextOn]}>{chip.Name}</AppText>
     </Pressable>
   );
@@ -41,7 +67,12 @@ export default function BlogsScreen() {
   if (!blogs.answered) {
     return (
       <ScreenFrame topBar={header} testID="blogs-screen">
-        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.centre} />
+        <ActivityIndicator
+          accessibilityLabel={Languages.SpokenLoading}
+          size="large"
+          color={Color.primary}
+          style={styles.centre}
+        />
       </ScreenFrame>
     );
   }
@@ -51,17 +82,36 @@ export default function BlogsScreen() {
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {[blogs.allChip, ...blogs.categories].map((chip) => (
-            <ChipButton key={chip.ID} chip={chip} on={chip.ID === blogs.category.ID} color={Color.primary} onPress={() => blogs.chooseCategory(chip)} testID={`blog-category-${chip.ID}`} />
+            <ChipButton
+              key={chip.ID}
+              chip={chip}
+              on={chip.ID === blogs.category.ID}
+              color={Color.primary}
+              onPress={() => blogs.chooseCategory(chip)}
+              testID={`blog-category-${chip.ID}`}
+            />
           ))}
         </ScrollView>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {blogs.subCategories.map((chip) => (
-            <ChipButton key={chip.ID} chip={chip} on={chip.ID === blogs.subCategory?.ID} color={Color.secondary} onPress={() => blogs.chooseSubCategory(chip)} testID={`blog-sub-${chip.ID}`} />
+            <ChipButton
+              key={chip.ID}
+              chip={chip}
+              on={chip.ID === blogs.subCategory?.ID}
+              color={Color.secondary}
+              onPress={() => blogs.chooseSubCategory(chip)}
+              testID={`blog-sub-${chip.ID}`}
+            />
           ))}
         </ScrollView>
       </View>
       {list.status === 'loading' ? (
-        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.centre} />
+        <ActivityIndicator
+          accessibilityLabel={Languages.SpokenLoading}
+          size="large"
+          color={Color.primary}
+          style={styles.centre}
+        />
       ) : (
         <FlatList
           data={list.items as ArticleEntry[]}
@@ -78,7 +128,11 @@ export default function BlogsScreen() {
                 style={[styles.card, { width: cardWidth, height: cardWidth / 2 }]}
                 testID={`blog-${String(item.ID)}`}
               >
-                <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Article1024)} style={StyleSheet.absoluteFill} fit="cover" />
+                <CachedRemoteImage
+                  uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Article1024)}
+                  style={StyleSheet.absoluteFill}
+                  fit="cover"
+                />
                 <View style={styles.strap}>
                   <AppText numberOfLines={1} style={styles.title}>
                     {String(item.Name ?? '')}
@@ -93,7 +147,16 @@ export default function BlogsScreen() {
             </AppText>
           }
           onEndReached={blogs.loadMore}
-          ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} testID="blogs-footer" /> : null}
+          ListFooterComponent={
+            list.footer === 'loading' ? (
+              <ActivityIndicator
+                accessibilityLabel={Languages.SpokenLoading}
+                size="large"
+                color={Color.primary}
+                testID="blogs-footer"
+              />
+            ) : null
+          }
           testID="blogs-list"
         />
       )}
@@ -104,11 +167,26 @@ export default function BlogsScreen() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignSelf: 'center' },
   strip: { paddingHorizontal: 6, paddingVertical: 4 },
-  chip: { borderRadius: 16, borderWidth: 1, borderColor: '#ddd', backgroundColor: '#fff', paddingHorizontal: 14, paddingVertical: 6, marginHorizontal: 4 },
+  chip: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    backgroundColor: '#fff',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginHorizontal: 4,
+  },
   chipText: { color: '#000' },
   chipTextOn: { color: '#fff' },
   ad: { minHeight: 280, alignItems: 'center', justifyContent: 'center' },
-  card: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden', marginVertical: 6, justifyContent: 'flex-end', backgroundColor: '#ccc' },
+  card: {
+    alignSelf: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginVertical: 6,
+    justifyContent: 'flex-end',
+    backgroundColor: '#ccc',
+  },
   strap: { backgroundColor: 'rgba(0,0,0,0.55)', paddingHorizontal: 10, paddingVertical: 6 },
   title: { color: '#fff', fontSize: 16 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16 },

@@ -12,7 +12,12 @@ describe('article bodies', () => {
   ])('sanitises %s', (input, output) => expect(sanitizeArticleHtml(input)).toBe(output));
 
   it('builds the document with direction, font and the font sheet', () => {
-    const doc = articleDocument('<p>x</p><script>bad()</script>', true, 'http://127.0.0.1:4010/fonts/cairo.css', 'http://127.0.0.1:4010/');
+    const doc = articleDocument(
+      '<p>x</p><script>bad()</script>',
+      true,
+      'http://127.0.0.1:4010/fonts/cairo.css',
+      'http://127.0.0.1:4010/',
+    );
     expect(doc).toContain('<html dir="rtl">');
     expect(doc).toContain('href="http://127.0.0.1:4010/fonts/cairo.css"');
     expect(doc).toContain('direction: rtl; font-family: cairo; font-size: 32px;');

@@ -14,7 +14,8 @@ const allowedTags = (() => {
   return list;
 })();
 
-const safeAddress = (value: string): boolean => /^(https?:|mailto:|tel:|#|\/|[a-z0-9_\-./]+$)/i.test(value.trim()) && !/^\s*(javascript|data|vbscript):/i.test(value);
+const safeAddress = (value: string): boolean =>
+  /^(https?:|mailto:|tel:|#|\/|[a-z0-9_\-./]+$)/i.test(value.trim()) && !/^\s*(javascript|data|vbscript):/i.test(value);
 
 const filter = new FilterXSS({
   whiteList: allowedTags,

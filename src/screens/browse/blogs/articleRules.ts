@@ -4,8 +4,13 @@ import { Settings } from '../../../services/settings';
 
 /** The article's pictures: one per `ImageList` entry, else the main picture when it has a thumbnail. */
 export function articlePictures(article: Article): string[] {
-  const list = Array.isArray(article.ImageList) ? article.ImageList.filter((e): e is string => typeof e === 'string') : [];
-  if (list.length > 0) return list.map((entry) => `${Settings.WebServerBase}${article.FullImagePath ?? ''}${entry}${ImageSuffix.Article1024}`);
+  const list = Array.isArray(article.ImageList)
+    ? article.ImageList.filter((e): e is string => typeof e === 'string')
+    : [];
+  if (list.length > 0)
+    return list.map(
+      (entry) => `${Settings.WebServerBase}${article.FullImagePath ?? ''}${entry}${ImageSuffix.Article1024}`,
+    );
   if (article.ThumbURL) return [ServerImageUrl(article.FullImagePath, ImageSuffix.Article1024)];
   return [];
 }

@@ -20,7 +20,9 @@ const chipsOf = (reply: unknown): Chip[] => {
   const list = isSuccess(reply) ? (reply as { Categories?: unknown }).Categories : undefined;
   if (!Array.isArray(list)) return [];
   return list
-    .filter((c): c is ArticleCategory => typeof c === 'object' && c !== null && typeof (c as ArticleCategory).ID === 'number')
+    .filter(
+      (c): c is ArticleCategory => typeof c === 'object' && c !== null && typeof (c as ArticleCategory).ID === 'number',
+    )
     .map((c) => ({ ID: c.ID as number, Name: textOf(c.Name) ?? '' }));
 };
 
@@ -103,7 +105,10 @@ export function useBlogs() {
     [load],
   );
 
-  const submitSearch = useCallback(() => load((subCategory ?? category).ID, search), [category, load, search, subCategory]);
+  const submitSearch = useCallback(
+    () => load((subCategory ?? category).ID, search),
+    [category, load, search, subCategory],
+  );
 
   const loadMore = useCallback(() => {
     // No further pages without categories; one page at a time (the paged list keeps to that).

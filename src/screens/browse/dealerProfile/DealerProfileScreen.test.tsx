@@ -11,11 +11,13 @@ jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/shareSheet');
 jest.mock('../../../platform/staticMap');
 jest.mock('../../../platform/modalPanel', () => jest.requireActual('../../../platform/__mocks__/modalPanel'));
-const { shareText } = jest.requireMock<typeof import('../../../platform/__mocks__/shareSheet')>('../../../platform/shareSheet');
+const { shareText } =
+  jest.requireMock<typeof import('../../../platform/__mocks__/shareSheet')>('../../../platform/shareSheet');
 
 const service = startScreenService();
 const dealer = SEEDED_USER_IDS.dealer;
-const offerBodies = async () => (await service.log()).filter((r) => r.op === 'UserListings').map((r) => r.body as Record<string, unknown>);
+const offerBodies = async () =>
+  (await service.log()).filter((r) => r.op === 'UserListings').map((r) => r.body as Record<string, unknown>);
 
 afterEach(async () => {
   await service.clearFaults();
@@ -34,7 +36,9 @@ describe('dealer profile', () => {
     await opened();
     await act(async () => fireEvent.press(screen.getByTestId('dealer-tab-information')));
     const info = screen.getByTestId('dealer-information');
-    expect(within(info).getByTestId('dealer-info-classification')).toHaveTextContent(new RegExp(String(reply?.Dealer?.Classification)));
+    expect(within(info).getByTestId('dealer-info-classification')).toHaveTextContent(
+      new RegExp(String(reply?.Dealer?.Classification)),
+    );
     const names = (reply?.Competences ?? []).map((c) => c.Name).join(', ');
     expect(within(info).getByTestId('dealer-info-competence')).toHaveTextContent(new RegExp(names));
     expect(screen.queryByTestId('dealer-currency')).toBeNull();
@@ -45,9 +49,17 @@ describe('dealer profile', () => {
   it('puts the dealer banner before page 2', async () => {
     await opened();
     await act(async () => fireEvent(screen.getByTestId('dealer-offers'), 'onEndReached'));
-    const entries = () => screen.getByTestId('dealer-offers').props.data as { QarVendoBanner?: true; BannerDetails?: { Link?: string }; ID?: unknown }[];
+    const entries = () =>
+      screen.getByTestId('dealer-offers').props.data as {
+        QarVendoBanner?: true;
+        BannerDetails?: { Link?: string };
+        ID?: unknown;
+      }[];
     await waitFor(() => expect(entries().length).toBeGreaterThan(10), { timeout: 4000 });
-    expect(entries()[10]).toMatchObject({ QarVendoBanner: true, BannerDetails: { Link: expect.stringContaining('dealer_info/') } });
+    expect(entries()[10]).toMatchObject({
+      QarVendoBanner: true,
+      BannerDetails: { Link: expect.stringContaining('dealer_info/') },
+    });
     expect(entries().filter((e) => e.ID !== undefined)).toHaveLength(20);
   });
 
@@ -61,7 +73,9 @@ describe('dealer profile', () => {
     await opened();
     await act(async () => fireEvent.press(screen.getByTestId('dealer-currency')));
     await act(async () => fireEvent.press(within(screen.getByTestId('currency-picker')).getByText('Euro')));
-    await waitFor(async () => expect((await service.log()).filter((r) => r.op === 'UserListings').at(-1)?.rawQuery).toMatch(/cur=29/));
+    await waitFor(async () =>
+      expect((await service.log()).filter((r) => r.op === 'UserListings').at(-1)?.rawQuery).toMatch(/cur=29/),
+    );
     expect((await offerBodies()).at(-1)).toMatchObject({ page: 1, offerStatus: 16, pagesize: 10, userid: dealer });
     await waitFor(() => expect(screen.getByTestId('dealer-currency')).toHaveTextContent(/EUR/));
     expect(getViewingCurrency()?.ShortName).toBe('EUR');

@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { isRTL } from '../../../common/layoutDirection';
@@ -20,9 +28,26 @@ import { CurrencyPicker } from '../list/ListPickers';
 import { DealerInformation } from './DealerInformation';
 import { useDealerProfile, type DealerEntry } from './useDealerProfile';
 
-function TabButton({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
+function TabButton({
+  label,
+  on,
+  onPress,
+  testID,
+}: {
+  label: string;
+  on: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} aria-selected={on} onPress={onPress} style={[styles.tab, { borderBottomColor: on ? Color.primary : '#ddd' }]} testID={testID}>
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: on }}
+      aria-selected={on}
+      onPress={onPress}
+      style={[styles.tab, { borderBottomColor: on ? Color.primary : '#ddd' }]}
+      testID={testID}
+    >
       <AppText style={styles.tabText}>{label}</AppText>
     </Pressable>
   );
@@ -37,7 +62,13 @@ export default function DealerProfileScreen() {
   const [picking, setPicking] = useState(false);
   const { list, dealer } = profile;
   const back = (
-    <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} onPress={() => navigation.goBack()} style={styles.icon} testID="dealer-back">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Languages.GoBack}
+      onPress={() => navigation.goBack()}
+      style={styles.icon}
+      testID="dealer-back"
+    >
       <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={26} color="#fff" />
     </Pressable>
   );
@@ -57,8 +88,18 @@ export default function DealerProfileScreen() {
     <View>
       <DealersBanner item={dealer.Dealer} navigation={navigation} full dealerProfile date={profile.date} />
       <View style={styles.tabs} accessibilityRole="tablist">
-        <TabButton label={Languages.Offers} on={profile.active} onPress={() => profile.setActive(true)} testID="dealer-tab-offers" />
-        <TabButton label={Languages.Information} on={!profile.active} onPress={() => profile.setActive(false)} testID="dealer-tab-information" />
+        <TabButton
+          label={Languages.Offers}
+          on={profile.active}
+          onPress={() => profile.setActive(true)}
+          testID="dealer-tab-offers"
+        />
+        <TabButton
+          label={Languages.Information}
+          on={!profile.active}
+          onPress={() => profile.setActive(false)}
+          testID="dealer-tab-information"
+        />
       </View>
     </View>
   );
@@ -72,9 +113,20 @@ export default function DealerProfileScreen() {
           ListHeaderComponent={header}
           renderItem={({ item }) =>
             'slotKey' in item ? (
-              <BetweenPagesBannerSlot marker={item} twoColumns={false} adMinHeight={10} fullWidth={false} place="dealerProfile" />
+              <BetweenPagesBannerSlot
+                marker={item}
+                twoColumns={false}
+                adMinHeight={10}
+                fullWidth={false}
+                place="dealerProfile"
+              />
             ) : (
-              <BannerListingsComponent item={item} user={user} navigation={navigation} AppCountryCode={profile.country} />
+              <BannerListingsComponent
+                item={item}
+                user={user}
+                navigation={navigation}
+                AppCountryCode={profile.country}
+              />
             )
           }
           ListEmptyComponent={
@@ -84,25 +136,57 @@ export default function DealerProfileScreen() {
           }
           onEndReachedThreshold={5}
           onEndReached={list.loadMore}
-          renderScrollComponent={(props) => <PullToRefreshScrollView {...props} refreshing={list.refreshing && !profile.busy} onRefresh={profile.refresh} tintColor={Color.primary} />}
-          ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color="#F85502" testID="dealer-footer" /> : null}
+          renderScrollComponent={(props) => (
+            <PullToRefreshScrollView
+              {...props}
+              refreshing={list.refreshing && !profile.busy}
+              onRefresh={profile.refresh}
+              tintColor={Color.primary}
+            />
+          )}
+          ListFooterComponent={
+            list.footer === 'loading' ? (
+              <ActivityIndicator
+                accessibilityLabel={Languages.SpokenLoading}
+                size="large"
+                color="#F85502"
+                testID="dealer-footer"
+              />
+            ) : null
+          }
           testID="dealer-offers"
         />
       </View>
       {profile.active ? null : (
         <ScrollView style={styles.info}>
           {header}
-          <DealerInformation dealer={dealer.Dealer} competences={dealer.Competences} makes={dealer.Makes} width={width} />
+          <DealerInformation
+            dealer={dealer.Dealer}
+            competences={dealer.Competences}
+            makes={dealer.Makes}
+            width={width}
+          />
         </ScrollView>
       )}
       <LinearGradient colors={['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.1)']} style={styles.shade} pointerEvents="box-none">
         {back}
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.SpokenShare} onPress={profile.share} style={styles.icon} testID="dealer-share">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.SpokenShare}
+          onPress={profile.share}
+          style={styles.icon}
+          testID="dealer-share"
+        >
           <Icon name="share-variant" size={24} color="#fff" />
         </Pressable>
       </LinearGradient>
       {profile.active && profile.currency ? (
-        <Pressable accessibilityRole="button" onPress={() => setPicking(true)} style={[styles.currency, isRTL() ? styles.left : styles.right]} testID="dealer-currency">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setPicking(true)}
+          style={[styles.currency, isRTL() ? styles.left : styles.right]}
+          testID="dealer-currency"
+        >
           <AppText bold style={styles.currencyText}>
             {String(profile.currency.ShortName ?? '')}
           </AppText>
@@ -128,13 +212,34 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   info: { flex: 1, backgroundColor: '#fff' },
   plainBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Color.secondary },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 50, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 20 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    minHeight: 50,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 20,
+  },
   icon: { padding: 12 },
   tabs: { flexDirection: 'row', backgroundColor: '#fff' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3 },
   tabText: { color: '#000', fontSize: 16 },
   empty: { textAlign: 'center', marginTop: 30, fontSize: 16 },
-  currency: { position: 'absolute', bottom: 20, width: 56, height: 56, borderRadius: 28, backgroundColor: Color.primary, borderWidth: 2, borderColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  currency: {
+    position: 'absolute',
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Color.primary,
+    borderWidth: 2,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   right: { right: 20 },
   left: { left: 20 },
   currencyText: { color: '#fff' },

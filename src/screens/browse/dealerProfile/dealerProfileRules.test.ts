@@ -1,5 +1,13 @@
 import { Settings } from '../../../services/settings';
-import { dealerIdOf, dealerOffersParams, dealerPoint, DealerShareMessage, generateDealerLink, joinNames, type OffersRequest } from './dealerProfileRules';
+import {
+  dealerIdOf,
+  dealerOffersParams,
+  dealerPoint,
+  DealerShareMessage,
+  generateDealerLink,
+  joinNames,
+  type OffersRequest,
+} from './dealerProfileRules';
 
 const id = '11111111-1111-4111-8111-111111111117';
 
@@ -18,7 +26,11 @@ describe('dealer profile rules', () => {
   it('links the dealer page, in the Arabic site for right-to-left', () => {
     expect(generateDealerLink(id, false)).toBe(`${Settings.WebServerBase}dealer/dealer/${id}`);
     expect(generateDealerLink(id, true)).toBe(`${Settings.WebServerBase}ar/dealer/dealer/${id}`);
-    expect(DealerShareMessage(id, false)).toMatch(new RegExp(`^Check this dealer profile on QarVendo\\n.*dealer/dealer/${id}\\n\\nDownload app buy & sell for free\\n`));
+    expect(DealerShareMessage(id, false)).toMatch(
+      new RegExp(
+        `^Check this dealer profile on QarVendo\\n.*dealer/dealer/${id}\\n\\nDownload app buy & sell for free\\n`,
+      ),
+    );
   });
 
   it.each([

@@ -10,9 +10,20 @@ export const ACTIVE_OFFERS = 16 as const;
 /** What asks for a page of the dealer's offers; each writes the keys in an order of its own. */
 export type OffersRequest = 'first' | 'currency' | 'refresh' | 'next';
 
-export type DealerOffersParams = { langid: number; offerStatus: typeof ACTIVE_OFFERS; page: number; pagesize: number; userid: string | undefined };
+export type DealerOffersParams = {
+  langid: number;
+  offerStatus: typeof ACTIVE_OFFERS;
+  page: number;
+  pagesize: number;
+  userid: string | undefined;
+};
 
-export function dealerOffersParams(kind: OffersRequest, langid: number, page: number, userid: string | undefined): DealerOffersParams {
+export function dealerOffersParams(
+  kind: OffersRequest,
+  langid: number,
+  page: number,
+  userid: string | undefined,
+): DealerOffersParams {
   switch (kind) {
     case 'refresh':
       return { langid, page, pagesize: DEALER_PAGE_SIZE, offerStatus: ACTIVE_OFFERS, userid };

@@ -9,7 +9,14 @@ import { useRouteParams } from '../../../navigation/useAppNavigation';
 import { shareText } from '../../../platform/shareSheet';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { isSuccess, numberOf } from '../../../services/loose';
-import type { CompetenceEntry, CurrencyEntry, Dealer, HouseBanner, Listing, MakeEntry } from '../../../services/records';
+import type {
+  CompetenceEntry,
+  CurrencyEntry,
+  Dealer,
+  HouseBanner,
+  Listing,
+  MakeEntry,
+} from '../../../services/records';
 import { readDealer, readEntries, readListings } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
@@ -70,21 +77,28 @@ export function useDealerProfile() {
         setDealerFailed(true);
         return;
       }
-      setDealer({ Dealer: readDealer(reply.Dealer), Competences: readEntries(reply.Competences), Makes: readEntries(reply.Makes) });
+      setDealer({
+        Dealer: readDealer(reply.Dealer),
+        Competences: readEntries(reply.Competences),
+        Makes: readEntries(reply.Makes),
+      });
     });
   }, [setDealer, setDealerFailed, userid]);
 
   useEffect(() => {
     if (!userid) return;
-    void serviceClient.PrimaryCurrenciesGet({ langid: Languages.langID, currencyID: storedCurrency?.ID ?? '2' }).then((reply) => {
-      const load = applyPrimaryCurrencies(reply, getViewingCurrency(), storedCurrency);
-      setOffered(load.offered);
-      if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
-      if (load.currency) setCurrency(load.currency);
-    });
+    void serviceClient
+      .PrimaryCurrenciesGet({ langid: Languages.langID, currencyID: storedCurrency?.ID ?? '2' })
+      .then((reply) => {
+        const load = applyPrimaryCurrencies(reply, getViewingCurrency(), storedCurrency);
+        setOffered(load.offered);
+        if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
+        if (load.currency) setCurrency(load.currency);
+      });
     loadDealer();
     void serviceClient.BannersGet({ isoCode: country, langID: Languages.langID, placementID: 4 }).then((reply) => {
-      if (reply && isSuccess(reply) && readEntries(reply.Banners).length > 0) banners.current = readEntries<HouseBanner>(reply.Banners);
+      if (reply && isSuccess(reply) && readEntries(reply.Banners).length > 0)
+        banners.current = readEntries<HouseBanner>(reply.Banners);
     });
     // Once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

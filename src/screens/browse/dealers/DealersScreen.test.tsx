@@ -10,7 +10,8 @@ jest.mock('../../../platform/modalPanel', () => jest.requireActual('../../../pla
 const service = startScreenService();
 afterEach(() => service.clearFaults());
 // The directory's requests (the home tab below it asks for its dealers strip without a seed).
-const directory = async () => (await service.log()).filter((r) => r.path.endsWith('DealersGet') && r.rawQuery.includes('seed='));
+const directory = async () =>
+  (await service.log()).filter((r) => r.path.endsWith('DealersGet') && r.rawQuery.includes('seed='));
 const queryKeys = async () => (await directory()).map((r) => r.rawQuery.split('&').map((pair) => pair.split('=')[0]));
 const requests = async () => (await directory()).map((r) => r.body as Record<string, unknown>);
 
@@ -26,7 +27,16 @@ describe('dealer directory', () => {
     await renderScreen('DealersScreen', { ListingType: { ID: 1 } });
     await waitFor(() => expect(screen.getByTestId('dealers-competence')).toHaveTextContent(/Cars/));
     const [first] = await requests();
-    expect((await queryKeys())[0]).toEqual(['langid', 'page', 'pagesize', 'isocode', 'seed', 'listingtype', 'classification', 'keyword']);
+    expect((await queryKeys())[0]).toEqual([
+      'langid',
+      'page',
+      'pagesize',
+      'isocode',
+      'seed',
+      'listingtype',
+      'classification',
+      'keyword',
+    ]);
     expect(first).toMatchObject({ page: 1, pagesize: 10, listingtype: 1, classification: '' });
     await choose('dealers-classification', 'Showroom');
     await waitFor(async () => expect((await requests()).length).toBe(2));

@@ -47,7 +47,11 @@ export default function DealersScreen() {
 
   if (firstLoad) {
     return (
-      <ScreenFrame topBar={<NewHeader navigation={navigation} back onCountryChange={(c) => data.changeCountry(c.cca2)} />} loading testID="dealers-screen" />
+      <ScreenFrame
+        topBar={<NewHeader navigation={navigation} back onCountryChange={(c) => data.changeCountry(c.cca2)} />}
+        loading
+        testID="dealers-screen"
+      />
     );
   }
 
@@ -78,11 +82,25 @@ export default function DealersScreen() {
   );
 
   return (
-    <ScreenFrame topBar={header} loading={data.busy} failed={list.status === 'error'} onRetry={list.retry} testID="dealers-screen">
+    <ScreenFrame
+      topBar={header}
+      loading={data.busy}
+      failed={list.status === 'error'}
+      onRetry={list.retry}
+      testID="dealers-screen"
+    >
       {data.competences ? (
         <View style={styles.filters}>
-          <FilterBox label={data.shown.classification?.Name ?? Languages.Classification} onPress={() => setOpen('classification')} testID="dealers-classification" />
-          <FilterBox label={data.shown.competence?.Name ?? Languages.Competence} onPress={() => setOpen('competence')} testID="dealers-competence" />
+          <FilterBox
+            label={data.shown.classification?.Name ?? Languages.Classification}
+            onPress={() => setOpen('classification')}
+            testID="dealers-classification"
+          />
+          <FilterBox
+            label={data.shown.competence?.Name ?? Languages.Competence}
+            onPress={() => setOpen('competence')}
+            testID="dealers-competence"
+          />
         </View>
       ) : null}
       <FlatList
@@ -90,7 +108,12 @@ export default function DealersScreen() {
         keyExtractor={(entry, i) => ('slotKey' in entry ? entry.slotKey : String((entry as Dealer).User?.ID ?? i))}
         renderItem={({ item }) =>
           'slotKey' in item ? (
-            <BetweenPagesBannerSlot marker={item} twoColumns={false} adMinHeight={Dimensions.get('window').height * 0.38} fullWidth={false} />
+            <BetweenPagesBannerSlot
+              marker={item}
+              twoColumns={false}
+              adMinHeight={Dimensions.get('window').height * 0.38}
+              fullWidth={false}
+            />
           ) : (
             <View style={styles.card}>
               <DealersBanner item={item} navigation={navigation} full cca2={cca2} />
@@ -102,33 +125,49 @@ export default function DealersScreen() {
         onEndReached={list.loadMore}
         windowSize={13}
         removeClippedSubviews
-        renderScrollComponent={(props) => <PullToRefreshScrollView {...props} refreshing={list.refreshing && !data.busy} onRefresh={data.refresh} tintColor={Color.primary} />}
-        ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color="#F85502" testID="dealers-footer" /> : null}
+        renderScrollComponent={(props) => (
+          <PullToRefreshScrollView
+            {...props}
+            refreshing={list.refreshing && !data.busy}
+            onRefresh={data.refresh}
+            tintColor={Color.primary}
+          />
+        )}
+        ListFooterComponent={
+          list.footer === 'loading' ? (
+            <ActivityIndicator
+              accessibilityLabel={Languages.SpokenLoading}
+              size="large"
+              color="#F85502"
+              testID="dealers-footer"
+            />
+          ) : null
+        }
         testID="dealers-list"
       />
       {open === 'competence' ? (
-      <DirectoryChooser
-        visible
-        prompt={Languages.PleaseSelectWorkType}
-        choices={data.competences ?? []}
-        selected={pending}
+        <DirectoryChooser
+          visible
+          prompt={Languages.PleaseSelectWorkType}
+          choices={data.competences ?? []}
+          selected={pending}
           onPick={setPending}
-        onClose={() => setOpen(undefined)}
-        onConfirm={(c) => data.choose('competence', c)}
-        testID="dealers-competence-chooser"
-      />
+          onClose={() => setOpen(undefined)}
+          onConfirm={(c) => data.choose('competence', c)}
+          testID="dealers-competence-chooser"
+        />
       ) : null}
       {open === 'classification' ? (
-      <DirectoryChooser
-        visible
-        prompt={Languages.SelectWorkClassifications}
-        choices={data.classifications}
-        selected={pending}
+        <DirectoryChooser
+          visible
+          prompt={Languages.SelectWorkClassifications}
+          choices={data.classifications}
+          selected={pending}
           onPick={setPending}
-        onClose={() => setOpen(undefined)}
-        onConfirm={(c) => data.choose('classification', c)}
-        testID="dealers-classification-chooser"
-      />
+          onClose={() => setOpen(undefined)}
+          onConfirm={(c) => data.choose('classification', c)}
+          testID="dealers-classification-chooser"
+        />
       ) : null}
     </ScreenFrame>
   );
@@ -136,7 +175,19 @@ export default function DealersScreen() {
 
 const styles = StyleSheet.create({
   filters: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 4, paddingHorizontal: 10, height: 40, borderRadius: 6, backgroundColor: '#fff', borderWidth: 1, borderColor: '#ddd' },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 4,
+    paddingHorizontal: 10,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
   boxText: { flex: 1, color: '#000' },
   topAd: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   signUp: { backgroundColor: 'green', width: '95%', alignSelf: 'center', marginVertical: 8, borderRadius: 6 },

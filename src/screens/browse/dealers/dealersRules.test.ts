@@ -1,4 +1,14 @@
-import { becomeADealer, choiceById, competenceChoices, dealersParams, drawSeed, openingClassification, openingListingType, showsDealerAd, type DealersTrigger } from './dealersRules';
+import {
+  becomeADealer,
+  choiceById,
+  competenceChoices,
+  dealersParams,
+  drawSeed,
+  openingClassification,
+  openingListingType,
+  showsDealerAd,
+  type DealersTrigger,
+} from './dealersRules';
 
 const query = { langid: 1, page: 1, cca2: 'QA', seed: 4, listingtype: 2, classification: 3, keyword: 'auto' };
 
@@ -25,7 +35,12 @@ describe('directory requests', () => {
 
 describe('directory choices', () => {
   it('drops competence 32 and every ID above 2048, All first', () => {
-    const ids = competenceChoices([{ ID: 1, Name: 'Cars' }, { ID: 32, Name: 'Parts' }, { ID: 2048, Name: 'Edge' }, { ID: 4096, Name: 'Big' }]).map((c) => c.ID ?? 'All');
+    const ids = competenceChoices([
+      { ID: 1, Name: 'Cars' },
+      { ID: 32, Name: 'Parts' },
+      { ID: 2048, Name: 'Edge' },
+      { ID: 4096, Name: 'Big' },
+    ]).map((c) => c.ID ?? 'All');
     expect(ids).toEqual(['All', 1, 2048]);
   });
 
@@ -44,7 +59,10 @@ describe('directory choices', () => {
   });
 
   it('finds an entry by ID compared as text', () => {
-    const choices = [{ Name: 'All', All: true as const }, { ID: 3, Name: 'Rental' }];
+    const choices = [
+      { Name: 'All', All: true as const },
+      { ID: 3, Name: 'Rental' },
+    ];
     expect(choiceById(choices, '3')?.Name).toBe('Rental');
     expect(choiceById(choices, 'dealers')).toBeUndefined();
   });

@@ -11,7 +11,11 @@ export const DEALERS_PAGE_SIZE = 10;
 export type DealersTrigger = 'opening' | 'refresh' | 'search' | 'country' | 'competence' | 'classification' | 'next';
 
 /** A choice of either chooser; the All entry has no ID. */
-export type DirectoryChoice = { ID?: CompetenceEntry['ID'] | ClassificationEntry['ID']; Name?: string | null; All?: true };
+export type DirectoryChoice = {
+  ID?: CompetenceEntry['ID'] | ClassificationEntry['ID'];
+  Name?: string | null;
+  All?: true;
+};
 
 export type DealersQuery = {
   langid: number;
@@ -35,11 +39,25 @@ export function dealersParams(trigger: DealersTrigger, q: DealersQuery): Params 
   let keys: Omit<Params, 'keyword'>;
   switch (trigger) {
     case 'opening':
-      keys = { ...base, pagesize: DEALERS_PAGE_SIZE, isocode: q.cca2, seed: q.seed, listingtype: q.listingtype, classification: cl };
+      keys = {
+        ...base,
+        pagesize: DEALERS_PAGE_SIZE,
+        isocode: q.cca2,
+        seed: q.seed,
+        listingtype: q.listingtype,
+        classification: cl,
+      };
       break;
     case 'refresh':
     case 'search':
-      keys = { ...base, listingtype: lt, isocode: q.cca2, pagesize: DEALERS_PAGE_SIZE, seed: q.seed, classification: cl };
+      keys = {
+        ...base,
+        listingtype: lt,
+        isocode: q.cca2,
+        pagesize: DEALERS_PAGE_SIZE,
+        seed: q.seed,
+        classification: cl,
+      };
       break;
     case 'competence':
       keys = { ...base, pagesize: DEALERS_PAGE_SIZE, listingtype: lt, isocode: q.cca2, seed: q.seed };
@@ -48,7 +66,14 @@ export function dealersParams(trigger: DealersTrigger, q: DealersQuery): Params 
       keys = { ...base, pagesize: DEALERS_PAGE_SIZE, isocode: q.cca2, seed: q.seed, classification: cl };
       break;
     default:
-      keys = { ...base, pagesize: DEALERS_PAGE_SIZE, listingtype: lt, isocode: q.cca2, seed: q.seed, classification: cl };
+      keys = {
+        ...base,
+        pagesize: DEALERS_PAGE_SIZE,
+        listingtype: lt,
+        isocode: q.cca2,
+        seed: q.seed,
+        classification: cl,
+      };
   }
   return { ...keys, keyword: q.keyword };
 }

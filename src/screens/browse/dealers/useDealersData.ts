@@ -56,7 +56,9 @@ export function useDealersData() {
         cca2: cca2.current,
         seed,
         listingtype: opening ? openingListingType(params?.ListingType) : choiceId(chosen.current.competence),
-        classification: opening ? openingClassification(params?.Classification) : choiceId(chosen.current.classification),
+        classification: opening
+          ? openingClassification(params?.Classification)
+          : choiceId(chosen.current.classification),
         keyword: keyword.current,
       });
       const reply = await serviceClient.DealersGet(query);
@@ -73,7 +75,8 @@ export function useDealersData() {
       beforeChoice.current = undefined;
       const total = numberOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
       const dealers = readDealers(reply.Dealers);
-      const items: DirectoryEntry[] = page > 1 ? [...betweenPagesSlot(page, banners.current, false), ...dealers] : dealers;
+      const items: DirectoryEntry[] =
+        page > 1 ? [...betweenPagesSlot(page, banners.current, false), ...dealers] : dealers;
       return { items, done: page >= total };
     },
     // The route's params and the seed are fixed for the screen's life.
@@ -97,9 +100,12 @@ export function useDealersData() {
         setShown((s) => ({ ...s, competence: wanted }));
       }
     });
-    void serviceClient.BannersGet({ isoCode: viewing?.cca2, langID: Languages.langID, placementID: 5 }).then((reply) => {
-      if (reply && isSuccess(reply) && readEntries(reply.Banners).length > 0) banners.current = readEntries<HouseBanner>(reply.Banners);
-    });
+    void serviceClient
+      .BannersGet({ isoCode: viewing?.cca2, langID: Languages.langID, placementID: 5 })
+      .then((reply) => {
+        if (reply && isSuccess(reply) && readEntries(reply.Banners).length > 0)
+          banners.current = readEntries<HouseBanner>(reply.Banners);
+      });
     void serviceClient.ClassificationsGet({ langid: Languages.langID }).then((reply) => {
       if (!reply || !isSuccess(reply)) return;
       const choices = classificationChoices(reply.Classifications);

@@ -30,7 +30,9 @@ async function drawn(testID: string) {
 
 /** The photos the service holds for an offer, asked for past the app. */
 async function storedPhotos(offer: number): Promise<string[]> {
-  const reply = (await (await fetch(`${service.url}/v2//services/ListingGet?langid=1&pID=${offer}&typeID=1&userid=&isoCode=QA`)).json()) as { Listing: { Images: string[] } };
+  const reply = (await (
+    await fetch(`${service.url}/v2//services/ListingGet?langid=1&pID=${offer}&typeID=1&userid=&isoCode=QA`)
+  ).json()) as { Listing: { Images: string[] } };
   return reply.Listing.Images;
 }
 
@@ -57,7 +59,10 @@ describe('the details page after publishing', () => {
     await act(async () => fireEvent.press(screen.getByTestId('features-ok', { includeHiddenElements: true })));
     await waitFor(async () => expect(await listingGets()).toBe(2));
     const saved = (await service.log()).filter((entry) => entry.op === 'FeatureSetAdd').at(-1);
-    expect(saved?.body).toEqual({ listingID: DETAILS_FIXTURES.handOverOffer, featureSet: { FeaturesOn: [], FeaturesDropdown: {} } });
+    expect(saved?.body).toEqual({
+      listingID: DETAILS_FIXTURES.handOverOffer,
+      featureSet: { FeaturesOn: [], FeaturesDropdown: {} },
+    });
     expect(await drawn('otp-dialog')).toBeTruthy();
     expect(screen.getByTestId('otp-address', { includeHiddenElements: true })).toHaveTextContent('+97455500002');
     expect(screen.queryByTestId('details-bottom-bar', { includeHiddenElements: true })).toBeNull();
@@ -67,17 +72,35 @@ describe('the details page after publishing', () => {
     const offer = DETAILS_FIXTURES.ownOffer;
     const photosBefore = await storedPhotos(offer);
     await service.setFaults({ ListingImageUpload: { status: 500, times: 1 } });
-    const photo = (filename: string, isPrimary: boolean) => ({ pid: offer, isPrimary, listingType: 1, base64: 'iVBORw0KGgo=', filename });
+    const photo = (filename: string, isPrimary: boolean) => ({
+      pid: offer,
+      isPrimary,
+      listingType: 1,
+      base64: 'iVBORw0KGgo=',
+      filename,
+    });
     preparePhotoUploads(offer, [photo('front', true), photo('back', false)]).start();
-    await renderScreen('CarDetails', { item: { ID: offer, SellType: 1, TypeID: 1 }, UserID: SEEDED_USER_IDS.phoneVerified, Phone: '+97455500001' });
+    await renderScreen('CarDetails', {
+      item: { ID: offer, SellType: 1, TypeID: 1 },
+      UserID: SEEDED_USER_IDS.phoneVerified,
+      Phone: '+97455500001',
+    });
 
     const retry = await drawn('photo-upload-retry-0');
-    expect(screen.getByTestId('photo-uploads-progress', { includeHiddenElements: true })).toHaveTextContent('1 of 2 photos uploaded');
-    expect(screen.getByTestId('photo-upload-failed-0', { includeHiddenElements: true })).toHaveTextContent(/Photo 1 could not be uploaded/);
+    expect(screen.getByTestId('photo-uploads-progress', { includeHiddenElements: true })).toHaveTextContent(
+      '1 of 2 photos uploaded',
+    );
+    expect(screen.getByTestId('photo-upload-failed-0', { includeHiddenElements: true })).toHaveTextContent(
+      /Photo 1 could not be uploaded/,
+    );
     const loads = await listingGets();
 
     await act(async () => fireEvent.press(retry));
-    await waitFor(() => expect(screen.getByTestId('photo-uploads-progress', { includeHiddenElements: true })).toHaveTextContent('2 of 2 photos uploaded'));
+    await waitFor(() =>
+      expect(screen.getByTestId('photo-uploads-progress', { includeHiddenElements: true })).toHaveTextContent(
+        '2 of 2 photos uploaded',
+      ),
+    );
     expect(screen.queryByTestId('photo-upload-failed-0', { includeHiddenElements: true })).toBeNull();
     // The page asks for the offer again and shows the new photos.
     await waitFor(async () => expect(await listingGets()).toBe(loads + 1));

@@ -31,22 +31,31 @@ beforeEach(async () => {
 });
 afterEach(() => stopOTPCountdown());
 
-it.each(Array.from({ length: CASES }, (_, n) => n))('draws the offer, its dealer and its banner of damage case %p', async (n) => {
-  const damage = { damage: { seed: 5, case: n, of: CASES } };
-  await service.setFaults({ ListingGet: damage, BannersGet: damage });
-  const item = { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 8 };
-  // The same seed and case damage the same fields every time: the reply the page will get.
-  const reply = await serviceClient.ListingGet({ langid: 1, pID: item.ID, typeID: item.TypeID, userid: '', isoCode: undefined });
-  await service.clearLog();
-  const view = await renderScreen('CarDetails', { item });
-  await waitFor(async () => expect(await service.operations()).toContain('ListingGet'), { timeout: 10000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  if (!isRecord(reply?.Listing)) {
-    expect(screen.getByTestId('details-failed')).toBeTruthy();
-  } else if (isFlagSet(reply?.Deleted)) {
-    expect(view.currentRoute()?.name).toBe('HomeScreen');
-  } else {
-    expect(view.currentRoute()?.name).toBe('CarDetails');
-    expect(screen.getByTestId('details-title')).toBeTruthy();
-  }
-});
+it.each(Array.from({ length: CASES }, (_, n) => n))(
+  'draws the offer, its dealer and its banner of damage case %p',
+  async (n) => {
+    const damage = { damage: { seed: 5, case: n, of: CASES } };
+    await service.setFaults({ ListingGet: damage, BannersGet: damage });
+    const item = { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 8 };
+    // The same seed and case damage the same fields every time: the reply the page will get.
+    const reply = await serviceClient.ListingGet({
+      langid: 1,
+      pID: item.ID,
+      typeID: item.TypeID,
+      userid: '',
+      isoCode: undefined,
+    });
+    await service.clearLog();
+    const view = await renderScreen('CarDetails', { item });
+    await waitFor(async () => expect(await service.operations()).toContain('ListingGet'), { timeout: 10000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    if (!isRecord(reply?.Listing)) {
+      expect(screen.getByTestId('details-failed')).toBeTruthy();
+    } else if (isFlagSet(reply?.Deleted)) {
+      expect(view.currentRoute()?.name).toBe('HomeScreen');
+    } else {
+      expect(view.currentRoute()?.name).toBe('CarDetails');
+      expect(screen.getByTestId('details-title')).toBeTruthy();
+    }
+  },
+);

@@ -94,7 +94,8 @@ describe('the offer details', () => {
     await writeStored('cca2', 'QA');
     await renderScreen('CarDetails', { item: bus });
     await screen.findByText('Yutong ZK6938 2016');
-    const ownBanners = async () => (await service.log()).filter((entry) => entry.op === 'BannersGet' && entry.query?.placementID === '9');
+    const ownBanners = async () =>
+      (await service.log()).filter((entry) => entry.op === 'BannersGet' && entry.query?.placementID === '9');
     await waitFor(async () => expect(await ownBanners()).toHaveLength(1));
     expect((await ownBanners())[0]?.query).toMatchObject({ isoCode: 'QA', placementID: '9' });
 

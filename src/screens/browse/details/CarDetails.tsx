@@ -27,7 +27,13 @@ import { ImageSuffix, listingImagePath, ServerImageUrl } from '../../../services
 import { DetailsBottomBar } from './DetailsBottomBar';
 import { DetailsGallery, type GalleryHandle } from './DetailsGallery';
 import { DetailsHead } from './DetailsHead';
-import { DetailsBannerSlot, DetailsDescription, DetailsRelated, DetailsSeller, DetailsShareRow } from './DetailsSections';
+import {
+  DetailsBannerSlot,
+  DetailsDescription,
+  DetailsRelated,
+  DetailsSeller,
+  DetailsShareRow,
+} from './DetailsSections';
 import { DetailsFeatures, DetailsSpecGrid } from './DetailsSpecs';
 import { DetailsTopBar } from './DetailsTopBar';
 import { showsCall, showsUnverifiedLine, telAddress, viewerOwns } from './detailsRules';
@@ -46,7 +52,8 @@ export default function CarDetails() {
   const navigation = useAppNavigation();
   const rawNavigation = useNavigation();
   const focused = useIsFocused();
-  const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key } = useCarDetailsData(params);
+  const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key } =
+    useCarDetailsData(params);
   const post = usePostPublish(params, viewer, key.ID, reloadAfterFeatures);
   const uploads = usePhotoUploads(key.ID);
   const uploadsComplete = uploads?.complete === true;
@@ -67,8 +74,12 @@ export default function CarDetails() {
 
   const rtl = isRTL();
   const images = (listing.Images ?? []).filter((name): name is string => typeof name === 'string');
-  const galleryUrls = images.map((name) => ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Gallery1024));
-  const zoomUrls = images.map((name) => ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Tall635));
+  const galleryUrls = images.map((name) =>
+    ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Gallery1024),
+  );
+  const zoomUrls = images.map((name) =>
+    ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Tall635),
+  );
 
   const viewerShown = useRef(false);
   const openViewer = (page: number) => {
@@ -177,20 +188,33 @@ export default function CarDetails() {
         {post.transfer.state === 'failed' && (
           <View style={styles.transfer} testID="transfer-failed">
             <AppText style={styles.transferText}>{Languages.OfferNotPublishedYet}</AppText>
-            <Pressable onPress={() => void post.transfer.retry()} accessibilityRole="button" style={styles.retry} testID="transfer-retry">
+            <Pressable
+              onPress={() => void post.transfer.retry()}
+              accessibilityRole="button"
+              style={styles.retry}
+              testID="transfer-retry"
+            >
               <AppText bold style={styles.retryText}>
                 {Languages.TryAgain}
               </AppText>
             </Pressable>
           </View>
         )}
-        <DetailsHead listing={listing} unverified={showsUnverifiedLine(viewer, owner)} onVerify={() => post.code.setOpen(true)} />
+        <DetailsHead
+          listing={listing}
+          unverified={showsUnverifiedLine(viewer, owner)}
+          onVerify={() => post.code.setOpen(true)}
+        />
         <View style={styles.ad}>
           <AdBanner size="banner" />
         </View>
         <DetailsSpecGrid listing={listing} />
         <DetailsFeatures features={state.features} />
-        <DetailsDescription text={listing.Description ?? ''} hidden={descriptionHidden} onToggle={() => setDescriptionHidden((h) => !h)} />
+        <DetailsDescription
+          text={listing.Description ?? ''}
+          hidden={descriptionHidden}
+          onToggle={() => setDescriptionHidden((h) => !h)}
+        />
         <DetailsShareRow onShare={() => void share()} />
         <DetailsSeller listing={listing} owner={owner} dealer={dealer} photoTime={photoTime} />
         <DetailsBannerSlot banner={banner} ad={<AdBanner size="mediumRectangle" />} />
@@ -246,6 +270,13 @@ const styles = StyleSheet.create({
   ad: { alignItems: 'center', marginVertical: 8 },
   transfer: { margin: 14, padding: 10, borderRadius: 8, backgroundColor: '#FDECEA' },
   transferText: { color: '#B00020', fontSize: 15 },
-  retry: { alignSelf: 'flex-start', marginTop: 6, backgroundColor: Color.primary, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 4 },
+  retry: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    backgroundColor: Color.primary,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
   retryText: { color: '#fff' },
 });

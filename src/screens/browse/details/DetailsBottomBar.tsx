@@ -16,7 +16,21 @@ type Props = {
   onChat: () => void;
 };
 
-function BarButton({ icon, text, onPress, disabled, green, testID }: { icon: IconName; text: string; onPress: () => void; disabled: boolean; green?: boolean; testID: string }) {
+function BarButton({
+  icon,
+  text,
+  onPress,
+  disabled,
+  green,
+  testID,
+}: {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+  disabled: boolean;
+  green?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -40,8 +54,12 @@ export function DetailsBottomBar({ showCall, showChat, ready, onProfile, onCall,
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} testID="details-bottom-bar">
       <BarButton icon="account" text={Languages.Profile} onPress={onProfile} disabled={!ready} testID="bar-profile" />
-      {showCall && <BarButton icon="phone" text={Languages.Call} onPress={onCall} disabled={!ready} testID="bar-call" />}
-      {showChat && <BarButton icon="chat" text={Languages.Chat} onPress={onChat} disabled={!ready} green testID="bar-chat" />}
+      {showCall && (
+        <BarButton icon="phone" text={Languages.Call} onPress={onCall} disabled={!ready} testID="bar-call" />
+      )}
+      {showChat && (
+        <BarButton icon="chat" text={Languages.Chat} onPress={onChat} disabled={!ready} green testID="bar-chat" />
+      )}
     </View>
   );
 }
@@ -59,7 +77,16 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderColor: Color.blackDivide,
   },
-  button: { flex: 1, marginHorizontal: 4, height: 44, borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  button: {
+    flex: 1,
+    marginHorizontal: 4,
+    height: 44,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
   plain: { backgroundColor: Color.secondary },
   green: { backgroundColor: '#25A244' },
   waiting: { opacity: 0.5 },

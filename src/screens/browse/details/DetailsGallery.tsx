@@ -81,7 +81,13 @@ export function DetailsGallery({ ref, images, imageIndex, onPageShown, onOpenIma
         />
       ) : (
         <View style={styles.empty}>
-          <Image source={placeholder} style={{ width: width * 0.7, height: height * 0.7 }} resizeMode="contain" aria-hidden testID="gallery-placeholder" />
+          <Image
+            source={placeholder}
+            style={{ width: width * 0.7, height: height * 0.7 }}
+            resizeMode="contain"
+            aria-hidden
+            testID="gallery-placeholder"
+          />
         </View>
       )}
       {images.length > 1 && (

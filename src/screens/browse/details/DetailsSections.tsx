@@ -19,7 +19,15 @@ import { asOfferRef, dayOf, descriptionHasToggle, parseLatLng, relatedWithThumb 
 const sellerPicture = require('../../../images/seller.png') as ImageSourcePropType;
 
 /** The description, ten lines while collapsed, with Show More / Show Less for long texts. */
-export function DetailsDescription({ text, hidden, onToggle }: { text: string; hidden: boolean; onToggle: () => void }) {
+export function DetailsDescription({
+  text,
+  hidden,
+  onToggle,
+}: {
+  text: string;
+  hidden: boolean;
+  onToggle: () => void;
+}) {
   if (!text) return null;
   return (
     <View style={styles.block}>
@@ -48,7 +56,13 @@ export function DetailsShareRow({ onShare }: { onShare: () => void }) {
       <AppText bold style={styles.heading}>
         {Languages.ShareOffer}
       </AppText>
-      <Pressable onPress={onShare} style={styles.networks} accessibilityRole="button" accessibilityLabel={Languages.ShareOffer} testID="share-row">
+      <Pressable
+        onPress={onShare}
+        style={styles.networks}
+        accessibilityRole="button"
+        accessibilityLabel={Languages.ShareOffer}
+        testID="share-row"
+      >
         {networks.map((name) => (
           <View key={name} style={styles.network}>
             <Icon name={name} size={26} color="#fff" />
@@ -73,7 +87,8 @@ export function DetailsSeller({ listing, owner, dealer, photoTime }: SellerProps
   const { width } = useWindowDimensions();
   const isDealer = isFlagSet(owner?.IsDealer);
   const point = parseLatLng(dealer?.LatLng);
-  const photo = owner && isFlagSet(owner.ThumbImage) ? ServerImageUrl(owner.FullImagePath, freshPhotoSuffix(photoTime)) : null;
+  const photo =
+    owner && isFlagSet(owner.ThumbImage) ? ServerImageUrl(owner.FullImagePath, freshPhotoSuffix(photoTime)) : null;
   const openProfile = () => {
     if (owner?.ID) navigation.navigate('UserProfileScreen', { userid: owner.ID });
   };
@@ -86,7 +101,13 @@ export function DetailsSeller({ listing, owner, dealer, photoTime }: SellerProps
         {isDealer && dealer ? (
           <DealersBanner item={dealer} navigation={navigation} full detailsScreen mobile={listing.Phone} />
         ) : (
-          <Pressable accessibilityRole="link" onPress={openProfile} disabled={!owner?.ID} style={styles.seller} testID="seller-box">
+          <Pressable
+            accessibilityRole="link"
+            onPress={openProfile}
+            disabled={!owner?.ID}
+            style={styles.seller}
+            testID="seller-box"
+          >
             {photo ? (
               <CachedRemoteImage uri={photo} style={styles.sellerPhoto} fit="cover" />
             ) : (
@@ -122,7 +143,13 @@ export function DetailsSeller({ listing, owner, dealer, photoTime }: SellerProps
           <AppText bold style={styles.heading}>
             {Languages.Address}
           </AppText>
-          <StaticMap point={point} delta={0.002} style={{ width: width - 28, height: 80 }} onPress={() => void openDirections(point)} testID="details-map" />
+          <StaticMap
+            point={point}
+            delta={0.002}
+            style={{ width: width - 28, height: 80 }}
+            onPress={() => void openDirections(point)}
+            testID="details-map"
+          />
         </View>
       )}
     </>
@@ -135,7 +162,11 @@ export function DetailsBannerSlot({ banner, ad }: { banner: HouseBanner | null; 
   if (!banner) return <View style={styles.centered}>{ad}</View>;
   const bannerWidth = width * 0.8;
   const image = (
-    <CachedRemoteImage uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Jpg)} style={{ width: bannerWidth, height: bannerWidth / 1.8 }} fit="contain" />
+    <CachedRemoteImage
+      uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Jpg)}
+      style={{ width: bannerWidth, height: bannerWidth / 1.8 }}
+      fit="contain"
+    />
   );
   return (
     <View style={styles.centered} testID="details-banner">
@@ -173,7 +204,11 @@ export function DetailsRelated({ related }: { related: Listing[] }) {
             onPress={() => navigation.push('CarDetails', { item: asOfferRef(offer) })}
             testID={`related-${offer.ID}`}
           >
-            <CachedRemoteImage uri={ServerImageUrl(offer.FullImagePath, ImageSuffix.Square400)} style={{ width: side, height: side }} fit="contain" />
+            <CachedRemoteImage
+              uri={ServerImageUrl(offer.FullImagePath, ImageSuffix.Square400)}
+              style={{ width: side, height: side }}
+              fit="contain"
+            />
           </Pressable>
         ))}
       </View>
@@ -188,12 +223,27 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   toggleText: { color: Color.secondary, fontSize: 15 },
   networks: { flexDirection: 'row', justifyContent: 'space-around' },
-  network: { width: 44, height: 44, borderRadius: 22, backgroundColor: Color.secondary, alignItems: 'center', justifyContent: 'center' },
+  network: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Color.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   seller: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 8, backgroundColor: '#F5F8FA' },
   sellerPhoto: { width: 80, height: 80, borderRadius: 40 },
   sellerText: { flex: 1, marginHorizontal: 10 },
   memberSince: { fontSize: 13, color: '#666' },
-  phone: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: Color.secondary, borderRadius: 14, paddingHorizontal: 10, marginTop: 4 },
+  phone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: Color.secondary,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    marginTop: 4,
+  },
   phoneText: { color: '#fff', fontSize: 14, marginHorizontal: 4 },
   centered: { alignItems: 'center', marginTop: 14 },
   related: { flexDirection: 'row', flexWrap: 'wrap', gap: RELATED_GAP },

@@ -14,7 +14,9 @@ function CellValue({ cell, listing }: { cell: SpecCell; listing: Listing }) {
       return (
         <AppText style={styles.value}>
           {cell.value}{' '}
-          {!!cell.sellTypeName && <AppText style={[styles.value, { color: cell.sellTypeColor }]}>{cell.sellTypeName}</AppText>}
+          {!!cell.sellTypeName && (
+            <AppText style={[styles.value, { color: cell.sellTypeColor }]}>{cell.sellTypeName}</AppText>
+          )}
         </AppText>
       );
     case 'category':
@@ -39,7 +41,10 @@ function CellValue({ cell, listing }: { cell: SpecCell; listing: Listing }) {
       );
     default:
       return (
-        <AppText style={styles.value} numberOfLines={['Section', 'PartNumber', 'CityName'].includes(cell.key) ? 1 : undefined}>
+        <AppText
+          style={styles.value}
+          numberOfLines={['Section', 'PartNumber', 'CityName'].includes(cell.key) ? 1 : undefined}
+        >
           {cell.value}
         </AppText>
       );
@@ -79,7 +84,11 @@ export function DetailsFeatures({ features }: { features: ItemFeature[] }) {
       <View style={styles.grid}>
         {present.map((feature, index) => (
           <View key={`on-${index}`} style={[styles.featureCell, Math.floor(index / 2) % 2 === 0 && styles.stripe]}>
-            <CachedRemoteImage uri={ServerImageUrl(feature.FullImagePath, ImageSuffix.Png)} style={styles.featureIcon} fit="contain" />
+            <CachedRemoteImage
+              uri={ServerImageUrl(feature.FullImagePath, ImageSuffix.Png)}
+              style={styles.featureIcon}
+              fit="contain"
+            />
             <AppText style={styles.featureName} numberOfLines={1}>
               {feature.Name}
             </AppText>
@@ -104,7 +113,13 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 14, marginTop: 14 },
   heading: { fontSize: 18, color: Color.secondary, marginBottom: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', paddingVertical: 6, paddingHorizontal: 4, borderBottomWidth: 1, borderColor: Color.blackDivide },
+  cell: {
+    width: '50%',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderColor: Color.blackDivide,
+  },
   label: { fontSize: 13, color: '#888' },
   value: { fontSize: 15, color: '#222' },
   inline: { flexDirection: 'row', alignItems: 'center' },

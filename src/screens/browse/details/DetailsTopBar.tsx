@@ -13,11 +13,27 @@ export function DetailsTopBar({ onBack, onShare }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]} pointerEvents="box-none">
-      <LinearGradient colors={['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)']} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={Languages.GoBack} testID="details-back" hitSlop={10}>
+      <LinearGradient
+        colors={['rgba(0,0,0,0.6)', 'rgba(0,0,0,0)']}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={Languages.GoBack}
+        testID="details-back"
+        hitSlop={10}
+      >
         <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={28} color="#fff" />
       </Pressable>
-      <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel={Languages.SpokenShare} testID="details-share" hitSlop={10}>
+      <Pressable
+        onPress={onShare}
+        accessibilityRole="button"
+        accessibilityLabel={Languages.SpokenShare}
+        testID="details-share"
+        hitSlop={10}
+      >
         <Icon name="share-variant" size={26} color="#fff" />
       </Pressable>
     </View>

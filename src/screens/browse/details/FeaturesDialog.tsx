@@ -22,7 +22,17 @@ type Props = {
 };
 
 /** The feature choice after publishing: switch features to tick, drop-down features to pick one option of. */
-export function FeaturesDialog({ open, loaded, switches, dropDowns, choices, onToggle, onChoose, onCancel, onOk }: Props) {
+export function FeaturesDialog({
+  open,
+  loaded,
+  switches,
+  dropDowns,
+  choices,
+  onToggle,
+  onChoose,
+  onCancel,
+  onOk,
+}: Props) {
   const { width, height } = useWindowDimensions();
   return (
     <ModalPanel
@@ -55,7 +65,8 @@ export function FeaturesDialog({ open, loaded, switches, dropDowns, choices, onT
                   onPress={() => onToggle(feature)}
                   style={[styles.switchRow, chosen ? styles.chosenRow : styles.plainRow]}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }} aria-checked={chosen}
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   testID={`feature-switch-${feature.ID}`}
                 >
                   <CachedRemoteImage
@@ -63,7 +74,9 @@ export function FeaturesDialog({ open, loaded, switches, dropDowns, choices, onT
                     style={[styles.switchIcon, { tintColor: chosen ? '#fff' : Color.secondary }]}
                     fit="contain"
                   />
-                  <AppText style={[styles.switchText, { color: chosen ? '#fff' : Color.secondary }]}>{feature.Name}</AppText>
+                  <AppText style={[styles.switchText, { color: chosen ? '#fff' : Color.secondary }]}>
+                    {feature.Name}
+                  </AppText>
                 </Pressable>
               );
             })}
@@ -78,11 +91,14 @@ export function FeaturesDialog({ open, loaded, switches, dropDowns, choices, onT
                   key={String(option.ID)}
                   onPress={() => onChoose(option)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: isOptionChosen(choices, option) }} aria-checked={isOptionChosen(choices, option)}
+                  accessibilityState={{ checked: isOptionChosen(choices, option) }}
+                  aria-checked={isOptionChosen(choices, option)}
                   testID={`feature-option-${option.ID}`}
                   style={styles.option}
                 >
-                  <AppText style={{ color: isOptionChosen(choices, option) ? Color.primary : '#000' }}>{option.Name}</AppText>
+                  <AppText style={{ color: isOptionChosen(choices, option) ? Color.primary : '#000' }}>
+                    {option.Name}
+                  </AppText>
                 </Pressable>
               ))}
             </View>

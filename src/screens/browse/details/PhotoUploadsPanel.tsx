@@ -16,13 +16,21 @@ export const PhotoUploadsPanel = memo(function PhotoUploadsPanel({ progress, onR
   return (
     <View style={styles.panel} testID="photo-uploads" accessibilityLiveRegion="polite">
       <AppText style={styles.progress} testID="photo-uploads-progress">
-        {Languages.PhotosUploadProgress.replace('{0}', String(progress.uploaded)).replace('{1}', String(progress.total))}
+        {Languages.PhotosUploadProgress.replace('{0}', String(progress.uploaded)).replace(
+          '{1}',
+          String(progress.total),
+        )}
       </AppText>
       {progress.photos.map((state, index) =>
         state === 'failed' ? (
           <View key={index} style={styles.failed} testID={`photo-upload-failed-${index}`}>
             <AppText style={styles.failedText}>{Languages.PhotoUploadFailed.replace('{0}', String(index + 1))}</AppText>
-            <Pressable onPress={() => onRetry(index)} accessibilityRole="button" style={styles.retry} testID={`photo-upload-retry-${index}`}>
+            <Pressable
+              onPress={() => onRetry(index)}
+              accessibilityRole="button"
+              style={styles.retry}
+              testID={`photo-upload-retry-${index}`}
+            >
               <AppText bold style={styles.retryText}>
                 {Languages.TryAgain}
               </AppText>

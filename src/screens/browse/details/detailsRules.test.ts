@@ -45,8 +45,16 @@ describe('head block', () => {
 
 describe('key facts and the details grid', () => {
   it.each<[string, Listing, string[]]>([
-    ['car for sale', { TypeID: 1, SellType: 1, Year: 2019, FuelType: 2, Consumption: 90000, GearBox: 1 }, ['2019', 'Diesel', '90000 KM', 'Automatic']],
-    ['equipment hours', { TypeID: 4, SellType: 1, Year: 2010, FuelType: 0, Consumption: 1200, GearBox: 4 }, ['2010', '1200 Hrs', 'Semi-automatic']],
+    [
+      'car for sale',
+      { TypeID: 1, SellType: 1, Year: 2019, FuelType: 2, Consumption: 90000, GearBox: 1 },
+      ['2019', 'Diesel', '90000 KM', 'Automatic'],
+    ],
+    [
+      'equipment hours',
+      { TypeID: 4, SellType: 1, Year: 2010, FuelType: 0, Consumption: 1200, GearBox: 4 },
+      ['2010', '1200 Hrs', 'Semi-automatic'],
+    ],
     ['car for rent', { TypeID: 1, SellType: 2, Year: 2019 }, []],
     ['trailer', { TypeID: 16, SellType: 1, Year: 2019 }, []],
     ['unknown fuel code', { TypeID: 8, SellType: 1, FuelType: 3 }, []],
@@ -55,7 +63,22 @@ describe('key facts and the details grid', () => {
   });
 
   it('has a cell for each filled field, labelled by type', () => {
-    const cells = specCells({ TypeID: 4, SellType: 1, TypeName: 'Equipment', Section: 8192, SectionName: 'Heavy Machines Section', Consumption: 1200, CityName: 'null', ID: 7, DateAdded: '2024-03-05T10:00:00', ColorLabel: 'Red', Color: '#f00' }, 1);
+    const cells = specCells(
+      {
+        TypeID: 4,
+        SellType: 1,
+        TypeName: 'Equipment',
+        Section: 8192,
+        SectionName: 'Heavy Machines Section',
+        Consumption: 1200,
+        CityName: 'null',
+        ID: 7,
+        DateAdded: '2024-03-05T10:00:00',
+        ColorLabel: 'Red',
+        Color: '#f00',
+      },
+      1,
+    );
     expect(cells.map((c) => [c.label, c.value])).toEqual([
       ['Sell Type', 'Equipment'],
       ['Section', 'Heavy'],
@@ -65,7 +88,10 @@ describe('key facts and the details grid', () => {
       ['Published Date', '2024-03-05'],
     ]);
     expect(cells[0]).toMatchObject({ sellTypeName: 'For Sale', sellTypeColor: '#0F93DD' });
-    expect(specCells({ TypeID: 1, Consumption: 90000 }, 1).find((c) => c.key === 'Consumption')).toMatchObject({ label: 'Mileage (KM)', value: '90000' });
+    expect(specCells({ TypeID: 1, Consumption: 90000 }, 1).find((c) => c.key === 'Consumption')).toMatchObject({
+      label: 'Mileage (KM)',
+      value: '90000',
+    });
     expect(specCells({ SellType: 9, TypeName: 'Cars' }, 1)[0]).toMatchObject({ sellTypeName: '' });
   });
 

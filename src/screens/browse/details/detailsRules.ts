@@ -162,20 +162,32 @@ export function specCells(listing: Listing, langID: number): SpecCell[] {
   if (!isBlank(listing.Section)) {
     cells.push({ key: 'Section', label: Languages.Section, value: renderSection(type, listing.SectionName, langID) });
   }
-  if (!isBlank(listing.PartNumber)) cells.push({ key: 'PartNumber', label: Languages.PartNumber, value: String(listing.PartNumber) });
+  if (!isBlank(listing.PartNumber))
+    cells.push({ key: 'PartNumber', label: Languages.PartNumber, value: String(listing.PartNumber) });
   if (!isBlank(listing.CategoryName)) {
-    cells.push({ key: 'CategoryName', label: Languages.Category, value: String(listing.CategoryName), kind: 'category' });
+    cells.push({
+      key: 'CategoryName',
+      label: Languages.Category,
+      value: String(listing.CategoryName),
+      kind: 'category',
+    });
   }
-  if (!isBlank(listing.MakeName)) cells.push({ key: 'MakeName', label: Languages.Make, value: String(listing.MakeName) });
-  if (!isBlank(listing.ModelName)) cells.push({ key: 'ModelName', label: Languages.Model, value: String(listing.ModelName) });
-  if (!isBlank(listing.Condition)) cells.push({ key: 'Condition', label: Languages.Status, value: conditionLabel(listing.Condition) });
+  if (!isBlank(listing.MakeName))
+    cells.push({ key: 'MakeName', label: Languages.Make, value: String(listing.MakeName) });
+  if (!isBlank(listing.ModelName))
+    cells.push({ key: 'ModelName', label: Languages.Model, value: String(listing.ModelName) });
+  if (!isBlank(listing.Condition))
+    cells.push({ key: 'Condition', label: Languages.Status, value: conditionLabel(listing.Condition) });
   if (!isBlank(listing.Year)) cells.push({ key: 'Year', label: Languages.Year, value: String(listing.Year) });
   if (!isBlank(listing.RentPeriod)) {
     cells.push({ key: 'RentPeriod', label: Languages.RentPeriod, value: rentPeriodLabel(listing.RentPeriod) });
   }
-  if (!isBlank(listing.GearBox)) cells.push({ key: 'GearBox', label: Languages.GearBox, value: gearBoxLabel(listing.GearBox) });
-  if (!isBlank(listing.FuelType)) cells.push({ key: 'FuelType', label: Languages.FuelType, value: fuelLabel(listing.FuelType) });
-  if (!isBlank(listing.CityName)) cells.push({ key: 'CityName', label: Languages.City, value: String(listing.CityName) });
+  if (!isBlank(listing.GearBox))
+    cells.push({ key: 'GearBox', label: Languages.GearBox, value: gearBoxLabel(listing.GearBox) });
+  if (!isBlank(listing.FuelType))
+    cells.push({ key: 'FuelType', label: Languages.FuelType, value: fuelLabel(listing.FuelType) });
+  if (!isBlank(listing.CityName))
+    cells.push({ key: 'CityName', label: Languages.City, value: String(listing.CityName) });
   if (!isBlank(listing.Consumption)) {
     cells.push(
       type === 4
@@ -184,10 +196,17 @@ export function specCells(listing: Listing, langID: number): SpecCell[] {
     );
   }
   if (!isBlank(listing.ColorLabel)) {
-    cells.push({ key: 'ColorLabel', label: Languages.Color, value: String(listing.ColorLabel), kind: 'color', color: listing.Color ?? '' });
+    cells.push({
+      key: 'ColorLabel',
+      label: Languages.Color,
+      value: String(listing.ColorLabel),
+      kind: 'color',
+      color: listing.Color ?? '',
+    });
   }
   if (!isBlank(listing.ID)) cells.push({ key: 'ID', label: Languages.OfferID, value: String(listing.ID) });
-  if (!isBlank(listing.DateAdded)) cells.push({ key: 'DateAdded', label: Languages.PublishedDate, value: dayOf(listing.DateAdded) });
+  if (!isBlank(listing.DateAdded))
+    cells.push({ key: 'DateAdded', label: Languages.PublishedDate, value: dayOf(listing.DateAdded) });
   return cells;
 }
 
@@ -201,7 +220,13 @@ export function descriptionHasToggle(description: Maybe<string>): boolean {
  * far end, so the page counts from there; the web (`startOffsets`) measures it from the start, as a
  * negative number in a right-to-left layout.
  */
-export function galleryPage(offsetX: number, pageWidth: number, imageCount: number, rtl: boolean, startOffsets = false): number {
+export function galleryPage(
+  offsetX: number,
+  pageWidth: number,
+  imageCount: number,
+  rtl: boolean,
+  startOffsets = false,
+): number {
   if (pageWidth <= 0 || imageCount <= 0) return 0;
   const raw = Math.round((startOffsets ? Math.abs(offsetX) : offsetX) / pageWidth);
   const page = rtl && !startOffsets ? imageCount - 1 - raw : raw;

@@ -27,7 +27,11 @@ export function toggleSwitchFeature(choices: FeatureChoices, feature: SwitchFeat
  * A tap on an option: its feature takes the option's ID as `Value` (a later choice replaces an
  * earlier one) and joins the chosen drop-down features once. An option of no offered feature changes nothing.
  */
-export function chooseOption(choices: FeatureChoices, offered: readonly DropDownFeature[], option: FeatureOption): FeatureChoices {
+export function chooseOption(
+  choices: FeatureChoices,
+  offered: readonly DropDownFeature[],
+  option: FeatureOption,
+): FeatureChoices {
   const feature = offered.find((f) => same(f.ID, option.FeatureID));
   if (!feature || option.ID === null || option.ID === undefined) return choices;
   const updated: DropDownFeature = { ...feature, Value: option.ID };

@@ -9,7 +9,16 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { isFlagSet, isSuccess } from '../../../services/loose';
-import { entryFields, readDealer, readItemFeatures, readListing, readListings, readRecords, readUserRecord, textOf } from '../../../services/recordReaders';
+import {
+  entryFields,
+  readDealer,
+  readItemFeatures,
+  readListing,
+  readListings,
+  readRecords,
+  readUserRecord,
+  textOf,
+} from '../../../services/recordReaders';
 import type { Dealer, HouseBanner, ItemFeature, Listing, User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -34,7 +43,6 @@ export type DetailsState = {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
 
 /** The offer's ID and type as the params name them (type 1 when none is given). */
 export function offerKey(item: CarDetailsParams['item'] | undefined): { ID: string | number; TypeID: string | number } {
@@ -62,7 +70,15 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
 
   const [state, setState] = useSafeState<DetailsState>(() => {
     const listing = firstListing(params.item);
-    return { listing, features: [], owner: null, dealer: null, related: [], favorite: isFlagSet(listing.Favorite), isLoading: true };
+    return {
+      listing,
+      features: [],
+      owner: null,
+      dealer: null,
+      related: [],
+      favorite: isFlagSet(listing.Favorite),
+      isLoading: true,
+    };
   });
   const [banner, setBanner] = useSafeState<HouseBanner | null>(null);
   const started = useRef(false);
@@ -107,7 +123,11 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
       void (async () => {
         const cca2 = await readStored('cca2');
         if (!cca2) return;
-        const reply = await serviceClient.BannersGet({ isoCode: cca2, langID: Languages.langID, placementID: DETAILS_BANNER_PLACEMENT });
+        const reply = await serviceClient.BannersGet({
+          isoCode: cca2,
+          langID: Languages.langID,
+          placementID: DETAILS_BANNER_PLACEMENT,
+        });
         if (!reply || textOf(reply.Success) !== '1') return;
         setBanner(pickBanner(readRecords<HouseBanner>(reply.Banners, entryFields)));
       })();
@@ -153,7 +173,10 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
     if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) return;
     const fresh = reply.Listing as Listing;
     if (!Array.isArray(fresh.Images)) return;
-    setState((old) => ({ ...old, listing: { ...old.listing, Images: fresh.Images, ImageBasePath: fresh.ImageBasePath } }));
+    setState((old) => ({
+      ...old,
+      listing: { ...old.listing, Images: fresh.Images, ImageBasePath: fresh.ImageBasePath },
+    }));
   }, [loadAgain, setState]);
 
   /** The heart: signed out, the sign-in screen; signed in, the favourite mark follows the reply. */

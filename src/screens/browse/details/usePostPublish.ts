@@ -14,10 +14,11 @@ import { chooseOption, featureSet, noChoices, toggleSwitchFeature, type FeatureC
 /** How long the success message of a confirmed code stays up. */
 export const PUBLISH_TOAST_MS = 3500;
 
-
 /** Where the code went: the e-mail address for an e-mail account with the address unconfirmed, else the phone. */
 export function codeAddress(params: Partial<CarDetailsParams>, viewer: User | null): string {
-  const byEmail = params.isEmailRegister === true || (!!viewer && isFlagSet(viewer.EmailRegister) && isFlagOff(viewer.EmailConfirmed));
+  const byEmail =
+    params.isEmailRegister === true ||
+    (!!viewer && isFlagSet(viewer.EmailRegister) && isFlagOff(viewer.EmailConfirmed));
   return byEmail ? (params.Email ?? viewer?.Email ?? '') : (params.Phone ?? viewer?.Phone ?? '');
 }
 
@@ -131,7 +132,8 @@ export function usePostPublish(
       choices,
       saving,
       toggleSwitch: (feature: SwitchFeature) => setChoices((c) => toggleSwitchFeature(c, feature)),
-      chooseOption: (option: Parameters<typeof chooseOption>[2]) => setChoices((c) => chooseOption(c, dropDowns, option)),
+      chooseOption: (option: Parameters<typeof chooseOption>[2]) =>
+        setChoices((c) => chooseOption(c, dropDowns, option)),
       cancel: closeFeatures,
       ok: saveFeatures,
     },

@@ -12,7 +12,10 @@ jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 
 const service = startScreenService();
-const signedIn = { prepare: (store: AppStore) => void store.dispatch({ type: LOGIN_SUCCESS, user: { ID: SEEDED_USER_IDS.phoneVerified } }) };
+const signedIn = {
+  prepare: (store: AppStore) =>
+    void store.dispatch({ type: LOGIN_SUCCESS, user: { ID: SEEDED_USER_IDS.phoneVerified } }),
+};
 
 afterEach(() => service.clearFaults());
 

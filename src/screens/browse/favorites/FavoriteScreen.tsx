@@ -25,7 +25,14 @@ export default function FavoriteScreen() {
         keyExtractor={(offer: Listing, i) => String(offer.ID ?? i)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <BannerListingsComponent item={item} user={fav.user} navigation={navigation} AppCountryCode={cca2} isFavorites removeFavorite={fav.removeFavorite} />
+          <BannerListingsComponent
+            item={item}
+            user={fav.user}
+            navigation={navigation}
+            AppCountryCode={cca2}
+            isFavorites
+            removeFavorite={fav.removeFavorite}
+          />
         )}
         ListEmptyComponent={
           <AppText bold style={styles.empty} testID="favorites-empty">

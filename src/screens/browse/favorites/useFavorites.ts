@@ -18,14 +18,16 @@ export function useFavorites() {
 
   const load = useCallback(() => {
     setStatus('loading');
-    void serviceClient.WatchlistGet({ langid: Languages.langID, userid: user?.ID, pagesize: WATCHLIST_PAGE_SIZE, page: 1, type: 1 }).then((reply) => {
-      if (!reply || !isSuccess(reply)) {
-        setStatus('error');
-        return;
-      }
-      setFavorites(readListings(reply.Listings));
-      setStatus('ready');
-    });
+    void serviceClient
+      .WatchlistGet({ langid: Languages.langID, userid: user?.ID, pagesize: WATCHLIST_PAGE_SIZE, page: 1, type: 1 })
+      .then((reply) => {
+        if (!reply || !isSuccess(reply)) {
+          setStatus('error');
+          return;
+        }
+        setFavorites(readListings(reply.Listings));
+        setStatus('ready');
+      });
   }, [setFavorites, setStatus, user?.ID]);
 
   useEffect(() => {

@@ -20,13 +20,18 @@ const CASES = 6;
 
 beforeEach(freshHomeTab);
 
-it.each(Array.from({ length: CASES }, (_, n) => n))('draws the home data, dealers and banners of damage case %p', async (n) => {
-  const damage = { damage: { seed: 3, case: n, of: CASES } };
-  await service.setFaults({ HomeScreenGet: damage, DealersGet: damage, BannersGet: damage });
-  await renderScreen('HomeScreen', undefined, { prepare: qatar });
-  expect(await screen.findByTestId(/^(home-content|try-again)$/, undefined, { timeout: 10000 })).toBeTruthy();
-  // The dealers strip and the pop-up banner come after the content: it must still stand once they have.
-  await waitFor(async () => expect(await service.operations()).toEqual(expect.arrayContaining(['DealersGet', 'BannersGet'])));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-  expect(screen.getByTestId(/^(home-content|try-again)$/)).toBeTruthy();
-});
+it.each(Array.from({ length: CASES }, (_, n) => n))(
+  'draws the home data, dealers and banners of damage case %p',
+  async (n) => {
+    const damage = { damage: { seed: 3, case: n, of: CASES } };
+    await service.setFaults({ HomeScreenGet: damage, DealersGet: damage, BannersGet: damage });
+    await renderScreen('HomeScreen', undefined, { prepare: qatar });
+    expect(await screen.findByTestId(/^(home-content|try-again)$/, undefined, { timeout: 10000 })).toBeTruthy();
+    // The dealers strip and the pop-up banner come after the content: it must still stand once they have.
+    await waitFor(async () =>
+      expect(await service.operations()).toEqual(expect.arrayContaining(['DealersGet', 'BannersGet'])),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(screen.getByTestId(/^(home-content|try-again)$/)).toBeTruthy();
+  },
+);

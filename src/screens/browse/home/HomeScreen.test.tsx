@@ -83,7 +83,9 @@ describe('the home tab', () => {
     await service.clearLog();
     await fireEvent(screen.getByTestId('home-content'), 'refresh');
     await screen.findByTestId('home-content', undefined, { timeout: 10000 });
-    await waitFor(async () => expect(await service.operations()).toEqual(expect.arrayContaining(['HomeScreenGet', 'DealersGet'])));
+    await waitFor(async () =>
+      expect(await service.operations()).toEqual(expect.arrayContaining(['HomeScreenGet', 'DealersGet'])),
+    );
   });
 
   it('opens the pop-up with the last banner a second after it arrived, once per run', async () => {
@@ -140,7 +142,11 @@ describe('the home tab', () => {
     expect(view.store.getState().home.homePageData?.ISOCode).toBe('ALL');
     const sent = (await requests('HomeScreenGet')).map((entry) => entry.query.isoCode);
     expect(sent).toEqual(['SA', 'SA', 'ALL', 'ALL']);
-    expect((await requests('DealersGet')).map((entry) => entry.query.isocode ?? (entry.body as { isocode?: string })?.isocode)).toEqual(['SA', 'ALL']);
+    expect(
+      (await requests('DealersGet')).map(
+        (entry) => entry.query.isocode ?? (entry.body as { isocode?: string })?.isocode,
+      ),
+    ).toEqual(['SA', 'ALL']);
   });
 });
 
@@ -157,14 +163,20 @@ describe('the offer cards of the sections', () => {
   });
 
   it("the signed-in user's own offer has Call but no Chat", async () => {
-    const home = await (await fetch(`${service.url}/v2//services/HomeScreenGet?langid=1&isoCode=QA&count=5&cur=`)).json();
-    const offers = (home.Sections as { Items: { ID: number; OwnerID: string; Name: string }[] }[]).flatMap((section) => section.Items);
+    const home = await (
+      await fetch(`${service.url}/v2//services/HomeScreenGet?langid=1&isoCode=QA&count=5&cur=`)
+    ).json();
+    const offers = (home.Sections as { Items: { ID: number; OwnerID: string; Name: string }[] }[]).flatMap(
+      (section) => section.Items,
+    );
     const owner = offers[0]!.OwnerID;
     await openHome((store) => {
       qatar(store);
       login(store.dispatch, { ID: owner, Name: 'Owner' });
     });
-    const own = (await screen.findAllByTestId('grid-card')).filter((card) => within(card).queryAllByTestId(`grid-card-open-${offers[0]!.ID}`).length > 0)[0]!;
+    const own = (await screen.findAllByTestId('grid-card')).filter(
+      (card) => within(card).queryAllByTestId(`grid-card-open-${offers[0]!.ID}`).length > 0,
+    )[0]!;
     expect(within(own).getByText('Call')).toBeTruthy();
     expect(within(own).queryByText('Chat')).toBeNull();
   });
@@ -183,7 +195,14 @@ describe('the post-offer bar', () => {
     ['signed out in an e-mail country: sign in first', qatar, 'DE', 'LoginScreen', { skippable: true }, true],
     ['signed out in a phone country: the wizard', qatar, 'QA', 'PostOfferScreen', undefined, true],
     ['signed out without a stored country: the wizard', qatar, undefined, 'PostOfferScreen', undefined, false],
-    ['signed in: the wizard, without asking', (store) => (qatar(store), login(store.dispatch, omar)), 'DE', 'PostOfferScreen', undefined, false],
+    [
+      'signed in: the wizard, without asking',
+      (store) => (qatar(store), login(store.dispatch, omar)),
+      'DE',
+      'PostOfferScreen',
+      undefined,
+      false,
+    ],
   ])('%s', async (_name, prepare, stored, route, params, asks) => {
     if (stored) await writeStored('cca2', stored);
     const view = await openHome(prepare);
@@ -213,7 +232,9 @@ describe('the push token', () => {
     await service.clearLog();
     // (An earlier test's signed-in screen may still send its own token: only this user's counts.)
     const mine = async () =>
-      (await requests('SetUserToken')).map((sent) => ({ ...sent.query, ...(sent.body as object) }) as { userid?: string }).filter((sent) => sent.userid === omar.ID);
+      (await requests('SetUserToken'))
+        .map((sent) => ({ ...sent.query, ...(sent.body as object) }) as { userid?: string })
+        .filter((sent) => sent.userid === omar.ID);
     await waitFor(async () => expect((await mine()).length).toBeGreaterThan(0), { timeout: 4000 });
     for (const sent of await mine()) expect(sent).toMatchObject({ userid: omar.ID, token: 'test-push-token' });
   });

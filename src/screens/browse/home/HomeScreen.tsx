@@ -52,19 +52,21 @@ export default function HomeScreen() {
             <MainTypesGrid types={data?.MainTypes ?? undefined} cca2={cca2} />
             <PostOfferBar />
             {articles.length > 0 ? <NewsBlock articles={articles} /> : null}
-            {belowShown ? drawn.map((section) => {
-              const position = sections.indexOf(section);
-              return (
-                <HomeSectionBlock
-                  key={`${section.Type?.ID ?? position}`}
-                  section={section}
-                  position={position}
-                  mainTypes={data?.MainTypes ?? undefined}
-                  cca2={cca2}
-                  allCountries={allCountries}
-                />
-              );
-            }) : null}
+            {belowShown
+              ? drawn.map((section) => {
+                  const position = sections.indexOf(section);
+                  return (
+                    <HomeSectionBlock
+                      key={`${section.Type?.ID ?? position}`}
+                      section={section}
+                      position={position}
+                      mainTypes={data?.MainTypes ?? undefined}
+                      cca2={cca2}
+                      allCountries={allCountries}
+                    />
+                  );
+                })
+              : null}
             {belowShown && home.dealers && home.dealers.length > 0 ? <DealersStrip dealers={home.dealers} /> : null}
           </PullToRefreshScrollView>
         </>

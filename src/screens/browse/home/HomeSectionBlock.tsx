@@ -44,7 +44,11 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
         style={styles.chip}
       >
         {item.FullImagePath ? (
-          <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Make240)} fit="contain" style={styles.chipPicture} />
+          <CachedRemoteImage
+            uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Make240)}
+            fit="contain"
+            style={styles.chipPicture}
+          />
         ) : null}
         <AppText numberOfLines={1} style={styles.chipName}>
           {item.Name ?? ''}

@@ -25,13 +25,26 @@ function HomeSliderInner({ banners }: { banners: HouseBanner[] }) {
           testID={`slide-${index + 1}`}
           style={{ width, height }}
         >
-          <CachedRemoteImage uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Slider1000)} style={StyleSheet.absoluteFill} decorative />
+          <CachedRemoteImage
+            uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Slider1000)}
+            style={StyleSheet.absoluteFill}
+            decorative
+          />
         </Pressable>
       );
     },
     [banners.length, height, width],
   );
-  return <HorizontalSwiper data={banners} renderItem={renderItem} autoLoop intervalValue={5000} style={styles.slider} testID="home-slider" />;
+  return (
+    <HorizontalSwiper
+      data={banners}
+      renderItem={renderItem}
+      autoLoop
+      intervalValue={5000}
+      style={styles.slider}
+      testID="home-slider"
+    />
+  );
 }
 
 export const HomeSlider = memo(HomeSliderInner);

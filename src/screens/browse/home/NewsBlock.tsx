@@ -76,7 +76,14 @@ export function HomeHeading({
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', borderRadius: 10, overflow: 'hidden', backgroundColor: '#eee' },
-  strip: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.55)', paddingHorizontal: 10 },
+  strip: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    paddingHorizontal: 10,
+  },
   title: { color: '#fff', fontSize: 15, lineHeight: 28 },
   heading: {
     flexDirection: 'row',

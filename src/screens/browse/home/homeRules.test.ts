@@ -1,5 +1,13 @@
 import type { HomeChip, ListingType } from '../../../services/records';
-import { borderRadiusStyle, chipRoute, chipSection, homeLook, renderTintColor, sectionLabel, sectionsToDraw } from './homeRules';
+import {
+  borderRadiusStyle,
+  chipRoute,
+  chipSection,
+  homeLook,
+  renderTintColor,
+  sectionLabel,
+  sectionsToDraw,
+} from './homeRules';
 
 const mainTypes: ListingType[] = [1, 2, 4, 8, 16, 32].map((ID) => ({ ID, Name: `type ${ID}` }));
 const make = { ID: 5, Name: 'Toyota' };
@@ -53,7 +61,10 @@ describe('chip routing', () => {
     const r = chipRoute(chip, mainTypes);
     return { makesOf: r.makesOf, params: r.params([make]) };
   };
-  const common = { SellType: expect.objectContaining({ ID: 7 }), Makes: [expect.objectContaining({ AllMake: true }), make] };
+  const common = {
+    SellType: expect.objectContaining({ ID: 7 }),
+    Makes: [expect.objectContaining({ AllMake: true }), make],
+  };
 
   it('a make chip passes itself as the make', () => {
     const chip = { ID: 5, IsMake: 1, TypeID: 1 };
@@ -67,7 +78,13 @@ describe('chip routing', () => {
     const chip = { ID: 70, IsMake: 0, TypeID: 32, SectionID: 128, SectionName: 'Engines', RelatedEntity: 1 };
     const { makesOf, params } = route(chip);
     expect(makesOf).toBe(1);
-    expect(params).toMatchObject({ ...common, ListingType: mainTypes[5], CategoryID: '', SectionID: 128, selectedSection: chip });
+    expect(params).toMatchObject({
+      ...common,
+      ListingType: mainTypes[5],
+      CategoryID: '',
+      SectionID: 128,
+      selectedSection: chip,
+    });
     expect(params.selectedMake).toMatchObject({ AllMake: true });
     expect(params.selectedCategory).toMatchObject({ All: true, ID: '' });
   });
@@ -76,7 +93,12 @@ describe('chip routing', () => {
     const chip = { ID: 11, IsMake: 0, TypeID: 4, SectionID: 8192, SectionName: 'Cranes' };
     const { makesOf, params } = route(chip);
     expect(makesOf).toBe(8192);
-    expect(params).toMatchObject({ CategoryID: 11, SectionID: 8192, selectedSection: { ID: 8192, Name: 'Cranes' }, selectedCategory: chip });
+    expect(params).toMatchObject({
+      CategoryID: 11,
+      SectionID: 8192,
+      selectedSection: { ID: 8192, Name: 'Cranes' },
+      selectedCategory: chip,
+    });
   });
 
   it('a trailer chip asks the makes of its type and passes itself as the category', () => {
@@ -84,7 +106,11 @@ describe('chip routing', () => {
     const { makesOf, params } = route(chip);
     expect(makesOf).toBe(16);
     // Without a section ID the section record takes the type's.
-    expect(params).toMatchObject({ CategoryID: 12, selectedSection: { ID: 16, Name: 'Flatbeds' }, selectedCategory: chip });
+    expect(params).toMatchObject({
+      CategoryID: 12,
+      selectedSection: { ID: 16, Name: 'Flatbeds' },
+      selectedCategory: chip,
+    });
   });
 
   it('another chip passes the All category', () => {
@@ -100,9 +126,18 @@ describe('chip routing', () => {
   });
 
   it.each<[HomeChip, object]>([
-    [{ SectionName: 'Cranes', SectionID: 8192, TypeID: 4 }, { ID: 8192, Name: 'Cranes' }],
-    [{ SectionName: 'Cranes', SectionID: '' as unknown as number, TypeID: 4 }, { ID: 4, Name: 'Cranes' }],
-    [{ SectionName: '', SectionID: 8192, TypeID: 4 }, { ID: '', Name: '' }],
+    [
+      { SectionName: 'Cranes', SectionID: 8192, TypeID: 4 },
+      { ID: 8192, Name: 'Cranes' },
+    ],
+    [
+      { SectionName: 'Cranes', SectionID: '' as unknown as number, TypeID: 4 },
+      { ID: 4, Name: 'Cranes' },
+    ],
+    [
+      { SectionName: '', SectionID: 8192, TypeID: 4 },
+      { ID: '', Name: '' },
+    ],
   ])('section record %#', (chip, expected) => {
     expect(chipSection(chip)).toEqual(expected);
   });

@@ -69,11 +69,13 @@ export function sliderBanners(data: Maybe<HomePageData>) {
   return banners.filter((banner) => banner && typeof banner === 'object');
 }
 
-const empty = (value: unknown) => value === null || value === undefined || String(value) === '' || String(value) === '0';
+const empty = (value: unknown) =>
+  value === null || value === undefined || String(value) === '' || String(value) === '0';
 
 /** The section record a chip passes to the list. */
 export function chipSection(chip: HomeChip): { ID: Id; Name: string } {
-  if (chip.SectionName) return { ID: (empty(chip.SectionID) ? chip.TypeID : chip.SectionID) ?? '', Name: chip.SectionName };
+  if (chip.SectionName)
+    return { ID: (empty(chip.SectionID) ? chip.TypeID : chip.SectionID) ?? '', Name: chip.SectionName };
   return { ID: '', Name: chip.SectionName ?? '' };
 }
 
@@ -116,7 +118,8 @@ export function chipRoute(chip: HomeChip, mainTypes: Maybe<readonly ListingType[
     SectionID: chip.SectionID ?? undefined,
     selectedSection: chipSection(chip),
   });
-  if (type === '4') return { makesOf: chip.SectionID, params: (makes) => ({ ...common(makes), selectedCategory: chip }) };
+  if (type === '4')
+    return { makesOf: chip.SectionID, params: (makes) => ({ ...common(makes), selectedCategory: chip }) };
   if (type === '16') return { makesOf: chip.TypeID, params: (makes) => ({ ...common(makes), selectedCategory: chip }) };
   return { makesOf: chip.TypeID, params: (makes) => ({ ...common(makes), selectedCategory: AllEntry() }) };
 }
@@ -132,6 +135,9 @@ export function sectionListParams(type: Maybe<ListingType>, makes: readonly Make
 }
 
 /** The currency of the home data: the run's own, else the stored one, else none. */
-export function homeCurrencyId(processCurrency: { ID?: Maybe<Id> } | undefined, stored: { ID?: Maybe<Id> } | null | undefined): Id | undefined {
+export function homeCurrencyId(
+  processCurrency: { ID?: Maybe<Id> } | undefined,
+  stored: { ID?: Maybe<Id> } | null | undefined,
+): Id | undefined {
   return processCurrency?.ID ?? stored?.ID ?? undefined;
 }

@@ -31,7 +31,12 @@ export type FilterPanelProps = {
 
 type Picker = 'section' | 'make' | 'model' | 'category' | 'city' | RangeKind | null;
 
-type ChipKey = 'selectedGearBox' | 'selectedFuelType' | 'selectedStatus' | 'selectedPaymentMethod' | 'selectedRentPeriod';
+type ChipKey =
+  | 'selectedGearBox'
+  | 'selectedFuelType'
+  | 'selectedStatus'
+  | 'selectedPaymentMethod'
+  | 'selectedRentPeriod';
 
 /** The filter panel: up to fourteen sections over the listing type, the sell type and the chosen section. */
 export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndApply }: FilterPanelProps) {
@@ -64,8 +69,10 @@ export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndA
   });
   const has = (s: FilterSection) => shown.includes(s);
 
-  const set = <K extends keyof FilterSelections>(key: K, value: FilterSelections[K]) => setFilters((f) => ({ ...f, [key]: value }));
-  const toggleChip = (key: ChipKey, chip: ChoiceEntry) => setFilters((f) => ({ ...f, [key]: toggleChoice(f[key], chip) }));
+  const set = <K extends keyof FilterSelections>(key: K, value: FilterSelections[K]) =>
+    setFilters((f) => ({ ...f, [key]: value }));
+  const toggleChip = (key: ChipKey, chip: ChoiceEntry) =>
+    setFilters((f) => ({ ...f, [key]: toggleChoice(f[key], chip) }));
 
   const toggleMake = (make: ChoiceEntry) =>
     setFilters((f) => ({
@@ -90,7 +97,13 @@ export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndA
   };
 
   const rangeTitle = (kind: RangeKind): string =>
-    kind === 'year' ? Languages.Year : kind === 'price' ? Languages.Price : type === 4 ? Languages.Hours : Languages.Mileage;
+    kind === 'year'
+      ? Languages.Year
+      : kind === 'price'
+        ? Languages.Price
+        : type === 4
+          ? Languages.Hours
+          : Languages.Mileage;
   const header = (key: TextKey) => `${Languages[key]}:`;
   const arabic = Languages.getLanguage() === 'ar';
 
@@ -108,91 +121,172 @@ export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndA
       testID="filter-panel"
     >
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.ClearFilters} hitSlop={15} onPress={onClearAndApply} testID="filter-clear">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.ClearFilters}
+          hitSlop={15}
+          onPress={onClearAndApply}
+          testID="filter-clear"
+        >
           <Icon name="close" size={28} color="red" />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.ApplyFilters} hitSlop={15} onPress={onApply} testID="filter-apply">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.ApplyFilters}
+          hitSlop={15}
+          onPress={onApply}
+          testID="filter-apply"
+        >
           <Icon name="check" size={28} color="green" />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {has('Section') ? (
           <FilterCard title={header('Section')} testID="filter-section-Section">
-            <ValueLine text={valueLine(filters.selectedSection, Languages.AllSections)} onPress={() => setPicker('section')} />
+            <ValueLine
+              text={valueLine(filters.selectedSection, Languages.AllSections)}
+              onPress={() => setPicker('section')}
+            />
           </FilterCard>
         ) : null}
         {has('Make') ? (
           <FilterCard title={header('Make')} testID="filter-section-Make">
             <MakeStrip makes={catalogue.makes} selection={filters.selectedMake} onToggle={toggleMake} />
-            <ValueLine text={valueLine(filters.selectedMake, Languages.AllMakes)} onPress={() => setPicker('make')} testID="make-line" />
+            <ValueLine
+              text={valueLine(filters.selectedMake, Languages.AllMakes)}
+              onPress={() => setPicker('make')}
+              testID="make-line"
+            />
           </FilterCard>
         ) : null}
         {has('Model') ? (
           <FilterCard title={header('Model')} testID="filter-section-Model">
-            <ValueLine text={valueLine(filters.selectedModel, Languages.AllModels)} onPress={openModels} testID="model-line" />
+            <ValueLine
+              text={valueLine(filters.selectedModel, Languages.AllModels)}
+              onPress={openModels}
+              testID="model-line"
+            />
           </FilterCard>
         ) : null}
         {has('Category') ? (
           <FilterCard title={header('Category')} testID="filter-section-Category">
-            <ValueLine text={valueLine(filters.selectedCategory, Languages.AllCategories)} onPress={() => setPicker('category')} />
+            <ValueLine
+              text={valueLine(filters.selectedCategory, Languages.AllCategories)}
+              onPress={() => setPicker('category')}
+            />
           </FilterCard>
         ) : null}
         {has('City') ? (
           <FilterCard title={header('City')} testID="filter-section-City">
-            <ValueLine text={valueLine(filters.selectedCity, Languages.All)} onPress={() => setPicker('city')} testID="city-line" />
+            <ValueLine
+              text={valueLine(filters.selectedCity, Languages.All)}
+              onPress={() => setPicker('city')}
+              testID="city-line"
+            />
           </FilterCard>
         ) : null}
         {has('GearBox') ? (
           <FilterCard title={header('GearBox')} testID="filter-section-GearBox">
-            <ChipRow chips={chips.filterGearBox} selection={filters.selectedGearBox} onToggle={(c) => toggleChip('selectedGearBox', c)} />
+            <ChipRow
+              chips={chips.filterGearBox}
+              selection={filters.selectedGearBox}
+              onToggle={(c) => toggleChip('selectedGearBox', c)}
+            />
           </FilterCard>
         ) : null}
         {has('FuelType') ? (
           <FilterCard title={header('FuelType')} testID="filter-section-FuelType">
-            <ChipRow chips={chips.FilterFuelTypes} selection={filters.selectedFuelType} onToggle={(c) => toggleChip('selectedFuelType', c)} arabicPadding={arabic} />
+            <ChipRow
+              chips={chips.FilterFuelTypes}
+              selection={filters.selectedFuelType}
+              onToggle={(c) => toggleChip('selectedFuelType', c)}
+              arabicPadding={arabic}
+            />
           </FilterCard>
         ) : null}
         {has('Status') ? (
           <FilterCard title={header('Status')} testID="filter-section-Status">
-            <ChipRow chips={chips.FilterOfferCondition} selection={filters.selectedStatus} onToggle={(c) => toggleChip('selectedStatus', c)} />
+            <ChipRow
+              chips={chips.FilterOfferCondition}
+              selection={filters.selectedStatus}
+              onToggle={(c) => toggleChip('selectedStatus', c)}
+            />
           </FilterCard>
         ) : null}
         {has('Color') ? (
           <FilterCard title={header('Color')} testID="filter-section-Color">
-            <SwatchRow colors={catalogue.colors ?? []} selection={filters.selectedColor} onToggle={(c) => set('selectedColor', toggleChoice(filters.selectedColor, c))} />
+            <SwatchRow
+              colors={catalogue.colors ?? []}
+              selection={filters.selectedColor}
+              onToggle={(c) => set('selectedColor', toggleChoice(filters.selectedColor, c))}
+            />
           </FilterCard>
         ) : null}
         {has('PaymentMethod') ? (
           <FilterCard title={header('PaymentMethod')} testID="filter-section-PaymentMethod">
-            <ChipRow chips={chips.FilterPaymentMethods} selection={filters.selectedPaymentMethod} onToggle={(c) => toggleChip('selectedPaymentMethod', c)} />
+            <ChipRow
+              chips={chips.FilterPaymentMethods}
+              selection={filters.selectedPaymentMethod}
+              onToggle={(c) => toggleChip('selectedPaymentMethod', c)}
+            />
           </FilterCard>
         ) : null}
         {has('RentPeriod') ? (
           <FilterCard title={header('RentPeriod')} testID="filter-section-RentPeriod">
-            <ChipRow chips={chips.FilterRentPeriod} selection={filters.selectedRentPeriod} onToggle={(c) => toggleChip('selectedRentPeriod', c)} arabicPadding={arabic} />
+            <ChipRow
+              chips={chips.FilterRentPeriod}
+              selection={filters.selectedRentPeriod}
+              onToggle={(c) => toggleChip('selectedRentPeriod', c)}
+              arabicPadding={arabic}
+            />
           </FilterCard>
         ) : null}
         {has('Year') ? (
           <FilterCard title={header('Year')} testID="filter-section-Year">
-            <RangeBoxes lower={filters.selectedMinYear} upper={filters.selectedMaxYear} onPress={() => setPicker('year')} testID="year-boxes" />
+            <RangeBoxes
+              lower={filters.selectedMinYear}
+              upper={filters.selectedMaxYear}
+              onPress={() => setPicker('year')}
+              testID="year-boxes"
+            />
           </FilterCard>
         ) : null}
         {has('Price') ? (
           <FilterCard title={header('Price')} testID="filter-section-Price">
-            <RangeBoxes lower={filters.selectedMinPrice} upper={filters.selectedMaxPrice} onPress={() => setPicker('price')} testID="price-boxes" />
+            <RangeBoxes
+              lower={filters.selectedMinPrice}
+              upper={filters.selectedMaxPrice}
+              onPress={() => setPicker('price')}
+              testID="price-boxes"
+            />
           </FilterCard>
         ) : null}
         {has('Mileage') ? (
           <FilterCard title={type === 4 ? Languages.Hours : header('Mileage')} testID="filter-section-Mileage">
-            <RangeBoxes lower={filters.selectedMinMileage} upper={filters.selectedMaxMileage} onPress={() => setPicker('mileage')} testID="mileage-boxes" />
+            <RangeBoxes
+              lower={filters.selectedMinMileage}
+              upper={filters.selectedMaxMileage}
+              onPress={() => setPicker('mileage')}
+              testID="mileage-boxes"
+            />
           </FilterCard>
         ) : null}
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable accessibilityRole="button" style={[styles.bottomButton, styles.apply]} onPress={onApply} testID="filter-results">
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.bottomButton, styles.apply]}
+          onPress={onApply}
+          testID="filter-results"
+        >
           <AppText style={styles.applyText}>{Languages.FilterResults}</AppText>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.bottomButton, styles.reset]} onPress={data.reset} testID="filter-reset">
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.bottomButton, styles.reset]}
+          onPress={data.reset}
+          testID="filter-reset"
+        >
           <AppText>{Languages.Reset}</AppText>
         </Pressable>
       </View>
@@ -307,8 +401,20 @@ export function FilterPanel({ visible, setup, data, onBack, onApply, onClearAndA
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', backgroundColor: '#f3f3f3', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  top: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#fff' },
+  panel: {
+    width: '100%',
+    backgroundColor: '#f3f3f3',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+  },
   body: { paddingBottom: 80 },
   bottom: { flexDirection: 'row', backgroundColor: '#fff' },
   bottomButton: { height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -64,9 +64,14 @@ export function ListHeader({ currency, renderType, onCurrency, onLayout, withAd 
   );
 }
 
-
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 6 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   currency: { flexDirection: 'row', alignItems: 'center' },
   currencyName: { color: Color.primary },
   switch: { flexDirection: 'row' },

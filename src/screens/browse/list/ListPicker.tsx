@@ -18,7 +18,14 @@ export type ListPickerProps = {
 };
 
 /** A centred panel with a white list of rows and a last row Close. */
-export function ListPicker({ visible, onClose, fromTop = false, accessibilityLabel, testID, children }: ListPickerProps) {
+export function ListPicker({
+  visible,
+  onClose,
+  fromTop = false,
+  accessibilityLabel,
+  testID,
+  children,
+}: ListPickerProps) {
   const { width, height } = useWindowDimensions();
   return (
     <ModalPanel

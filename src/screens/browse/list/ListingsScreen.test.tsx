@@ -27,11 +27,25 @@ describe('the offer list', () => {
   beforeEach(() => service.clearLog());
 
   it('opens with the opening query and pages with slots in front of further pages', async () => {
-    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota }, { prepare: inQatar });
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: cars, SellType: forSale, selectedMake: toyota },
+      { prepare: inQatar },
+    );
     expect(await screen.findAllByTestId(/^grid-card|offer/)).toBeTruthy();
     const [first] = await listingsQueries();
     expect(first?.rawQuery.split('&').map((kv) => kv.split('=')[0])).toEqual([
-      'typeID', 'langid', 'PageNum', 'pagesize', 'makeID', 'modelid', 'sellType', 'categoryid', 'section', 'isocode', 'cur',
+      'typeID',
+      'langid',
+      'PageNum',
+      'pagesize',
+      'makeID',
+      'modelid',
+      'sellType',
+      'categoryid',
+      'section',
+      'isocode',
+      'cur',
     ]);
     expect(first?.query).toMatchObject({ makeID: '1', sellType: '1', isocode: 'QA', PageNum: '1' });
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
@@ -46,7 +60,11 @@ describe('the offer list', () => {
   });
 
   it('a failed further page clears the footer and the next end of the list asks that page again', async () => {
-    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota }, { prepare: inQatar });
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: cars, SellType: forSale, selectedMake: toyota },
+      { prepare: inQatar },
+    );
     await screen.findByTestId('offer-list');
     await service.setFaults({ ListingsGet: { html: true } });
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
@@ -58,7 +76,11 @@ describe('the offer list', () => {
     await service.setFaults({});
     const scroll = (y: number) =>
       fireEvent.scroll(screen.getByTestId('offer-list'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 3000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
       });
     await scroll(1800);
     await scroll(2200);
@@ -68,7 +90,11 @@ describe('the offer list', () => {
 
   it('a failed first page shows the error view, and Try again loads the list', async () => {
     await service.setFaults({ ListingsGet: { html: true } });
-    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota }, { prepare: inQatar });
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: cars, SellType: forSale, selectedMake: toyota },
+      { prepare: inQatar },
+    );
     const retry = await screen.findByText('Try Again');
     await service.setFaults({});
     await fireEvent.press(retry);
@@ -76,7 +102,11 @@ describe('the offer list', () => {
   });
 
   it('sorts by lowest price on every later page and switches the sell type with the filters reset', async () => {
-    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota }, { prepare: inQatar });
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: cars, SellType: forSale, selectedMake: toyota },
+      { prepare: inQatar },
+    );
     await screen.findByTestId('offer-list');
     await fireEvent.press(screen.getByTestId('sort-box'));
     await fireEvent.press(await screen.findByText('Price: Lowest'));
@@ -90,7 +120,11 @@ describe('the offer list', () => {
   });
 
   it('filters: fuel chips add up, Apply sends them and closes the panel', async () => {
-    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, selectedMake: toyota }, { prepare: inQatar });
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: cars, SellType: forSale, selectedMake: toyota },
+      { prepare: inQatar },
+    );
     await screen.findByTestId('offer-list');
     await fireEvent.press(screen.getByTestId('filter-box'));
     const panel = await screen.findByTestId('filter-panel');

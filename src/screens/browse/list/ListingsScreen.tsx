@@ -1,5 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -88,7 +99,8 @@ export default function ListingsScreen() {
         return <BetweenPagesBannerSlot marker={item} twoColumns={twoColumns} adMinHeight={adMinHeight} fullWidth />;
       }
       const common = { item, AllCountries: allCountries, AppCountryCode: isoCode, navigation, SelectedCities: cities };
-      if (renderType === 1) return <MainListingsComponent {...common} imageStyle={cardStyles.image} itemStyle={cardStyles.item} />;
+      if (renderType === 1)
+        return <MainListingsComponent {...common} imageStyle={cardStyles.image} itemStyle={cardStyles.item} />;
       if (renderType === 2) return <BannerListingsComponent {...common} />;
       return <RowListingsComponent {...common} />;
     },
@@ -119,7 +131,8 @@ export default function ListingsScreen() {
       }
       if (failedAtY.current === null) failedAtY.current = contentOffset.y;
       const moved = Math.abs(contentOffset.y - failedAtY.current) > 100;
-      const nearEnd = contentSize.height - contentOffset.y - layoutMeasurement.height < END_DISTANCE * layoutMeasurement.height;
+      const nearEnd =
+        contentSize.height - contentOffset.y - layoutMeasurement.height < END_DISTANCE * layoutMeasurement.height;
       if (moved && nearEnd) list.loadMore();
     },
     [list],
@@ -148,47 +161,50 @@ export default function ListingsScreen() {
       />
       {list.status === 'loading' || data.catalogue.makesLoading ? (
         <View style={styles.spinner} testID="list-spinner">
-          <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} size="large" accessibilityRole="progressbar" />
-        </View>
-      ) : (
-        plainList ? (
-          // The benchmark's comparison: every card mounted in a plain scroll view.
-          <ScrollView onScroll={onPlainScroll} scrollEventThrottle={16} testID="offer-list">
-            {header}
-            <View style={twoColumns ? styles.plainGrid : undefined}>
-              {list.items.map((item, index) => (
-                <View key={entryKey(item)} style={twoColumns && isSlotMarker(item) ? styles.plainFull : undefined}>
-                  {renderItem({ item, index, separators: noSeparators })}
-                </View>
-              ))}
-            </View>
-          </ScrollView>
-        ) : (
-          <FlatList
-            key={`layout-${renderType}`}
-            data={list.items}
-            keyExtractor={entryKey}
-            renderItem={renderItem}
-            numColumns={twoColumns ? 2 : 1}
-            columnWrapperStyle={twoColumns ? styles.columns : undefined}
-            ListHeaderComponent={header}
-            ListEmptyComponent={
-              <AppText bold style={styles.empty}>
-                {Languages.NoOffers}
-              </AppText>
-            }
-            ListFooterComponent={<ListFooter footer={list.footer} onRetry={list.retry} />}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={END_DISTANCE}
-            onScroll={onListScroll}
-            scrollEventThrottle={32}
-            windowSize={16}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            removeClippedSubviews
-            testID="offer-list"
+          <ActivityIndicator
+            accessibilityLabel={Languages.SpokenLoading}
+            color={Color.primary}
+            size="large"
+            accessibilityRole="progressbar"
           />
-        )
+        </View>
+      ) : plainList ? (
+        // The benchmark's comparison: every card mounted in a plain scroll view.
+        <ScrollView onScroll={onPlainScroll} scrollEventThrottle={16} testID="offer-list">
+          {header}
+          <View style={twoColumns ? styles.plainGrid : undefined}>
+            {list.items.map((item, index) => (
+              <View key={entryKey(item)} style={twoColumns && isSlotMarker(item) ? styles.plainFull : undefined}>
+                {renderItem({ item, index, separators: noSeparators })}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      ) : (
+        <FlatList
+          key={`layout-${renderType}`}
+          data={list.items}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          numColumns={twoColumns ? 2 : 1}
+          columnWrapperStyle={twoColumns ? styles.columns : undefined}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <AppText bold style={styles.empty}>
+              {Languages.NoOffers}
+            </AppText>
+          }
+          ListFooterComponent={<ListFooter footer={list.footer} onRetry={list.retry} />}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_DISTANCE}
+          onScroll={onListScroll}
+          scrollEventThrottle={32}
+          windowSize={16}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          removeClippedSubviews
+          testID="offer-list"
+        />
       )}
       {filterOpen ? null : <FloatingPostOfferButton />}
       <SortPicker
@@ -241,7 +257,16 @@ export default function ListingsScreen() {
  * next end of the list asks for that page again too).
  */
 function ListFooter({ footer, onRetry }: { footer: string; onRetry: () => void }) {
-  if (footer === 'loading') return <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} size="large" style={styles.footer} testID="list-footer-spinner" />;
+  if (footer === 'loading')
+    return (
+      <ActivityIndicator
+        accessibilityLabel={Languages.SpokenLoading}
+        color={Color.primary}
+        size="large"
+        style={styles.footer}
+        testID="list-footer-spinner"
+      />
+    );
   if (footer !== 'error') return null;
   return (
     <Pressable accessibilityRole="button" onPress={onRetry} style={styles.footer} testID="list-footer-retry">

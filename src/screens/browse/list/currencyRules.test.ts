@@ -14,7 +14,13 @@ describe('the list currency', () => {
     ['a failed reply offers USD and Euro', undefined, undefined, undefined, { offered: [USD, EURO] }],
     ['a reply without success too', { Success: 0, Currencies: [qar] }, undefined, undefined, { offered: [USD, EURO] }],
     ['the run currency is found in the list', reply, EURO, qar, { offered: reply.Currencies, currency: EURO }],
-    ['without a run currency the stored one becomes it', reply, undefined, { ID: '1' }, { offered: reply.Currencies, currency: qar, processCurrency: qar }],
+    [
+      'without a run currency the stored one becomes it',
+      reply,
+      undefined,
+      { ID: '1' },
+      { offered: reply.Currencies, currency: qar, processCurrency: qar },
+    ],
   ])('%s', (_n, r, run, stored, result) => {
     expect(applyPrimaryCurrencies(r, run, stored)).toEqual(result);
   });

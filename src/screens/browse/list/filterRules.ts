@@ -38,7 +38,8 @@ export type VisibilityInput = {
 export function visibleSections(v: VisibilityInput): FilterSection[] {
   const { type, sell, section } = v;
   const all = section === 0;
-  const oneRealMake = v.selectedMake.length === 1 && !isAllEntry(v.selectedMake[0]) && v.selectedMake[0]?.AllMake !== true;
+  const oneRealMake =
+    v.selectedMake.length === 1 && !isAllEntry(v.selectedMake[0]) && v.selectedMake[0]?.AllMake !== true;
   const shown: Record<FilterSection, boolean> = {
     Section: v.sectionsCount > 0,
     Make:
@@ -56,7 +57,11 @@ export function visibleSections(v: VisibilityInput): FilterSection[] {
     City: v.cca2 !== 'ALL',
     GearBox: sell === 1 && type !== 16 && type !== 32,
     FuelType: sell === 1 && (type === 1 || type === 8),
-    Status: sell !== 2 && sell !== 7 && !(type === 32 && (section === 2048 || section === 4096)) && !(type === 32 && sell === 4),
+    Status:
+      sell !== 2 &&
+      sell !== 7 &&
+      !(type === 32 && (section === 2048 || section === 4096)) &&
+      !(type === 32 && sell === 4),
     Color: sell === 1 && [1, 2, 8].includes(type),
     PaymentMethod: sell === 1 && type !== 32,
     RentPeriod: sell === 2,
@@ -129,7 +134,10 @@ export function typedBound(text: string, kind: RangeKind): string {
 
 /** A value line: the names of the chosen entries joined with ", ", or the section's text for all. */
 export function valueLine(selection: readonly ChoiceEntry[], allText: string): string {
-  const names = selection.filter((s) => !isAllEntry(s)).map((s) => String(s.Name ?? '')).filter(Boolean);
+  const names = selection
+    .filter((s) => !isAllEntry(s))
+    .map((s) => String(s.Name ?? ''))
+    .filter(Boolean);
   return names.length ? names.join(', ') : allText;
 }
 

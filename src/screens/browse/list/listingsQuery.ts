@@ -1,5 +1,8 @@
 import type { Id } from '../../../services/records';
-import type { ListingsGetFilteredParams, ListingsGetOpeningParams } from '../../../services/operations/catalogueOperations';
+import type {
+  ListingsGetFilteredParams,
+  ListingsGetOpeningParams,
+} from '../../../services/operations/catalogueOperations';
 import { isAllEntry, type ChoiceEntry } from '../shared/allEntries';
 
 export const PAGE_SIZE = 16;

@@ -13,8 +13,21 @@ import { getViewingCurrency, setProcessViewingCurrency } from '../../../services
 import { useAppSelector } from '../../../store/hooks';
 import { allEntry, allMakesEntry, listOf, type ChoiceEntry } from '../shared/allEntries';
 import { applyPrimaryCurrencies, initialCurrency } from './currencyRules';
-import { categoriesTypeId, defaultLayout, initialFilters, openingChoices, resetFilters, type ListingsSetup } from './listingsParams';
-import { filteredQuery, openingQuery, type FilterSelections, type QueryContext, type SortOption } from './listingsQuery';
+import {
+  categoriesTypeId,
+  defaultLayout,
+  initialFilters,
+  openingChoices,
+  resetFilters,
+  type ListingsSetup,
+} from './listingsParams';
+import {
+  filteredQuery,
+  openingQuery,
+  type FilterSelections,
+  type QueryContext,
+  type SortOption,
+} from './listingsQuery';
 
 export type ListEntry = Listing | SlotMarker;
 
@@ -49,7 +62,9 @@ export function useListingsData(setup: ListingsSetup) {
   const [filters, setFiltersState] = useState<FilterSelections>(() => initialFilters(setup));
   const [sellType, setSellTypeState] = useState<ChoiceEntry>(setup.sellType);
   const [sort, setSortState] = useState<SortOption | undefined>(undefined);
-  const [currency, setCurrencyState] = useState<CurrencyEntry>(() => initialCurrency(getViewingCurrency(), storedCurrency));
+  const [currency, setCurrencyState] = useState<CurrencyEntry>(() =>
+    initialCurrency(getViewingCurrency(), storedCurrency),
+  );
   const [offeredCurrencies, setOfferedCurrencies] = useState<CurrencyEntry[]>([]);
   const [renderType, setRenderType] = useState<1 | 2 | 3>(() => defaultLayout(setup.typeId));
   const [query, setQuery] = useState(setup.query);
@@ -120,12 +135,15 @@ export function useListingsData(setup: ListingsSetup) {
     setFiltersState(next);
   }, []);
 
-  const loadCategories = useCallback((typeID: Id | '') => {
-    void serviceClient.TypeCategoriesGet({ langID: Languages.langID, typeID }).then((reply) => {
-      const categories = listOf<ChoiceEntry>(reply);
-      if (mounted.current) setCatalogue((c) => ({ ...c, categories }));
-    });
-  }, [mounted]);
+  const loadCategories = useCallback(
+    (typeID: Id | '') => {
+      void serviceClient.TypeCategoriesGet({ langID: Languages.langID, typeID }).then((reply) => {
+        const categories = listOf<ChoiceEntry>(reply);
+        if (mounted.current) setCatalogue((c) => ({ ...c, categories }));
+      });
+    },
+    [mounted],
+  );
 
   /** Every filter back to All; the section and category the list opened with come back. */
   const reset = useCallback(() => {
@@ -141,19 +159,17 @@ export function useListingsData(setup: ListingsSetup) {
   useEffect(() => {
     const langID = Languages.langID;
     const s = setupRef.current;
-    void serviceClient
-      .PrimaryCurrenciesGet({ langid: langID, currencyID: storedCurrency?.ID ?? '2' })
-      .then((reply) => {
-        if (!mounted.current) return;
-        const load = applyPrimaryCurrencies(reply, getViewingCurrency(), storedCurrency);
-        setOfferedCurrencies(load.offered);
-        if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
-        if (load.currency) {
-          const chosen = load.currency;
-          inputs.current = { ...inputs.current, currency: chosen };
-          setCurrencyState(chosen);
-        }
-      });
+    void serviceClient.PrimaryCurrenciesGet({ langid: langID, currencyID: storedCurrency?.ID ?? '2' }).then((reply) => {
+      if (!mounted.current) return;
+      const load = applyPrimaryCurrencies(reply, getViewingCurrency(), storedCurrency);
+      setOfferedCurrencies(load.offered);
+      if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
+      if (load.currency) {
+        const chosen = load.currency;
+        inputs.current = { ...inputs.current, currency: chosen };
+        setCurrencyState(chosen);
+      }
+    });
     if (s.makes.length === 0) {
       void serviceClient.MakesGet({ langID, listingType: s.typeId }).then((reply) => {
         const makes = listOf<ChoiceEntry>(reply);
@@ -173,9 +189,12 @@ export function useListingsData(setup: ListingsSetup) {
       if (mounted.current) setCatalogue((c) => ({ ...c, sections }));
     });
     loadCategories(categoriesTypeId(s));
-    void serviceClient.BannersGet({ isoCode: inputs.current.cca2, langID, placementID: 2, selltype: s.sellType.ID ?? 7 }).then((reply) => {
-      if (isSuccess(reply) && readEntries(reply?.Banners).length > 0) banners.current = readEntries<HouseBanner>(reply?.Banners);
-    });
+    void serviceClient
+      .BannersGet({ isoCode: inputs.current.cca2, langID, placementID: 2, selltype: s.sellType.ID ?? 7 })
+      .then((reply) => {
+        if (isSuccess(reply) && readEntries(reply?.Banners).length > 0)
+          banners.current = readEntries<HouseBanner>(reply?.Banners);
+      });
     // Mount only: later changes of these come through the paths below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -185,7 +204,8 @@ export function useListingsData(setup: ListingsSetup) {
   useEffect(() => {
     void serviceClient.CitiesGet({ langID: Languages.langID, isoCode: cca2 }).then((reply) => {
       const cities = listOf<ChoiceEntry>(reply);
-      if (mounted.current && inputs.current.cca2 === cca2) setCatalogue((c) => ({ ...c, cities: cities ? [allEntry(), ...cities] : undefined }));
+      if (mounted.current && inputs.current.cca2 === cca2)
+        setCatalogue((c) => ({ ...c, cities: cities ? [allEntry(), ...cities] : undefined }));
     });
     if (shownCountry.current === cca2) return;
     shownCountry.current = cca2;
@@ -240,7 +260,12 @@ export function useListingsData(setup: ListingsSetup) {
         setFilters((f) => ({ ...f, selectedSection: [allEntry()], selectedMake: [allMakesEntry('All')] }));
         return;
       }
-      setFilters((f) => ({ ...f, selectedSection: [section], selectedMake: [allMakesEntry('All')], selectedCategory: [allEntry()] }));
+      setFilters((f) => ({
+        ...f,
+        selectedSection: [section],
+        selectedMake: [allMakesEntry('All')],
+        selectedCategory: [allEntry()],
+      }));
       setCatalogue((c) => ({ ...c, makesLoading: true }));
       const related = (section.RelatedEntity ?? section.ID) as Id;
       void serviceClient.MakesGet({ langID: Languages.langID, listingType: related }).then((reply) => {
@@ -278,7 +303,27 @@ export function useListingsData(setup: ListingsSetup) {
       chooseCurrency,
       chooseSection,
     }),
-    [list, filters, setFilters, sellType, sort, currency, offeredCurrencies, renderType, query, isoCode, cca2, catalogue, apply, clearAndApply, reset, chooseSort, chooseSellType, chooseCurrency, chooseSection],
+    [
+      list,
+      filters,
+      setFilters,
+      sellType,
+      sort,
+      currency,
+      offeredCurrencies,
+      renderType,
+      query,
+      isoCode,
+      cca2,
+      catalogue,
+      apply,
+      clearAndApply,
+      reset,
+      chooseSort,
+      chooseSellType,
+      chooseCurrency,
+      chooseSection,
+    ],
   );
 }
 

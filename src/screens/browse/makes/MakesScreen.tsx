@@ -20,7 +20,9 @@ export default function MakesScreen() {
   const load = useMountLoad(
     useCallback(
       async (current) => {
-        const makes = listOf<ChoiceEntry>(await serviceClient.MakesGet({ langID: Languages.langID, listingType: type.ID ?? '' }));
+        const makes = listOf<ChoiceEntry>(
+          await serviceClient.MakesGet({ langID: Languages.langID, listingType: type.ID ?? '' }),
+        );
         if (!current() || !makes) return false;
         setFullMakes([allMakesEntry(), ...makes]);
         return true;

@@ -22,7 +22,9 @@ export default function RecentlyViewedScreen() {
         data={recent}
         keyExtractor={(offer, i) => String(offer.ID ?? i)}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => <BannerListingsComponent item={item} user={user} navigation={navigation} AppCountryCode={cca2} />}
+        renderItem={({ item }) => (
+          <BannerListingsComponent item={item} user={user} navigation={navigation} AppCountryCode={cca2} />
+        )}
         ListEmptyComponent={
           <AppText bold style={styles.empty}>
             {Languages.NoOffers}

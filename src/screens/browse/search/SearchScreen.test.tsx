@@ -15,7 +15,8 @@ async function quickSearches() {
 }
 
 const seenOffers = (count: number) => (store: AppStore) => {
-  for (let i = count; i >= 1; i--) updateRecentlySeenListings(store.dispatch, { ID: i, Name: `Offer ${i}`, Images: [] });
+  for (let i = count; i >= 1; i--)
+    updateRecentlySeenListings(store.dispatch, { ID: i, Name: `Offer ${i}`, Images: [] });
 };
 
 const field = () => screen.findByTestId('search-field');
@@ -51,7 +52,9 @@ describe('the search screen', () => {
     const view = await renderScreen('Search');
     await field();
     await act(async () => fireEvent(screen.getByTestId('search-field'), 'submitEditing'));
-    await waitFor(() => expect(view.currentRoute()).toMatchObject({ name: 'SearchResult', params: { submitted: true, query: '' } }));
+    await waitFor(() =>
+      expect(view.currentRoute()).toMatchObject({ name: 'SearchResult', params: { submitted: true, query: '' } }),
+    );
     expect(view.store.getState().recentListings.recentSearched).toEqual([]);
 
     const again = await renderScreen('Search');
@@ -59,7 +62,9 @@ describe('the search screen', () => {
     await field();
     await type('hilux');
     await act(async () => fireEvent(screen.getByTestId('search-field'), 'submitEditing'));
-    await waitFor(() => expect(again.currentRoute()).toMatchObject({ name: 'SearchResult', params: { submitted: true, query: 'hilux' } }));
+    await waitFor(() =>
+      expect(again.currentRoute()).toMatchObject({ name: 'SearchResult', params: { submitted: true, query: 'hilux' } }),
+    );
     expect(again.store.getState().recentListings.recentSearched).toEqual(['hilux']);
   });
 

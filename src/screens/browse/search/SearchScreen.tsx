@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type ElementRef } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { convertToNumber } from '../../../common/convertToNumber';
@@ -138,7 +147,12 @@ export default function SearchScreen() {
   if (isLoading) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} testID="search-spinner" />
+        <ActivityIndicator
+          accessibilityLabel={Languages.SpokenLoading}
+          size="large"
+          color={Color.primary}
+          testID="search-spinner"
+        />
       </View>
     );
   } else if (query !== '' && failed) {
@@ -150,7 +164,12 @@ export default function SearchScreen() {
         keyboardShouldPersistTaps="always"
         keyExtractor={(s, i) => `${String(s.Label ?? '')}-${i}`}
         renderItem={({ item, index }) => (
-          <Pressable accessibilityRole="button" style={styles.suggestion} onPress={() => pickSuggestion(item)} testID={`suggestion-${index}`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.suggestion}
+            onPress={() => pickSuggestion(item)}
+            testID={`suggestion-${index}`}
+          >
             <AppText style={styles.suggestionText}>{String(item.Label ?? '')}</AppText>
             <Icon name={forward} size={22} color="#999" />
           </Pressable>
@@ -166,9 +185,20 @@ export default function SearchScreen() {
             <AppText bold style={styles.heading}>
               {Languages.LatestSearches}
             </AppText>
-            <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false} testID="latest-searches">
+            <ScrollView
+              horizontal
+              keyboardShouldPersistTaps="always"
+              showsHorizontalScrollIndicator={false}
+              testID="latest-searches"
+            >
               {recentSearched.map((text, i) => (
-                <Pressable key={`${text}-${i}`} accessibilityRole="button" style={styles.chip} onPress={() => pickChip(text)} testID={`latest-search-${i}`}>
+                <Pressable
+                  key={`${text}-${i}`}
+                  accessibilityRole="button"
+                  style={styles.chip}
+                  onPress={() => pickChip(text)}
+                  testID={`latest-search-${i}`}
+                >
                   <AppText>{text}</AppText>
                 </Pressable>
               ))}
@@ -180,7 +210,12 @@ export default function SearchScreen() {
             <AppText bold style={styles.heading}>
               {`${Languages.RecentlyViewed}:`}
             </AppText>
-            <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false} testID="recently-viewed">
+            <ScrollView
+              horizontal
+              keyboardShouldPersistTaps="always"
+              showsHorizontalScrollIndicator={false}
+              testID="recently-viewed"
+            >
               {strip.map((entry, i) => (
                 <Pressable
                   key={isSeeMore(entry) ? 'see-more' : `offer-${String(entry.ID)}-${i}`}
@@ -192,7 +227,11 @@ export default function SearchScreen() {
                   {isSeeMore(entry) ? (
                     <View style={[styles.seeMore, { height: tileWidth }]}>
                       <AppText bold>{Languages.ShowMore}</AppText>
-                      <Icon name={rtl ? 'chevron-double-left' : 'chevron-double-right'} size={26} color={Color.primary} />
+                      <Icon
+                        name={rtl ? 'chevron-double-left' : 'chevron-double-right'}
+                        size={26}
+                        color={Color.primary}
+                      />
                     </View>
                   ) : (
                     <OfferTile offer={entry} size={tileWidth} />
@@ -209,7 +248,13 @@ export default function SearchScreen() {
   return (
     <ScreenFrame testID="search-screen">
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.GoBack} hitSlop={10} onPress={() => navigation.goBack()} testID="search-back">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.GoBack}
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+          testID="search-back"
+        >
           <Icon name={rtl ? 'arrow-right' : 'arrow-left'} size={26} color="#000" />
         </Pressable>
         <AppTextInput
@@ -225,7 +270,13 @@ export default function SearchScreen() {
           testID="search-field"
         />
         {query !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={Languages.ClearSearch} hitSlop={10} onPress={clear} testID="search-clear">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Languages.ClearSearch}
+            hitSlop={10}
+            onPress={clear}
+            testID="search-clear"
+          >
             <Icon name="close-circle" size={22} color="#999" />
           </Pressable>
         ) : null}
@@ -241,12 +292,19 @@ function OfferTile({ offer, size }: { offer: Listing; size: number }) {
   return (
     <View>
       {images.length > 0 ? (
-        <CachedRemoteImage uri={ServerImageUrl(offer.FullImagePath, ImageSuffix.Square400)} style={{ width: size, height: size }} />
+        <CachedRemoteImage
+          uri={ServerImageUrl(offer.FullImagePath, ImageSuffix.Square400)}
+          style={{ width: size, height: size }}
+        />
       ) : (
         <Image source={placeholder} style={{ width: size, height: size }} resizeMode="cover" />
       )}
       <AppText numberOfLines={1}>{String(offer.Name ?? '')}</AppText>
-      {place ? <AppText numberOfLines={1} style={styles.place}>{place}</AppText> : null}
+      {place ? (
+        <AppText numberOfLines={1} style={styles.place}>
+          {place}
+        </AppText>
+      ) : null}
       {offer.FormatedPrice ? <AppText style={styles.price}>{String(offer.FormatedPrice)}</AppText> : null}
       {offer.PaymentMethod === 2 ? <AppText style={styles.installments}>{Languages.Installments}</AppText> : null}
     </View>
@@ -254,14 +312,37 @@ function OfferTile({ offer, size }: { offer: Listing; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 60, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#eee' },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    height: 60,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
   field: { flex: 1, marginHorizontal: 10, height: 44, paddingHorizontal: 6 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  suggestion: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 50, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
   suggestionText: { flex: 1, fontSize: 16 },
   block: { paddingHorizontal: 12, marginTop: 12 },
   heading: { fontSize: 16, marginBottom: 8 },
-  chip: { borderWidth: 1, borderColor: '#ccc', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4, marginEnd: 8, backgroundColor: '#fff' },
+  chip: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginEnd: 8,
+    backgroundColor: '#fff',
+  },
   tile: { marginEnd: 10, backgroundColor: '#fff' },
   seeMore: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f4f4f4' },
   place: { color: '#666', fontSize: 13 },

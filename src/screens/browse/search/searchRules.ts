@@ -19,7 +19,13 @@ export function recentStrip(seen: readonly Listing[]): StripEntry[] {
   return offers.length > STRIP_LENGTH ? [...offers.slice(0, STRIP_LENGTH), { SeeMore: true }] : offers;
 }
 
-const suggestionFields = { Label: 'text', MakeID: 'text', ModelID: 'text', MakeName: 'text', ModelName: 'text' } as const;
+const suggestionFields = {
+  Label: 'text',
+  MakeID: 'text',
+  ModelID: 'text',
+  MakeName: 'text',
+  ModelName: 'text',
+} as const;
 
 /** The suggestions of a reply, or undefined when the reply failed (the former ones then stay). */
 export function suggestionsOf(reply: unknown): Suggestion[] | undefined {

@@ -7,7 +7,15 @@ import type { ListingType } from '../../../services/records';
 import { listingTypeIconUrl } from '../home/homeRules';
 
 /** A horizontal row of main-type chips; the chosen one is drawn in the primary colour. */
-export function MainTypesStrip({ types, chosen, onPick }: { types: ListingType[]; chosen: ListingType | undefined; onPick: (t: ListingType) => void }) {
+export function MainTypesStrip({
+  types,
+  chosen,
+  onPick,
+}: {
+  types: ListingType[];
+  chosen: ListingType | undefined;
+  onPick: (t: ListingType) => void;
+}) {
   if (types.length === 0) return null;
   return (
     <FlatList
@@ -27,7 +35,12 @@ export function MainTypesStrip({ types, chosen, onPick }: { types: ListingType[]
             onPress={() => onPick(item)}
             testID={`main-type-chip-${String(item.ID)}`}
           >
-            <CachedRemoteImage uri={listingTypeIconUrl(item)} fit="contain" tintColor={on ? '#fff' : '#000'} style={styles.icon} />
+            <CachedRemoteImage
+              uri={listingTypeIconUrl(item)}
+              fit="contain"
+              tintColor={on ? '#fff' : '#000'}
+              style={styles.icon}
+            />
             <AppText style={[styles.name, on && styles.nameOn]}>{String(item.Name ?? '')}</AppText>
           </Pressable>
         );
@@ -38,7 +51,17 @@ export function MainTypesStrip({ types, chosen, onPick }: { types: ListingType[]
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, paddingVertical: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 18, paddingHorizontal: 10, paddingVertical: 4, marginEnd: 8, borderWidth: 1, borderColor: '#ddd' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 18,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginEnd: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
   chipOn: { backgroundColor: Color.primary, borderColor: Color.primary },
   icon: { width: 30, height: 30 },
   name: { marginStart: 6, color: '#000' },

@@ -35,10 +35,24 @@ describe('the search results', () => {
   });
 
   it('after a suggestion searches by make and model, pages with banner slots, and keeps the strip choice on every page', async () => {
-    await renderScreen('SearchResult', { query: 'Toyota', MakeID: '1', ModelID: '', Make: { ID: 1, Name: 'Toyota' }, Model: { ID: NaN, Name: '' } }, { prepare });
+    await renderScreen(
+      'SearchResult',
+      { query: 'Toyota', MakeID: '1', ModelID: '', Make: { ID: 1, Name: 'Toyota' }, Model: { ID: NaN, Name: '' } },
+      { prepare },
+    );
     await screen.findByTestId('offer-list');
     const [first] = await searches();
-    expect(Object.keys(first ?? {})).toEqual(['searchFor', 'makeID', 'modelID', 'langID', 'isocode', 'pagenum', 'userid', 'cur', 'pageSize']);
+    expect(Object.keys(first ?? {})).toEqual([
+      'searchFor',
+      'makeID',
+      'modelID',
+      'langID',
+      'isocode',
+      'pagenum',
+      'userid',
+      'cur',
+      'pageSize',
+    ]);
     expect(first).toMatchObject({ searchFor: '', makeID: '1', isocode: 'QA', pagenum: 1, pageSize: 16 });
     expect(screen.getByTestId('NewHeader-search-link')).toHaveTextContent(/Toyota/);
     // The strip: the sixth type moved to second place.
@@ -76,7 +90,13 @@ describe('the search results', () => {
     expect(sell).toMatchObject({ searchFor: 'toyota', selltype: '1', typeID: '1', sortby: 'price' });
     await act(async () => fireEvent(screen.getByTestId('offer-list'), 'onEndReached'));
     await waitFor(async () => expect((await searches()).length).toBe(4));
-    expect((await searches())[3]).toMatchObject({ pagenum: 2, searchFor: 'toyota', selltype: '1', typeid: '1', sortby: 'price' });
+    expect((await searches())[3]).toMatchObject({
+      pagenum: 2,
+      searchFor: 'toyota',
+      selltype: '1',
+      typeid: '1',
+      sortby: 'price',
+    });
     expect(screen.getByTestId('sell-type-box')).toHaveTextContent(/Type 1 For Sale/);
   });
 
@@ -85,12 +105,21 @@ describe('the search results', () => {
     await screen.findByTestId('offer-list');
     await press('filter-box');
     await press('main-type-row-2');
-    await waitFor(() => expect(view.currentRoute()).toMatchObject({ name: 'SellTypeScreen', params: { ListingType: { ID: 2 }, cca2: 'QA' } }));
+    await waitFor(() =>
+      expect(view.currentRoute()).toMatchObject({
+        name: 'SellTypeScreen',
+        params: { ListingType: { ID: 2 }, cca2: 'QA' },
+      }),
+    );
     expect(await searches()).toHaveLength(1);
   });
 
   it('with a make and a chosen type the Filter box hands over to the offer list', async () => {
-    const view = await renderScreen('SearchResult', { query: 'Toyota', MakeID: '1', Make: { ID: 1, Name: 'Toyota' } }, { prepare });
+    const view = await renderScreen(
+      'SearchResult',
+      { query: 'Toyota', MakeID: '1', Make: { ID: 1, Name: 'Toyota' } },
+      { prepare },
+    );
     await screen.findByTestId('offer-list');
     await press('main-type-chip-1');
     await screen.findByTestId('offer-list');
@@ -98,18 +127,31 @@ describe('the search results', () => {
     await waitFor(() =>
       expect(view.currentRoute()).toMatchObject({
         name: 'ListingsScreen',
-        params: { ListingType: { ID: 1 }, shouldOpenFilter: true, SellType: { ID: 7 }, selectedMake: { ID: 1 }, query: 'Toyota' },
+        params: {
+          ListingType: { ID: 1 },
+          shouldOpenFilter: true,
+          SellType: { ID: 7 },
+          selectedMake: { ID: 1 },
+          query: 'Toyota',
+        },
       }),
     );
   });
 
   it('a country change keeps the chosen type and sort, sends the user and the new code', async () => {
-    await renderScreen('SearchResult', { query: 'toyota', submitted: true }, {
-      prepare: (store) => {
-        prepare(store);
-        store.dispatch({ type: 'LOGIN_SUCCESS', user: { ID: '11111111-1111-4111-8111-111111111111', Name: 'Omar' } } as never);
+    await renderScreen(
+      'SearchResult',
+      { query: 'toyota', submitted: true },
+      {
+        prepare: (store) => {
+          prepare(store);
+          store.dispatch({
+            type: 'LOGIN_SUCCESS',
+            user: { ID: '11111111-1111-4111-8111-111111111111', Name: 'Omar' },
+          } as never);
+        },
       },
-    });
+    );
     await screen.findByTestId('offer-list');
     await press('main-type-chip-1');
     await screen.findByTestId('offer-list');
@@ -117,15 +159,38 @@ describe('the search results', () => {
     await press('country-SA');
     await waitFor(async () => expect((await searches()).length).toBe(3));
     const country = (await searches())[2];
-    expect(Object.keys(country ?? {})).toEqual(['searchFor', 'makeID', 'modelID', 'langID', 'isocode', 'pagenum', 'userid', 'selltype', 'typeid', 'sortby', 'asc', 'cur', 'pageSize']);
-    expect(country).toMatchObject({ isocode: 'SA', userid: '11111111-1111-4111-8111-111111111111', typeid: '1', selltype: '7' });
+    expect(Object.keys(country ?? {})).toEqual([
+      'searchFor',
+      'makeID',
+      'modelID',
+      'langID',
+      'isocode',
+      'pagenum',
+      'userid',
+      'selltype',
+      'typeid',
+      'sortby',
+      'asc',
+      'cur',
+      'pageSize',
+    ]);
+    expect(country).toMatchObject({
+      isocode: 'SA',
+      userid: '11111111-1111-4111-8111-111111111111',
+      typeid: '1',
+      selltype: '7',
+    });
     expect(screen.getByTestId('sell-type-box')).toHaveTextContent(/Type 1/);
   });
 
   it('without main types there is no strip; a failed first page shows the error view', async () => {
     // No home data either: the home tab behind would otherwise bring the main types.
     await service.setFaults({ FreeSearch: { html: true }, HomeScreenGet: { html: true } });
-    await renderScreen('SearchResult', { query: 'x', submitted: true }, { prepare: (s) => setViewingCountry(s.dispatch, { cca2: 'QA', name: 'Qatar' }) });
+    await renderScreen(
+      'SearchResult',
+      { query: 'x', submitted: true },
+      { prepare: (s) => setViewingCountry(s.dispatch, { cca2: 'QA', name: 'Qatar' }) },
+    );
     await screen.findByTestId('error-view', {}, { timeout: 3000 });
     await service.setFaults({ HomeScreenGet: { html: true } });
     await press('try-again');

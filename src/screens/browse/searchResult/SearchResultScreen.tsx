@@ -72,7 +72,14 @@ export default function SearchResultScreen() {
     () =>
       StyleSheet.create({
         image: { width: window.width * 0.485, height: window.height * 0.2 },
-        item: { width: window.width * 0.485, borderRadius: 5, elevation: 3, backgroundColor: '#fff', marginHorizontal: 2, marginBottom: 4 },
+        item: {
+          width: window.width * 0.485,
+          borderRadius: 5,
+          elevation: 3,
+          backgroundColor: '#fff',
+          marginHorizontal: 2,
+          marginBottom: 4,
+        },
       }),
     [window.width, window.height],
   );
@@ -81,9 +88,11 @@ export default function SearchResultScreen() {
 
   const renderItem = useCallback<ListRenderItem<ListEntry>>(
     ({ item }) => {
-      if (isSlotMarker(item)) return <BetweenPagesBannerSlot marker={item} twoColumns={twoColumns} adMinHeight={adMinHeight} fullWidth />;
+      if (isSlotMarker(item))
+        return <BetweenPagesBannerSlot marker={item} twoColumns={twoColumns} adMinHeight={adMinHeight} fullWidth />;
       const common = { item, AllCountries: allCountries, AppCountryCode: isoCode, navigation };
-      if (renderType === 1) return <MainListingsComponent {...common} imageStyle={cardStyles.image} itemStyle={cardStyles.item} />;
+      if (renderType === 1)
+        return <MainListingsComponent {...common} imageStyle={cardStyles.image} itemStyle={cardStyles.item} />;
       if (renderType === 2) return <BannerListingsComponent {...common} />;
       return <RowListingsComponent {...common} />;
     },
@@ -91,14 +100,27 @@ export default function SearchResultScreen() {
   );
 
   const header = (
-    <ListHeader currency={data.currency} renderType={renderType} onCurrency={() => setPicker('currency')} onLayout={data.setRenderType} withAd={false}>
+    <ListHeader
+      currency={data.currency}
+      renderType={renderType}
+      onCurrency={() => setPicker('currency')}
+      onLayout={data.setRenderType}
+      withAd={false}
+    >
       <MainTypesStrip types={data.mainTypes} chosen={listingType} onPick={data.chooseStripType} />
     </ListHeader>
   );
 
   return (
     <ScreenFrame
-      topBar={<NewHeader back noElevation query={setup.query} onCountryChange={(country) => data.changeCountry(country.cca2)} />}
+      topBar={
+        <NewHeader
+          back
+          noElevation
+          query={setup.query}
+          onCountryChange={(country) => data.changeCountry(country.cca2)}
+        />
+      }
       failed={list.status === 'error'}
       onRetry={list.retry}
       testID="search-result-screen"
@@ -113,7 +135,12 @@ export default function SearchResultScreen() {
       />
       {list.status === 'loading' ? (
         <View style={styles.spinner} testID="list-spinner">
-          <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} size="large" accessibilityRole="progressbar" />
+          <ActivityIndicator
+            accessibilityLabel={Languages.SpokenLoading}
+            color={Color.primary}
+            size="large"
+            accessibilityRole="progressbar"
+          />
         </View>
       ) : (
         <FlatList
@@ -130,7 +157,15 @@ export default function SearchResultScreen() {
             </AppText>
           }
           ListFooterComponent={
-            list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color="#F85502" size="large" style={styles.footer} testID="list-footer-spinner" /> : null
+            list.footer === 'loading' ? (
+              <ActivityIndicator
+                accessibilityLabel={Languages.SpokenLoading}
+                color="#F85502"
+                size="large"
+                style={styles.footer}
+                testID="list-footer-spinner"
+              />
+            ) : null
           }
           onEndReached={list.loadMore}
           onEndReachedThreshold={5}
@@ -169,7 +204,12 @@ export default function SearchResultScreen() {
           data.chooseCurrency(entry);
         }}
       />
-      <MainTypesPicker visible={picker === 'mainTypes'} types={pickerTypes(data.pickerTypes)} onClose={() => setPicker(null)} onPick={pickMainType} />
+      <MainTypesPicker
+        visible={picker === 'mainTypes'}
+        types={pickerTypes(data.pickerTypes)}
+        onClose={() => setPicker(null)}
+        onPick={pickMainType}
+      />
     </ScreenFrame>
   );
 }

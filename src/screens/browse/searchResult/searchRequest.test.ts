@@ -29,12 +29,23 @@ describe('the search request of each trigger', () => {
   ])('%s sends %j', (trigger, keys) => {
     const request = searchRequest(trigger, state);
     expect(Object.keys(request)).toEqual(keys);
-    expect(JSON.parse(JSON.stringify(request))).toMatchObject({ searchFor: 'camry', pagenum: 1, cur: '29', pageSize: 16 });
+    expect(JSON.parse(JSON.stringify(request))).toMatchObject({
+      searchFor: 'camry',
+      pagenum: 1,
+      cur: '29',
+      pageSize: 16,
+    });
   });
 
   it('carries the state values, empty texts for choices not made', () => {
     const none = { ...state, sellType: '', listingType: '', sortBy: '', asc: '' };
-    expect(searchRequest('nextPage', { ...none, page: 3 })).toMatchObject({ pagenum: 3, selltype: '', typeid: '', sortby: '', asc: '' });
+    expect(searchRequest('nextPage', { ...none, page: 3 })).toMatchObject({
+      pagenum: 3,
+      selltype: '',
+      typeid: '',
+      sortby: '',
+      asc: '',
+    });
     expect(searchRequest('strip', state)).toMatchObject({ selltype: '1', typeID: '2', sortby: 'price', asc: 'true' });
   });
 });
@@ -42,9 +53,18 @@ describe('the search request of each trigger', () => {
 describe('the main-type strip and the section box', () => {
   const types = (ids: (number | null)[]) => ids.map((ID) => ({ ID, Name: `T${String(ID)}` }));
   it.each([
-    [[1, 2, 4, 8, 16, 32], [1, 32, 2, 4, 8, 16]],
-    [[1, 2, 4, 8, 16], [1, 2, 4, 8, 16]],
-    [[1, null, 2, 4, 8, 16, 32], [1, 32, 2, 4, 8, 16]],
+    [
+      [1, 2, 4, 8, 16, 32],
+      [1, 32, 2, 4, 8, 16],
+    ],
+    [
+      [1, 2, 4, 8, 16],
+      [1, 2, 4, 8, 16],
+    ],
+    [
+      [1, null, 2, 4, 8, 16, 32],
+      [1, 32, 2, 4, 8, 16],
+    ],
     [[], []],
   ])('%j gives %j', (ids, order) => {
     expect(stripOrder(types(ids)).map((t) => t.ID)).toEqual(order);

@@ -29,7 +29,14 @@ export type SearchState = {
  * as `typeid` otherwise.
  */
 export function searchRequest(trigger: SearchTrigger, s: SearchState): FreeSearchParams {
-  const head = { searchFor: s.searchFor, makeID: s.makeID, modelID: s.modelID, langID: s.langID, isocode: s.isocode, pagenum: s.page };
+  const head = {
+    searchFor: s.searchFor,
+    makeID: s.makeID,
+    modelID: s.modelID,
+    langID: s.langID,
+    isocode: s.isocode,
+    pagenum: s.page,
+  };
   const tail = { cur: s.cur, pageSize: SEARCH_PAGE_SIZE };
   const sort = { sortby: s.sortBy, asc: s.asc };
   switch (trigger) {

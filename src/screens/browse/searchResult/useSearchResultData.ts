@@ -29,7 +29,8 @@ export type SearchSetup = {
 };
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const record = (v: unknown): ChoiceEntry | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as ChoiceEntry) : undefined);
+const record = (v: unknown): ChoiceEntry | undefined =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as ChoiceEntry) : undefined;
 
 export function readSearchParams(p: Record<string, unknown> | undefined): SearchSetup {
   const params = p ?? {};
@@ -62,7 +63,9 @@ export function useSearchResultData(setup: SearchSetup) {
   const [listingType, setListingTypeState] = useState<ListingType | undefined>(undefined);
   const [sellType, setSellTypeState] = useState<ChoiceEntry | undefined>(undefined);
   const [sort, setSortState] = useState<SortOption | undefined>(undefined);
-  const [currency, setCurrencyState] = useState<CurrencyEntry>(() => initialCurrency(getViewingCurrency(), storedCurrency));
+  const [currency, setCurrencyState] = useState<CurrencyEntry>(() =>
+    initialCurrency(getViewingCurrency(), storedCurrency),
+  );
   const [offeredCurrencies, setOfferedCurrencies] = useState<CurrencyEntry[]>([]);
   const [renderType, setRenderType] = useState<1 | 2 | 3>(2);
   const [isoCode, setIsoCode] = useState('');
@@ -116,18 +119,21 @@ export function useSearchResultData(setup: SearchSetup) {
   );
 
   useEffect(() => {
-    void serviceClient.PrimaryCurrenciesGet({ langid: Languages.langID, currencyID: storedCurrency?.ID ?? '2' }).then((reply) => {
-      if (!mounted.current) return;
-      const load = applyPrimaryCurrencies(reply, getViewingCurrency(), storedCurrency);
-      setOfferedCurrencies(load.offered);
-      if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
-      if (load.currency) {
-        inputs.current = { ...inputs.current, currency: load.currency };
-        setCurrencyState(load.currency);
-      }
-    });
+    void serviceClient
+      .PrimaryCurrenciesGet({ langid: Languages.langID, currencyID: storedCurrency?.ID ?? '2' })
+      .then((reply) => {
+        if (!mounted.current) return;
+        const load = applyPrimaryCurrencies(reply, getViewingCurrency(), storedCurrency);
+        setOfferedCurrencies(load.offered);
+        if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
+        if (load.currency) {
+          inputs.current = { ...inputs.current, currency: load.currency };
+          setCurrencyState(load.currency);
+        }
+      });
     void serviceClient.BannersGet({ isoCode: viewingCca2, langID: Languages.langID, placementID: 3 }).then((reply) => {
-      if (isSuccess(reply) && readEntries(reply?.Banners).length > 0) banners.current = readEntries<HouseBanner>(reply?.Banners);
+      if (isSuccess(reply) && readEntries(reply?.Banners).length > 0)
+        banners.current = readEntries<HouseBanner>(reply?.Banners);
     });
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -208,7 +214,25 @@ export function useSearchResultData(setup: SearchSetup) {
       chooseSort,
       changeCountry,
     }),
-    [list, listingType, sellType, sort, currency, offeredCurrencies, renderType, isoCode, mainTypes, homeTypes, viewingCca2, chooseCurrency, chooseSellType, setListingType, chooseStripType, chooseSort, changeCountry],
+    [
+      list,
+      listingType,
+      sellType,
+      sort,
+      currency,
+      offeredCurrencies,
+      renderType,
+      isoCode,
+      mainTypes,
+      homeTypes,
+      viewingCca2,
+      chooseCurrency,
+      chooseSellType,
+      setListingType,
+      chooseStripType,
+      chooseSort,
+      changeCountry,
+    ],
   );
 }
 

@@ -10,7 +10,10 @@ const service = startScreenService();
 
 describe('the drill-down to the offer list', () => {
   it('sections of spare parts: car parts go through the car makes, a search narrows the rows', async () => {
-    const view = await renderScreen('SectionsScreen', { ListingType: { ID: 32, Name: 'Spare parts' }, SellType: { ID: 1 } });
+    const view = await renderScreen('SectionsScreen', {
+      ListingType: { ID: 32, Name: 'Spare parts' },
+      SellType: { ID: 1 },
+    });
     expect(await screen.findByText('Car parts')).toBeTruthy();
     expect(screen.getByText('All')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('drill-down-search'), 'TRUCK');
@@ -29,7 +32,11 @@ describe('the drill-down to the offer list', () => {
     const view = await renderScreen('SectionsScreen', { ListingType: { ID: 4 }, SellType: { ID: 7 } });
     await fireEvent.press(await screen.findByText('Lifting equipment'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ListingsScreen'));
-    const params = view.currentRoute()?.params as { SectionID: number; Makes: { Name: string }[]; selectedMake: { AllMake: boolean } };
+    const params = view.currentRoute()?.params as {
+      SectionID: number;
+      Makes: { Name: string }[];
+      selectedMake: { AllMake: boolean };
+    };
     expect(params.SectionID).toBe(16384);
     expect(params.selectedMake.AllMake).toBe(true);
     expect(params.Makes.map((m) => m.Name)).toContain('Caterpillar');

@@ -16,7 +16,9 @@ describe('the sell type screen', () => {
     expect(screen.queryByText('Spare parts For Rent')).toBeNull();
     expect(await screen.findByText('Spare parts companies')).toBeTruthy();
     // (The home tab under it asks for dealers too: take this screen's request, the one with a competence.)
-    const dealers = (await service.log()).find((r) => r.op === 'DealersGet' && JSON.stringify(r.body).includes('competence'));
+    const dealers = (await service.log()).find(
+      (r) => r.op === 'DealersGet' && JSON.stringify(r.body).includes('competence'),
+    );
     expect(dealers?.body).toMatchObject({ competence: 2, isocode: 'us', page: 1, pagesize: 5 });
     await fireEvent.press(screen.getByText('Spare parts Wanted'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('SectionsScreen'));

@@ -26,7 +26,10 @@ export default function SellTypeScreen() {
   const params = useRouteParams<'SellTypeScreen'>();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const listingType = useMemo<Loose>(() => (params.ListingType as Loose | undefined) ?? { ID: 1 }, [params.ListingType]);
+  const listingType = useMemo<Loose>(
+    () => (params.ListingType as Loose | undefined) ?? { ID: 1 },
+    [params.ListingType],
+  );
   const typeId = Number(listingType.ID ?? 1);
   const cca2 = params.cca2 ?? 'US';
   const { banners, dealers } = useSellTypeData(typeId, cca2);
@@ -63,7 +66,11 @@ export default function SellTypeScreen() {
               style={[styles.row, index < rows.length - 1 && styles.divider]}
               testID={`sell-type-${row.ID}`}
             >
-              <Image source={row.img} style={row.ID === 7 || row.ID === 4 ? styles.flatImage : styles.image} resizeMode="contain" />
+              <Image
+                source={row.img}
+                style={row.ID === 7 || row.ID === 4 ? styles.flatImage : styles.image}
+                resizeMode="contain"
+              />
               <AppText style={styles.label}>{sellTypeLabel(row, typeName)}</AppText>
               <Icon name={isRTL() ? 'chevron-left' : 'chevron-right'} size={24} color="#999" />
             </Pressable>
@@ -84,13 +91,22 @@ export default function SellTypeScreen() {
 function BannerArea({ banners, width, height }: { banners: HouseBanner[]; width: number; height: number }) {
   const renderBanner = useCallback(
     (item: HouseBanner) => (
-      <Pressable disabled={!item.Link} onPress={() => BannerLinkRouter(item, 'sellTypeCarousel')} testID="sell-type-banner">
-        <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Slider1000)} style={{ width, height }} fit="cover" />
+      <Pressable
+        disabled={!item.Link}
+        onPress={() => BannerLinkRouter(item, 'sellTypeCarousel')}
+        testID="sell-type-banner"
+      >
+        <CachedRemoteImage
+          uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Slider1000)}
+          style={{ width, height }}
+          fit="cover"
+        />
       </Pressable>
     ),
     [width, height],
   );
-  if (banners.length === 0) return <View style={[styles.placeholder, { width, height }]} testID="sell-type-banner-placeholder" />;
+  if (banners.length === 0)
+    return <View style={[styles.placeholder, { width, height }]} testID="sell-type-banner-placeholder" />;
   return (
     <HorizontalSwiper
       data={banners}
@@ -104,7 +120,15 @@ function BannerArea({ banners, width, height }: { banners: HouseBanner[]; width:
   );
 }
 
-function DealersStrip({ dealers, spareParts, onViewAll }: { dealers: Dealer[]; spareParts: boolean; onViewAll: () => void }) {
+function DealersStrip({
+  dealers,
+  spareParts,
+  onViewAll,
+}: {
+  dealers: Dealer[];
+  spareParts: boolean;
+  onViewAll: () => void;
+}) {
   return (
     <View style={styles.dealers}>
       <Pressable accessibilityRole="button" onPress={onViewAll} style={styles.dealersHeading}>

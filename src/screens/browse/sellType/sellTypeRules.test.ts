@@ -15,7 +15,11 @@ describe('the sell-type choice', () => {
   it('labels rows after the type and leaves out For Rent for spare parts', () => {
     const rows = sellTypeRows(32);
     expect(rows.map((r) => r.ID)).toEqual([7, 1, 4]);
-    expect(rows.map((r) => sellTypeLabel(r, 'Spare parts'))).toEqual(['All', 'Spare parts For Sale', 'Spare parts Wanted']);
+    expect(rows.map((r) => sellTypeLabel(r, 'Spare parts'))).toEqual([
+      'All',
+      'Spare parts For Sale',
+      'Spare parts Wanted',
+    ]);
   });
 
   it('asks spare-parts companies for type 32 and passes the code unchanged', () => {

@@ -21,7 +21,8 @@ export function useSellTypeData(typeId: number, cca2: string) {
     void serviceClient
       .BannersGet({ isoCode: cca2, langID: Languages.langID, placementID: 8, listingtype: typeId })
       .then((reply) => {
-        if (isSuccess(reply) && readEntries(reply?.Banners).length > 0) setBanners(readEntries<HouseBanner>(reply?.Banners));
+        if (isSuccess(reply) && readEntries(reply?.Banners).length > 0)
+          setBanners(readEntries<HouseBanner>(reply?.Banners));
       });
   }, [typeId, cca2, setBanners, setDealers, mounted]);
   return { banners, dealers };

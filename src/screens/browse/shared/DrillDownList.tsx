@@ -26,7 +26,11 @@ const Row = memo(function Row({ row, onPick, suffix, imageStyle, allImageStyle }
   const source = row.FullImagePath ? { uri: ServerImageUrl(row.FullImagePath, suffix) } : row.Image;
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPick(row)}>
-      {source ? <Image source={source} style={row.FullImagePath ? imageStyle : allImageStyle} resizeMode="contain" /> : <View style={styles.noImage} />}
+      {source ? (
+        <Image source={source} style={row.FullImagePath ? imageStyle : allImageStyle} resizeMode="contain" />
+      ) : (
+        <View style={styles.noImage} />
+      )}
       <AppText style={styles.name} numberOfLines={1}>
         {row.Name ?? ''}
       </AppText>
@@ -36,19 +40,35 @@ const Row = memo(function Row({ row, onPick, suffix, imageStyle, allImageStyle }
 });
 
 /** The search field over a white list of catalogue rows, each with its picture, name and chevron. */
-export function DrillDownList({ rows, search, onSearch, onPick, suffix, imageStyle, allImageStyle }: DrillDownListProps) {
+export function DrillDownList({
+  rows,
+  search,
+  onSearch,
+  onPick,
+  suffix,
+  imageStyle,
+  allImageStyle,
+}: DrillDownListProps) {
   const keyOf = useCallback((row: ChoiceEntry, index: number) => `${String(row.ID ?? '')}-${index}`, []);
   return (
     <View style={styles.frame}>
       <View style={styles.searchBox}>
-        <AppTextInput value={search} onChangeText={onSearch} placeholder={Languages.Search} style={styles.search} testID="drill-down-search" />
+        <AppTextInput
+          value={search}
+          onChangeText={onSearch}
+          placeholder={Languages.Search}
+          style={styles.search}
+          testID="drill-down-search"
+        />
       </View>
       <FlatList
         data={rows}
         keyExtractor={keyOf}
         style={styles.list}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => <Row row={item} onPick={onPick} suffix={suffix} imageStyle={imageStyle} allImageStyle={allImageStyle} />}
+        renderItem={({ item }) => (
+          <Row row={item} onPick={onPick} suffix={suffix} imageStyle={imageStyle} allImageStyle={allImageStyle} />
+        )}
         ItemSeparatorComponent={Separator}
       />
     </View>

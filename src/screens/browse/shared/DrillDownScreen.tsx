@@ -18,7 +18,12 @@ export type DrillDownScreenProps = Omit<DrillDownListProps, 'rows' | 'search' | 
 export function DrillDownScreen({ load, rows, ...list }: DrillDownScreenProps) {
   const [search, setSearch] = useState('');
   return (
-    <ScreenFrame topBar={<BrowseTopBar />} loading={load.status === 'loading'} failed={load.status === 'error'} onRetry={load.retry}>
+    <ScreenFrame
+      topBar={<BrowseTopBar />}
+      loading={load.status === 'loading'}
+      failed={load.status === 'error'}
+      onRetry={load.retry}
+    >
       {load.status === 'ready' ? (
         <>
           <DrillDownList rows={filterByName(rows, search)} search={search} onSearch={setSearch} {...list} />

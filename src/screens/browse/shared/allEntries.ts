@@ -42,7 +42,11 @@ export function listOf<T extends object>(reply: unknown): T[] | undefined {
 export function filterByName<T extends { Name?: Maybe<string> }>(list: readonly T[], text: string): T[] {
   const wanted = text.toUpperCase();
   if (!wanted) return [...list];
-  return list.filter((entry) => String(entry.Name ?? '').toUpperCase().includes(wanted));
+  return list.filter((entry) =>
+    String(entry.Name ?? '')
+      .toUpperCase()
+      .includes(wanted),
+  );
 }
 
 /** Two IDs are the same by value (a number equals its text). */

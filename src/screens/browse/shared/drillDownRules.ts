@@ -11,7 +11,11 @@ export function drillDownType(value: unknown): ChoiceEntry {
 type MakesParams = Partial<NonNullable<StackRouteParams['MakesScreen']>>;
 
 /** The offer list a make row opens; the full make list goes along even while a search narrows the rows. */
-export function makesTarget(params: MakesParams, row: ChoiceEntry, fullMakes: readonly ChoiceEntry[]): ListingsScreenParams {
+export function makesTarget(
+  params: MakesParams,
+  row: ChoiceEntry,
+  fullMakes: readonly ChoiceEntry[],
+): ListingsScreenParams {
   const option = params.navigationOption;
   if (option && typeof option === 'object') {
     return {
@@ -23,7 +27,12 @@ export function makesTarget(params: MakesParams, row: ChoiceEntry, fullMakes: re
       Makes: fullMakes,
     };
   }
-  return { ListingType: params.ListingType as Loose, SellType: params.SellType as Loose, selectedMake: row, Makes: fullMakes };
+  return {
+    ListingType: params.ListingType as Loose,
+    SellType: params.SellType as Loose,
+    selectedMake: row,
+    Makes: fullMakes,
+  };
 }
 
 type SectionParams = Partial<NonNullable<StackRouteParams['SectionsScreen']>>;
@@ -33,7 +42,12 @@ export function carPartsMakes(params: SectionParams, row: ChoiceEntry, carListin
   return {
     ListingType: carListingType as Loose | undefined,
     SellType: params.SellType,
-    navigationOption: { ListingType: params.ListingType, SellType: params.SellType, SectionID: 64, selectedSection: row },
+    navigationOption: {
+      ListingType: params.ListingType,
+      SellType: params.SellType,
+      SectionID: 64,
+      selectedSection: row,
+    },
   };
 }
 
@@ -42,7 +56,11 @@ export function isCarPartsSection(row: ChoiceEntry): boolean {
 }
 
 /** The offer list a section row opens, with the makes of the section's related type (All first). */
-export function sectionTarget(params: SectionParams, row: ChoiceEntry, makes: readonly ChoiceEntry[]): ListingsScreenParams {
+export function sectionTarget(
+  params: SectionParams,
+  row: ChoiceEntry,
+  makes: readonly ChoiceEntry[],
+): ListingsScreenParams {
   return {
     ListingType: params.ListingType as Loose,
     SellType: params.SellType as Loose,
@@ -54,7 +72,11 @@ export function sectionTarget(params: SectionParams, row: ChoiceEntry, makes: re
 }
 
 /** The offer list a category row opens. */
-export function categoryTarget(params: SectionParams, row: ChoiceEntry, makes: readonly ChoiceEntry[]): ListingsScreenParams {
+export function categoryTarget(
+  params: SectionParams,
+  row: ChoiceEntry,
+  makes: readonly ChoiceEntry[],
+): ListingsScreenParams {
   return {
     ListingType: params.ListingType as Loose,
     SellType: params.SellType as Loose,

@@ -15,7 +15,8 @@ const service = startScreenService();
 function sellerWithTwelve(): string {
   const cat = buildCatalogue();
   const counts = new Map<string, number>();
-  for (const o of cat.offers) if (!o.deleted && o.status === 16) counts.set(o.OwnerID, (counts.get(o.OwnerID) ?? 0) + 1);
+  for (const o of cat.offers)
+    if (!o.deleted && o.status === 16) counts.set(o.OwnerID, (counts.get(o.OwnerID) ?? 0) + 1);
   const seller = cat.users.find((u) => !u.IsDealer && counts.get(u.ID) === 12);
   if (!seller) throw new Error('the catalogue has no seller with twelve offers');
   return seller.ID;
@@ -35,7 +36,8 @@ describe('seller profile', () => {
     await waitFor(() => expect(screen.getByTestId('seller-box')).toBeTruthy(), { timeout: 4000 });
     expect(screen.getByTestId('seller-box')).toHaveTextContent(/Member since: \d{4}-\d{2}-\d{2}/);
     const list = screen.getByTestId('seller-offers');
-    const rows = () => (list.props.data as unknown[]).filter((e) => !(typeof e === 'object' && e !== null && 'slotKey' in e)).length;
+    const rows = () =>
+      (list.props.data as unknown[]).filter((e) => !(typeof e === 'object' && e !== null && 'slotKey' in e)).length;
     const slots = () => (list.props.data as unknown[]).length - rows();
     expect(rows()).toBe(5);
     await act(async () => fireEvent(list, 'onEndReached'));
@@ -44,7 +46,9 @@ describe('seller profile', () => {
     await waitFor(() => expect(rows()).toBe(12));
     expect(slots()).toBe(2);
     await act(async () => fireEvent(list, 'onEndReached'));
-    const pages = (await service.log()).filter((r) => r.op === 'UserListings').map((r) => (r.body as { page: number }).page);
+    const pages = (await service.log())
+      .filter((r) => r.op === 'UserListings')
+      .map((r) => (r.body as { page: number }).page);
     expect(pages).toEqual([1, 2, 3]);
     const ids = (list.props.data as { ID?: unknown }[]).map((e) => e.ID).filter(Boolean);
     expect(new Set(ids).size).toBe(12);
@@ -56,10 +60,16 @@ describe('seller profile', () => {
     await waitFor(() => expect(screen.getByTestId('seller-offers')).toBeTruthy(), { timeout: 4000 });
     await service.setFaults({ UserListings: { html: true } });
     await act(async () => fireEvent(screen.getByTestId('seller-offers'), 'onEndReached'));
-    await waitFor(async () => expect((await service.log()).filter((r) => r.path.endsWith('UserListings')).length).toBe(2));
+    await waitFor(async () =>
+      expect((await service.log()).filter((r) => r.path.endsWith('UserListings')).length).toBe(2),
+    );
     await service.clearFaults();
     await act(async () => fireEvent(screen.getByTestId('seller-offers'), 'onEndReached'));
-    await waitFor(async () => expect((await service.log()).filter((r) => r.op === 'UserListings').map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 2]));
+    await waitFor(async () =>
+      expect(
+        (await service.log()).filter((r) => r.op === 'UserListings').map((r) => (r.body as { page: number }).page),
+      ).toEqual([1, 2, 2]),
+    );
   });
 
   it('shows no seller box and the empty text for an unknown user', async () => {

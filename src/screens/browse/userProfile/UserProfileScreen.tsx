@@ -1,4 +1,12 @@
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -24,14 +32,29 @@ function SellerBox({ user }: { user: User }) {
   const phone = typeof user.Phone === 'string' ? user.Phone : '';
   return (
     <View style={styles.seller} testID="seller-box">
-      {photo ? <CachedRemoteImage uri={photo} style={styles.photo} fit="contain" decorative /> : <Image source={sellerPicture} style={styles.photo} resizeMode="contain" aria-hidden testID="seller-own-picture" />}
+      {photo ? (
+        <CachedRemoteImage uri={photo} style={styles.photo} fit="contain" decorative />
+      ) : (
+        <Image
+          source={sellerPicture}
+          style={styles.photo}
+          resizeMode="contain"
+          aria-hidden
+          testID="seller-own-picture"
+        />
+      )}
       <View style={styles.sellerText}>
         <AppText bold numberOfLines={1} style={styles.name}>
           {String(user.Name ?? '')}
         </AppText>
         <AppText style={styles.since}>{`${Languages.MemberSince}${joinedOn(user)}`}</AppText>
         {phone ? (
-          <Pressable accessibilityRole="button" onPress={() => void callNumber(phone)} style={styles.call} testID="seller-call">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void callNumber(phone)}
+            style={styles.call}
+            testID="seller-call"
+          >
             <Icon name="phone" size={18} color="#fff" />
             <AppText style={styles.callText}>{phone}</AppText>
           </Pressable>
@@ -48,10 +71,17 @@ export default function UserProfileScreen() {
   const cca2 = useAppSelector((s) => s.menu.ViewingCountry?.cca2);
   const { list } = profile;
 
-  if (profile.loading) return <ScreenFrame topBar={<NewHeader navigation={navigation} />} loading testID="user-profile-screen" />;
+  if (profile.loading)
+    return <ScreenFrame topBar={<NewHeader navigation={navigation} />} loading testID="user-profile-screen" />;
 
   return (
-    <ScreenFrame topBar={<NewHeader navigation={navigation} back />} failed={profile.failed} onRetry={profile.retry} style={styles.page} testID="user-profile-screen">
+    <ScreenFrame
+      topBar={<NewHeader navigation={navigation} back />}
+      failed={profile.failed}
+      onRetry={profile.retry}
+      style={styles.page}
+      testID="user-profile-screen"
+    >
       <FlatList
         data={list.items as SellerEntry[]}
         keyExtractor={(entry, i) => ('slotKey' in entry ? entry.slotKey : String((entry as Listing).ID ?? i))}
@@ -77,7 +107,16 @@ export default function UserProfileScreen() {
         }
         onEndReachedThreshold={0.5}
         onEndReached={list.loadMore}
-        ListFooterComponent={list.footer === 'loading' ? <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color="#F85502" testID="seller-footer" /> : null}
+        ListFooterComponent={
+          list.footer === 'loading' ? (
+            <ActivityIndicator
+              accessibilityLabel={Languages.SpokenLoading}
+              size="large"
+              color="#F85502"
+              testID="seller-footer"
+            />
+          ) : null
+        }
         testID="seller-offers"
       />
     </ScreenFrame>
@@ -91,7 +130,14 @@ const styles = StyleSheet.create({
   sellerText: { flex: 1, alignItems: 'center' },
   name: { fontSize: 17, color: '#000' },
   since: { color: 'grey', marginVertical: 4 },
-  call: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.secondary, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  call: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Color.secondary,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   callText: { color: '#fff', marginHorizontal: 6 },
   ad: { minHeight: 10, alignItems: 'center' },
   empty: { textAlign: 'center', marginTop: 30, fontSize: 16 },

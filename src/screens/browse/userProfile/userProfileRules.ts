@@ -6,7 +6,13 @@ import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
 
 export const SELLER_PAGE_SIZE = 5;
 
-export type SellerOffersParams = { langid: number; page: number; pagesize: number; offerStatus: 16; userid: string | undefined };
+export type SellerOffersParams = {
+  langid: number;
+  page: number;
+  pagesize: number;
+  offerStatus: 16;
+  userid: string | undefined;
+};
 
 /** The first page writes langid, page, pagesize, offerStatus, userid; a further page langid, userid, page, offerStatus, pagesize. */
 export function sellerOffersParams(langid: number, page: number, userid: string | undefined): SellerOffersParams {

@@ -13,13 +13,16 @@ jest.mock('../../../common/toast', () => ({ ...jest.requireActual('../../../comm
 jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/shareSheet');
 jest.mock('../../../platform/remoteImage');
-const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>('../../../platform/systemAlert');
+const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>(
+  '../../../platform/systemAlert',
+);
 
 const service = startScreenService();
 const dealer = SEEDED_USER_IDS.dealer;
 const asUser = (user: User) => ({ prepare: (store: AppStore) => void store.dispatch({ type: LOGIN_SUCCESS, user }) });
 
-const bodies = async (op: string) => (await service.log()).filter((r) => r.op === op).map((r) => r.body as Record<string, unknown>);
+const bodies = async (op: string) =>
+  (await service.log()).filter((r) => r.op === op).map((r) => r.body as Record<string, unknown>);
 
 async function counts() {
   const reply = await serviceClient.UserGet({ userID: dealer, langid: 1 });
@@ -38,9 +41,13 @@ describe('my offers', () => {
   it('shows the counts and the first five active offers', async () => {
     const expected = await counts();
     await renderScreen('ActiveOffers', undefined, asUser({ ID: dealer }));
-    expect(await screen.findByTestId('my-offers-active')).toHaveTextContent(new RegExp(`Active Offers\\s*${expected.active}`));
+    expect(await screen.findByTestId('my-offers-active')).toHaveTextContent(
+      new RegExp(`Active Offers\\s*${expected.active}`),
+    );
     expect(screen.getByTestId('my-offers-inactive')).toHaveTextContent(new RegExp(`${expected.inactive}$`));
-    expect(await bodies('UserListings')).toEqual([expect.objectContaining({ page: 1, pagesize: 5, offerStatus: 16, userid: dealer })]);
+    expect(await bodies('UserListings')).toEqual([
+      expect.objectContaining({ page: 1, pagesize: 5, offerStatus: 16, userid: dealer }),
+    ]);
   });
 
   it('opens on the inactive tab when the profile menu asks for it', async () => {
@@ -57,10 +64,14 @@ describe('my offers', () => {
     expect(alertMock.shown.at(-1)?.message).toBe('Are you sure you want to deactivate this offer?');
     await service.clearLog();
     await act(async () => alertMock.press('Deactivate'));
-    await waitFor(async () => expect(withoutHomeTab(await service.operations())).toEqual(['OfferUpdateStatus', 'UserListings']));
+    await waitFor(async () =>
+      expect(withoutHomeTab(await service.operations())).toEqual(['OfferUpdateStatus', 'UserListings']),
+    );
     expect((await bodies('OfferUpdateStatus'))[0]).toMatchObject({ status: 8, userid: dealer });
     const after = await counts();
-    await waitFor(() => expect(screen.getByTestId('my-offers-inactive')).toHaveTextContent(new RegExp(`${after.inactive}$`)));
+    await waitFor(() =>
+      expect(screen.getByTestId('my-offers-inactive')).toHaveTextContent(new RegExp(`${after.inactive}$`)),
+    );
   });
 
   it('opens an offer for editing at the review', async () => {
@@ -81,4 +92,3 @@ describe('my offers', () => {
     await service.clearFaults();
   });
 });
-

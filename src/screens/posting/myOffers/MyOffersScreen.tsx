@@ -18,7 +18,19 @@ import { useAppSelector } from '../../../store/hooks';
 import { codeAddress } from './myOffersRules';
 import { useMyOffers } from './useMyOffers';
 
-function TabButton({ label, count, selected, onPress, testID }: { label: string; count?: number; selected: boolean; onPress: () => void; testID: string }) {
+function TabButton({
+  label,
+  count,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  count?: number;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -29,7 +41,9 @@ function TabButton({ label, count, selected, onPress, testID }: { label: string;
       testID={testID}
     >
       <AppText style={[styles.tabText, selected ? styles.tabTextOn : null]}>{label}</AppText>
-      <AppText style={[styles.tabText, selected ? styles.tabTextOn : null]}>{count === undefined ? '' : String(count)}</AppText>
+      <AppText style={[styles.tabText, selected ? styles.tabTextOn : null]}>
+        {count === undefined ? '' : String(count)}
+      </AppText>
     </Pressable>
   );
 }
@@ -50,7 +64,12 @@ export default function MyOffersScreen() {
           <AppText bold style={styles.invite}>
             {Languages.YouNeedToLoginFirst}
           </AppText>
-          <ButtonIndex text={Languages.LoginNow} onPress={() => navigation.navigate('LoginScreen')} containerStyle={styles.login} textStyle={styles.loginText} />
+          <ButtonIndex
+            text={Languages.LoginNow}
+            onPress={() => navigation.navigate('LoginScreen')}
+            containerStyle={styles.login}
+            textStyle={styles.loginText}
+          />
         </View>
       </ScreenFrame>
     );
@@ -62,11 +81,28 @@ export default function MyOffersScreen() {
   return (
     <ScreenFrame topBar={header} testID="my-offers-screen">
       <View style={styles.tabs} accessibilityRole="tablist">
-        <TabButton label={Languages.ActiveOffers} count={mine.counts.active} selected={mine.active} onPress={() => mine.showTab(true)} testID="my-offers-active" />
-        <TabButton label={Languages.InActiveOffers} count={mine.counts.inactive} selected={!mine.active} onPress={() => mine.showTab(false)} testID="my-offers-inactive" />
+        <TabButton
+          label={Languages.ActiveOffers}
+          count={mine.counts.active}
+          selected={mine.active}
+          onPress={() => mine.showTab(true)}
+          testID="my-offers-active"
+        />
+        <TabButton
+          label={Languages.InActiveOffers}
+          count={mine.counts.inactive}
+          selected={!mine.active}
+          onPress={() => mine.showTab(false)}
+          testID="my-offers-inactive"
+        />
       </View>
       {refreshingTab ? (
-        <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} size="large" color={Color.primary} style={styles.refreshing} />
+        <ActivityIndicator
+          accessibilityLabel={Languages.SpokenLoading}
+          size="large"
+          color={Color.primary}
+          style={styles.refreshing}
+        />
       ) : (
         <FlatList
           data={list.items as Listing[]}
@@ -122,7 +158,16 @@ const styles = StyleSheet.create({
   login: { backgroundColor: 'green', borderRadius: 8, paddingHorizontal: 24 },
   loginText: { fontSize: 18 },
   tabs: { flexDirection: 'row', padding: 8 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 6, marginHorizontal: 4, borderRadius: 6, backgroundColor: '#fff', borderWidth: 1, borderColor: Color.primary },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    marginHorizontal: 4,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: Color.primary,
+  },
   tabOn: { backgroundColor: Color.primary },
   tabText: { color: '#000', textAlign: 'center', paddingHorizontal: 4 },
   tabTextOn: { color: '#fff' },

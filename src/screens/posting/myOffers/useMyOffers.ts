@@ -15,7 +15,14 @@ import { deleteOfferSignature } from '../../../services/deleteOfferSignature';
 import { hasStatus, isFlagOff, isSuccess } from '../../../services/loose';
 import type { OfferListStatus } from '../../../services/operations/offerOperations';
 import type { Listing, User } from '../../../services/records';
-import { entryFields, isRecord, listingFields, readListings, readRecord, readUserRecord } from '../../../services/recordReaders';
+import {
+  entryFields,
+  isRecord,
+  listingFields,
+  readListings,
+  readRecord,
+  readUserRecord,
+} from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION, SignOut } from '../../../store/accountRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -50,7 +57,13 @@ export function useMyOffers(navigation: AppNavigation) {
     loadOnMount: Boolean(userid),
     keyOf: (offer) => String(offer.ID ?? ''),
     fetchPage: async (page) => {
-      const reply = await serviceClient.UserListings({ langid: Languages.langID, page, pagesize: OWN_PAGE_SIZE, offerStatus: status.current, userid });
+      const reply = await serviceClient.UserListings({
+        langid: Languages.langID,
+        page,
+        pagesize: OWN_PAGE_SIZE,
+        offerStatus: status.current,
+        userid,
+      });
       if (!reply || !isSuccess(reply)) return undefined;
       const total = countOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
       return { items: readListings(reply.Listings), done: page >= total };
@@ -121,27 +134,41 @@ export function useMyOffers(navigation: AppNavigation) {
 
   const callbacks = {
     onDelete: (offer: Listing) =>
-      showAlert('', Languages.DeleteConfirm, [
-        { text: Languages.Cancel, style: 'cancel' },
-        {
-          text: Languages.Delete,
-          onPress: () => {
-            const id = offer.ID ?? '';
-            void serviceClient.DeleteOffer({ listingID: id, tralvionex: deleteOfferSignature(id), userid }).then((reply) => {
-              if (!reply || !isSuccess(reply)) return;
-              list.updateItems((items) => items.filter((o) => o.ID !== offer.ID));
-              setCounts((c) =>
-                status.current === ACTIVE_STATUS ? { ...c, active: Math.max(0, (c.active ?? 1) - 1) } : { ...c, inactive: Math.max(0, (c.inactive ?? 1) - 1) },
-              );
-            });
+      showAlert(
+        '',
+        Languages.DeleteConfirm,
+        [
+          { text: Languages.Cancel, style: 'cancel' },
+          {
+            text: Languages.Delete,
+            onPress: () => {
+              const id = offer.ID ?? '';
+              void serviceClient
+                .DeleteOffer({ listingID: id, tralvionex: deleteOfferSignature(id), userid })
+                .then((reply) => {
+                  if (!reply || !isSuccess(reply)) return;
+                  list.updateItems((items) => items.filter((o) => o.ID !== offer.ID));
+                  setCounts((c) =>
+                    status.current === ACTIVE_STATUS
+                      ? { ...c, active: Math.max(0, (c.active ?? 1) - 1) }
+                      : { ...c, inactive: Math.max(0, (c.inactive ?? 1) - 1) },
+                  );
+                });
+            },
           },
-        },
-      ], { cancelable: true }),
+        ],
+        { cancelable: true },
+      ),
     onDeactivate: (offer: Listing) =>
-      showAlert('', Languages.DeactivateConfirm, [
-        { text: Languages.Cancel, style: 'cancel' },
-        { text: Languages.Deactivate, onPress: () => void changeStatus(offer, DEACTIVATE_STATUS) },
-      ], { cancelable: true }),
+      showAlert(
+        '',
+        Languages.DeactivateConfirm,
+        [
+          { text: Languages.Cancel, style: 'cancel' },
+          { text: Languages.Deactivate, onPress: () => void changeStatus(offer, DEACTIVATE_STATUS) },
+        ],
+        { cancelable: true },
+      ),
     onActivate: (offer: Listing) => void changeStatus(offer, ACTIVE_STATUS),
     onEdit: (offer: Listing) => {
       void serviceClient.ListingEditGet({ langid: Languages.langID, id: offer.ID ?? '', userid }).then((reply) => {
@@ -150,7 +177,8 @@ export function useMyOffers(navigation: AppNavigation) {
           toast(Languages.SomethingWentWrong);
           return;
         }
-        const entry = (value: unknown) => (isRecord(value) ? readRecord<Record<string, unknown>>(value, entryFields) : undefined);
+        const entry = (value: unknown) =>
+          isRecord(value) ? readRecord<Record<string, unknown>>(value, entryFields) : undefined;
         navigation.navigate('PostOfferScreen', {
           EditOffer: true,
           step: 18,

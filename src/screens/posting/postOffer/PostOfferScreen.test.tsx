@@ -12,7 +12,9 @@ jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/deviceId');
 
 const service = startScreenService();
-const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>('../../../platform/systemAlert');
+const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>(
+  '../../../platform/systemAlert',
+);
 
 const mainTypes = [
   { ID: 1, Name: 'Cars', FullImagePath: 'content/listingtypes/1/1' },
@@ -79,7 +81,10 @@ describe('the offer wizard', () => {
   it('asks before closing, and closes on Ok', async () => {
     const view = await open();
     await press('Close');
-    expect(alertMock.shown[0]).toMatchObject({ title: 'Are you sure you want to Exit?', options: { cancelable: false } });
+    expect(alertMock.shown[0]).toMatchObject({
+      title: 'Are you sure you want to Exit?',
+      options: { cancelable: false },
+    });
     await act(async () => alertMock.press('Cancel'));
     expect(view.currentRoute()?.name).toBe('PostOfferScreen');
     await press('Close');
@@ -141,10 +146,20 @@ describe('the offer wizard', () => {
 
 describe('account gates', () => {
   it.each<[string, User, string]>([
-    ['an unverified user with an inactive offer sees the verify page', { ID: SEEDED_USER_IDS.unverifiedWithWaitingOffer, Phone: '+97455500005', ISOCode: 'QA', OTPConfirmed: 0 }, 'verify-page'],
+    [
+      'an unverified user with an inactive offer sees the verify page',
+      { ID: SEEDED_USER_IDS.unverifiedWithWaitingOffer, Phone: '+97455500005', ISOCode: 'QA', OTPConfirmed: 0 },
+      'verify-page',
+    ],
     [
       'an e-mail account under review sees the notice',
-      { ID: SEEDED_USER_IDS.emailPendingApproval, Email: 'clara@example.com', EmailRegister: 1, EmailConfirmed: 1, EmailApproved: 0 },
+      {
+        ID: SEEDED_USER_IDS.emailPendingApproval,
+        Email: 'clara@example.com',
+        EmailRegister: 1,
+        EmailConfirmed: 1,
+        EmailApproved: 0,
+      },
       'email-review-notice',
     ],
   ])('%s', async (_name, user, testID) => {
@@ -159,7 +174,12 @@ describe('account gates', () => {
     expect(await screen.findByText(/\+?97455500005/)).toBeTruthy();
     expect(screen.getByTestId('wizard-title').props.children).toBe('Warning');
     await press('Verify Now?');
-    await waitFor(() => expect(view.currentRoute()).toMatchObject({ name: 'EditProfile', params: { VerifyPhone: true, VerifyEmail: false } }));
+    await waitFor(() =>
+      expect(view.currentRoute()).toMatchObject({
+        name: 'EditProfile',
+        params: { VerifyPhone: true, VerifyEmail: false },
+      }),
+    );
   });
 
   it('an unverified user without inactive offers posts normally', async () => {

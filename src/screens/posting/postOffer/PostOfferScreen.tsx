@@ -4,7 +4,15 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 
 import { Languages } from '../../../common/Languages';
-import { conditions, fuelTypes, gearBoxes, paymentMethods, rentPeriods, sellTypes, truckGearBoxes } from '../../../common/offerOptions';
+import {
+  conditions,
+  fuelTypes,
+  gearBoxes,
+  paymentMethods,
+  rentPeriods,
+  sellTypes,
+  truckGearBoxes,
+} from '../../../common/offerOptions';
 import { ErrorView } from '../../../components/ErrorView';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { OfferAction, OfferState, OptionField } from './offerState';
@@ -47,25 +55,55 @@ function renderPage(wizard: PostOffer): ReactNode {
   const { state, dispatch } = wizard;
   const send = (action: OfferAction) => () => dispatch(action);
   const FindStep = send({ type: 'lookup' });
-  const catalogue = { listingType: state.listingType, sectionID: state.sectionID ?? '', RelatedEntity: state.RelatedEntity };
+  const catalogue = {
+    listingType: state.listingType,
+    sectionID: state.sectionID ?? '',
+    RelatedEntity: state.RelatedEntity,
+  };
   const option = OPTION_STEPS[state.step];
   if (option) {
-    return <OptionListStep types={option.types()} FindStep={FindStep} onClick={(entry) => dispatch({ type: 'option', field: option.field, entry })} />;
+    return (
+      <OptionListStep
+        types={option.types()}
+        FindStep={FindStep}
+        onClick={(entry) => dispatch({ type: 'option', field: option.field, entry })}
+      />
+    );
   }
   switch (state.step) {
     case 1:
       return <ListingTypeStep types={wizard.mainTypes} onClick={wizard.chooseListingType} />;
     case 2:
-      return <SellTypeStep types={sellTypes()} listingType={state.listingType} onClick={(entry) => dispatch({ type: 'sellType', entry })} />;
+      return (
+        <SellTypeStep
+          types={sellTypes()}
+          listingType={state.listingType}
+          onClick={(entry) => dispatch({ type: 'sellType', entry })}
+        />
+      );
     case 3:
       if (wizard.sectionsFailed) return <ErrorView onRetry={wizard.retrySections} />;
-      return <SectionStep Sections={state.Sections} FindStep={FindStep} onClick={(entry) => dispatch({ type: 'section', entry })} />;
+      return (
+        <SectionStep
+          Sections={state.Sections}
+          FindStep={FindStep}
+          onClick={(entry) => dispatch({ type: 'section', entry })}
+        />
+      );
     case 4:
       return <CategoryStep {...catalogue} onClick={(entry) => dispatch({ type: 'category', entry })} />;
     case 5:
       return <MakeStep {...catalogue} onClick={wizard.chooseMake} />;
     case 6:
-      return <ModelStep {...catalogue} Models={state.Models} makeID={state.makeID} FindStep={FindStep} onClick={(entry) => dispatch({ type: 'model', entry })} />;
+      return (
+        <ModelStep
+          {...catalogue}
+          Models={state.Models}
+          makeID={state.makeID}
+          FindStep={FindStep}
+          onClick={(entry) => dispatch({ type: 'model', entry })}
+        />
+      );
     case 7:
       return <YearStep Years={state.Years} FindStep={FindStep} onClick={(year) => dispatch({ type: 'year', year })} />;
     case 8:
@@ -90,7 +128,9 @@ function renderPage(wizard: PostOffer): ReactNode {
       );
     case 14:
       if (wizard.colorsFailed) return <ErrorView onRetry={wizard.retryColors} />;
-      return <ColorStep Colors={state.Colors} FindStep={FindStep} onClick={(entry) => dispatch({ type: 'color', entry })} />;
+      return (
+        <ColorStep Colors={state.Colors} FindStep={FindStep} onClick={(entry) => dispatch({ type: 'color', entry })} />
+      );
     case 15:
       return (
         <MileageStep
@@ -115,7 +155,14 @@ function renderPage(wizard: PostOffer): ReactNode {
         />
       );
     case 17:
-      return <NameStep userName={state.userName} FindStep={FindStep} onChangeText={(text) => dispatch({ type: 'nameText', text })} onDone={send({ type: 'done', step: 17 })} />;
+      return (
+        <NameStep
+          userName={state.userName}
+          FindStep={FindStep}
+          onChangeText={(text) => dispatch({ type: 'nameText', text })}
+          onDone={send({ type: 'done', step: 17 })}
+        />
+      );
     case 18:
       return (
         <OfferReviewForm
@@ -127,9 +174,23 @@ function renderPage(wizard: PostOffer): ReactNode {
         />
       );
     case 19:
-      return <SubCategoryStep {...catalogue} categoryID={state.categoryID} FindStep={FindStep} onClick={(entry) => dispatch({ type: 'subCategory', entry })} />;
+      return (
+        <SubCategoryStep
+          {...catalogue}
+          categoryID={state.categoryID}
+          FindStep={FindStep}
+          onClick={(entry) => dispatch({ type: 'subCategory', entry })}
+        />
+      );
     case 20:
-      return <EmailStep email={state.email} FindStep={FindStep} onChangeText={(text) => dispatch({ type: 'emailText', text })} onDone={send({ type: 'done', step: 20 })} />;
+      return (
+        <EmailStep
+          email={state.email}
+          FindStep={FindStep}
+          onChangeText={(text) => dispatch({ type: 'emailText', text })}
+          onDone={send({ type: 'done', step: 20 })}
+        />
+      );
     default:
       return null;
   }
@@ -148,7 +209,10 @@ export default function PostOfferScreen() {
     page = <StepPage key={state.step}>{renderPage(wizard)}</StepPage>;
   }
   return (
-    <ScreenFrame topBar={<WizardHeader title={wizardTitle(state)} onBack={wizard.handleBack} onClose={wizard.confirmClose} />} testID={`post-offer-step-${state.step}`}>
+    <ScreenFrame
+      topBar={<WizardHeader title={wizardTitle(state)} onBack={wizard.handleBack} onClose={wizard.confirmClose} />}
+      testID={`post-offer-step-${state.step}`}
+    >
       <StatusBar style="dark" />
       {page}
     </ScreenFrame>

@@ -9,14 +9,20 @@ describe('the verify page', () => {
       { ID: 'u', Phone: '+97455500005', OTPConfirmed: 0 },
       'Change Number',
       /: 97455500005$/,
-      [{ ChangePhone: true, ChangeEmail: false }, { VerifyPhone: true, VerifyEmail: false }],
+      [
+        { ChangePhone: true, ChangeEmail: false },
+        { VerifyPhone: true, VerifyEmail: false },
+      ],
     ],
     [
       'e-mail',
       { ID: 'u', Email: 'ben@example.com', EmailRegister: 1, EmailConfirmed: 0 },
       'Change Email',
       /ben@example\.com$/,
-      [{ ChangePhone: false, ChangeEmail: true }, { VerifyPhone: false, VerifyEmail: true }],
+      [
+        { ChangePhone: false, ChangeEmail: true },
+        { VerifyPhone: false, VerifyEmail: true },
+      ],
     ],
   ])('in the %s case names the contact and opens the profile for it', async (_case, user, change, contact, opened) => {
     const onOpen = jest.fn();

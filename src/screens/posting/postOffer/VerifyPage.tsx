@@ -8,7 +8,9 @@ import { isFlagSet } from '../../../services/loose';
 import type { User } from '../../../services/records';
 import { VALID_GREEN } from './steps/InputStepPage';
 
-export type VerifyTarget = { ChangePhone: boolean; ChangeEmail: boolean } | { VerifyPhone: boolean; VerifyEmail: boolean };
+export type VerifyTarget =
+  | { ChangePhone: boolean; ChangeEmail: boolean }
+  | { VerifyPhone: boolean; VerifyEmail: boolean };
 
 export type VerifyPageProps = { user: User; onOpen: (params: VerifyTarget) => void };
 
@@ -46,8 +48,14 @@ export const APPROVAL_WORKING_DAYS = 3;
 export function EmailReviewNotice({ onOk }: EmailReviewNoticeProps) {
   return (
     <View style={styles.page} testID="email-review-notice">
-      <AppText style={styles.text}>{Languages.EmailApprovalAccountReview.replace('{0}', String(APPROVAL_WORKING_DAYS))}</AppText>
-      <ButtonIndex text={Languages.Ok} onPress={onOk} containerStyle={[styles.button, styles.single, { backgroundColor: VALID_GREEN }]} />
+      <AppText style={styles.text}>
+        {Languages.EmailApprovalAccountReview.replace('{0}', String(APPROVAL_WORKING_DAYS))}
+      </AppText>
+      <ButtonIndex
+        text={Languages.Ok}
+        onPress={onOk}
+        containerStyle={[styles.button, styles.single, { backgroundColor: VALID_GREEN }]}
+      />
     </View>
   );
 }

@@ -12,13 +12,25 @@ export type WizardHeaderProps = { title: string; onBack: () => void; onClose: ()
 export function WizardHeader({ title, onBack, onClose }: WizardHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel={Languages.WizardBack} onPress={onBack} style={styles.button} testID="wizard-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Languages.WizardBack}
+        onPress={onBack}
+        style={styles.button}
+        testID="wizard-back"
+      >
         <Icon name={isRTL() ? 'arrow-right' : 'arrow-left'} size={26} color="#000" />
       </Pressable>
       <AppText style={styles.title} numberOfLines={2} accessibilityRole="header" testID="wizard-title">
         {title}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel={Languages.WizardClose} onPress={onClose} style={styles.button} testID="wizard-close">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Languages.WizardClose}
+        onPress={onClose}
+        style={styles.button}
+        testID="wizard-close"
+      >
         <Icon name="close" size={30} color="#000" />
       </Pressable>
     </View>

@@ -2,7 +2,14 @@ import { fuelTypes, gearBoxes, sellTypes } from '../../../common/offerOptions';
 import type { User } from '../../../services/records';
 import { backRule, initialOfferState, offerReducer, type OfferAction, type OfferState } from './offerState';
 
-const verified: User = { ID: 'u1', Name: 'Omar', Phone: '+97455500001', Email: 'omar@example.com', Country: 1, OTPConfirmed: 1 };
+const verified: User = {
+  ID: 'u1',
+  Name: 'Omar',
+  Phone: '+97455500001',
+  Email: 'omar@example.com',
+  Country: 1,
+  OTPConfirmed: 1,
+};
 const years = ['2026', '2025'];
 const [forSale, forRent] = sellTypes();
 const countries = [
@@ -25,14 +32,26 @@ const car: OfferAction[] = [
 
 describe('the offer record', () => {
   it('starts from the signed-in user, and empty for a guest', () => {
-    expect(initialOfferState({ user: verified, years })).toMatchObject({ step: 1, phone: '+97455500001', userName: 'Omar', email: 'omar@example.com' });
+    expect(initialOfferState({ user: verified, years })).toMatchObject({
+      step: 1,
+      phone: '+97455500001',
+      userName: 'Omar',
+      email: 'omar@example.com',
+    });
     expect(initialOfferState({ user: null, years })).toMatchObject({ phone: undefined, userName: '', email: '' });
   });
 
   it('walks a guest car offer forward and back, keeping every choice', () => {
     let s = run(car);
     expect(s.step).toBe(5);
-    s = run([{ type: 'make', entry: { ID: 4, Name: 'BMW' }, otherLabel: 'Other' }, { type: 'models', list: [{ ID: 16, Name: 'X5' }], forMake: 4 }], null, s);
+    s = run(
+      [
+        { type: 'make', entry: { ID: 4, Name: 'BMW' }, otherLabel: 'Other' },
+        { type: 'models', list: [{ ID: 16, Name: 'X5' }], forMake: 4 },
+      ],
+      null,
+      s,
+    );
     expect(s).toMatchObject({ step: 6, makeLabel: 'BMW' });
     s = run(at({ type: 'model', entry: { ID: 16, Name: 'X5' } }), null, s);
     s = run(at({ type: 'year', year: '2020' }), null, s);
@@ -45,7 +64,14 @@ describe('the offer record', () => {
     s = run(at({ type: 'color', entry: { ID: 3, Label: 'Red', Value: 'red' } }), null, s);
     s = run(at({ type: 'option', field: 'paymentMethod', entry: { ID: 1, Name: 'Cash' } }), null, s);
     expect(s.step).toBe(16);
-    s = run(at({ type: 'phoneText', text: '+97455512345' }, { type: 'phoneDone', number: '+97455512345', code: 'qa', byEmail: false }), null, s);
+    s = run(
+      at(
+        { type: 'phoneText', text: '+97455512345' },
+        { type: 'phoneDone', number: '+97455512345', code: 'qa', byEmail: false },
+      ),
+      null,
+      s,
+    );
     expect(s).toMatchObject({ step: 17, skipSteps: [19, 20], CountryCode: 'qa' });
     s = run(at({ type: 'nameText', text: 'Sam' }, { type: 'done', step: 17 }), null, s);
     s = run(at({ type: 'city', entry: { ID: 101, Name: 'Doha' } }), null, s);
@@ -59,7 +85,13 @@ describe('the offer record', () => {
       visited.push(s.step);
     }
     expect(visited).toEqual([15, 8, 17, 16, 12, 14, 9, 11, 10, 4, 7, 6, 5, 2, 1]);
-    expect(s).toMatchObject({ makeLabel: 'BMW', modelLabel: 'X5', selectedYear: '2020', fuelType: { ID: 2 }, mileage: '12000' });
+    expect(s).toMatchObject({
+      makeLabel: 'BMW',
+      modelLabel: 'X5',
+      selectedYear: '2020',
+      fuelType: { ID: 2 },
+      mileage: '12000',
+    });
   });
 
   it('the Other make drops the model step and names both Other', () => {
@@ -70,16 +102,36 @@ describe('the offer record', () => {
   });
 
   it('a model list of a make left behind is dropped', () => {
-    const s = run([...car, { type: 'make', entry: { ID: 4, Name: 'BMW' }, otherLabel: 'Other' }, { type: 'models', list: [{ ID: 1 }], forMake: 1 }]);
+    const s = run([
+      ...car,
+      { type: 'make', entry: { ID: 4, Name: 'BMW' }, otherLabel: 'Other' },
+      { type: 'models', list: [{ ID: 1 }], forMake: 1 },
+    ]);
     expect(s).toMatchObject({ step: 5, Models: [] });
   });
 
   it('a new type keeps year, city, category and options, and clears the rest', () => {
     let s = run([...car, { type: 'make', entry: { ID: 4, Name: 'BMW' }, otherLabel: 'Other' }]);
-    s = { ...s, selectedYear: '2020', cityLabel: 'Doha', categoryLabel: 'SUV', mileage: '5', colorLabel: 'Red', subCategoryLabel: 'x', skipSteps: [6] };
+    s = {
+      ...s,
+      selectedYear: '2020',
+      cityLabel: 'Doha',
+      categoryLabel: 'SUV',
+      mileage: '5',
+      colorLabel: 'Red',
+      subCategoryLabel: 'x',
+      skipSteps: [6],
+    };
     s = run([{ type: 'listingType', entry: { ID: 2, Name: 'Trucks' } }], null, s);
     expect(s).toMatchObject({ step: 2, listingType: 2, selectedYear: '2020', cityLabel: 'Doha', categoryLabel: 'SUV' });
-    expect(s).toMatchObject({ sellType: undefined, makeLabel: undefined, colorLabel: undefined, mileage: '', subCategoryLabel: '', skipSteps: [] });
+    expect(s).toMatchObject({
+      sellType: undefined,
+      makeLabel: undefined,
+      colorLabel: undefined,
+      mileage: '',
+      subCategoryLabel: '',
+      skipSteps: [],
+    });
   });
 
   it.each([
@@ -88,7 +140,14 @@ describe('the offer record', () => {
   ])('changing the type to %s leaves no fuel type or gear box behind', (_name, type) => {
     let s = run(car);
     s = { ...s, fuelType: fuelTypes()[0], gearBox: gearBoxes()[1], colorID: 2 };
-    s = run([{ type: 'listingType', entry: { ID: type } }, { type: 'sellType', entry: forSale! }], null, s);
+    s = run(
+      [
+        { type: 'listingType', entry: { ID: type } },
+        { type: 'sellType', entry: forSale! },
+      ],
+      null,
+      s,
+    );
     expect(s.fuelType).toBeUndefined();
     expect(s.gearBox).toBeUndefined();
   });
@@ -96,12 +155,22 @@ describe('the offer record', () => {
   it('a rent offer leaves no condition or payment method behind', () => {
     let s = run(car);
     s = { ...s, condition: { ID: 1, Name: 'New' }, paymentMethod: { ID: 2, Name: 'x' } };
-    s = run([{ type: 'listingType', entry: { ID: 1 } }, { type: 'sellType', entry: forRent! }], null, s);
+    s = run(
+      [
+        { type: 'listingType', entry: { ID: 1 } },
+        { type: 'sellType', entry: forRent! },
+      ],
+      null,
+      s,
+    );
     expect(s).toMatchObject({ step: 5, condition: undefined, paymentMethod: undefined });
   });
 
   it('a trailer category drops make and model, also chosen before', () => {
-    let s = run([{ type: 'listingType', entry: { ID: 16 } }, { type: 'sellType', entry: forSale! }]);
+    let s = run([
+      { type: 'listingType', entry: { ID: 16 } },
+      { type: 'sellType', entry: forSale! },
+    ]);
     s = { ...s, makeID: 3, makeLabel: 'Krone' };
     s = run([{ type: 'category', entry: { ID: 9, ChildrenCount: 0 } }], null, s);
     expect(s).toMatchObject({ step: 10, makeID: undefined, makeLabel: undefined });
@@ -125,13 +194,17 @@ describe('the offer record', () => {
   });
 
   it('sections of a type left behind are dropped', () => {
-    const s = run([{ type: 'listingType', entry: { ID: 4 } }, { type: 'listingType', entry: { ID: 32 } }, { type: 'sections', list: [{ ID: 8192 }], forType: 4 }]);
+    const s = run([
+      { type: 'listingType', entry: { ID: 4 } },
+      { type: 'listingType', entry: { ID: 32 } },
+      { type: 'sections', list: [{ ID: 8192 }], forType: 4 },
+    ]);
     expect(s.Sections).toBeUndefined();
   });
 });
 
 describe('texts of the review', () => {
-  it.each<[ 'title' | 'PartNumber' | 'boardNumber' | 'price', string, string]>([
+  it.each<['title' | 'PartNumber' | 'boardNumber' | 'price', string, string]>([
     ['title', 'BMW ٢٠٢٠, full options', 'BMW 2020, full options'],
     ['PartNumber', 'A-١٢,3', 'A-12,3'],
     ['boardNumber', '٤٥٦', '456'],
@@ -142,7 +215,12 @@ describe('texts of the review', () => {
   });
 
   it('a lone blank keeps the title', () => {
-    expect(run([{ type: 'reviewText', field: 'title', text: 'Kept' }, { type: 'reviewText', field: 'title', text: ' ' }]).title).toBe('Kept');
+    expect(
+      run([
+        { type: 'reviewText', field: 'title', text: 'Kept' },
+        { type: 'reviewText', field: 'title', text: ' ' },
+      ]).title,
+    ).toBe('Kept');
   });
 });
 
@@ -151,7 +229,12 @@ describe('back rules', () => {
   it.each<[string, Partial<OfferState>, boolean, string]>([
     ['editing with a short phone', { isEditing: true, phone: '+9745551' }, false, 'invalidPhone'],
     ['the review of an edited offer', { step: 18, phone: '+97455512345' }, true, 'offers'],
-    ['a make changed while editing', { EditingMake: true, isEditing: true, phone: '+97455512345', step: 6 }, false, 'mustChooseModel'],
+    [
+      'a make changed while editing',
+      { EditingMake: true, isEditing: true, phone: '+97455512345', step: 6 },
+      false,
+      'mustChooseModel',
+    ],
     ['the listing type', { step: 1 }, false, 'close'],
     ['any other step', { step: 7 }, false, 'move'],
   ])('%s', (_name, fields, editOffer, kind) => {
@@ -164,11 +247,17 @@ describe('back rules', () => {
     ['a user whose address is not confirmed ("0")', { ID: 'u', EmailConfirmed: '0' }, true, 20],
     ['a phone country', null, false, 8],
   ])('a phone changed while editing: %s', (_name, user, byEmail, step) => {
-    const s = offerReducer({ ...base, user, step: 16, isEditing: true }, { type: 'phoneDone', number: '+4915112345678', code: 'de', byEmail });
+    const s = offerReducer(
+      { ...base, user, step: 16, isEditing: true },
+      { type: 'phoneDone', number: '+4915112345678', code: 'de', byEmail },
+    );
     expect(s).toMatchObject({ step, isEditing: true, phone: '+4915112345678', CountryCode: 'de' });
   });
 
   it('editing goes back to the review', () => {
-    expect(offerReducer({ ...base, step: 7, isEditing: true, phone: '+97455512345' }, { type: 'back' })).toMatchObject({ step: 18, isEditing: false });
+    expect(offerReducer({ ...base, step: 7, isEditing: true, phone: '+97455512345' }, { type: 'back' })).toMatchObject({
+      step: 18,
+      isEditing: false,
+    });
   });
 });

@@ -143,7 +143,12 @@ export type OfferAction =
   | { type: 'back' };
 
 /** The record when the wizard opens. */
-export function initialOfferState(options: { step?: number; user: User | null; years: string[]; editOffer?: boolean }): OfferState {
+export function initialOfferState(options: {
+  step?: number;
+  user: User | null;
+  years: string[];
+  editOffer?: boolean;
+}): OfferState {
   const { user } = options;
   const editOffer = options.editOffer === true;
   return {
@@ -245,12 +250,19 @@ function clearSteps(state: OfferState, steps: readonly number[]): OfferState {
 
 /** Clears what was chosen for steps that the list no longer holds, so nothing is published unseen. */
 function clearUnlisted(state: OfferState, list: readonly number[]): OfferState {
-  const gone = Object.keys(STEP_FIELDS).map(Number).filter((step) => !list.includes(step));
+  const gone = Object.keys(STEP_FIELDS)
+    .map(Number)
+    .filter((step) => !list.includes(step));
   return clearSteps(state, gone);
 }
 
 /** A lookup of `step` with the wizard's own type, sell type, section and poster. */
-function lookup(state: OfferState, step: number, skipSteps: readonly number[] = state.skipSteps, rowKey: Maybe<Id> = state.listingType) {
+function lookup(
+  state: OfferState,
+  step: number,
+  skipSteps: readonly number[] = state.skipSteps,
+  rowKey: Maybe<Id> = state.listingType,
+) {
   return findStep({ step, rowKey, sellType: state.sellType, skipSteps, sectionID: state.sectionID, user: state.user });
 }
 
@@ -266,11 +278,7 @@ function chosen(state: OfferState, fields: Partial<OfferState>): OfferState {
   return state.isEditing ? { ...next, step: 18, isEditing: false } : toNext(next);
 }
 
-export type BackRule =
-  | { kind: 'invalidPhone' }
-  | { kind: 'mustChooseModel' }
-  | { kind: 'close' }
-  | { kind: 'move' };
+export type BackRule = { kind: 'invalidPhone' } | { kind: 'mustChooseModel' } | { kind: 'close' } | { kind: 'move' };
 
 /** Which of the back rules applies now (first match wins); `move` is done by the reducer. */
 export function backRule(state: OfferState, editOffer = false): BackRule | { kind: 'offers' } {
@@ -372,7 +380,9 @@ export function offerReducer(state: OfferState, action: OfferAction): OfferState
       };
       if (state.isEditing) {
         const edited = { ...state, ...fields };
-        return (Number(entry.ChildrenCount) || 0) > 0 ? { ...edited, step: 19 } : { ...edited, step: 18, isEditing: false };
+        return (Number(entry.ChildrenCount) || 0) > 0
+          ? { ...edited, step: 19 }
+          : { ...edited, step: 18, isEditing: false };
       }
       const skipSteps = categorySkipSteps(state.listingType, state.sectionID, entry);
       const nav = lookup(state, 4, skipSteps);
@@ -403,7 +413,10 @@ export function offerReducer(state: OfferState, action: OfferAction): OfferState
       return state.isEditing ? { ...next, EditingMake: true, step: 6 } : toNext(next);
     }
     case 'model':
-      return chosen({ ...state, EditingMake: false }, { modelID: action.entry.ID ?? undefined, modelLabel: action.entry.Name ?? undefined });
+      return chosen(
+        { ...state, EditingMake: false },
+        { modelID: action.entry.ID ?? undefined, modelLabel: action.entry.Name ?? undefined },
+      );
     case 'year':
       return chosen(state, { selectedYear: action.year });
     case 'city':
@@ -460,7 +473,9 @@ export function offerReducer(state: OfferState, action: OfferAction): OfferState
       };
       const nav = lookup(next, 18, []);
       // An offer the step table has no walk for cannot be reviewed: the form says so.
-      return nav ? { ...next, navObject: nav, EditOfferLoading: false } : { ...next, EditOfferLoading: false, EditOfferFailed: true };
+      return nav
+        ? { ...next, navObject: nav, EditOfferLoading: false }
+        : { ...next, EditOfferLoading: false, EditOfferFailed: true };
     }
     case 'photosAdded':
       return {
@@ -474,7 +489,11 @@ export function offerReducer(state: OfferState, action: OfferAction): OfferState
       return { ...state, mainImage: undefined, photos: toFront(state.photos, (photo) => photo.uri === action.uri) };
     case 'storedToFront':
       if (!state.storedPhotos.includes(action.name)) return state;
-      return { ...state, mainImage: action.name, storedPhotos: toFront(state.storedPhotos, (name) => name === action.name) };
+      return {
+        ...state,
+        mainImage: action.name,
+        storedPhotos: toFront(state.storedPhotos, (name) => name === action.name),
+      };
     case 'storedDeleted': {
       const storedPhotos = state.storedPhotos.filter((name) => name !== action.name);
       return { ...state, storedPhotos, mainImage: storedPhotos[0] };

@@ -12,7 +12,15 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { showAlert } from '../../../platform/systemAlert';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
-import type { ColorEntry, CountryEntry, Id, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../../services/records';
+import type {
+  ColorEntry,
+  CountryEntry,
+  Id,
+  ListingType,
+  MakeEntry,
+  ModelEntry,
+  SectionEntry,
+} from '../../../services/records';
 import { readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION } from '../../../store/accountRules';
@@ -72,7 +80,12 @@ export function usePostOffer(): PostOffer {
   const user = useAppSelector((s) => s.user.user);
   const mainTypes = useAppSelector((s) => s.home.homePageData?.MainTypes);
   const [state, dispatch] = useReducer(offerReducer, undefined, () =>
-    initialOfferState({ step: params.step, user, years: constructionYears(new Date()), editOffer: params.EditOffer === true }),
+    initialOfferState({
+      step: params.step,
+      user,
+      years: constructionYears(new Date()),
+      editOffer: params.EditOffer === true,
+    }),
   );
   const mounted = useMountedRef();
   const latest = useLatestRef(state);
@@ -115,7 +128,8 @@ export function usePostOffer(): PostOffer {
       if (fields.listingType !== undefined) loadSections(fields.listingType);
     }
     void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Countries)) safe({ type: 'countries', list: readEntries<CountryEntry>(reply.Countries) });
+      if (isSuccess(reply) && Array.isArray(reply?.Countries))
+        safe({ type: 'countries', list: readEntries<CountryEntry>(reply.Countries) });
     });
     loadColors();
     void readStored('cca2').then(setStoredCountry);
@@ -123,13 +137,15 @@ export function usePostOffer(): PostOffer {
       void serviceClient
         .UserListings({ langid: Languages.langID, page: 1, pagesize: 1000, offerStatus: 10, userid: opener.ID })
         .then((reply) => {
-          if (isSuccess(reply) && Array.isArray(reply?.Listings) && reply.Listings.length > 0) safe({ type: 'verifyAccount' });
+          if (isSuccess(reply) && Array.isArray(reply?.Listings) && reply.Listings.length > 0)
+            safe({ type: 'verifyAccount' });
         });
     }
     void (async () => {
       if (!opener) return;
       const checksBlocked =
-        isFlagSet(opener.OTPConfirmed) || (isFlagSet(opener.EmailConfirmed) && isFlagSet(opener.EmailRegister) && isFlagSet(opener.EmailApproved));
+        isFlagSet(opener.OTPConfirmed) ||
+        (isFlagSet(opener.EmailConfirmed) && isFlagSet(opener.EmailRegister) && isFlagSet(opener.EmailApproved));
       if (checksBlocked) {
         const reply = await serviceClient.UserGet({ userID: opener.ID, langid: Languages.langID });
         if (!mounted.current) return;
@@ -157,9 +173,16 @@ export function usePostOffer(): PostOffer {
     const s = latest.current;
     dispatch({ type: 'make', entry: make, otherLabel: Languages.Other });
     const makeID: Id = make.ID ?? '';
-    void serviceClient.ModelsGet({ langID: Languages.langID, listingType: makesType(s) ?? '', makeID }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'models', list: [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry], forMake: makeID });
-    });
+    void serviceClient
+      .ModelsGet({ langID: Languages.langID, listingType: makesType(s) ?? '', makeID })
+      .then((reply) => {
+        if (Array.isArray(reply))
+          safe({
+            type: 'models',
+            list: [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry],
+            forMake: makeID,
+          });
+      });
   };
 
   const handleBack = () => {

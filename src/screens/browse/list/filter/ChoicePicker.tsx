@@ -49,7 +49,13 @@ export function ChoicePicker(props: ChoicePickerProps) {
         </View>
       ) : (
         <>
-          <AppTextInput value={props.search} onChangeText={props.onSearch} placeholder={Languages.Search} style={styles.search} testID="picker-search" />
+          <AppTextInput
+            value={props.search}
+            onChangeText={props.onSearch}
+            placeholder={Languages.Search}
+            style={styles.search}
+            testID="picker-search"
+          />
           <FlatList
             style={{ height: height * 0.52 }}
             data={props.rows}
@@ -58,14 +64,28 @@ export function ChoicePicker(props: ChoicePickerProps) {
             renderItem={({ item }) => {
               const on = isSelected(props.selection, item);
               return (
-                <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => props.onToggle(item)} style={styles.row}>
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
+                  onPress={() => props.onToggle(item)}
+                  style={styles.row}
+                >
                   {props.withLogos && item.FullImagePath ? (
-                    <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Make240)} style={styles.logo} fit="contain" />
+                    <CachedRemoteImage
+                      uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Make240)}
+                      style={styles.logo}
+                      fit="contain"
+                    />
                   ) : props.withLogos && item.Image ? (
                     <Image source={item.Image} style={styles.allImage} resizeMode="contain" />
                   ) : null}
                   <AppText style={styles.name}>{String(item.Name ?? '')}</AppText>
-                  <Icon name={on ? 'checkbox-marked' : 'checkbox-blank-outline'} size={22} color={on ? Color.secondary : '#999'} />
+                  <Icon
+                    name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    size={22}
+                    color={on ? Color.secondary : '#999'}
+                  />
                 </Pressable>
               );
             }}

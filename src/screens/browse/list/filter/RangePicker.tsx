@@ -40,7 +40,14 @@ export function RangePicker({ visible, kind, title, full, onOk, onClose, testID 
     clear();
     onClose();
   };
-  const column = (list: readonly string[], value: string, pick: (v: string) => void, onType: (t: string) => void, placeholder: string, side: string) => (
+  const column = (
+    list: readonly string[],
+    value: string,
+    pick: (v: string) => void,
+    onType: (t: string) => void,
+    placeholder: string,
+    side: string,
+  ) => (
     <View style={styles.column}>
       <AppTextInput
         value={value}
@@ -56,8 +63,18 @@ export function RangePicker({ visible, kind, title, full, onOk, onClose, testID 
         data={list}
         keyExtractor={(v) => v}
         renderItem={({ item }) => (
-          <Pressable accessibilityRole="radio" accessibilityState={{ selected: value === item }} onPress={() => pick(item)} style={styles.row} testID={`range-${side}-${item}`}>
-            <Icon name={value === item ? 'radiobox-marked' : 'radiobox-blank'} size={18} color={value === item ? Color.primary : '#999'} />
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityState={{ selected: value === item }}
+            onPress={() => pick(item)}
+            style={styles.row}
+            testID={`range-${side}-${item}`}
+          >
+            <Icon
+              name={value === item ? 'radiobox-marked' : 'radiobox-blank'}
+              size={18}
+              color={value === item ? Color.primary : '#999'}
+            />
             <AppText style={styles.value}>{item}</AppText>
           </Pressable>
         )}
@@ -65,7 +82,14 @@ export function RangePicker({ visible, kind, title, full, onOk, onClose, testID 
     </View>
   );
   return (
-    <ModalPanel visible={visible} onClose={close} accessibilityLabel={title} closeOnBackdrop={false} panelStyle={[styles.panel, { width: width * 0.85 }]} testID={testID}>
+    <ModalPanel
+      visible={visible}
+      onClose={close}
+      accessibilityLabel={title}
+      closeOnBackdrop={false}
+      panelStyle={[styles.panel, { width: width * 0.85 }]}
+      testID={testID}
+    >
       <View style={styles.header}>
         <AppText bold style={styles.title}>
           {title}

@@ -23,12 +23,29 @@ export type TilePickerProps = {
 };
 
 /** A grid of picture tiles headed by an All tile (sections, categories). */
-export function TilePicker({ visible, title, tiles, selection, columns, onPick, onClose, onCancel, testID }: TilePickerProps) {
+export function TilePicker({
+  visible,
+  title,
+  tiles,
+  selection,
+  columns,
+  onPick,
+  onClose,
+  onCancel,
+  testID,
+}: TilePickerProps) {
   const { width, height } = useWindowDimensions();
   const data = [allEntry(), ...tiles];
   const tileSize = columns === 2 ? 70 : 50;
   return (
-    <ModalPanel visible={visible} onClose={onClose} accessibilityLabel={title} closeOnBackdrop={false} panelStyle={[styles.panel, { width: width * 0.85 }]} testID={testID}>
+    <ModalPanel
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={title}
+      closeOnBackdrop={false}
+      panelStyle={[styles.panel, { width: width * 0.85 }]}
+      testID={testID}
+    >
       <AppText style={styles.title}>{`${title} :`}</AppText>
       <FlatList
         key={`tiles-${columns}`}
@@ -39,7 +56,13 @@ export function TilePicker({ visible, title, tiles, selection, columns, onPick, 
         renderItem={({ item }) => {
           const on = isSelected(selection, item);
           return (
-            <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => onPick(item)} style={[styles.tile, { height: columns === 3 ? 90 : 110 }, on && styles.tileOn]}>
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              onPress={() => onPick(item)}
+              style={[styles.tile, { height: columns === 3 ? 90 : 110 }, on && styles.tileOn]}
+            >
               {isAllEntry(item) ? null : (
                 <CachedRemoteImage
                   uri={ServerImageUrl(item.FullImagePath as string, ImageSuffix.Category300)}
@@ -71,7 +94,15 @@ export function TilePicker({ visible, title, tiles, selection, columns, onPick, 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', borderRadius: 6, padding: 10 },
   title: { fontSize: 18, marginBottom: 6 },
-  tile: { flex: 1, margin: 3, borderRadius: 6, backgroundColor: '#f2f2f2', alignItems: 'center', justifyContent: 'center', padding: 4 },
+  tile: {
+    flex: 1,
+    margin: 3,
+    borderRadius: 6,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
   tileOn: { backgroundColor: Color.secondary },
   name: { fontSize: 13, textAlign: 'center' },
   nameOn: { color: '#fff' },

@@ -38,13 +38,37 @@ export function ValueLine({ text, onPress, testID }: { text: string; onPress: ()
 }
 
 /** A row of pill chips; chosen chips turn to the secondary colour. */
-export function ChipRow({ chips, selection, onToggle, arabicPadding, testID }: { chips: ChoiceEntry[]; selection: readonly ChoiceEntry[]; onToggle: (c: ChoiceEntry) => void; arabicPadding?: boolean; testID?: string }) {
+export function ChipRow({
+  chips,
+  selection,
+  onToggle,
+  arabicPadding,
+  testID,
+}: {
+  chips: ChoiceEntry[];
+  selection: readonly ChoiceEntry[];
+  onToggle: (c: ChoiceEntry) => void;
+  arabicPadding?: boolean;
+  testID?: string;
+}) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={arabicPadding ? styles.arabicPad : undefined} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={arabicPadding ? styles.arabicPad : undefined}
+      testID={testID}
+    >
       {chips.map((chip) => {
         const on = isSelected(selection, chip);
         return (
-          <Pressable key={String(chip.ID)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => onToggle(chip)} style={[styles.chip, on && styles.chipOn]}>
+          <Pressable
+            key={String(chip.ID)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
+            onPress={() => onToggle(chip)}
+            style={[styles.chip, on && styles.chipOn]}
+          >
             <AppText style={on ? styles.chipTextOn : undefined}>{String(chip.Name ?? '')}</AppText>
           </Pressable>
         );
@@ -54,15 +78,37 @@ export function ChipRow({ chips, selection, onToggle, arabicPadding, testID }: {
 }
 
 /** The colour swatches: All, then a filled circle per colour with its label. */
-export function SwatchRow({ colors, selection, onToggle }: { colors: ChoiceEntry[]; selection: readonly ChoiceEntry[]; onToggle: (c: ChoiceEntry) => void }) {
+export function SwatchRow({
+  colors,
+  selection,
+  onToggle,
+}: {
+  colors: ChoiceEntry[];
+  selection: readonly ChoiceEntry[];
+  onToggle: (c: ChoiceEntry) => void;
+}) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
       {colors.map((color) => {
         const on = isSelected(selection, color);
         return (
-          <Pressable key={String(color.ID)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={String(color.Label ?? Languages.All)} onPress={() => onToggle(color)} style={styles.swatchCell}>
+          <Pressable
+            key={String(color.ID)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
+            accessibilityLabel={String(color.Label ?? Languages.All)}
+            onPress={() => onToggle(color)}
+            style={styles.swatchCell}
+          >
             <View style={[styles.tile, on && styles.tileOn]}>
-              {isAllEntry(color) ? <AppText numberOfLines={1} style={styles.allText}>{Languages.All}</AppText> : <View style={[styles.swatch, { backgroundColor: String(color.Value ?? '#fff') }]} />}
+              {isAllEntry(color) ? (
+                <AppText numberOfLines={1} style={styles.allText}>
+                  {Languages.All}
+                </AppText>
+              ) : (
+                <View style={[styles.swatch, { backgroundColor: String(color.Value ?? '#fff') }]} />
+              )}
               {on ? <Badge /> : null}
             </View>
             {!isAllEntry(color) ? <AppText style={styles.swatchLabel}>{String(color.Label ?? '')}</AppText> : null}
@@ -74,7 +120,15 @@ export function SwatchRow({ colors, selection, onToggle }: { colors: ChoiceEntry
 }
 
 /** The make logos as round tiles; the first 150 drawn at once right to left, 20 otherwise. */
-export function MakeStrip({ makes, selection, onToggle }: { makes: ChoiceEntry[]; selection: readonly ChoiceEntry[]; onToggle: (m: ChoiceEntry) => void }) {
+export function MakeStrip({
+  makes,
+  selection,
+  onToggle,
+}: {
+  makes: ChoiceEntry[];
+  selection: readonly ChoiceEntry[];
+  onToggle: (m: ChoiceEntry) => void;
+}) {
   return (
     <FlatList
       horizontal
@@ -85,8 +139,25 @@ export function MakeStrip({ makes, selection, onToggle }: { makes: ChoiceEntry[]
       renderItem={({ item }) => {
         const on = isSelected(selection, item);
         return (
-          <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} accessibilityLabel={String(item.Name ?? '')} onPress={() => onToggle(item)} style={[styles.tile, styles.makeTile, on && styles.tileOn]}>
-            {isAllEntry(item) ? <AppText numberOfLines={1} style={styles.allText}>{Languages.All}</AppText> : <CachedRemoteImage uri={ServerImageUrl(item.FullImagePath as string, ImageSuffix.Make240)} style={styles.logo} fit="contain" />}
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
+            accessibilityLabel={String(item.Name ?? '')}
+            onPress={() => onToggle(item)}
+            style={[styles.tile, styles.makeTile, on && styles.tileOn]}
+          >
+            {isAllEntry(item) ? (
+              <AppText numberOfLines={1} style={styles.allText}>
+                {Languages.All}
+              </AppText>
+            ) : (
+              <CachedRemoteImage
+                uri={ServerImageUrl(item.FullImagePath as string, ImageSuffix.Make240)}
+                style={styles.logo}
+                fit="contain"
+              />
+            )}
             {on ? <Badge /> : null}
           </Pressable>
         );
@@ -104,7 +175,17 @@ function Badge() {
 }
 
 /** Two boxes with the chosen bounds (or From and To); either opens the range picker. */
-export function RangeBoxes({ lower, upper, onPress, testID }: { lower: string; upper: string; onPress: () => void; testID?: string }) {
+export function RangeBoxes({
+  lower,
+  upper,
+  onPress,
+  testID,
+}: {
+  lower: string;
+  upper: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.ranges} testID={testID}>
@@ -128,7 +209,14 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: Color.secondary },
   chipTextOn: { color: '#fff' },
   swatchCell: { alignItems: 'center', marginEnd: 8 },
-  tile: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileOn: { borderWidth: 2, borderColor: selectedBorder },
   makeTile: { marginEnd: 8 },
   // "Wszystkie" and the like stay inside the round tile.
@@ -136,7 +224,17 @@ const styles = StyleSheet.create({
   swatch: { width: 35, height: 35, borderRadius: 18, borderWidth: 1, borderColor: '#ccc' },
   swatchLabel: { fontSize: 12 },
   logo: { width: 50, height: 50 },
-  badge: { position: 'absolute', top: 0, end: 0, width: 16, height: 16, borderRadius: 8, backgroundColor: Color.secondary, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: Color.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ranges: { flexDirection: 'row', justifyContent: 'space-around' },
   rangeBox: { borderWidth: 1, borderColor: '#ccc', borderRadius: 4, paddingVertical: 6, alignItems: 'center' },
 });

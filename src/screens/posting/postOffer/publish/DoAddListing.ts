@@ -8,10 +8,22 @@ import { serviceClient } from '../../../../services/ServiceClient';
 import type { OfferPhoto } from '../offerPhoto';
 
 /** One upload body per photo that has a file, in list order; the first photo of the list is the primary one. */
-export function uploadBodies(offerID: Id, listingType: Id | null | undefined, photos: readonly OfferPhoto[]): ListingImageUploadBody[] {
+export function uploadBodies(
+  offerID: Id,
+  listingType: Id | null | undefined,
+  photos: readonly OfferPhoto[],
+): ListingImageUploadBody[] {
   return photos.flatMap((photo, index) =>
     photo.uri
-      ? [{ pid: offerID, isPrimary: index === 0, listingType: listingType ?? '', base64: photo.data, ...photoFileName(photo.uri) }]
+      ? [
+          {
+            pid: offerID,
+            isPrimary: index === 0,
+            listingType: listingType ?? '',
+            base64: photo.data,
+            ...photoFileName(photo.uri),
+          },
+        ]
       : [],
   );
 }
@@ -31,7 +43,9 @@ export async function DoAddListing(
   const offerID: unknown = reply?.ID;
   const hasID = typeof offerID === 'string' || (typeof offerID === 'number' && Number.isFinite(offerID));
   const stored = isSuccess(reply) && reply !== undefined && !isFlagOff(reply.IsUserActive) && hasID;
-  const uploads = stored ? preparePhotoUploads(offerID as Id, uploadBodies(offerID as Id, payload.TypeID, photos)) : undefined;
+  const uploads = stored
+    ? preparePhotoUploads(offerID as Id, uploadBodies(offerID as Id, payload.TypeID, photos))
+    : undefined;
   completion(reply);
   uploads?.start();
 }

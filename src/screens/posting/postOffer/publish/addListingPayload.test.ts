@@ -4,9 +4,37 @@ import { buildAddListingPayload } from './addListingPayload';
 import type { PublishInput } from './usePublishOffer';
 
 const KEY_ORDER = [
-  'ownerID', 'TypeID', 'sellType', 'makeID', 'modelID', 'year', 'categoryID', 'rentPeriod', 'phone', 'userName', 'cityID',
-  'description', 'title', 'price', 'condition', 'gearBox', 'fuelType', 'colorID', 'paymentMethod', 'consumption', 'sectionID',
-  'boardNumber', 'partNumber', 'otpconfirmed', 'langID', 'deviceID', 'isoCode', 'currency', 'ID', 'email', 'mainimage',
+  'ownerID',
+  'TypeID',
+  'sellType',
+  'makeID',
+  'modelID',
+  'year',
+  'categoryID',
+  'rentPeriod',
+  'phone',
+  'userName',
+  'cityID',
+  'description',
+  'title',
+  'price',
+  'condition',
+  'gearBox',
+  'fuelType',
+  'colorID',
+  'paymentMethod',
+  'consumption',
+  'sectionID',
+  'boardNumber',
+  'partNumber',
+  'otpconfirmed',
+  'langID',
+  'deviceID',
+  'isoCode',
+  'currency',
+  'ID',
+  'email',
+  'mainimage',
 ];
 
 const verified: User = { ID: 'u-1', Name: 'Omar', Phone: '+97455500001', ISOCode: 'QA', OTPConfirmed: 1 };
@@ -48,7 +76,8 @@ function input(changes: Partial<PublishInput> = {}, state: Partial<OfferState> =
   };
 }
 
-const build = (i: PublishInput, user: User | null = null) => buildAddListingPayload(i, { user, deviceID: 'device-1', langID: 2 });
+const build = (i: PublishInput, user: User | null = null) =>
+  buildAddListingPayload(i, { user, deviceID: 'device-1', langID: 2 });
 
 describe('the offer record sent by Publish', () => {
   it("keeps the service's key order and leaves out what no step asked for", () => {
@@ -58,9 +87,29 @@ describe('the offer record sent by Publish', () => {
     // A guest has no owner; no rent period, colour or section was asked for.
     for (const absent of ['ownerID', 'rentPeriod', 'colorID', 'sectionID']) expect(payload).not.toHaveProperty(absent);
     expect(payload).toMatchObject({
-      TypeID: 1, sellType: 1, makeID: 4, modelID: 16, year: '2020', categoryID: 1002, phone: '+97455512345', userName: 'Sami',
-      cityID: 101, price: '45000', condition: 2, gearBox: 1, fuelType: 1, paymentMethod: 1, consumption: '120000',
-      otpconfirmed: false, langID: 2, deviceID: 'device-1', isoCode: 'qa', currency: 1, ID: '', email: 'sami@example.com', mainimage: '',
+      TypeID: 1,
+      sellType: 1,
+      makeID: 4,
+      modelID: 16,
+      year: '2020',
+      categoryID: 1002,
+      phone: '+97455512345',
+      userName: 'Sami',
+      cityID: 101,
+      price: '45000',
+      condition: 2,
+      gearBox: 1,
+      fuelType: 1,
+      paymentMethod: 1,
+      consumption: '120000',
+      otpconfirmed: false,
+      langID: 2,
+      deviceID: 'device-1',
+      isoCode: 'qa',
+      currency: 1,
+      ID: '',
+      email: 'sami@example.com',
+      mainimage: '',
     });
     // The JSON text carries exactly these keys, in this order.
     expect(Object.keys(JSON.parse(JSON.stringify(payload)))).toEqual(keys);
@@ -68,11 +117,32 @@ describe('the offer record sent by Publish', () => {
 
   it('gives every key for an offer that has them all, a signed-in owner first', () => {
     const payload = build(
-      input({}, { rentPeriod: { ID: 3, Name: 'Monthly' }, colorID: 5, sectionID: 64, subCategoryID: 1010, boardNumber: '12', PartNumber: 'AB-1', title: 'Lamp' }),
+      input(
+        {},
+        {
+          rentPeriod: { ID: 3, Name: 'Monthly' },
+          colorID: 5,
+          sectionID: 64,
+          subCategoryID: 1010,
+          boardNumber: '12',
+          PartNumber: 'AB-1',
+          title: 'Lamp',
+        },
+      ),
       verified,
     );
     expect(Object.keys(payload)).toEqual(KEY_ORDER);
-    expect(payload).toMatchObject({ ownerID: 'u-1', rentPeriod: 3, colorID: 5, sectionID: 64, categoryID: 1010, otpconfirmed: 1, boardNumber: '12', partNumber: 'AB-1', title: 'Lamp' });
+    expect(payload).toMatchObject({
+      ownerID: 'u-1',
+      rentPeriod: 3,
+      colorID: 5,
+      sectionID: 64,
+      categoryID: 1010,
+      otpconfirmed: 1,
+      boardNumber: '12',
+      partNumber: 'AB-1',
+      title: 'Lamp',
+    });
   });
 
   it('sends a value held as null as null', () => {
@@ -84,7 +154,13 @@ describe('the offer record sent by Publish', () => {
     ['no currency chosen: US dollars', { currency: undefined }, {}, null, { currency: '2' }],
     ["the phone's country does not register by e-mail: no address", { hideEmail: true }, {}, null, { email: '' }],
     ["no phone step: the poster's own country", { countryCode: undefined }, {}, verified, { isoCode: 'QA' }],
-    ['no phone step and no country at all: no isoCode key', { countryCode: undefined }, {}, null, { isoCode: undefined }],
+    [
+      'no phone step and no country at all: no isoCode key',
+      { countryCode: undefined },
+      {},
+      null,
+      { isoCode: undefined },
+    ],
     ['an account whose phone is unconfirmed', {}, {}, { ...verified, OTPConfirmed: 0 }, { otpconfirmed: false }],
     ['an account without the flag', {}, {}, { ...verified, OTPConfirmed: undefined }, { otpconfirmed: false }],
     ['the model of the Other make', {}, { makeID: '', modelID: '' }, null, { makeID: '', modelID: '' }],
@@ -98,9 +174,21 @@ describe('the offer record sent by Publish', () => {
 
   it.each<[string, Partial<OfferState>, string | undefined, string, string]>([
     ['a new offer never names a main photo', {}, 'p1', '', ''],
-    ['an edited offer with stored photos sends the chosen one', { ID: 77, EditOffer: true, storedPhotos: ['p1', 'p2'] }, 'p2', 'p2', '77'],
+    [
+      'an edited offer with stored photos sends the chosen one',
+      { ID: 77, EditOffer: true, storedPhotos: ['p1', 'p2'] },
+      'p2',
+      'p2',
+      '77',
+    ],
     ['an edited offer whose stored photos are all gone', { ID: 77, EditOffer: true, storedPhotos: [] }, 'p2', '', '77'],
-    ['an edited offer whose main photo is a new one', { ID: 77, EditOffer: true, storedPhotos: ['p1'] }, undefined, '', '77'],
+    [
+      'an edited offer whose main photo is a new one',
+      { ID: 77, EditOffer: true, storedPhotos: ['p1'] },
+      undefined,
+      '',
+      '77',
+    ],
   ])('%s', (_name, state, mainImage, mainimage, id) => {
     const payload = build(input({ mainImage }, state));
     expect(payload.mainimage).toBe(mainimage);

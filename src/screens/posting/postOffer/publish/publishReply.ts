@@ -54,7 +54,8 @@ export function publishOutcome(reply: AddListingReply | undefined): PublishOutco
     published,
     user,
   });
-  if (waitsForCode) return land({ pendingDelete: true, isEmailRegister: emailUnconfirmed, Email: emailUnconfirmed ? email : '' });
+  if (waitsForCode)
+    return land({ pendingDelete: true, isEmailRegister: emailUnconfirmed, Email: emailUnconfirmed ? email : '' });
   if (emailUnconfirmed) return land({ isNewUser: true, isEmailRegister: true, Email: email });
   if (!isFlagOff(reply.OTPConfirmed) || isFlagSet(reply.EmailRegister)) return land({ isNewUser: false }, true);
   return land({ isNewUser: true });

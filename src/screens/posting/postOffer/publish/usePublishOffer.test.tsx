@@ -18,17 +18,34 @@ jest.mock('../../../../platform/push');
 jest.mock('../../../../platform/systemAlert');
 jest.mock('../../../../platform/deviceId');
 jest.mock('../../../../navigation/useAppNavigation', () => {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), goBack: jest.fn(), setParams: jest.fn(), ResetToApp: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    setParams: jest.fn(),
+    ResetToApp: jest.fn(),
+  };
   return { useAppNavigation: () => navigation };
 });
 
 const service = startScreenService();
-const { alertMock, showSystemAlert } = jest.requireMock<typeof import('../../../../platform/__mocks__/systemAlert')>('../../../../platform/systemAlert');
-const navigation = (jest.requireMock('../../../../navigation/useAppNavigation') as { useAppNavigation: () => jest.Mocked<AppNavigation> }).useAppNavigation();
+const { alertMock, showSystemAlert } = jest.requireMock<typeof import('../../../../platform/__mocks__/systemAlert')>(
+  '../../../../platform/systemAlert',
+);
+const navigation = (
+  jest.requireMock('../../../../navigation/useAppNavigation') as { useAppNavigation: () => jest.Mocked<AppNavigation> }
+).useAppNavigation();
 
 /** A 1x1 PNG. */
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-const photo = (name: string) => ({ uri: `file:///cache/${name}.png`, width: 1, height: 1, mime: 'image/png', data: PIXEL });
+const photo = (name: string) => ({
+  uri: `file:///cache/${name}.png`,
+  width: 1,
+  height: 1,
+  mime: 'image/png',
+  data: PIXEL,
+});
 
 const toasts: string[] = [];
 const toastListener = EventEmitter.addListener(Constants.EmitCode.Toast, (text) => toasts.push(String(text)));
@@ -128,11 +145,21 @@ describe('publishing an offer', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
     const [route, params] = navigation.replace.mock.calls[0]!;
     expect(route).toBe('CarDetails');
-    expect(params).toMatchObject({ pendingDelete: true, isEmailRegister: false, Email: '', UserID: SEEDED_USER_IDS.phoneUnverified, showFeatures: true });
+    expect(params).toMatchObject({
+      pendingDelete: true,
+      isEmailRegister: false,
+      Email: '',
+      UserID: SEEDED_USER_IDS.phoneUnverified,
+      showFeatures: true,
+    });
     const offerID = (params as { item: { ID: number } }).item.ID;
     await waitFor(() => expect(photoUploadsOf(offerID)?.complete).toBe(true));
     const uploads = await requests('ListingImageUpload');
-    expect(uploads.map((u) => u.body as { filename: string; isPrimary: boolean; pid: number }).map((b) => [b.filename, b.isPrimary, b.pid])).toEqual([
+    expect(
+      uploads
+        .map((u) => u.body as { filename: string; isPrimary: boolean; pid: number })
+        .map((b) => [b.filename, b.isPrimary, b.pid]),
+    ).toEqual([
       ['front', true, offerID],
       ['back', false, offerID],
     ]);
@@ -145,7 +172,9 @@ describe('publishing an offer', () => {
     const user = await fixtureUser(SEEDED_USER_IDS.phoneVerified);
     await service.setFaults({ ListingImageUpload: { status: 500, times: 1 } });
     await draw(user);
-    await act(async () => hook.publish(input(carOffer('+97455500001', { user }), { photos: [photo('a'), photo('b')] })));
+    await act(async () =>
+      hook.publish(input(carOffer('+97455500001', { user }), { photos: [photo('a'), photo('b')] })),
+    );
     await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
     const params = navigation.replace.mock.calls[0]![1] as { item: { ID: number }; isNewUser: boolean };
     expect(params.isNewUser).toBe(false);
@@ -158,7 +187,9 @@ describe('publishing an offer', () => {
     await act(async () => retryPhotoUpload(offerID, failed));
     await waitFor(() => expect(toasts).toEqual(['Offer Posted Successfully']));
     expect(await requests('ListingImageUpload')).toHaveLength(3);
-    const details = await fetch(`${service.url}/v2//services/ListingGet?langid=1&pID=${offerID}&typeID=1&userid=&isoCode=QA`);
+    const details = await fetch(
+      `${service.url}/v2//services/ListingGet?langid=1&pID=${offerID}&typeID=1&userid=&isoCode=QA`,
+    );
     expect(((await details.json()) as { Listing: { Images: string[] } }).Listing.Images).toHaveLength(2);
   });
 
@@ -175,10 +206,15 @@ describe('publishing an offer', () => {
     const user = await fixtureUser(SEEDED_USER_IDS.phoneVerified);
     await draw(user);
     // Someone else's offer cannot be saved.
-    await act(async () => hook.publish(input(carOffer('+97455500001', { user, ID: 1202, EditOffer: true }), { photos: [photo('a')] })));
+    await act(async () =>
+      hook.publish(input(carOffer('+97455500001', { user, ID: 1202, EditOffer: true }), { photos: [photo('a')] })),
+    );
     await waitFor(() => expect(showSystemAlert).toHaveBeenCalled());
     expect(lock()).toBe('open');
-    expect((await requests('DoAddListing'))[0]?.body).toMatchObject({ ID: 1202, ownerID: SEEDED_USER_IDS.phoneVerified });
+    expect((await requests('DoAddListing'))[0]?.body).toMatchObject({
+      ID: 1202,
+      ownerID: SEEDED_USER_IDS.phoneVerified,
+    });
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(await requests('ListingInitInfo')).toHaveLength(0);
     expect(await requests('ListingImageUpload')).toHaveLength(0);

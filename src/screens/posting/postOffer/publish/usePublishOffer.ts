@@ -83,7 +83,8 @@ export function usePublishOffer(): PublishOffer {
         toast(Languages.AccountBlocked, ACCOUNT_TOAST_DURATION);
         return;
       }
-      if (outcome.published) whenPhotosUp(outcome.listingID, () => toast(Languages.PublishSuccess, PUBLISH_SUCCESS_TOAST_MS));
+      if (outcome.published)
+        whenPhotosUp(outcome.listingID, () => toast(Languages.PublishSuccess, PUBLISH_SUCCESS_TOAST_MS));
       navigation.replace('CarDetails', outcome.params);
     },
     [dispatch, navigation, release],

@@ -16,7 +16,8 @@ export type CurrencyMenuProps = {
   onChoose: (entry: CurrencyEntry) => void;
 };
 
-const same = (a: CurrencyEntry | undefined, b: CurrencyEntry) => a !== undefined && a.ID !== undefined && a.ID !== null && String(a.ID) === String(b.ID);
+const same = (a: CurrencyEntry | undefined, b: CurrencyEntry) =>
+  a !== undefined && a.ID !== undefined && a.ID !== null && String(a.ID) === String(b.ID);
 
 export function CurrencyMenu({ currencies, currency, onChoose }: CurrencyMenuProps) {
   const [open, setOpen] = useState(false);
@@ -61,7 +62,17 @@ export function CurrencyMenu({ currencies, currency, onChoose }: CurrencyMenuPro
 }
 
 const styles = StyleSheet.create({
-  trigger: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 90, paddingHorizontal: 8, borderWidth: 1, borderColor: '#ddd', borderRadius: 6, gap: 2 },
+  trigger: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 90,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 6,
+    gap: 2,
+  },
   triggerText: { flexShrink: 1 },
   menu: { backgroundColor: '#fff', borderRadius: 8, paddingVertical: 6, minWidth: 200 },
   option: { paddingHorizontal: 16, paddingVertical: 10 },

@@ -31,7 +31,14 @@ const photoName = (index: number) => `${Languages.PhotoLabel} ${index + 1}`;
 
 function RemoveDisc({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={Languages.RemovePhoto} onPress={onPress} style={styles.disc} hitSlop={6} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Languages.RemovePhoto}
+      onPress={onPress}
+      style={styles.disc}
+      hitSlop={6}
+      testID={testID}
+    >
       <AppText bold style={styles.discText}>
         X
       </AppText>
@@ -49,7 +56,13 @@ export function OfferPhotos(props: OfferPhotosProps) {
     <View style={styles.section} testID="offer-photos">
       {showStored ? (
         <View>
-          <ScrollView ref={storedList} horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false} testID="stored-photos">
+          <ScrollView
+            ref={storedList}
+            horizontal
+            contentContainerStyle={styles.row}
+            showsHorizontalScrollIndicator={false}
+            testID="stored-photos"
+          >
             {storedPhotos.map((name, index) => (
               <View key={name} style={styles.thumb}>
                 <Pressable
@@ -67,7 +80,9 @@ export function OfferPhotos(props: OfferPhotosProps) {
                     testID={`stored-photo-image-${index}`}
                   />
                 </Pressable>
-                {props.imagePendingDelete ? null : <RemoveDisc onPress={() => props.onStoredDelete(name)} testID={`stored-photo-delete-${index}`} />}
+                {props.imagePendingDelete ? null : (
+                  <RemoveDisc onPress={() => props.onStoredDelete(name)} testID={`stored-photo-delete-${index}`} />
+                )}
               </View>
             ))}
           </ScrollView>
@@ -75,7 +90,13 @@ export function OfferPhotos(props: OfferPhotosProps) {
         </View>
       ) : null}
       <View style={styles.newRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel={Languages.addPhotos} onPress={props.onAdd} style={styles.addTile} testID="add-photos">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Languages.addPhotos}
+          onPress={props.onAdd}
+          style={styles.addTile}
+          testID="add-photos"
+        >
           <View>
             <Icon name="camera" size={34} color={Color.secondary} />
             <View style={styles.plus}>
@@ -103,14 +124,20 @@ export function OfferPhotos(props: OfferPhotosProps) {
                 }}
                 testID={`new-photo-${index}`}
               >
-                <Image source={{ uri: photo.uri }} style={[styles.image, index === 0 && mainImage === undefined && styles.main]} testID={`new-photo-image-${index}`} />
+                <Image
+                  source={{ uri: photo.uri }}
+                  style={[styles.image, index === 0 && mainImage === undefined && styles.main]}
+                  testID={`new-photo-image-${index}`}
+                />
               </Pressable>
               <RemoveDisc onPress={() => props.onNewDrop(photo)} testID={`new-photo-delete-${index}`} />
             </View>
           ))}
         </ScrollView>
       </View>
-      {photos.length > 0 && mainImage === undefined ? <AppText style={styles.caption}>{Languages.highlightedImage}</AppText> : null}
+      {photos.length > 0 && mainImage === undefined ? (
+        <AppText style={styles.caption}>{Languages.highlightedImage}</AppText>
+      ) : null}
     </View>
   );
 }
@@ -148,6 +175,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { position: 'absolute', bottom: -2, end: -6, backgroundColor: Color.primary, borderRadius: 9, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    position: 'absolute',
+    bottom: -2,
+    end: -6,
+    backgroundColor: Color.primary,
+    borderRadius: 9,
+    width: 18,
+    height: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addText: { fontSize: 12, color: Color.secondary, lineHeight: 18 },
 });

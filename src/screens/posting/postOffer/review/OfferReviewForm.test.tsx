@@ -15,13 +15,27 @@ jest.mock('../../../../platform/deviceId');
 jest.mock('../../../../platform/photoPicker');
 
 const mockPublish = jest.fn((_input: PublishInput) => undefined);
-jest.mock('../publish/usePublishOffer', () => ({ usePublishOffer: () => ({ publish: mockPublish, disablePublish: false }) }));
+jest.mock('../publish/usePublishOffer', () => ({
+  usePublishOffer: () => ({ publish: mockPublish, disablePublish: false }),
+}));
 
 const service = startScreenService();
-const { alertMock } = jest.requireMock<typeof import('../../../../platform/__mocks__/systemAlert')>('../../../../platform/systemAlert');
-const { photoFilesMock } = jest.requireMock<typeof import('../../../../platform/__mocks__/photoPicker')>('../../../../platform/photoPicker');
+const { alertMock } = jest.requireMock<typeof import('../../../../platform/__mocks__/systemAlert')>(
+  '../../../../platform/systemAlert',
+);
+const { photoFilesMock } = jest.requireMock<typeof import('../../../../platform/__mocks__/photoPicker')>(
+  '../../../../platform/photoPicker',
+);
 
-const omar: User = { ID: SEEDED_USER_IDS.phoneVerified, Name: 'Omar Haddad', Phone: '+97455500001', ISOCode: 'QA', Country: 1, OTPConfirmed: 1, IsActive: 1 };
+const omar: User = {
+  ID: SEEDED_USER_IDS.phoneVerified,
+  Name: 'Omar Haddad',
+  Phone: '+97455500001',
+  ISOCode: 'QA',
+  Country: 1,
+  OTPConfirmed: 1,
+  IsActive: 1,
+};
 
 const signIn = (store: AppStore) => {
   store.dispatch({ type: LOGIN_SUCCESS, user: omar });
@@ -30,11 +44,18 @@ const signIn = (store: AppStore) => {
 /** The own car as My Offers opens it. */
 async function openOwnCar(listing?: Record<string, unknown>) {
   const reply = await serviceClient.ListingEditGet({ langid: 1, id: EDIT_FIXTURES.ownCar, userid: omar.ID });
-  const params = { EditOffer: true, step: 18, Listing: listing ?? reply?.Listing ?? undefined, Section: reply?.Section ?? undefined, Category: reply?.Category ?? undefined };
+  const params = {
+    EditOffer: true,
+    step: 18,
+    Listing: listing ?? reply?.Listing ?? undefined,
+    Section: reply?.Section ?? undefined,
+    Category: reply?.Category ?? undefined,
+  };
   return renderScreen('PostOfferScreen', params, { prepare: signIn });
 }
 
-const bodies = async (op: string) => (await service.log()).filter((r) => r.op === op).map((r) => ({ ...r.query, ...(r.body as object) }));
+const bodies = async (op: string) =>
+  (await service.log()).filter((r) => r.op === op).map((r) => ({ ...r.query, ...(r.body as object) }));
 
 beforeEach(() => {
   alertMock.reset();
@@ -50,23 +71,39 @@ describe('the review of an own offer', () => {
     expect(screen.queryByTestId('logo-spinner')).toBeNull();
     for (const index of [0, 1, 2]) expect(screen.getByTestId(`stored-photo-${index}`)).toBeTruthy();
     // The currency list is asked for in the offer's own currency and country.
-    await waitFor(async () => expect(await bodies('PrimaryCurrenciesGet')).toEqual([expect.objectContaining({ currencyID: '1', isocode: 'QA' })]));
+    await waitFor(async () =>
+      expect(await bodies('PrimaryCurrenciesGet')).toEqual([
+        expect.objectContaining({ currencyID: '1', isocode: 'QA' }),
+      ]),
+    );
 
     await act(async () => fireEvent.press(screen.getByTestId('stored-photo-delete-1')));
     expect(alertMock.shown.at(-1)?.message).toBe('Delete this photo from your offer?');
     expect(await bodies('ListingImageDelete')).toEqual([]);
     await act(async () => alertMock.press('Delete'));
     await waitFor(() => expect(screen.queryByTestId('stored-photo-2')).toBeNull());
-    expect(await bodies('ListingImageDelete')).toEqual([{ id: EDIT_FIXTURES.ownCar, fileName: EDIT_FIXTURE_PHOTOS[1], primary: false }]);
+    expect(await bodies('ListingImageDelete')).toEqual([
+      { id: EDIT_FIXTURES.ownCar, fileName: EDIT_FIXTURE_PHOTOS[1], primary: false },
+    ]);
 
     await act(async () => fireEvent.press(screen.getByTestId('stored-photo-1')));
     await act(async () => fireEvent.press(screen.getByTestId('publish-offer')));
     expect(mockPublish).toHaveBeenCalledTimes(1);
-    expect(mockPublish.mock.calls[0]?.[0]).toMatchObject({ mainImage: EDIT_FIXTURE_PHOTOS[2], photos: [], state: { ID: EDIT_FIXTURES.ownCar, storedPhotos: [EDIT_FIXTURE_PHOTOS[2], EDIT_FIXTURE_PHOTOS[0]] } });
+    expect(mockPublish.mock.calls[0]?.[0]).toMatchObject({
+      mainImage: EDIT_FIXTURE_PHOTOS[2],
+      photos: [],
+      state: { ID: EDIT_FIXTURES.ownCar, storedPhotos: [EDIT_FIXTURE_PHOTOS[2], EDIT_FIXTURE_PHOTOS[0]] },
+    });
   });
 
   it('adds new photos from the gallery, and a new photo then leads', async () => {
-    photoFilesMock.next = [1, 2].map((n) => ({ uri: `file:///cache/p${n}.jpg`, width: 8, height: 6, mime: 'image/jpeg', data: 'AAAA' }));
+    photoFilesMock.next = [1, 2].map((n) => ({
+      uri: `file:///cache/p${n}.jpg`,
+      width: 8,
+      height: 6,
+      mime: 'image/jpeg',
+      data: 'AAAA',
+    }));
     await openOwnCar();
     await screen.findByTestId('stored-photo-0');
     await act(async () => fireEvent.press(screen.getByTestId('add-photos')));
@@ -80,7 +117,11 @@ describe('the review of an own offer', () => {
   it('a section offer: its sections are loaded, so the section row opens the section step with them', async () => {
     const reply = await serviceClient.ListingEditGet({ langid: 1, id: 1075, userid: omar.ID });
     expect(reply?.Listing?.TypeID).toBe(4);
-    await renderScreen('PostOfferScreen', { EditOffer: true, step: 18, Listing: reply?.Listing ?? undefined, Section: reply?.Section ?? undefined }, { prepare: signIn });
+    await renderScreen(
+      'PostOfferScreen',
+      { EditOffer: true, step: 18, Listing: reply?.Listing ?? undefined, Section: reply?.Section ?? undefined },
+      { prepare: signIn },
+    );
     const sectionRow = await screen.findByTestId('review-row-3');
     expect(await bodies('ListingTypesGet')).toEqual([expect.objectContaining({ parentID: '4' })]);
     await act(async () => fireEvent.press(sectionRow));

@@ -17,7 +17,18 @@ import { showAlert } from '../../../../platform/systemAlert';
 import type { OfferAction, OfferState, ReviewTextField } from '../offerState';
 import { CurrencyMenu } from './CurrencyMenu';
 import { OfferPhotos } from './OfferPhotos';
-import { filledTone, LABEL_COLOURS, partNumberTone, PUBLISH_COLOURS, publishTone, reviewRows, rowTap, sparePartInputs, type LabelTone, type ReviewRow } from './reviewRules';
+import {
+  filledTone,
+  LABEL_COLOURS,
+  partNumberTone,
+  PUBLISH_COLOURS,
+  publishTone,
+  reviewRows,
+  rowTap,
+  sparePartInputs,
+  type LabelTone,
+  type ReviewRow,
+} from './reviewRules';
 import { useOfferReview } from './useOfferReview';
 
 export type OfferReviewFormProps = {
@@ -37,7 +48,15 @@ export function OfferReviewForm(props: OfferReviewFormProps) {
   const { state } = props;
   // An edited offer the wizard cannot walk: said plainly, with the way back to the own offers.
   if (state.EditOffer && state.EditOfferFailed) {
-    return <ErrorView message={Languages.EditOfferFailed} actionText={Languages.MyOffers} onRetry={props.onLeave} testID="edit-offer-failed" actionTestID="edit-offer-back" />;
+    return (
+      <ErrorView
+        message={Languages.EditOfferFailed}
+        actionText={Languages.MyOffers}
+        onRetry={props.onLeave}
+        testID="edit-offer-failed"
+        actionTestID="edit-offer-back"
+      />
+    );
   }
   // While an edited offer is being turned into the wizard's record the page is set up behind the spinner.
   return (
@@ -59,7 +78,8 @@ function ReviewPage({ state, dispatch, FindStep, openPrivacyPolicy }: OfferRevie
     const timers: ReturnType<typeof setTimeout>[] = [toEnd];
     const shown = Keyboard.addListener('keyboardDidShow', () => {
       setKeyboardRoom(Platform.OS === 'android' ? 50 : 0);
-      if (Platform.OS === 'ios') timers.push(setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), KEYBOARD_SCROLL_MS));
+      if (Platform.OS === 'ios')
+        timers.push(setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), KEYBOARD_SCROLL_MS));
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardRoom(0));
     return () => {
@@ -82,9 +102,19 @@ function ReviewPage({ state, dispatch, FindStep, openPrivacyPolicy }: OfferRevie
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={[styles.page, { paddingBottom: 16 + keyboardRoom }]} keyboardShouldPersistTaps="never" testID="offer-review">
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={[styles.page, { paddingBottom: 16 + keyboardRoom }]}
+        keyboardShouldPersistTaps="never"
+        testID="offer-review"
+      >
         {reviewRows(state, review.hideEmail, review.user).map((row) => (
-          <ReviewRowView key={row.step} row={row} onPress={rowTap(state, row.step, review.user).kind === 'none' ? undefined : () => onRow(row.step)} />
+          <ReviewRowView
+            key={row.step}
+            row={row}
+            onPress={rowTap(state, row.step, review.user).kind === 'none' ? undefined : () => onRow(row.step)}
+          />
         ))}
         <OfferPhotos
           editOffer={state.EditOffer}
@@ -115,7 +145,15 @@ function ReviewPage({ state, dispatch, FindStep, openPrivacyPolicy }: OfferRevie
           </View>
         </View>
         {inputs.title ? (
-          <LabelledInput label={Languages.Title} tone={filledTone(state.title)} value={state.title} onChange={text('title')} placeholder={Languages.EnterTitle} maxLength={70} testID="review-title" />
+          <LabelledInput
+            label={Languages.Title}
+            tone={filledTone(state.title)}
+            value={state.title}
+            onChange={text('title')}
+            placeholder={Languages.EnterTitle}
+            maxLength={70}
+            testID="review-title"
+          />
         ) : null}
         {inputs.partNumber ? (
           <LabelledInput
@@ -129,7 +167,14 @@ function ReviewPage({ state, dispatch, FindStep, openPrivacyPolicy }: OfferRevie
           />
         ) : null}
         {inputs.boardNumber ? (
-          <LabelledInput label={Languages.BoardNumber} tone={filledTone(state.boardNumber)} value={state.boardNumber} onChange={text('boardNumber')} placeholder={Languages.EnterBoardNumber} testID="review-board-number" />
+          <LabelledInput
+            label={Languages.BoardNumber}
+            tone={filledTone(state.boardNumber)}
+            value={state.boardNumber}
+            onChange={text('boardNumber')}
+            placeholder={Languages.EnterBoardNumber}
+            testID="review-board-number"
+          />
         ) : null}
         <View style={styles.field}>
           <AppText style={styles.label}>{Languages.Description}</AppText>
@@ -173,7 +218,14 @@ function ReviewRowView({ row, onPress }: { row: ReviewRow; onPress: (() => void)
   const phone = row.step === 16;
   const label = row.workingHours ? Languages.WorkingHours : (Languages.stepHeader[row.step] ?? '');
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ disabled: !onPress }} disabled={!onPress} onPress={onPress} style={styles.row} testID={`review-row-${row.step}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.row}
+      testID={`review-row-${row.step}`}
+    >
       <AppText bold style={[styles.rowLabel, phone && styles.phoneLabel]}>
         {label}
       </AppText>
@@ -199,10 +251,21 @@ type LabelledInputProps = {
 function LabelledInput({ label, tone, value, onChange, placeholder, maxLength, testID }: LabelledInputProps) {
   return (
     <View style={styles.field}>
-      <AppText bold={tone === 'missing'} style={[styles.label, { color: LABEL_COLOURS[tone] }]} testID={`${testID}-label`}>
+      <AppText
+        bold={tone === 'missing'}
+        style={[styles.label, { color: LABEL_COLOURS[tone] }]}
+        testID={`${testID}-label`}
+      >
         {label}
       </AppText>
-      <AppTextInput value={value} onChangeText={onChange} placeholder={placeholder} maxLength={maxLength} style={styles.input} testID={testID} />
+      <AppTextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        style={styles.input}
+        testID={testID}
+      />
     </View>
   );
 }

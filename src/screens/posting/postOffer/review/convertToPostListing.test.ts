@@ -42,9 +42,16 @@ const carListing = {
   ISOCode: 'QA',
 };
 
-function editing(listing: unknown, params: { Section?: unknown; Category?: unknown; ParentCategory?: unknown } = {}): OfferState {
+function editing(
+  listing: unknown,
+  params: { Section?: unknown; Category?: unknown; ParentCategory?: unknown } = {},
+): OfferState {
   const start = initialOfferState({ step: 18, user: omar, years: [], editOffer: true });
-  return offerReducer(start, { type: 'converted', fields: convertToPostListing(listing, params), edited: editedOfferInfo(listing) });
+  return offerReducer(start, {
+    type: 'converted',
+    fields: convertToPostListing(listing, params),
+    edited: editedOfferInfo(listing),
+  });
 }
 
 const run = (state: OfferState, ...actions: OfferAction[]) => actions.reduce(offerReducer, state);
@@ -92,10 +99,28 @@ describe('an own offer opened for editing', () => {
 
   test('a sub-category offer names its parent first and keeps its own category ID', () => {
     const s = editing(
-      { ...carListing, TypeID: 4, Section: 8192, SectionName: 'Heavy equipment', CategoryID: 4101, CategoryName: 'Compact' },
-      { Section: { ID: 8192, RelatedEntity: 4 }, Category: { ID: 4101, Name: 'Compact' }, ParentCategory: { ID: 4100, Name: 'Excavator' } },
+      {
+        ...carListing,
+        TypeID: 4,
+        Section: 8192,
+        SectionName: 'Heavy equipment',
+        CategoryID: 4101,
+        CategoryName: 'Compact',
+      },
+      {
+        Section: { ID: 8192, RelatedEntity: 4 },
+        Category: { ID: 4101, Name: 'Compact' },
+        ParentCategory: { ID: 4100, Name: 'Excavator' },
+      },
     );
-    expect(s).toMatchObject({ categoryID: 4101, categoryLabel: 'Excavator', subCategoryLabel: 'Compact', subCategoryID: undefined, RelatedEntity: 4, sectionID: 8192 });
+    expect(s).toMatchObject({
+      categoryID: 4101,
+      categoryLabel: 'Excavator',
+      subCategoryLabel: 'Compact',
+      subCategoryID: undefined,
+      RelatedEntity: 4,
+      sectionID: 8192,
+    });
   });
 
   test.each([
@@ -114,7 +139,11 @@ describe('an own offer opened for editing', () => {
   });
 
   test('a make change asks for the model again and refuses back until it is chosen', () => {
-    let s = run(editing(carListing), { type: 'goToStep', step: 5, editing: true }, { type: 'make', entry: { ID: 2, Name: 'Nissan' }, otherLabel: 'Other' });
+    let s = run(
+      editing(carListing),
+      { type: 'goToStep', step: 5, editing: true },
+      { type: 'make', entry: { ID: 2, Name: 'Nissan' }, otherLabel: 'Other' },
+    );
     s = run(s, { type: 'models', list: [{ ID: 7, Name: 'Patrol' }], forMake: 2 });
     expect(s).toMatchObject({ step: 6, EditingMake: true, isEditing: true, makeLabel: 'Nissan' });
     expect(backRule(s, true)).toEqual({ kind: 'mustChooseModel' });
@@ -124,12 +153,22 @@ describe('an own offer opened for editing', () => {
   });
 
   test('a new walk from the type row keeps the offer ID and its photos', () => {
-    const s = run(editing(carListing), { type: 'goToStep', step: 1 }, { type: 'listingType', entry: { ID: 2, Name: 'Trucks' } });
+    const s = run(
+      editing(carListing),
+      { type: 'goToStep', step: 1 },
+      { type: 'listingType', entry: { ID: 2, Name: 'Trucks' } },
+    );
     expect(s).toMatchObject({ step: 2, ID: 1045, EditOffer: true, storedPhotos: ['1045_1', '1045_2', '1045_3'] });
   });
 });
 
-const photo = (n: number): OfferPhoto => ({ uri: `file:///p${n}.jpg`, width: 10, height: 10, mime: 'image/jpeg', data: 'x' });
+const photo = (n: number): OfferPhoto => ({
+  uri: `file:///p${n}.jpg`,
+  width: 10,
+  height: 10,
+  mime: 'image/jpeg',
+  data: 'x',
+});
 const photos = (from: number, count: number) => Array.from({ length: count }, (_, i) => photo(from + i));
 
 describe('photos in the wizard record', () => {
@@ -141,7 +180,11 @@ describe('photos in the wizard record', () => {
     ['an edited offer without stored photos has the whole room', editing({ ...carListing, Images: [] }), 0, 20, 15],
     ['a full offer takes no more', fresh(), 15, 1, 15],
   ])('%s', (_name, start, before, picked, after) => {
-    const s = run(start, { type: 'photosAdded', photos: photos(0, before) }, { type: 'photosAdded', photos: photos(100, picked) });
+    const s = run(
+      start,
+      { type: 'photosAdded', photos: photos(0, before) },
+      { type: 'photosAdded', photos: photos(100, picked) },
+    );
     expect(s.photos).toHaveLength(after);
   });
 
@@ -149,7 +192,10 @@ describe('photos in the wizard record', () => {
     let s = editing({ ...carListing, Images: photos(0, 10).map((p) => p.uri) });
     s = run(s, { type: 'photosAdded', photos: photos(100, 8) });
     expect(s.photos).toHaveLength(5);
-    s = run(s, ...s.storedPhotos.map((name): OfferAction => ({ type: 'storedDeleted', name })), { type: 'photosAdded', photos: photos(200, 20) });
+    s = run(s, ...s.storedPhotos.map((name): OfferAction => ({ type: 'storedDeleted', name })), {
+      type: 'photosAdded',
+      photos: photos(200, 20),
+    });
     expect(s.photos).toHaveLength(15);
   });
 
@@ -168,7 +214,11 @@ describe('photos in the wizard record', () => {
   });
 
   test('photos and the main-photo choice survive a trip from a review row to its step and back', () => {
-    let s = run(editing(carListing), { type: 'photosAdded', photos: [photo(1), photo(2)] }, { type: 'photoToFront', uri: photo(2).uri });
+    let s = run(
+      editing(carListing),
+      { type: 'photosAdded', photos: [photo(1), photo(2)] },
+      { type: 'photoToFront', uri: photo(2).uri },
+    );
     s = run(s, { type: 'goToStep', step: 8, editing: true }, { type: 'city', entry: { ID: 102, Name: 'Lusail' } });
     expect(s).toMatchObject({ step: 18, cityLabel: 'Lusail', mainImage: undefined });
     expect(s.photos.map((p) => p.uri)).toEqual([photo(2).uri, photo(1).uri]);

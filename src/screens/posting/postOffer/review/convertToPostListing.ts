@@ -1,6 +1,14 @@
 // An own offer opened for editing, turned into the wizard's record field by field. The offer comes
 // from the service as it stands, so every field is read for what it is and nothing is assumed.
-import { conditions, fuelTypes, paymentMethods, rentPeriods, sellTypes, truckGearBoxes, type OptionEntry } from '../../../../common/offerOptions';
+import {
+  conditions,
+  fuelTypes,
+  paymentMethods,
+  rentPeriods,
+  sellTypes,
+  truckGearBoxes,
+  type OptionEntry,
+} from '../../../../common/offerOptions';
 import { isRecord, textOf } from '../../../../services/recordReaders';
 import type { Id } from '../../../../services/records';
 import type { OfferState } from '../offerState';
@@ -103,7 +111,9 @@ export function convertToPostListing(
 /** The photos and currency of the edited offer. */
 export function editedOfferInfo(listingValue: unknown): EditedOfferInfo {
   const listing = record(listingValue) ?? {};
-  const images = Array.isArray(listing.Images) ? listing.Images.filter((name): name is string => typeof name === 'string' && name !== '') : [];
+  const images = Array.isArray(listing.Images)
+    ? listing.Images.filter((name): name is string => typeof name === 'string' && name !== '')
+    : [];
   return {
     images,
     imageBasePath: asText(listing.ImageBasePath) ?? '',

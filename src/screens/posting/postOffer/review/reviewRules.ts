@@ -30,7 +30,9 @@ function rowValue(state: OfferState, step: number): string {
     case 3:
       return state.sectionLabel ?? '';
     case 4:
-      return state.subCategoryLabel ? `${state.categoryLabel ?? ''}, ${state.subCategoryLabel}` : (state.categoryLabel ?? '');
+      return state.subCategoryLabel
+        ? `${state.categoryLabel ?? ''}, ${state.subCategoryLabel}`
+        : (state.categoryLabel ?? '');
     case 5:
       return state.makeLabel ?? '';
     case 6:
@@ -65,7 +67,13 @@ function rowValue(state: OfferState, step: number): string {
 }
 
 /** Whether the row of `step` stands on the review. */
-function rowShown(state: OfferState, step: number, list: readonly number[], hideEmail: boolean, user: Maybe<User>): boolean {
+function rowShown(
+  state: OfferState,
+  step: number,
+  list: readonly number[],
+  hideEmail: boolean,
+  user: Maybe<User>,
+): boolean {
   switch (step) {
     case 2:
     case 16:
@@ -89,16 +97,27 @@ export function reviewRows(state: OfferState, hideEmail: boolean, user: Maybe<Us
   }));
 }
 
-export type RowTap = { kind: 'alert'; message: TextKey } | { kind: 'goTo'; step: number; editing: boolean } | { kind: 'none' };
+export type RowTap =
+  | { kind: 'alert'; message: TextKey }
+  | { kind: 'goTo'; step: number; editing: boolean }
+  | { kind: 'none' };
 
 /** What a tap on the row of `step` does. */
 export function rowTap(state: OfferState, step: number, user: Maybe<User>): RowTap {
-  if (step === 6 && (state.makeID === undefined || state.makeID === null || state.makeID === '')) return { kind: 'alert', message: 'ChooseMakeFirst' };
+  if (step === 6 && (state.makeID === undefined || state.makeID === null || state.makeID === ''))
+    return { kind: 'alert', message: 'ChooseMakeFirst' };
   // The whole walk starts again from the main type.
   if (step === 2) return { kind: 'goTo', step: 1, editing: false };
   // A section shown: the wizard walks on from the section step.
   if (step === 3 && state.sectionLabel) return { kind: 'goTo', step: 3, editing: false };
-  if (step === 16 && user && isFlagSet(user.EmailRegister) && isFlagSet(user.EmailConfirmed) && isFlagSet(user.EmailApproved)) return { kind: 'none' };
+  if (
+    step === 16 &&
+    user &&
+    isFlagSet(user.EmailRegister) &&
+    isFlagSet(user.EmailConfirmed) &&
+    isFlagSet(user.EmailApproved)
+  )
+    return { kind: 'none' };
   return { kind: 'goTo', step, editing: true };
 }
 
@@ -127,7 +146,13 @@ export function publishCheck(state: OfferState): TextKey | undefined {
   const section = sectionNumber(state);
   if (section !== PLATES_SECTION && state.title === '') return 'PleaseEnterTitle';
   if (section === PLATES_SECTION && state.boardNumber === '') return 'PleaseEnterBoardNumber';
-  if (needsPartNumber(state) && section !== undefined && section < PART_NUMBER_SECTIONS_BELOW && state.PartNumber.length < 3) return 'EnterPartNumber';
+  if (
+    needsPartNumber(state) &&
+    section !== undefined &&
+    section < PART_NUMBER_SECTIONS_BELOW &&
+    state.PartNumber.length < 3
+  )
+    return 'EnterPartNumber';
   return undefined;
 }
 
@@ -142,7 +167,8 @@ export function filledTone(text: string): LabelTone {
 
 /** The part number needs nothing of a wanted or used part; else 3 characters. */
 export function partNumberTone(state: OfferState): LabelTone {
-  if (state.sellType === WANTED || (state.condition !== undefined && state.condition.ID !== NEW_CONDITION)) return 'plain';
+  if (state.sellType === WANTED || (state.condition !== undefined && state.condition.ID !== NEW_CONDITION))
+    return 'plain';
   return state.PartNumber.length >= 3 ? 'ok' : 'missing';
 }
 
@@ -165,8 +191,28 @@ export function hidesEmail(countries: Maybe<readonly CountryEntry[]>, code: Mayb
 
 /** The two currencies offered when the service's list cannot be had. */
 export const FALLBACK_CURRENCIES: readonly CurrencyEntry[] = [
-  { ID: 2, Name: 'USD', ShortName: 'USD', Ratio: 1, Standard: true, Format: '$ {0}', Rank: 0, NumberFormat: 'N0', Primary: true },
-  { ID: 29, Name: 'Euro', ShortName: 'EUR', Ratio: 0.92, Standard: false, Format: '€ {0}', Rank: 0, NumberFormat: 'N0', Primary: true },
+  {
+    ID: 2,
+    Name: 'USD',
+    ShortName: 'USD',
+    Ratio: 1,
+    Standard: true,
+    Format: '$ {0}',
+    Rank: 0,
+    NumberFormat: 'N0',
+    Primary: true,
+  },
+  {
+    ID: 29,
+    Name: 'Euro',
+    ShortName: 'EUR',
+    Ratio: 0.92,
+    Standard: false,
+    Format: '€ {0}',
+    Rank: 0,
+    NumberFormat: 'N0',
+    Primary: true,
+  },
 ];
 
 export type EditedOfferCurrency = { EntryCur: Maybe<Id>; ISOCode: Maybe<string> };

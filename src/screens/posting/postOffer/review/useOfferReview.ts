@@ -51,7 +51,10 @@ export function useOfferReview(state: OfferState, dispatch: (action: OfferAction
   const mounted = useMountedRef();
   const { publish, disablePublish } = usePublishOffer();
   const viewing = getViewingCurrency() ?? storeCurrency ?? undefined;
-  const [loaded, setLoaded] = useSafeState<{ list: readonly CurrencyEntry[]; currency: CurrencyEntry | undefined }>({ list: [], currency: viewing });
+  const [loaded, setLoaded] = useSafeState<{ list: readonly CurrencyEntry[]; currency: CurrencyEntry | undefined }>({
+    list: [],
+    currency: viewing,
+  });
   const [imagePendingDelete, setImagePendingDelete] = useSafeState(false);
   const hideEmail = hidesEmail(state.CountriesData, state.CountryCode);
   const currency = state.chosenCurrency ?? loaded.currency;
@@ -59,7 +62,13 @@ export function useOfferReview(state: OfferState, dispatch: (action: OfferAction
 
   useEffect(() => {
     const edited = params.Listing ? editedOfferInfo(params.Listing) : undefined;
-    const request = currencyRequest({ langid: Languages.langID, edited, viewing, countryCode: state.CountryCode, user });
+    const request = currencyRequest({
+      langid: Languages.langID,
+      edited,
+      viewing,
+      countryCode: state.CountryCode,
+      user,
+    });
     void serviceClient.PrimaryCurrenciesGet(request).then((reply) => {
       setLoaded((now) => currenciesFromReply(reply, now.currency, getViewingCurrency() ?? viewing, edited));
     });
@@ -100,8 +109,20 @@ export function useOfferReview(state: OfferState, dispatch: (action: OfferAction
       Languages.ImageSource,
       undefined,
       [
-        { text: Languages.camera, onPress: () => later(() => void pickSingleWithCamera({ width: CAMERA_SIZE, height: CAMERA_SIZE, quality: PHOTO_QUALITY }).then(addPicked)) },
-        { text: Languages.Gallery, onPress: () => later(() => void pickMultiple({ max: MAX_PHOTOS, quality: PHOTO_QUALITY }).then(addPicked)) },
+        {
+          text: Languages.camera,
+          onPress: () =>
+            later(
+              () =>
+                void pickSingleWithCamera({ width: CAMERA_SIZE, height: CAMERA_SIZE, quality: PHOTO_QUALITY }).then(
+                  addPicked,
+                ),
+            ),
+        },
+        {
+          text: Languages.Gallery,
+          onPress: () => later(() => void pickMultiple({ max: MAX_PHOTOS, quality: PHOTO_QUALITY }).then(addPicked)),
+        },
       ],
       { cancelable: true },
     );
@@ -115,23 +136,31 @@ export function useOfferReview(state: OfferState, dispatch: (action: OfferAction
     const offerId = state.ID;
     if (offerId === undefined) return;
     setImagePendingDelete(true);
-    void serviceClient.ListingImageDelete({ id: offerId, fileName: name, primary: deletesPrimary(state.mainImage, name) }).then((reply) => {
-      setImagePendingDelete(false);
-      if (!reply) return;
-      if (isSuccess(reply)) {
-        dispatch({ type: 'storedDeleted', name });
-        return;
-      }
-      if (mounted.current) showAlert('', `Error Delete Image : ${JSON.stringify(reply.Message ?? null)}`, [{ text: Languages.Ok }]);
-    });
+    void serviceClient
+      .ListingImageDelete({ id: offerId, fileName: name, primary: deletesPrimary(state.mainImage, name) })
+      .then((reply) => {
+        setImagePendingDelete(false);
+        if (!reply) return;
+        if (isSuccess(reply)) {
+          dispatch({ type: 'storedDeleted', name });
+          return;
+        }
+        if (mounted.current)
+          showAlert('', `Error Delete Image : ${JSON.stringify(reply.Message ?? null)}`, [{ text: Languages.Ok }]);
+      });
   };
 
   // The photo is gone from the stored offer at once, published or not: ask first.
   const deleteStoredPhoto = (name: string) =>
-    showAlert('', Languages.DeletePhotoConfirm, [
-      { text: Languages.Cancel, style: 'cancel' },
-      { text: Languages.Delete, style: 'destructive', onPress: () => deleteNow(name) },
-    ], { cancelable: true });
+    showAlert(
+      '',
+      Languages.DeletePhotoConfirm,
+      [
+        { text: Languages.Cancel, style: 'cancel' },
+        { text: Languages.Delete, style: 'destructive', onPress: () => deleteNow(name) },
+      ],
+      { cancelable: true },
+    );
 
   return {
     user,

@@ -33,7 +33,9 @@ export function CategoryStep(props: CategoryStepProps) {
       onRetry={list.status === 'failed' ? list.retry : undefined}
       keyOf={(c) => String(c.ID)}
       labelOf={(c) => c.Name ?? ''}
-      pictureOf={(c) => (c.FullImagePath ? { uri: ServerImageUrl(c.FullImagePath, '_300x150.png'), size: 40 } : undefined)}
+      pictureOf={(c) =>
+        c.FullImagePath ? { uri: ServerImageUrl(c.FullImagePath, '_300x150.png'), size: 40 } : undefined
+      }
       onPress={props.onClick}
       testID="category-step"
     />

@@ -2,7 +2,11 @@ import type { ColorEntry } from '../../../../services/records';
 import { StepList } from './StepList';
 import { useOnOpen } from './useOnOpen';
 
-export type ColorStepProps = { Colors: readonly ColorEntry[]; FindStep: () => void; onClick: (color: ColorEntry) => void };
+export type ColorStepProps = {
+  Colors: readonly ColorEntry[];
+  FindStep: () => void;
+  onClick: (color: ColorEntry) => void;
+};
 
 /**
  * Step 14: the colours with their swatches, searchable by name. The wizard asks for them when it

@@ -5,7 +5,12 @@ import { toast } from '../../../../common/toast';
 import { validateEmail } from '../../../../common/validateEmail';
 import { TextInputStep } from './TextInputStep';
 
-export type EmailStepProps = { email: string; FindStep: () => void; onChangeText: (text: string) => void; onDone: () => void };
+export type EmailStepProps = {
+  email: string;
+  FindStep: () => void;
+  onChangeText: (text: string) => void;
+  onDone: () => void;
+};
 
 /** Step 20: the poster's e-mail address, without blanks at either end. */
 export function EmailStep({ email, FindStep, onChangeText, onDone }: EmailStepProps) {

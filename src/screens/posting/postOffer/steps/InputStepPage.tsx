@@ -21,7 +21,14 @@ export type InputStepPageProps = {
 };
 
 /** The page of an input step: one field above a Next button, lifted above the keyboard. */
-export function InputStepPage({ FindStep, onSettled, valid = false, onNext, children, framed = true }: InputStepPageProps) {
+export function InputStepPage({
+  FindStep,
+  onSettled,
+  valid = false,
+  onNext,
+  children,
+  framed = true,
+}: InputStepPageProps) {
   const { width } = useWindowDimensions();
   useOnOpen(FindStep);
   useEffect(() => {
@@ -32,13 +39,22 @@ export function InputStepPage({ FindStep, onSettled, valid = false, onNext, chil
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 200 : 100}>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 200 : 100}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children ? <View style={[styles.frame, framed && styles.framed, framed && valid && styles.valid]}>{children}</View> : null}
+        {children ? (
+          <View style={[styles.frame, framed && styles.framed, framed && valid && styles.valid]}>{children}</View>
+        ) : null}
         <ButtonIndex
           text={Languages.Next}
           onPress={onNext}
-          containerStyle={[styles.next, { width: Math.min(width, 600) * 0.4, backgroundColor: valid ? VALID_GREEN : Color.secondary }]}
+          containerStyle={[
+            styles.next,
+            { width: Math.min(width, 600) * 0.4, backgroundColor: valid ? VALID_GREEN : Color.secondary },
+          ]}
           testID="step-next"
         />
       </ScrollView>

@@ -12,7 +12,8 @@ const TINTS = ['#C20037', '#018404', '#FFBF00', '#9D4E01', '#795091', '#636363']
 export const typeTint = (index: number): string => TINTS[index] ?? '#C20037';
 
 /** The label of a type's tile: spare parts also name the plates. */
-export const typeLabel = (type: ListingType): string => (type.ID === 32 ? `${type.Name ?? ''}\n${Languages.AndPlates}` : (type.Name ?? ''));
+export const typeLabel = (type: ListingType): string =>
+  type.ID === 32 ? `${type.Name ?? ''}\n${Languages.AndPlates}` : (type.Name ?? '');
 
 export type ListingTypeStepProps = { types: readonly ListingType[]; onClick: (type: ListingType) => void };
 
@@ -31,7 +32,11 @@ export function ListingTypeStep({ types, onClick }: ListingTypeStepProps) {
           style={[styles.tile, { width: side, height: side }]}
         >
           {type.FullImagePath ? (
-            <Image source={{ uri: ServerImageUrl(type.FullImagePath, '_115x115.png') }} style={[styles.icon, { tintColor: typeTint(index) }]} resizeMode="contain" />
+            <Image
+              source={{ uri: ServerImageUrl(type.FullImagePath, '_115x115.png') }}
+              style={[styles.icon, { tintColor: typeTint(index) }]}
+              resizeMode="contain"
+            />
           ) : null}
           <AppText style={styles.label}>{typeLabel(type)}</AppText>
         </Pressable>
@@ -42,7 +47,14 @@ export function ListingTypeStep({ types, onClick }: ListingTypeStepProps) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, paddingVertical: 16 },
-  tile: { borderRadius: 12, borderWidth: 1, borderColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center', padding: 8 },
+  tile: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
   icon: { width: 100, height: 90 },
   label: { textAlign: 'center', color: Color.secondary, marginTop: 4 },
 });

@@ -31,7 +31,9 @@ export function MakeStep(props: MakeStepProps) {
       keyOf={(m) => String(m.ID)}
       labelOf={(m) => m.Name ?? ''}
       searchBy={(m) => m.Name ?? ''}
-      pictureOf={(m) => (m.FullImagePath ? { uri: ServerImageUrl(m.FullImagePath, '_240x180.png'), size: 40 } : undefined)}
+      pictureOf={(m) =>
+        m.FullImagePath ? { uri: ServerImageUrl(m.FullImagePath, '_240x180.png'), size: 40 } : undefined
+      }
       onPress={props.onClick}
       testID="make-step"
     />

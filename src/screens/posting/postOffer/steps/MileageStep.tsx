@@ -13,17 +13,30 @@ export type MileageStepProps = {
 };
 
 /** Whether step 15 asks for working hours (equipment for sale) rather than the mileage. */
-export const asksWorkingHours = (step: number, sellType: number | undefined, listingType: number | undefined): boolean =>
-  step === 15 && sellType === 1 && listingType === 4;
+export const asksWorkingHours = (
+  step: number,
+  sellType: number | undefined,
+  listingType: number | undefined,
+): boolean => step === 15 && sellType === 1 && listingType === 4;
 
 /** Step 15: the mileage, or the working hours of equipment for sale. */
-export function MileageStep({ mileage, sellType, listingType, currentStep, FindStep, onChangeText, onDone }: MileageStepProps) {
+export function MileageStep({
+  mileage,
+  sellType,
+  listingType,
+  currentStep,
+  FindStep,
+  onChangeText,
+  onDone,
+}: MileageStepProps) {
   const valid = mileage.length > 0 && mileage.length < 8;
   return (
     <TextInputStep
       value={mileage}
       onChangeText={onChangeText}
-      placeholder={asksWorkingHours(currentStep, sellType, listingType) ? Languages.EnterWorkingHours : Languages.EnterMileage}
+      placeholder={
+        asksWorkingHours(currentStep, sellType, listingType) ? Languages.EnterWorkingHours : Languages.EnterMileage
+      }
       valid={valid}
       onNext={() => (valid ? onDone() : toast(Languages.invalidInfo))}
       FindStep={FindStep}

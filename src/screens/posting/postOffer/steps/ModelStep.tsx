@@ -25,7 +25,11 @@ export function ModelStep(props: ModelStepProps) {
   useOnOpen(props.FindStep);
   const [given] = useState(props.Models);
   const own = useStepList(async () => {
-    const reply = await serviceClient.ModelsGet({ langID: Languages.langID, listingType: makesType(props) ?? '', makeID: props.makeID ?? '' });
+    const reply = await serviceClient.ModelsGet({
+      langID: Languages.langID,
+      listingType: makesType(props) ?? '',
+      makeID: props.makeID ?? '',
+    });
     return Array.isArray(reply) ? [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry] : undefined;
   }, given.length <= 1);
   const askedItself = given.length <= 1;

@@ -2,7 +2,12 @@ import { Languages } from '../../../../common/Languages';
 import { toast } from '../../../../common/toast';
 import { TextInputStep } from './TextInputStep';
 
-export type NameStepProps = { userName: string; FindStep: () => void; onChangeText: (text: string) => void; onDone: () => void };
+export type NameStepProps = {
+  userName: string;
+  FindStep: () => void;
+  onChangeText: (text: string) => void;
+  onDone: () => void;
+};
 
 /** A name of 3 to 26 characters. */
 export const isValidName = (name: string): boolean => name.length >= 3 && name.length <= 26;

@@ -95,35 +95,35 @@ export function PhoneStep({ phone, user, CountriesData, FindStep, onChangePhoneN
       {chosen ? (
         <>
           <PhoneNumberField
-          ref={field}
-          initialCountry={chosen}
-          initialValue={phone ?? undefined}
-          disabled={locked}
-          maxLength={16}
-          onChangePhoneNumber={onChange}
-          onPressFlag={locked ? undefined : () => setChoosing(true)}
-          onReady={() => setValid(!!field.current?.isValidNumber())}
-          textStyle={styles.field}
-          testID="phone-field"
-        />
-        <CountryChooser
-          withButton={false}
-          visible={choosing}
-          countryCode={chosen.toUpperCase()}
-          translation={Languages.translation}
-          filterPlaceholder={Languages.Search}
-          autoFocusFilter={false}
-          withCloseButton
-          transparent
-          onClose={() => setChoosing(false)}
-          onSelect={(country) => {
-            const code = country.cca2.toLowerCase();
-            setChoosing(false);
-            setChosen(code);
-            field.current?.selectCountry(code);
-            setValid(false);
-          }}
-        />
+            ref={field}
+            initialCountry={chosen}
+            initialValue={phone ?? undefined}
+            disabled={locked}
+            maxLength={16}
+            onChangePhoneNumber={onChange}
+            onPressFlag={locked ? undefined : () => setChoosing(true)}
+            onReady={() => setValid(!!field.current?.isValidNumber())}
+            textStyle={styles.field}
+            testID="phone-field"
+          />
+          <CountryChooser
+            withButton={false}
+            visible={choosing}
+            countryCode={chosen.toUpperCase()}
+            translation={Languages.translation}
+            filterPlaceholder={Languages.Search}
+            autoFocusFilter={false}
+            withCloseButton
+            transparent
+            onClose={() => setChoosing(false)}
+            onSelect={(country) => {
+              const code = country.cca2.toLowerCase();
+              setChoosing(false);
+              setChosen(code);
+              field.current?.selectCountry(code);
+              setValid(false);
+            }}
+          />
         </>
       ) : null}
     </InputStepPage>

@@ -5,7 +5,11 @@ import { Constants } from '../../../../common/Constants';
 import type { SellTypeEntry } from '../../../../common/offerOptions';
 import { AppText } from '../../../../components/AppText';
 
-export type SellTypeStepProps = { types: readonly SellTypeEntry[]; listingType: number | undefined; onClick: (entry: SellTypeEntry) => void };
+export type SellTypeStepProps = {
+  types: readonly SellTypeEntry[];
+  listingType: number | undefined;
+  onClick: (entry: SellTypeEntry) => void;
+};
 
 /** Step 2: for sale, for rent, wanted (spare parts are never rented out). */
 export function SellTypeStep({ types, listingType, onClick }: SellTypeStepProps) {

@@ -39,12 +39,20 @@ type RowProps = { label: string; picture: RowPicture | undefined; onPress: () =>
 const Row = memo(function Row({ label, picture, onPress, rtl, testID }: RowProps) {
   let start: ReactNode = null;
   if (picture && 'uri' in picture) {
-    start = <Image source={{ uri: picture.uri }} style={{ width: picture.size, height: picture.size }} resizeMode="contain" />;
+    start = (
+      <Image source={{ uri: picture.uri }} style={{ width: picture.size, height: picture.size }} resizeMode="contain" />
+    );
   } else if (picture) {
     start = <View style={[styles.swatch, { backgroundColor: picture.swatch ?? 'transparent' }]} />;
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
       {start}
       <AppText style={styles.label}>{label}</AppText>
       <Icon name={rtl ? 'chevron-left' : 'chevron-right'} size={24} color={Color.secondary} />
@@ -52,7 +60,18 @@ const Row = memo(function Row({ label, picture, onPress, rtl, testID }: RowProps
   );
 });
 
-export function StepList<T>({ rows, keyOf, labelOf, pictureOf, onPress, searchBy, noContextMenu, loading, onRetry, testID }: StepListProps<T>) {
+export function StepList<T>({
+  rows,
+  keyOf,
+  labelOf,
+  pictureOf,
+  onPress,
+  searchBy,
+  noContextMenu,
+  loading,
+  onRetry,
+  testID,
+}: StepListProps<T>) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => (searchBy ? searchRows(rows, search, searchBy) : [...rows]), [rows, search, searchBy]);
   const rtl = isRTL();

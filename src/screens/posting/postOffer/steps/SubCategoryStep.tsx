@@ -20,7 +20,11 @@ export type SubCategoryStepProps = {
 export function SubCategoryStep(props: SubCategoryStepProps) {
   useOnOpen(props.FindStep);
   const list = useStepList(async () => {
-    const reply = await serviceClient.TypeCategoriesGet({ langID: Languages.langID, typeID: categoriesType(props) ?? '', parentID: props.categoryID ?? '' });
+    const reply = await serviceClient.TypeCategoriesGet({
+      langID: Languages.langID,
+      typeID: categoriesType(props) ?? '',
+      parentID: props.categoryID ?? '',
+    });
     return Array.isArray(reply) ? readEntries<CategoryEntry>(reply) : undefined;
   });
   return (

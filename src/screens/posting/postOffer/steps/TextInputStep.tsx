@@ -19,7 +19,17 @@ export type TextInputStepProps = {
 };
 
 /** An input step with one text field: mileage, name, e-mail. */
-export function TextInputStep({ value, onChangeText, placeholder, valid, onNext, FindStep, onSettled, input, testID }: TextInputStepProps) {
+export function TextInputStep({
+  value,
+  onChangeText,
+  placeholder,
+  valid,
+  onNext,
+  FindStep,
+  onSettled,
+  input,
+  testID,
+}: TextInputStepProps) {
   const field = useRef<ComponentRef<typeof AppTextInput>>(null);
   return (
     <InputStepPage

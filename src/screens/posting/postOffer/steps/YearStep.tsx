@@ -11,5 +11,14 @@ export function YearStep({ Years, FindStep, onClick }: YearStepProps) {
   useOnOpen(FindStep);
   const [years] = useState(Years);
   if (years.length === 0) return <View />;
-  return <StepList rows={years} keyOf={(y) => y} labelOf={(y) => y} searchBy={(y) => y} onPress={onClick} testID="year-step" />;
+  return (
+    <StepList
+      rows={years}
+      keyOf={(y) => y}
+      labelOf={(y) => y}
+      searchBy={(y) => y}
+      onPress={onClick}
+      testID="year-step"
+    />
+  );
 }

@@ -36,7 +36,17 @@ describe('mileage', () => {
     ['12345678', false],
   ])('"%s" is accepted: %s', async (mileage, accepted) => {
     const onDone = jest.fn();
-    await render(<MileageStep mileage={mileage} sellType={1} listingType={1} currentStep={15} FindStep={noop} onChangeText={noop} onDone={onDone} />);
+    await render(
+      <MileageStep
+        mileage={mileage}
+        sellType={1}
+        listingType={1}
+        currentStep={15}
+        FindStep={noop}
+        onChangeText={noop}
+        onDone={onDone}
+      />,
+    );
     await pressNext();
     expect(onDone).toHaveBeenCalledTimes(accepted ? 1 : 0);
     expect(toasts).toEqual(accepted ? [] : ['Invalid Information']);
@@ -47,13 +57,33 @@ describe('mileage', () => {
     [4, 2, 'Enter Mileage'],
     [1, 1, 'Enter Mileage'],
   ])('type %s, sell type %s asks "%s"', async (listingType, sellType, placeholder) => {
-    await render(<MileageStep mileage="" sellType={sellType} listingType={listingType} currentStep={15} FindStep={noop} onChangeText={noop} onDone={noop} />);
+    await render(
+      <MileageStep
+        mileage=""
+        sellType={sellType}
+        listingType={listingType}
+        currentStep={15}
+        FindStep={noop}
+        onChangeText={noop}
+        onDone={noop}
+      />,
+    );
     expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
   });
 
   it('looks itself up once when it opens', async () => {
     const FindStep = jest.fn();
-    await render(<MileageStep mileage="" sellType={1} listingType={1} currentStep={15} FindStep={FindStep} onChangeText={noop} onDone={noop} />);
+    await render(
+      <MileageStep
+        mileage=""
+        sellType={1}
+        listingType={1}
+        currentStep={15}
+        FindStep={FindStep}
+        onChangeText={noop}
+        onDone={noop}
+      />,
+    );
     expect(FindStep).toHaveBeenCalledTimes(1);
   });
 });
@@ -82,7 +112,9 @@ describe('e-mail', () => {
     await pressNext();
     expect(toasts).toEqual(['Please enter a valid email']);
     await act(async () => fireEvent.changeText(screen.getByTestId('email-field'), ' sam@example.com'));
-    await view.rerender(<EmailStep email="sam@example.com" FindStep={noop} onChangeText={onChangeText} onDone={onDone} />);
+    await view.rerender(
+      <EmailStep email="sam@example.com" FindStep={noop} onChangeText={onChangeText} onDone={onDone} />,
+    );
     await pressNext();
     expect(onDone).toHaveBeenCalledTimes(1);
   });
@@ -94,7 +126,9 @@ describe('phone', () => {
     { ISOCode: 'DE', EmailRegister: true },
   ];
 
-  async function openPhone(props: { user?: User | null; phone?: string; countries?: typeof countries | undefined } = {}) {
+  async function openPhone(
+    props: { user?: User | null; phone?: string; countries?: typeof countries | undefined } = {},
+  ) {
     const onDone = jest.fn();
     const onChangePhoneNumber = jest.fn();
     await render(
@@ -162,7 +196,10 @@ describe('phone', () => {
   });
 
   it('locks the number of an e-mail account that has one', async () => {
-    const { field } = await openPhone({ user: { ID: 'u', EmailRegister: 1, Phone: '+4915112345678', ISOCode: 'DE' }, phone: '+4915112345678' });
+    const { field } = await openPhone({
+      user: { ID: 'u', EmailRegister: 1, Phone: '+4915112345678', ISOCode: 'DE' },
+      phone: '+4915112345678',
+    });
     expect(field().props.editable).toBe(false);
   });
 });

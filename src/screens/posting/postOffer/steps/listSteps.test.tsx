@@ -12,7 +12,15 @@ describe('list steps', () => {
     [2, ['Automatic', 'Manual', 'Semi-automatic']],
     [1, ['Automatic', 'Manual']],
   ])('type %s offers these gear boxes', async (listingType, names) => {
-    await render(<GearBoxStep listingType={listingType} gearBox={gearBoxes()} gearBoxTrucks={truckGearBoxes()} FindStep={noop} onClick={noop} />);
+    await render(
+      <GearBoxStep
+        listingType={listingType}
+        gearBox={gearBoxes()}
+        gearBoxTrucks={truckGearBoxes()}
+        FindStep={noop}
+        onClick={noop}
+      />,
+    );
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
   });
 
