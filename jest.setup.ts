@@ -17,3 +17,9 @@ jest.mock('react-native-maps', () => ({
   Marker: () => null,
   PROVIDER_GOOGLE: 'google',
 }));
+
+// The read layer tells screens of a reply on a microtask rather than a timer, so an awaited act()
+// sees it and screen tests with fake timers need not advance the clock for it.
+// eslint-disable-next-line import/first
+import { notifyManager } from '@tanstack/react-query';
+notifyManager.setScheduler(queueMicrotask);

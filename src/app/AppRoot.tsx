@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,6 +16,7 @@ import { MyToast } from '../components/MyToast';
 import { showDocumentLanguage } from '../platform/documentLanguage';
 import * as push from '../platform/push';
 import { keepSystemSplash } from '../platform/systemSplash';
+import { createAppQueryClient } from '../hooks/query/createAppQueryClient';
 import { createAppStore } from '../store/createAppStore';
 import { AppStatusBar } from './AppStatusBar';
 import { InAppBannerProvider, type InAppBannerHandle } from './InAppBanner';
@@ -26,6 +28,8 @@ import { restoreLanguage } from './restoreLanguage';
 
 // Created once, when this module loads; restoring the kept slices starts now and is not awaited.
 const { store } = createAppStore();
+// The read layer's client: one per process, holding only what mounted screens read.
+const queryClient = createAppQueryClient();
 
 // Every face starts loading now, beside everything else; the splash waits for them before it
 // shows the first screen with texts, and a face that failed loads again when the connection is back.
@@ -75,16 +79,18 @@ export default function AppRoot() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <InAppBannerProvider ref={banner}>
-          <View style={Styles.app} {...directionProps(rtl)}>
-            <AppStatusBar />
-            {languageReady ? <AppNavigator rtl={rtl} /> : null}
-            <MyToast />
-            <MyNetInfo />
-          </View>
-        </InAppBannerProvider>
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <InAppBannerProvider ref={banner}>
+            <View style={Styles.app} {...directionProps(rtl)}>
+              <AppStatusBar />
+              {languageReady ? <AppNavigator rtl={rtl} /> : null}
+              <MyToast />
+              <MyNetInfo />
+            </View>
+          </InAppBannerProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </Provider>
   );
 }

@@ -13,6 +13,7 @@
  */
 import './loadExpoRuntime';
 import { act, render, type RenderResult } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -24,6 +25,7 @@ import { openRoute } from '../navigation/openRoute';
 import type { AnyRouteName, AppRouteParams } from '../navigation/ParamLists';
 import { serviceClient } from '../services/ServiceClient';
 import { runOnNodeFetch } from '../services/testing/runOnNodeFetch';
+import { createAppQueryClient } from '../hooks/query/createAppQueryClient';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 
 const metrics = {
@@ -85,9 +87,11 @@ export async function renderScreen<K extends AnyRouteName>(
   options.prepare?.(store);
   const view = await render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppNavigator rtl={options.rtl ?? false} initialRoute="App" />
-      </SafeAreaProvider>
+      <QueryClientProvider client={createAppQueryClient()}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <AppNavigator rtl={options.rtl ?? false} initialRoute="App" />
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </Provider>,
   );
   if (name !== 'HomeScreen' && name !== 'App') {
