@@ -1,0 +1,78 @@
+/**
+ * The requests that go to services other than the marketplace one (the profile lookup, the
+ * country information, the identity provider's code exchange and user info) give up after the
+ * app's request time-out instead of waiting for ever on a silent host.
+ */
+import { exchangeCodeAsync } from 'expo-auth-session';
+
+import { REQUEST_TIMEOUT_MS } from '../common/withinTime';
+import { googleUserInfo, runCodeFlow } from '../platform/authCodeFlow';
+import { countryInfoClient } from './countryInfo';
+import { fetchFacebookProfile } from './facebookProfile';
+
+jest.mock('expo-auth-session', () => ({
+  ResponseType: { Code: 'code' },
+  AuthRequest: jest.fn().mockImplementation(() => ({
+    codeVerifier: 'verifier',
+    promptAsync: jest.fn(async () => ({ type: 'success', params: { code: 'the-code' } })),
+  })),
+  exchangeCodeAsync: jest.fn(),
+}));
+
+const silent = () => new Promise<never>(() => undefined);
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  global.fetch = jest.fn(silent) as unknown as typeof fetch;
+  jest.mocked(exchangeCodeAsync).mockImplementation(silent);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = realFetch;
+});
+
+/** Settles `work` after the time-out has passed, or reports that it is still pending. */
+async function afterTimeout<T>(work: Promise<T>): Promise<{ settled: 'resolved' | 'rejected' | 'pending'; value?: T }> {
+  let outcome: { settled: 'resolved' | 'rejected' | 'pending'; value?: T } = { settled: 'pending' };
+  work.then(
+    (value) => (outcome = { settled: 'resolved', value }),
+    () => (outcome = { settled: 'rejected' }),
+  );
+  await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+  expect(outcome.settled).toBe('pending');
+  await jest.advanceTimersByTimeAsync(1);
+  return outcome;
+}
+
+const codeFlow = {
+  clientId: 'client',
+  redirectUri: 'http://127.0.0.1/oauthredirect',
+  scopes: ['openid'],
+  authorizationEndpoint: 'http://127.0.0.1/authorize',
+  tokenEndpoint: 'http://127.0.0.1/token',
+};
+
+describe('requests to outside services under a silent host', () => {
+  it('gives the Facebook profile lookup up as no profile', async () => {
+    expect(await afterTimeout(fetchFacebookProfile('token'))).toEqual({ settled: 'resolved', value: undefined });
+  });
+
+  it('gives the country information up as no usable reply', async () => {
+    expect(await afterTimeout(countryInfoClient.languagesOf('pl'))).toEqual({
+      settled: 'resolved',
+      value: { usable: false },
+    });
+  });
+
+  it('fails the sign-in when the code exchange gets no answer', async () => {
+    expect((await afterTimeout(runCodeFlow(codeFlow))).settled).toBe('rejected');
+  });
+
+  it('fails the Google sign-in when the user info gets no answer', async () => {
+    expect((await afterTimeout(googleUserInfo('http://127.0.0.1/userinfo', { accessToken: 'a' }))).settled).toBe(
+      'rejected',
+    );
+  });
+});
