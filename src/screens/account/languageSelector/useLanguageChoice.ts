@@ -71,6 +71,15 @@ export function useLanguageChoice(table: CountryTable) {
     };
   }, [table]);
 
+  // Until the user taps a language, the texts are drawn in the proposed one, so what the screen
+  // shows is what Next stores.
+  const proposed = state.languageByUser ? undefined : state.language?.Prefix;
+  useEffect(() => {
+    if (!proposed || Languages.getLanguage() === proposed) return;
+    Languages.setLanguage(proposed);
+    tablesIn();
+  }, [proposed]);
+
   const chooseLanguage = useCallback(
     (language: SupportedLanguage) => {
       Languages.setLanguage(language.Prefix);
