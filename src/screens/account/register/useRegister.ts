@@ -15,6 +15,11 @@ import { storeUserData } from '../../../store/userSlice';
 import { SOMETHING_WENT_WRONG } from '../shared/accountMessages';
 import { hasConfirmedContact, isNewAccount, loginOutcome, signUpCheck, type AuthData } from './registerRules';
 
+/** The sign-in start's own phone confirmation, handed on in the form it came in (0 when it has none). */
+function confirmationOf(value: unknown): boolean | number | string {
+  return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
+
 export type RegisterParams = { AuthData?: AuthData; email?: unknown; isoCode?: string };
 
 /** The password step: `LoginUser`, then for an unconfirmed account the code dialog. */
@@ -48,7 +53,7 @@ export function useRegister(
       ...(name ? { name } : {}),
       password,
       isocode: isFlagSet(email) ? '' : isoCode,
-      otpconfirmed: isFlagSet(auth.OTPConfirmed) ? 1 : 0,
+      otpconfirmed: confirmationOf(auth.OTPConfirmed),
     });
     const outcome = loginOutcome(reply, isSuccess, isFlagOff);
     const enable = () => {
