@@ -2,6 +2,7 @@ import { useState, type RefObject } from 'react';
 
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { ResetToApp } from '../../../navigation/ResetToApp';
 import type { OTPModalHandle } from '../../../components';
@@ -38,6 +39,10 @@ export function useRegister(
   const [password, setPassword] = useState('');
   const [ButtonDisabled, setButtonDisabled] = useState(false);
 
+  const login = useWrite({
+    send: (body: Parameters<typeof serviceClient.LoginUser>[0]) => serviceClient.LoginUser(body),
+  });
+
   const onSubmit = async () => {
     const refusal = signUpCheck(isNew, name, password);
     if (refusal) {
@@ -46,7 +51,7 @@ export function useRegister(
     }
     setButtonDisabled(true);
     const deviceID = await getDeviceId();
-    const reply = await serviceClient.LoginUser({
+    const sent = await login.run({
       username: accountName,
       langid: Languages.langID,
       deviceID,
@@ -55,6 +60,8 @@ export function useRegister(
       isocode: isFlagSet(email) ? '' : isoCode,
       otpconfirmed: confirmationOf(auth.OTPConfirmed),
     });
+    if (sent.status === 'busy') return;
+    const reply = sent.status === 'sent' ? sent.reply : undefined;
     const outcome = loginOutcome(reply, isSuccess, isFlagOff);
     const enable = () => {
       if (mounted.current) setButtonDisabled(false);
