@@ -8,7 +8,7 @@
 import { getLocales } from 'expo-localization';
 
 import { regionCode, simCode, type DeviceCountryApi, type SimCountry } from './deviceCountry.types';
-import { testHooksBuilt } from './testHooksBuilt';
+import { testHooksBuilt } from './shared/testHooksBuilt';
 
 export type { SimCountry } from './deviceCountry.types';
 

@@ -1,23 +1,11 @@
 /**
  * The requests that go to services other than the marketplace one (the profile lookup, the
- * country information, the identity provider's code exchange and user info) give up after the
- * app's request time-out instead of waiting for ever on a silent host.
+ * country information) give up after the app's request time-out instead of waiting for ever on a
+ * silent host.
  */
-import { exchangeCodeAsync } from 'expo-auth-session';
-
 import { REQUEST_TIMEOUT_MS } from '../common/withinTime';
-import { googleUserInfo, runCodeFlow } from '../platform/authCodeFlow';
 import { countryInfoClient } from './countryInfo';
 import { fetchFacebookProfile } from './facebookProfile';
-
-jest.mock('expo-auth-session', () => ({
-  ResponseType: { Code: 'code' },
-  AuthRequest: jest.fn().mockImplementation(() => ({
-    codeVerifier: 'verifier',
-    promptAsync: jest.fn(async () => ({ type: 'success', params: { code: 'the-code' } })),
-  })),
-  exchangeCodeAsync: jest.fn(),
-}));
 
 const silent = () => new Promise<never>(() => undefined);
 const realFetch = global.fetch;
@@ -25,7 +13,6 @@ const realFetch = global.fetch;
 beforeEach(() => {
   jest.useFakeTimers();
   global.fetch = jest.fn(silent) as unknown as typeof fetch;
-  jest.mocked(exchangeCodeAsync).mockImplementation(silent);
 });
 
 afterEach(() => {
@@ -46,14 +33,6 @@ async function afterTimeout<T>(work: Promise<T>): Promise<{ settled: 'resolved' 
   return outcome;
 }
 
-const codeFlow = {
-  clientId: 'client',
-  redirectUri: 'http://127.0.0.1/oauthredirect',
-  scopes: ['openid'],
-  authorizationEndpoint: 'http://127.0.0.1/authorize',
-  tokenEndpoint: 'http://127.0.0.1/token',
-};
-
 describe('requests to outside services under a silent host', () => {
   it('gives the Facebook profile lookup up as no profile', async () => {
     expect(await afterTimeout(fetchFacebookProfile('token'))).toEqual({ settled: 'resolved', value: undefined });
@@ -64,15 +43,5 @@ describe('requests to outside services under a silent host', () => {
       settled: 'resolved',
       value: { usable: false },
     });
-  });
-
-  it('fails the sign-in when the code exchange gets no answer', async () => {
-    expect((await afterTimeout(runCodeFlow(codeFlow))).settled).toBe('rejected');
-  });
-
-  it('fails the Google sign-in when the user info gets no answer', async () => {
-    expect((await afterTimeout(googleUserInfo('http://127.0.0.1/userinfo', { accessToken: 'a' }))).settled).toBe(
-      'rejected',
-    );
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { chatFromPush } from '../../../common/chatFromPush';
 import { Languages } from '../../../common/Languages';
-import { readUser } from '../../../common/storageKeys';
+import { readUser } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { useWrite } from '../../../hooks/query/useWrite';
@@ -114,12 +114,12 @@ export function useConversation(targetID: string, ownerName: string | undefined)
   // A fresh load of a conversation holds the messages already taken by the service: the ones shown
   // as sent to that partner give way to it. Unsent ones stay, with their own receiver.
   const loaded = conversation.data;
-  useEffect(() => {
-    if (!loaded) return;
-    setOutgoing((list) => list.filter((m) => !(m.receiverID === partner.id && m.delivered)));
+  const [prunedFor, setPrunedFor] = useState(loaded);
+  if (loaded !== prunedFor) {
+    setPrunedFor(loaded);
     // Only a new reply prunes; a change of partner alone does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded]);
+    if (loaded) setOutgoing((list) => list.filter((m) => !(m.receiverID === partner.id && m.delivered)));
+  }
 
   const ownID = checkedID ?? storeUserID;
   const current = useLatestRef({ partner, storeUserID, reload: conversation.reload });

@@ -52,9 +52,9 @@ export function useChatSessions(): ChatSessions {
 
   // Each trigger asks afresh, for the user signed in now (a sign-in that keeps the tabs included).
   const current = useLatestRef({ userID, reload: list.reload, dispatch });
-  const reloadList = useCallback(() => {
+  function reloadList() {
     if (current.current.userID) current.current.reload({ keep: true });
-  }, [current]);
+  }
 
   // Creation: the push subscription and the token; the list itself is asked by the read above.
   useEffect(() => {

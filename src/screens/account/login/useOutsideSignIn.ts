@@ -10,6 +10,7 @@ import { isSuccess } from '../../../services/loose';
 import type { User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { fetchFacebookProfile } from '../../../services/facebookProfile';
+import { Settings } from '../../../services/settings';
 import { useAppDispatch } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
 import { showSystemAlert } from '../../../platform/systemAlert';
@@ -116,7 +117,7 @@ export function useOutsideSignIn(veil: Veil) {
     veil.show();
     let login;
     try {
-      login = await facebookLogIn(['public_profile', 'email']);
+      login = await facebookLogIn(Settings.FacebookSignIn, ['public_profile', 'email']);
     } catch {
       // The veil lifts itself.
       return;
@@ -163,7 +164,7 @@ export function useOutsideSignIn(veil: Veil) {
     let identity;
     try {
       await googleHasPlayServices();
-      identity = await googleSignIn();
+      identity = await googleSignIn(Settings.GoogleSignIn);
     } catch {
       veil.hide();
       return;

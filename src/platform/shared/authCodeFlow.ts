@@ -4,7 +4,7 @@
  */
 import { AuthRequest, ResponseType, exchangeCodeAsync } from 'expo-auth-session';
 
-import { REQUEST_TIMEOUT_MS, withinTime } from '../common/withinTime';
+import { REQUEST_TIMEOUT_MS, withinTime } from '../../common/withinTime';
 
 export type CodeFlowConfig = {
   clientId: string;
