@@ -101,6 +101,11 @@ describe('the offer record', () => {
     expect(s.step).toBe(7);
   });
 
+  it('a make whose ID is the text "0" keeps its name and its model step', () => {
+    const s = run([...car, { type: 'make', entry: { ID: '0', Name: 'Zero Motors' }, otherLabel: 'Other' }]);
+    expect(s).toMatchObject({ skipSteps: [], makeID: '0', makeLabel: 'Zero Motors', modelLabel: undefined });
+  });
+
   it('a model list of a make left behind is dropped', () => {
     const s = run([
       ...car,
