@@ -97,6 +97,14 @@ export function categorySkipSteps(
   return none ? [19] : [];
 }
 
+/**
+ * The review's phone row opens the phone step, except for an account whose e-mail is registered,
+ * confirmed and approved: its phone is not the wizard's to change.
+ */
+export function phoneRowOpens(user: Poster): boolean {
+  return !(user && isFlagSet(user.EmailRegister) && isFlagSet(user.EmailConfirmed) && isFlagSet(user.EmailApproved));
+}
+
 /** The closing Other entry of the make and model lists: the one whose ID is the empty text. */
 export function isOtherEntry(entry: Maybe<{ ID?: unknown }>): boolean {
   // Only the entry the wizard appends itself; a make or model of the service never has the empty ID.

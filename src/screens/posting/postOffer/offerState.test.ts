@@ -230,9 +230,11 @@ describe('texts of the review', () => {
 });
 
 describe('back rules', () => {
+  // An account that signs in by e-mail, confirmed and approved, with no phone: its phone row takes no taps.
+  const annaLike: User = { ID: 'a', Email: 'anna@example.com', EmailRegister: 1, EmailConfirmed: 1, EmailApproved: 1 };
   const base = initialOfferState({ user: null, years });
   it.each<[string, Partial<OfferState>, boolean, string]>([
-    ['editing with a short phone', { isEditing: true, phone: '+9745551' }, false, 'invalidPhone'],
+    ['editing the phone with a short one', { isEditing: true, step: 16, phone: '+9745551' }, false, 'invalidPhone'],
     ['the review of an edited offer', { step: 18, phone: '+97455512345' }, true, 'offers'],
     [
       'a make changed while editing',
@@ -240,6 +242,25 @@ describe('back rules', () => {
       false,
       'mustChooseModel',
     ],
+    [
+      'a guest editing the phone itself with a short one',
+      { isEditing: true, step: 16, phone: '+97455' },
+      false,
+      'invalidPhone',
+    ],
+    [
+      'editing another step without a phone that can be entered',
+      { isEditing: true, step: 5, phone: '' },
+      false,
+      'phoneNeeded',
+    ],
+    [
+      'an approved e-mail account without a phone, editing a step from the review',
+      { isEditing: true, step: 5, phone: undefined, user: annaLike },
+      true,
+      'move',
+    ],
+    ['the same account on the review of its offer', { step: 18, phone: undefined, user: annaLike }, true, 'offers'],
     ['the listing type', { step: 1 }, false, 'close'],
     ['any other step', { step: 7 }, false, 'move'],
   ])('%s', (_name, fields, editOffer, kind) => {

@@ -22,6 +22,7 @@ import {
   findStep,
   isOtherEntry,
   makeSkipSteps,
+  phoneRowOpens,
   phoneSkipSteps,
   type NavObject,
 } from '../stepNavigation';
@@ -278,11 +279,22 @@ function chosen(state: OfferState, fields: Partial<OfferState>): OfferState {
   return state.isEditing ? { ...next, step: 18, isEditing: false } : toNext(next);
 }
 
-export type BackRule = { kind: 'invalidPhone' } | { kind: 'mustChooseModel' } | { kind: 'close' } | { kind: 'move' };
+export type BackRule =
+  | { kind: 'invalidPhone' }
+  | { kind: 'phoneNeeded' }
+  | { kind: 'mustChooseModel' }
+  | { kind: 'close' }
+  | { kind: 'move' };
 
-/** Which of the back rules applies now (first match wins); `move` is done by the reducer. */
+/**
+ * Which of the back rules applies now (first match wins); `move` is done by the reducer. A missing or
+ * short phone holds back only where the poster can enter one: on the phone step it stays, from another
+ * step it leads there; an account whose phone row takes no taps is never held for it.
+ */
 export function backRule(state: OfferState, editOffer = false): BackRule | { kind: 'offers' } {
-  if (state.isEditing && (!state.phone || state.phone.length < 9)) return { kind: 'invalidPhone' };
+  if (state.isEditing && (!state.phone || state.phone.length < 9) && phoneRowOpens(state.user)) {
+    return state.step === 16 ? { kind: 'invalidPhone' } : { kind: 'phoneNeeded' };
+  }
   if (editOffer && state.step === 18) return { kind: 'offers' };
   if (state.EditingMake) return { kind: 'mustChooseModel' };
   if (state.isEditing) return { kind: 'move' };

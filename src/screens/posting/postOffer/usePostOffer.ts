@@ -191,6 +191,11 @@ export function usePostOffer(): PostOffer {
       case 'invalidPhone':
         toast(Languages.InvalidNumber);
         return;
+      case 'phoneNeeded':
+        // The offer needs a phone: the phone step, still opened from the review, is where it goes.
+        toast(Languages.AddYourPhone);
+        dispatch({ type: 'goToStep', step: 16, editing: true });
+        return;
       case 'offers':
         navigation.navigate('ActiveOffers', { userid: user?.ID ?? undefined, status: 16, active: true });
         return;
