@@ -102,7 +102,10 @@ describe('the offer record', () => {
   });
 
   it('a make whose ID is the text "0" keeps its name and its model step', () => {
-    const s = run([...car, { type: 'make', entry: { ID: '0', Name: 'Zero Motors' }, otherLabel: 'Other' }]);
+    const s = run([
+      ...car,
+      { type: 'make', entry: { ID: '0' as unknown as number, Name: 'Zero Motors' }, otherLabel: 'Other' },
+    ]);
     expect(s).toMatchObject({ skipSteps: [], makeID: '0', makeLabel: 'Zero Motors', modelLabel: undefined });
   });
 

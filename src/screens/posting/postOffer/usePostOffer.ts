@@ -1,11 +1,12 @@
 // The wizard's requests, account checks and handlers around its one reducer (offerState.ts).
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
 import { readStored } from '../../../common/storageKeys';
 import { toast } from '../../../common/toast';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSafeState } from '../../../hooks/useSafeState';
@@ -47,6 +48,9 @@ export type PostOffer = {
   /** The sections or colours failed to arrive: Try Again asks again. */
   sectionsFailed: boolean;
   colorsFailed: boolean;
+  /** The models of the make just tapped failed to arrive: the make step says so, with Try again. */
+  modelsFailed: boolean;
+  retryModels: () => void;
   retrySections: () => void;
   retryColors: () => void;
   chooseListingType: (type: ListingType) => void;
@@ -169,20 +173,36 @@ export function usePostOffer(): PostOffer {
     if (type.ID !== undefined && type.ID !== null) loadSections(type.ID);
   };
 
+  // Each make tap asks for its make's models; the reply is keyed by the make (and the tap), so a list
+  // of a make the user has left is never taken for the new one.
+  const [modelsAsk, setModelsAsk] = useState<{ makeID: Id; listingType: Id; tap: number } | undefined>(undefined);
+  const models = useScreenQuery<ModelEntry[]>({
+    key: ['ModelsGet', modelsAsk?.listingType, modelsAsk?.makeID, modelsAsk?.tap],
+    enabled: modelsAsk !== undefined,
+    fetch: async () => {
+      if (!modelsAsk) return undefined;
+      const reply = await serviceClient.ModelsGet({
+        langID: Languages.langID,
+        listingType: modelsAsk.listingType,
+        makeID: modelsAsk.makeID,
+      });
+      return Array.isArray(reply) ? [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry] : undefined;
+    },
+  });
+  useEffect(() => {
+    if (models.data && modelsAsk) dispatch({ type: 'models', list: models.data, forMake: modelsAsk.makeID });
+    // Once per reply: a new make tap is a new key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [models.data]);
+
   const chooseMake = (make: MakeEntry) => {
     const s = latest.current;
     dispatch({ type: 'make', entry: make, otherLabel: Languages.Other });
-    const makeID: Id = make.ID ?? '';
-    void serviceClient
-      .ModelsGet({ langID: Languages.langID, listingType: makesType(s) ?? '', makeID })
-      .then((reply) => {
-        if (Array.isArray(reply))
-          safe({
-            type: 'models',
-            list: [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry],
-            forMake: makeID,
-          });
-      });
+    setModelsAsk((ask) => ({
+      makeID: make.ID ?? '',
+      listingType: makesType(s) ?? '',
+      tap: (ask?.tap ?? 0) + 1,
+    }));
   };
 
   const handleBack = () => {
@@ -254,6 +274,8 @@ export function usePostOffer(): PostOffer {
       if (state.listingType !== undefined) loadSections(state.listingType);
     },
     retryColors: loadColors,
+    modelsFailed: state.step === 5 && modelsAsk !== undefined && models.failed,
+    retryModels: () => models.reload(),
     chooseListingType,
     chooseMake,
     handleBack,
