@@ -27,7 +27,7 @@ import {
   type NavObject,
 } from '../stepNavigation';
 import type { OfferPhoto } from './offerPhoto';
-import type { EditedOfferInfo } from './review/convertToPostListing';
+import type { EditedOfferInfo } from './review/editedOfferInfo';
 import { addPhotos, photoRoom, toFront } from './review/photoRules';
 
 type Maybe<T> = T | undefined;
