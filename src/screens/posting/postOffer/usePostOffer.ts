@@ -30,7 +30,7 @@ import { constructionYears } from '../stepNavigation';
 import { backRule, initialOfferState, offerReducer, type OfferAction, type OfferState } from './offerState';
 import { makesType } from './steps/listRules';
 import { convertToPostListing, editedOfferInfo } from './review/convertToPostListing';
-import { otherEntry } from './steps/MakeStep';
+import { otherEntry } from './steps/otherEntry';
 
 /** An account that must be verified before it can post (an inactive offer waits for it). */
 function isUnverifiedAccount(user: OfferState['user']): boolean {
