@@ -94,8 +94,6 @@ export function usePostOffer(): PostOffer {
   const mounted = useMountedRef();
   const latest = useLatestRef(state);
   const [storedCountry, setStoredCountry] = useSafeState<string | undefined>(undefined);
-  const [sectionsFailed, setSectionsFailed] = useSafeState(false);
-  const [colorsFailed, setColorsFailed] = useSafeState(false);
 
   const safe = (action: OfferAction) => {
     if (mounted.current) dispatch(action);
@@ -105,37 +103,63 @@ export function usePostOffer(): PostOffer {
     dispatch({ type: 'user', user });
   }, [user]);
 
-  const loadColors = () => {
-    setColorsFailed(false);
-    void serviceClient.ColorsGet({ langid: Languages.langID }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'colors', list: readEntries<ColorEntry>(reply) });
-      else setColorsFailed(true);
-    });
-  };
+  // The reference lists the steps draw from the wizard's record: each reply lands there once.
+  const colors = useScreenQuery<ColorEntry[]>({
+    key: ['ColorsGet', Languages.langID],
+    fetch: async () => {
+      const reply = await serviceClient.ColorsGet({ langid: Languages.langID });
+      return Array.isArray(reply) ? readEntries<ColorEntry>(reply) : undefined;
+    },
+  });
+  useEffect(() => {
+    if (colors.data) dispatch({ type: 'colors', list: colors.data });
+  }, [colors.data]);
 
-  const loadSections = (type: number) => {
-    setSectionsFailed(false);
-    void serviceClient.ListingTypesGet({ langID: Languages.langID, parentID: type }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'sections', list: readEntries<SectionEntry>(reply), forType: type });
-      else if (latest.current.listingType === type) setSectionsFailed(true);
-    });
-  };
+  const countries = useScreenQuery<CountryEntry[]>({
+    key: ['CountriesGet', Languages.langID],
+    fetch: async () => {
+      const reply = await serviceClient.CountriesGet({ langid: Languages.langID });
+      return isSuccess(reply) && Array.isArray(reply?.Countries)
+        ? readEntries<CountryEntry>(reply.Countries)
+        : undefined;
+    },
+  });
+  useEffect(() => {
+    if (countries.data) dispatch({ type: 'countries', list: countries.data });
+  }, [countries.data]);
+
+  // The sections of the chosen type: asked for each choice of a type (and for an edited offer's type).
+  const [sectionsAsk, setSectionsAsk] = useState<{ type: number; tap: number } | undefined>(() => {
+    // An own offer opens at the review: its type's sections are loaded so that the section step can be
+    // opened from there.
+    const type = params.EditOffer === true ? convertToPostListing(params.Listing, params).listingType : undefined;
+    return type === undefined ? undefined : { type, tap: 0 };
+  });
+  const loadSections = (type: number) => setSectionsAsk((ask) => ({ type, tap: (ask?.tap ?? 0) + 1 }));
+  const sections = useScreenQuery<SectionEntry[]>({
+    key: ['ListingTypesGet', Languages.langID, sectionsAsk?.type, sectionsAsk?.tap],
+    enabled: sectionsAsk !== undefined,
+    fetch: async () => {
+      if (!sectionsAsk) return undefined;
+      const reply = await serviceClient.ListingTypesGet({ langID: Languages.langID, parentID: sectionsAsk.type });
+      return Array.isArray(reply) ? readEntries<SectionEntry>(reply) : undefined;
+    },
+  });
+  useEffect(() => {
+    if (sections.data && sectionsAsk) dispatch({ type: 'sections', list: sections.data, forType: sectionsAsk.type });
+    // Once per reply: each ask is a key of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sections.data]);
+  const sectionsFailed = sections.failed && sectionsAsk !== undefined && sectionsAsk.type === state.listingType;
 
   // What the wizard needs and checks when it opens.
   useEffect(() => {
     const opener = user;
     if (params.EditOffer === true) {
-      // The own offer opens at the review: its values become the wizard's, and its type's sections
-      // are loaded so that the section step can be opened from there.
+      // The own offer opens at the review: its values become the wizard's.
       const fields = convertToPostListing(params.Listing, params);
       dispatch({ type: 'converted', fields, edited: editedOfferInfo(params.Listing) });
-      if (fields.listingType !== undefined) loadSections(fields.listingType);
     }
-    void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Countries))
-        safe({ type: 'countries', list: readEntries<CountryEntry>(reply.Countries) });
-    });
-    loadColors();
     void readStored('cca2').then(setStoredCountry);
     if (opener && isUnverifiedAccount(opener)) {
       void serviceClient
@@ -269,11 +293,9 @@ export function usePostOffer(): PostOffer {
     mainTypes: mainTypes ?? [],
     storedCountry,
     sectionsFailed,
-    colorsFailed,
-    retrySections: () => {
-      if (state.listingType !== undefined) loadSections(state.listingType);
-    },
-    retryColors: loadColors,
+    colorsFailed: colors.failed,
+    retrySections: () => sections.reload(),
+    retryColors: () => colors.reload(),
     modelsFailed: state.step === 5 && modelsAsk !== undefined && models.failed,
     retryModels: () => models.reload(),
     chooseListingType,
