@@ -188,6 +188,36 @@ describe('changing the make of an own offer', () => {
   });
 });
 
+describe('an e-mail account without a phone', () => {
+  const anna: User = {
+    ID: SEEDED_USER_IDS.emailConfirmed,
+    Name: 'Anna Becker',
+    Email: 'anna@example.com',
+    ISOCode: 'DE',
+    Country: 4,
+    EmailRegister: 1,
+    EmailConfirmed: 1,
+    EmailApproved: 1,
+    IsActive: 1,
+  };
+
+  it('comes back to the review from a step opened there, and her phone row opens nothing', async () => {
+    const listing = { ID: 9, TypeID: 1, SellType: 1, MakeID: 1, MakeName: 'Toyota', ModelID: 1, ModelName: 'Camry' };
+    await renderScreen(
+      'PostOfferScreen',
+      { EditOffer: true, step: 18, Listing: listing },
+      { prepare: (store) => void store.dispatch({ type: LOGIN_SUCCESS, user: anna }) },
+    );
+    await act(async () => fireEvent.press(await screen.findByTestId('review-row-5')));
+    expect(await screen.findByText('Choose Make?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(await screen.findByTestId('review-row-5')).toBeTruthy();
+    expect(screen.getByTestId('wizard-title').props.children).toBe('Review');
+    await act(async () => fireEvent.press(screen.getByTestId('review-row-16')));
+    expect(screen.getByTestId('wizard-title').props.children).toBe('Review');
+  });
+});
+
 describe('the review of spare parts', () => {
   it('refuses Publish without a title, and offers USD and Euro when the currency list fails', async () => {
     await service.setFaults({ PrimaryCurrenciesGet: { html: true } });
