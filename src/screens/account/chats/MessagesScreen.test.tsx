@@ -43,6 +43,8 @@ describe('the chats tab', () => {
       return row;
     };
     await service.setFaults({ hideCommunication: { html: true } });
+    // The first display's account check is in before the log starts afresh.
+    await waitFor(async () => expect(await service.operations()).toContain('UserGet'));
     await service.clearLog();
     await act(async () => fireEvent.press(within(omarsRow()).getByTestId('chat-delete')));
     await waitFor(() => expect(screen.getByText('Omar Haddad')).toBeTruthy());
