@@ -13,8 +13,6 @@ import { RootReducer } from './RootReducer';
 import { addToast, removeToast, toastReducer } from './toastSlice';
 import { logout, userReducer } from './userSlice';
 
-jest.mock('../platform/push');
-
 const seen = (listing: Listing) => ({ type: 'SET_RECENT_SEEN_LISTINGS', payload: { listing } });
 const searched = (searchStatement: string) => ({ type: 'SET_RECENT_SEARCHED', payload: { searchStatement } });
 
