@@ -12,7 +12,7 @@ const rawTextImports = [
   {
     name: 'react-native',
     importNames: ['Text', 'TextInput'],
-    message: 'Use AppText / AppTextInput from src/components.',
+    message: 'Use AppText / AppTextInput (src/ui/, also in the component index).',
   },
 ];
 // Libraries with a phone half only (or a web half that differs): only src/platform/ imports them, behind
