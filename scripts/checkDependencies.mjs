@@ -2,9 +2,10 @@
 // Every package the tree imports is declared in package.json, and every declared package is imported
 // somewhere or stands in the list below with the reason it is needed without an import. Versions are
 // exact (the lock file is the truth). Also: every platform module with a web file is in the
-// compile-only API check. Prints what is wrong and exits 1; prints one line and exits 0 otherwise.
+// compile-only API check, and the lint's list of files that still import the service client holds
+// only files that do. Prints what is wrong and exits 1; prints one line and exits 0 otherwise.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { builtinModules } from 'node:module';
+import { builtinModules, createRequire } from 'node:module';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -137,6 +138,22 @@ for (const name of readdirSync(platformDir)) {
     }
   });
   if (!hasWeb) problems.push(`src/platform/${name} has no web file: src/platform/ holds phone/web pairs only`);
+}
+
+// The lint's list of screens and components that still import the service client only shrinks: a file
+// on it that no longer imports the client leaves it.
+const require = createRequire(import.meta.url);
+const lintConfig = require(path.join(root, 'eslint.config.js'));
+const clientBlock = lintConfig.find((block) => block.rules?.['no-restricted-syntax']);
+for (const file of clientBlock?.ignores?.filter((entry) => entry.startsWith('src/')) ?? []) {
+  let text = '';
+  try {
+    text = readFileSync(path.join(root, file), 'utf8');
+  } catch {
+    // a file that is gone leaves the list too
+  }
+  if (!/from '(\.\.\/)+services\/ServiceClient'/.test(text))
+    problems.push(`${file} no longer imports the service client: take it off the list in eslint.config.js`);
 }
 
 if (problems.length) {
