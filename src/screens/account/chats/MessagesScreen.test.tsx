@@ -7,7 +7,6 @@ import { LOGIN_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService, withoutHomeTab } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 const { pushMock } = jest.requireMock<typeof import('../../../platform/__mocks__/push')>('../../../platform/push');
 const chatPush = { title: 'x', body: 'y', data: { userID: SEEDED_USER_IDS.dealer, name: 'Gulf Motors' } };
 

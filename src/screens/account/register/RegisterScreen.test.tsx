@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
-
 const service = startScreenService();
 
 const loginBody = async () => (await service.log()).find((r) => r.op === 'LoginUser')?.body as Record<string, unknown>;
