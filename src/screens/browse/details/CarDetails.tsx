@@ -54,7 +54,13 @@ export default function CarDetails() {
   const focused = useIsFocused();
   const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key } =
     useCarDetailsData(params);
-  const post = usePostPublish(params, viewer, key.ID, reloadAfterFeatures);
+  const post = usePostPublish(
+    params,
+    viewer,
+    key.ID,
+    reloadAfterFeatures,
+    state.isLoading || state.failed ? undefined : state.features,
+  );
   const uploads = usePhotoUploads(key.ID);
   const uploadsComplete = uploads?.complete === true;
   // The photos uploaded after publishing show once they are all up (again after a retry).

@@ -5,11 +5,18 @@ import { toast } from '../../../common/toast';
 import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
-import type { DropDownFeature, SwitchFeature, User } from '../../../services/records';
+import type { DropDownFeature, ItemFeature, SwitchFeature, User } from '../../../services/records';
 import { whenPhotosUp } from '../../../services/photoUploads';
 import { readDropDownFeatures, readSwitchFeatures } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
-import { chooseOption, featureSet, noChoices, toggleSwitchFeature, type FeatureChoices } from './featureChoices';
+import {
+  chooseOption,
+  choicesFromItemFeatures,
+  featureSet,
+  noChoices,
+  toggleSwitchFeature,
+  type FeatureChoices,
+} from './featureChoices';
 
 /** How long the success message of a confirmed code stays up. */
 export const PUBLISH_TOAST_MS = 3500;
@@ -33,6 +40,8 @@ export function usePostPublish(
   viewer: User | null,
   offerID: string | number,
   reloadAfterFeatures: () => Promise<void>,
+  /** The offer as the first good `ListingGet` brought it: its current features, once it has arrived. */
+  offerFeatures: readonly ItemFeature[] | undefined,
 ) {
   const showFeatures = params.showFeatures === true;
   const isNewUser = params.isNewUser === true;
@@ -42,6 +51,8 @@ export function usePostPublish(
   const [dropDowns, setDropDowns] = useSafeState<DropDownFeature[]>([]);
   const [featuresLoaded, setFeaturesLoaded] = useSafeState(false);
   const [featuresOpen, setFeaturesOpen] = useSafeState(false);
+  /** The features arrived and the dialog is to open (once the offer is there to tick its features). */
+  const [featuresWanted, setFeaturesWanted] = useSafeState(false);
   const [choices, setChoices] = useSafeState<FeatureChoices>(noChoices);
   const [saving, setSaving] = useSafeState(false);
   const [otpOpen, setOtpOpen] = useSafeState(false);
@@ -74,7 +85,7 @@ export function usePostPublish(
         setSwitches(readSwitchFeatures(reply.FeaturesSwitch));
         setDropDowns(readDropDownFeatures(reply.FeaturesDropDown));
         setFeaturesLoaded(true);
-        if (showFeatures) setFeaturesOpen(true);
+        if (showFeatures) setFeaturesWanted(true);
       } else {
         openCodeAfterFeatures();
       }
@@ -82,6 +93,15 @@ export function usePostPublish(
     // The features are asked once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // An edited offer already has features: the dialog opens with them ticked, so that OK without a
+  // change keeps them. Its `ItemFeatures` come with the first good `ListingGet`.
+  useEffect(() => {
+    if (!featuresWanted || offerFeatures === undefined) return;
+    setFeaturesWanted(false);
+    setChoices(choicesFromItemFeatures(offerFeatures, switches, dropDowns));
+    setFeaturesOpen(true);
+  }, [dropDowns, featuresWanted, offerFeatures, setChoices, setFeaturesOpen, setFeaturesWanted, switches]);
 
   const closeFeatures = useCallback(() => {
     setFeaturesOpen(false);
