@@ -78,6 +78,19 @@ describe('the home tab', () => {
     expect(await screen.findByTestId('home-content', undefined, { timeout: 10000 })).toBeTruthy();
   });
 
+  it.each([
+    ['an HTML error page', { html: true }],
+    ['a dropped connection', { drop: true }],
+    ['a JSON error', { status: 500 }],
+  ])('shows the error page when a refresh gets %s, not the old content', async (_label, fault) => {
+    await openHome();
+    await service.setFaults({ HomeScreenGet: fault });
+    await fireEvent(screen.getByTestId('home-content'), 'refresh');
+    expect(await screen.findByTestId('try-again', undefined, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByTestId('home-content')).toBeNull();
+    await service.clearFaults();
+  });
+
   it('pull to refresh asks again for the home data and the dealers', async () => {
     await openHome();
     await service.clearLog();
