@@ -17,6 +17,7 @@ import { AppText } from './AppText';
 import { PlaceholderPicture } from './cardParts';
 import {
   flagImageUrl,
+  placeLine,
   hasInstallments,
   legibleMarkColor,
   OutOfAreaHighlight,
@@ -64,7 +65,8 @@ function LargeCard(props: BannerListingsComponentProps) {
   const count = Array.isArray(offer.Images) ? offer.Images.length : 0;
   const badge = SellTypeBadge(offer);
   const outOfArea = OutOfAreaHighlight(offer, { AppCountryCode, AllCountries, SelectedCities });
-  const showFlag = AllCountries === true || String(offer.ISOCode ?? '') !== String(AppCountryCode ?? '');
+  // The shared place-line rule: an offer without a country code, or a list without one, shows a flag.
+  const showFlag = placeLine(offer, { AppCountryCode, AllCountries }).kind === 'flag';
   const width = window.width * (outOfArea ? 0.96 : 0.95);
   const height = window.width / 1.77;
   const rtl = isRTL();
