@@ -76,6 +76,11 @@ export default function SearchScreen() {
 
   useEffect(() => {
     if (startText) ask(startText);
+    // A pending keystroke's request goes with the screen: nothing is asked after leaving.
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
