@@ -73,8 +73,8 @@ describe('article list', () => {
   it('lets each sub-category chip appear with a short pulse', async () => {
     await renderScreen('BlogsScreen', undefined);
     const category = await screen.findByTestId('blog-category-5', undefined, { timeout: 4000 });
-    await act(async () => fireEvent.press(category));
     const timing = jest.spyOn(Animated, 'timing');
+    await act(async () => fireEvent.press(category));
     await screen.findByTestId('blog-sub-7');
     // The chip starts smaller than its size, swells and settles at its size (the animation drives the
     // view directly, so the drawn tree shows only where it starts).

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -55,7 +55,7 @@ export const CHIP_PULSE_MS = 300;
 
 /** A sub-category chip that appears with a short pulse. */
 function PulsingChip(props: Parameters<typeof ChipButton>[0]) {
-  const scale = useRef(new Animated.Value(0.85)).current;
+  const [scale] = useState(() => new Animated.Value(0.85));
   useEffect(() => {
     const pulse = Animated.sequence([
       Animated.timing(scale, { toValue: 1.08, duration: CHIP_PULSE_MS / 2, useNativeDriver: nativeDriver }),
