@@ -23,6 +23,7 @@ jest.mock('../../../platform/urlOpener', () => require('../../../platform/__mock
 jest.mock('../../posting/postOffer/PostOfferScreen', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../account/login/LoginScreen', () => ({ __esModule: true, default: () => null }));
 jest.mock('../details/CarDetails', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../account/chat/ChatScreen', () => ({ __esModule: true, default: () => null }));
 
 const service = startScreenService();
 
@@ -178,6 +179,25 @@ describe('the offer cards of the sections', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('LoginScreen'));
     expect(view.currentRoute()?.params).toBeUndefined();
     expect(withoutHomeTab(await service.operations())).toEqual([]);
+  });
+
+  it('a signed-in Chat registers the session with the seller and the offer, then opens the chat', async () => {
+    const view = await openHome((store) => {
+      qatar(store);
+      login(store.dispatch, omar);
+    });
+    const section = await screen.findByTestId('home-section-1');
+    const chat = within(section).getAllByText('Chat')[0]!;
+    await service.clearLog();
+    await fireEvent.press(chat);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ChatScreen'));
+    const sessions = (await requests('AddEntitySession')).map(
+      (entry) => entry.body as { userID: string; targetID: string; relatedEntity: string },
+    );
+    expect(sessions).toHaveLength(1);
+    const offer = JSON.parse(sessions[0]!.relatedEntity) as { ID: number; OwnerID: string; Name: string };
+    expect(sessions[0]).toMatchObject({ userID: omar.ID, targetID: offer.OwnerID });
+    expect(view.currentRoute()?.params).toMatchObject({ targetID: offer.OwnerID, description: offer.Name });
   });
 
   it("the signed-in user's own offer has Call but no Chat", async () => {
