@@ -7,7 +7,6 @@ import { serviceClient } from '../../../services/ServiceClient';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 import { freshHomeTab, qatar } from './homeTesting';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/pullToRefresh');
 jest.mock('../../../platform/modalPanel', () => require('../../../platform/__mocks__/modalPanel'));
