@@ -5,7 +5,7 @@ import { openUrl } from '../platform/urlOpener';
 import { serviceClient } from '../services/ServiceClient';
 import { Settings } from '../services/settings';
 import type { BannerPlace } from './bannerLinkRules';
-import { useBannerLinkRouter } from './useBannerLinkRouter';
+import { useBannerLinkRouter } from '../hooks/useBannerLinkRouter';
 
 jest.mock('../platform/urlOpener', () => require('../platform/__mocks__/urlOpener'));
 jest.mock('../navigation/openRoute', () => ({ openRoute: jest.fn(() => true), pushRoute: jest.fn(() => true) }));

@@ -27,7 +27,7 @@ import {
 import { Icon } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
 import { OwnOfferRow, type OwnOfferCallbacks } from './OwnOfferRow';
-import { useLargeCardWrites } from './useLargeCardWrites';
+import { useLargeCardWrites } from '../hooks/useLargeCardWrites';
 
 export type BannerListingsComponentProps = OwnOfferCallbacks &
   OfferCardProps & {

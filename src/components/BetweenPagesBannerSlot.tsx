@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { AdBanner } from './AdBanner';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
-import { useBannerLinkRouter } from './useBannerLinkRouter';
+import { useBannerLinkRouter } from '../hooks/useBannerLinkRouter';
 import type { BannerPlace } from './bannerLinkRules';
 import { slotDrawing, type SlotMarker } from './betweenPagesSlots';
 

@@ -8,7 +8,7 @@ import { isRTL } from '../common/layoutDirection';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import { AppText } from '../ui/AppText';
 import { openPostOffer } from './checkCountry';
-import { useCheckCountry } from './useCheckCountry';
+import { useCheckCountry } from '../hooks/useCheckCountry';
 
 const postOfferIcon = require('../images/postOfferIcon.png') as ImageSourcePropType;
 

@@ -7,7 +7,7 @@ import type { AppNavigation } from '../navigation/useAppNavigation';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import type { HouseBanner } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
-import { useBannerLinkRouter } from './useBannerLinkRouter';
+import { useBannerLinkRouter } from '../hooks/useBannerLinkRouter';
 import { hasBannerLink } from './bannerLinkRules';
 import { Icon } from '../ui/Icon';
 import { ModalPanel } from '../platform/modalPanel';

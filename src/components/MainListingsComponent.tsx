@@ -26,7 +26,7 @@ import {
 } from './cardRules';
 import { Icon } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
-import { useStartOfferChat } from './useStartOfferChat';
+import { useStartOfferChat } from '../hooks/useStartOfferChat';
 
 export type MainListingsComponentProps = OfferCardProps;
 

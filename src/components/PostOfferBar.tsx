@@ -6,7 +6,7 @@ import { Constants } from '../common/Constants';
 import { Languages } from '../common/Languages';
 import { AppText } from '../ui/AppText';
 import { openPostOffer } from './checkCountry';
-import { useCheckCountry } from './useCheckCountry';
+import { useCheckCountry } from '../hooks/useCheckCountry';
 import { Icon } from '../ui/Icon';
 import { nativeDriver, useFocusedLoop } from './useFocusedLoop';
 

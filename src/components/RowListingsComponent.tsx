@@ -26,8 +26,8 @@ import {
 } from './cardRules';
 import { Icon, type IconName } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
-import { useOpenSellerProfile } from './useOpenSellerProfile';
-import { useStartOfferChat } from './useStartOfferChat';
+import { useOpenSellerProfile } from '../hooks/useOpenSellerProfile';
+import { useStartOfferChat } from '../hooks/useStartOfferChat';
 
 export type RowListingsComponentProps = OfferCardProps & {
   /** The seller's own profile lists: no button bar. */

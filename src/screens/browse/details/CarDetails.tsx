@@ -8,7 +8,7 @@ import { ErrorView } from '../../../components/ErrorView';
 import { LogoSpinner } from '../../../components/LogoSpinner';
 import { OTPVerificationFlow } from '../../../components/OTPVerificationFlow';
 import { PostOfferBar } from '../../../components/PostOfferBar';
-import { useStartOfferChat } from '../../../components/useStartOfferChat';
+import { useStartOfferChat } from '../../../hooks/useStartOfferChat';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { useBannerLinkRouter } from '../../../components/useBannerLinkRouter';
+import { useBannerLinkRouter } from '../../../hooks/useBannerLinkRouter';
 import { DealersBanner } from '../../../components/DealersBanner';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';

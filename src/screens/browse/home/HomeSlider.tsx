@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
-import { useBannerLinkRouter } from '../../../components/useBannerLinkRouter';
+import { useBannerLinkRouter } from '../../../hooks/useBannerLinkRouter';
 import { hasBannerLink } from '../../../components/bannerLinkRules';
 import { HorizontalSwiper } from '../../../components/HorizontalSwiper';
 import { CachedRemoteImage } from '../../../platform/remoteImage';

@@ -5,7 +5,7 @@ import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
 import { AppText } from '../../../ui/AppText';
-import { useBannerLinkRouter } from '../../../components/useBannerLinkRouter';
+import { useBannerLinkRouter } from '../../../hooks/useBannerLinkRouter';
 import { DealersBanner } from '../../../components/DealersBanner';
 import { HorizontalSwiper } from '../../../components/HorizontalSwiper';
 import { Icon } from '../../../ui/Icon';

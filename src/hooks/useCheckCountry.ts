@@ -5,7 +5,7 @@ import { Languages } from '../common/Languages';
 import { readStored } from '../services/storageKeys';
 import { serviceClient } from '../services/ServiceClient';
 import type { RootState } from '../store/RootReducer';
-import { checkCountry, type CountryLookUp } from './checkCountry';
+import { checkCountry, type CountryLookUp } from '../components/checkCountry';
 
 const lookUp: CountryLookUp = {
   storedCode: () => readStored('cca2'),

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import type { HouseBanner, Id, Maybe } from '../services/records';
 import { serviceClient } from '../services/ServiceClient';
-import { BannerLinkRouter } from './BannerLinkRouter';
-import type { BannerPlace } from './bannerLinkRules';
+import { BannerLinkRouter } from '../components/BannerLinkRouter';
+import type { BannerPlace } from '../components/bannerLinkRules';
 
 /** Reports a banner tap; its reply is neither awaited nor read. */
 function reportBannerClick(bannerID: Maybe<Id>): void {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useWrite } from '../hooks/query/useWrite';
+import { useWrite } from './query/useWrite';
 import { serviceClient } from '../services/ServiceClient';
-import { StartOfferChat, type OfferChatSession, type OfferChatStart } from './StartOfferChat';
+import { StartOfferChat, type OfferChatSession, type OfferChatStart } from '../components/StartOfferChat';
 
 /**
  * The chat start of a card or of the offer details: `AddEntitySession` through the write helper, so

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { Languages } from '../common/Languages';
-import { useWrite } from '../hooks/query/useWrite';
+import { useWrite } from './query/useWrite';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import { isFlagSet, isSuccess } from '../services/loose';
 import type { Listing } from '../services/records';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useWrite } from '../hooks/query/useWrite';
+import { useWrite } from './query/useWrite';
 import { isSuccess } from '../services/loose';
 import type { Id, Maybe } from '../services/records';
 import { serviceClient } from '../services/ServiceClient';
