@@ -164,10 +164,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       // Today's screens and components that still load through the client themselves. This list only
       // shrinks: a file leaves it when its loads move into a hook.
-      'src/components/OTPVerificationFlow.tsx',
-      'src/screens/account/changePassword/ChangePasswordScreen.tsx',
-      'src/screens/account/chat/ChatScreen.tsx',
-      'src/screens/account/drawer/DrawerScreen.tsx',
       'src/screens/browse/list/FilterPanel.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', serviceClientImport] },
