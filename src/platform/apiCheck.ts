@@ -74,7 +74,7 @@ import * as remoteImagePhone from './remoteImage';
 import type { RemoteImageApi } from './remoteImage.types';
 import * as remoteImageWeb from './remoteImage.web';
 import * as sharePhone from './shareSheet';
-import type { ShareSheetApi } from './shareSheet.types';
+import type { ShareSheetModule } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
 import * as staticMapPhone from './staticMap';
 import type { StaticMapApi } from './staticMap.types';
@@ -97,7 +97,7 @@ export const platformApis: readonly unknown[] = [
   [zoomPhone satisfies ImageZoomViewerApi, zoomWeb satisfies ImageZoomViewerApi],
   [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
   [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
-  [sharePhone satisfies ShareSheetApi, shareWeb satisfies ShareSheetApi],
+  [sharePhone satisfies ShareSheetModule, shareWeb satisfies ShareSheetModule],
   [countryChooserPhone satisfies CountryChooserApi, countryChooserWeb satisfies CountryChooserApi],
   [deviceCountryPhone satisfies DeviceCountryApi, deviceCountryWeb satisfies DeviceCountryApi],
   [modalPanelPhone satisfies ModalPanelApi, modalPanelWeb satisfies ModalPanelApi],
