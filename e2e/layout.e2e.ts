@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DETAILS_FIXTURES } from '../dev-service/detailsFixtures';
+import { fixtureUser } from './details';
 import { browserSession } from './session';
 import { afterFirstRun, shell } from './shell';
 
@@ -139,6 +140,39 @@ describe('a small phone in Polish', () => {
       await page.evaluate('document.fonts.ready.then(() => true)');
       // The management buttons arrive with the list.
       if (route === 'ActiveOffers') await page.getByText('Dezaktywuj').first().waitFor();
+      expect(await overflowingButtons(page)).toEqual([]);
+    });
+  });
+});
+
+describe('the code dialog on a small phone in Polish', () => {
+  test('is at least half the screen high and holds both of its buttons', async () => {
+    const user = await fixtureUser(session.url, SEEDED_USER_IDS.phoneUnverified);
+    await withPage({ language: 'pl', viewport: small, user }, async (page) => {
+      // The details after publishing an offer whose code is still to be typed.
+      await shell(page).open('CarDetails', {
+        item: { ID: DETAILS_FIXTURES.handOverOffer, SellType: 1, TypeID: 1 },
+        UserID: SEEDED_USER_IDS.phoneUnverified,
+        Phone: '+97455500002',
+        showFeatures: true,
+        pendingDelete: true,
+        isEmailRegister: false,
+        Email: '',
+      });
+      await page.getByTestId('features-cancel').filter({ visible: true }).click({ timeout: 20000 });
+      const dialog = page.getByTestId('otp-dialog').filter({ visible: true });
+      await dialog.waitFor();
+      await page.evaluate('document.fonts.ready.then(() => true)');
+      const box = (await dialog.boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(small.height / 2 - 1);
+      for (const id of ['otp-resend', 'otp-verify']) {
+        const button = (await page.getByTestId(id).filter({ visible: true }).boundingBox())!;
+        expect({ id, inside: button.y >= box.y && button.y + button.height <= box.y + box.height + 1 }).toEqual({
+          id,
+          inside: true,
+        });
+        expect(button.y + button.height).toBeLessThanOrEqual(small.height);
+      }
       expect(await overflowingButtons(page)).toEqual([]);
     });
   });

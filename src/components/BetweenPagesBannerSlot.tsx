@@ -5,7 +5,7 @@ import { AdBanner } from '../platform/adBanner';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { BannerLinkRouter } from './BannerLinkRouter';
-import type { BannerPlace } from './bannerLinkRules';
+import { bannerSpokenName, type BannerPlace } from './bannerLinkRules';
 import { slotDrawing, type SlotMarker } from './betweenPagesSlots';
 
 export type BetweenPagesBannerSlotProps = {
@@ -38,7 +38,9 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: B
   const width = window.width * 0.8;
   return (
     <Pressable
-      accessibilityRole="button"
+      // Named by what it opens; a banner without a link is only a picture.
+      accessibilityRole={link ? 'link' : 'image'}
+      accessibilityLabel={bannerSpokenName(link, place)}
       disabled={!link}
       onPress={() => BannerLinkRouter(banner, place)}
       style={fullWidth ? [styles.full, { width: window.width }] : undefined}
@@ -48,6 +50,7 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: B
         uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Jpg)}
         style={[styles.image, { width, height: width / 1.8 }]}
         fit="contain"
+        decorative
       />
     </Pressable>
   );

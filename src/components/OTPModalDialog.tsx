@@ -83,9 +83,10 @@ export function OTPModalDialog({ ref, initiallyOpen = false, ...props }: OTPModa
     startOTPCountdown(listener);
   };
 
+  // Half the screen high, taller only when its content needs more (long texts on a small screen).
   const panelStyle = {
     width: width * 0.8,
-    height: height * 0.5,
+    minHeight: height * 0.5,
     ...(Platform.OS === 'ios' && { marginBottom: 100 }),
   };
 

@@ -73,6 +73,9 @@ import type { PushApi } from './pushTypes';
 import * as remoteImagePhone from './remoteImage';
 import type { RemoteImageApi } from './remoteImage.types';
 import * as remoteImageWeb from './remoteImage.web';
+import * as appFramePhone from './appFrame';
+import type { AppFrameApi } from './appFrame.types';
+import * as appFrameWeb from './appFrame.web';
 import * as sharePhone from './shareSheet';
 import type { ShareSheetModule } from './shareSheet.types';
 import * as shareWeb from './shareSheet.web';
@@ -97,6 +100,7 @@ export const platformApis: readonly unknown[] = [
   [zoomPhone satisfies ImageZoomViewerApi, zoomWeb satisfies ImageZoomViewerApi],
   [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
   [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
+  [appFramePhone satisfies AppFrameApi, appFrameWeb satisfies AppFrameApi],
   [sharePhone satisfies ShareSheetModule, shareWeb satisfies ShareSheetModule],
   [countryChooserPhone satisfies CountryChooserApi, countryChooserWeb satisfies CountryChooserApi],
   [deviceCountryPhone satisfies DeviceCountryApi, deviceCountryWeb satisfies DeviceCountryApi],
