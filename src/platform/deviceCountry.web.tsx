@@ -7,7 +7,7 @@
 import { getLocales } from 'expo-localization';
 
 import { regionCode, simCode, type DeviceCountryApi } from './deviceCountry.types';
-import { webTestHooks } from './webTestHooks';
+import { webTestHooks } from './shared/webTestHooks';
 
 export type { SimCountry } from './deviceCountry.types';
 

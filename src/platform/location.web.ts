@@ -1,5 +1,5 @@
 import type { MapPoint } from './staticMap.types';
-import { webTestHooks } from './webTestHooks';
+import { webTestHooks } from './shared/webTestHooks';
 
 /** A test build's page may answer for the browser's location (grant with a fixed position, refuse, or fail). */
 const setting = () => webTestHooks?.location();

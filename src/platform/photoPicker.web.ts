@@ -6,7 +6,7 @@ import type {
   PickedImageFile,
   PickedPhoto,
 } from './photoPicker.types';
-import { webTestHooks } from './webTestHooks';
+import { webTestHooks } from './shared/webTestHooks';
 
 export type {
   CameraPickOptions,

@@ -1,6 +1,6 @@
-import { asPushMessage, type PushData, type PushMessage } from './pushTypes';
-import { webTestHooks } from './webTestHooks';
-import type { PushTestHook } from './webTestHooks.types';
+import { asPushMessage, type PushData, type PushMessage } from './push.types';
+import { webTestHooks } from './shared/webTestHooks';
+import type { PushTestHook } from './shared/webTestHooks.types';
 
 export type { PushData, PushMessage };
 

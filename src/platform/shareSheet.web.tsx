@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
 import { toast } from '../common/toast';
-import { AppText } from '../components/AppText';
+import { AppText } from '../ui/AppText';
 import { copyText } from './clipboard';
 import { ModalPanel } from './modalPanel';
 import type { ShareSheetApi } from './shareSheet.types';
-import { webTestHooks } from './webTestHooks';
+import { webTestHooks } from './shared/webTestHooks';
 
 type ShareFunction = (data: { text: string }) => Promise<void>;
 

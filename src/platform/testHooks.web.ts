@@ -3,8 +3,8 @@
  * main tabs, read the navigation state, show a toast. Only a build made for the tests carries it
  * (`EXPO_PUBLIC_TEST_HOOKS=1`, see `npm run export:test`); see `webTestHooks.ts`.
  */
-import type { ShellTestHook } from './testHooks';
-import { webTestHooks } from './webTestHooks';
+import { webTestHooks } from './shared/webTestHooks';
+import type { ShellTestHook } from './testHooks.types';
 
 export type { ShellTestHook };
 

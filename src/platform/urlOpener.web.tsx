@@ -5,7 +5,7 @@
  */
 import { Languages } from '../common/Languages';
 import { dialableNumber, safeAddress, type OpenedAddress, type UrlOpenerApi } from './urlOpener.types';
-import { webTestHooks } from './webTestHooks';
+import { webTestHooks } from './shared/webTestHooks';
 
 export type { OpenedAddress } from './urlOpener.types';
 export { dialableNumber, safeAddress, telAddress } from './urlOpener.types';

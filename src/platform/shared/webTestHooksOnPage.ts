@@ -2,10 +2,10 @@
  * The page's side of the test hooks (test builds only, see `webTestHooks.ts`): the names under which
  * browser tests set and read them on `window`.
  */
-import type { PickedPhoto, PhotoSource } from './photoPicker.types';
-import type { MapPoint } from './staticMap.types';
-import type { ShellTestHook } from './testHooks';
-import type { OpenedAddress } from './urlOpener.types';
+import type { PickedPhoto, PhotoSource } from '../photoPicker.types';
+import type { MapPoint } from '../staticMap.types';
+import type { ShellTestHook } from '../testHooks.types';
+import type { OpenedAddress } from '../urlOpener.types';
 import type { DeviceTestSetting, LocationTestSetting, PushTestHook, WebTestHooks } from './webTestHooks.types';
 
 declare global {

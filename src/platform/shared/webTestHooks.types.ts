@@ -1,8 +1,8 @@
-import type { PickedPhoto, PhotoSource } from './photoPicker.types';
-import type { PushMessage } from './pushTypes';
-import type { MapPoint } from './staticMap.types';
-import type { ShellTestHook } from './testHooks';
-import type { OpenedAddress } from './urlOpener.types';
+import type { PickedPhoto, PhotoSource } from '../photoPicker.types';
+import type { PushMessage } from '../push.types';
+import type { MapPoint } from '../staticMap.types';
+import type { ShellTestHook } from '../testHooks.types';
+import type { OpenedAddress } from '../urlOpener.types';
 
 export type PushTestHook = {
   foreground: (m: PushMessage) => void;

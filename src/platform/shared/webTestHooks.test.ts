@@ -15,12 +15,12 @@ const settings: Page = {
 };
 
 type Modules = {
-  share: typeof import('./shareSheet.web');
-  location: typeof import('./location.web');
-  push: typeof import('./push.web');
-  photos: typeof import('./photoPicker.web');
-  map: typeof import('./staticMap.web');
-  device: typeof import('./deviceCountry.web');
+  share: typeof import('../shareSheet.web');
+  location: typeof import('../location.web');
+  push: typeof import('../push.web');
+  photos: typeof import('../photoPicker.web');
+  map: typeof import('../staticMap.web');
+  device: typeof import('../deviceCountry.web');
 };
 
 function load(testBuild: boolean): Modules {
@@ -29,12 +29,12 @@ function load(testBuild: boolean): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     modules = {
-      share: require('./shareSheet.web'),
-      location: require('./location.web'),
-      push: require('./push.web'),
-      photos: require('./photoPicker.web'),
-      map: require('./staticMap.web'),
-      device: require('./deviceCountry.web'),
+      share: require('../shareSheet.web'),
+      location: require('../location.web'),
+      push: require('../push.web'),
+      photos: require('../photoPicker.web'),
+      map: require('../staticMap.web'),
+      device: require('../deviceCountry.web'),
     };
   });
   process.env.EXPO_PUBLIC_TEST_HOOKS = saved;
