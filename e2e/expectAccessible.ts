@@ -51,12 +51,12 @@ const largeTextContrast = 3;
  */
 const givenGreys = new Set(['#808080', '#bbbbbb', '#acaead', '#8a8c8b']);
 
-/** A grey, neither black nor a colour: the channels of `hex` lie close together. */
+/** A grey, neither black nor white nor a colour: the channels of `hex` lie close together. */
 function isGrey(hex: string): boolean {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
   if (!m) return false;
   const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h as string, 16)) as [number, number, number];
-  return Math.max(r, g, b) - Math.min(r, g, b) <= 12 && Math.max(r, g, b) > 0x40;
+  return Math.max(r, g, b) - Math.min(r, g, b) <= 12 && Math.max(r, g, b) > 0x40 && Math.min(r, g, b) < 0xe0;
 }
 
 /** Pictures at least this wide and tall (CSS pixels) count as content. */

@@ -100,6 +100,27 @@ function pastTheEdges(page: Page, root: string): Promise<string[]> {
   })()`) as Promise<string[]>;
 }
 
+/** What inside the screen `root` reaches past the frame from `left` to `right`. */
+function pastTheEdgesOf(page: Page, root: string, left: number, right: number): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const screen = [...document.querySelectorAll('[data-testid="${root}"]')].find((el) => el.checkVisibility());
+    if (!screen) throw new Error('no ${root} on screen');
+    const out = [];
+    for (const el of screen.querySelectorAll('*')) {
+      if (!el.checkVisibility()) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let scrolled = false;
+      for (let up = el.parentElement; up && up !== screen && !scrolled; up = up.parentElement) {
+        const x = getComputedStyle(up).overflowX;
+        scrolled = (x === 'auto' || x === 'scroll') && up.scrollWidth > up.clientWidth + 1;
+      }
+      if (!scrolled && (box.left < ${left} - 1 || box.right > ${right} + 1)) out.push((el.getAttribute('data-testid') || el.tagName) + ' ' + Math.round(box.left) + '..' + Math.round(box.right));
+    }
+    return out;
+  })()`) as Promise<string[]>;
+}
+
 /** Where the characters `first` and `second` of the text of `testID` are drawn, left to right. */
 function drawnBefore(page: Page, testID: string, first: string, second: string): Promise<boolean> {
   return page.evaluate(`(() => {
@@ -222,6 +243,29 @@ describe('right to left in Arabic', () => {
       })()`)) as { plusFirst: boolean; yearFirst: boolean };
       expect(order).toEqual({ plusFirst: true, yearFirst: true });
       expect(await overflowingButtons(page)).toEqual([]);
+    });
+  });
+});
+
+describe('a wide window', () => {
+  test('draws the app in a centred frame 480 px wide, sized by the frame', async () => {
+    const wide = { width: 1280, height: 800 };
+    await withPage({ language: 'en', viewport: wide }, async (page) => {
+      await page.getByTestId('home-slider').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+      const frame = await page.evaluate(() => {
+        const root = document.getElementById('root')!.getBoundingClientRect();
+        const slider = [...document.querySelectorAll('[data-testid="home-slider"]')].find((el) =>
+          (el as HTMLElement).checkVisibility(),
+        )!;
+        return {
+          left: Math.round(root.left),
+          width: Math.round(root.width),
+          slider: Math.round(slider.getBoundingClientRect().width),
+          outside: getComputedStyle(document.body).backgroundColor,
+        };
+      });
+      expect(frame).toEqual({ left: (wide.width - 480) / 2, width: 480, slider: 480, outside: 'rgb(255, 255, 255)' });
+      expect(await pastTheEdgesOf(page, 'home-content', frame.left, frame.left + 480)).toEqual([]);
     });
   });
 });

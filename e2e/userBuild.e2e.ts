@@ -53,6 +53,16 @@ function scripts(): { name: string; text: string }[] {
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(`${service.url}/`);
       await page.getByTestId('grid-card').filter({ visible: true }).first().click({ timeout: 30000 });
+      // The ad slots: a plain frame of the ad's size, without any text.
+      const ads = await page
+        .locator('[data-testid^="ad-"]')
+        .filter({ visible: true })
+        .evaluateAll((els) =>
+          els.map((el) => ({ text: el.textContent, width: Math.round(el.getBoundingClientRect().width) })),
+        );
+      expect(ads.length).toBeGreaterThan(0);
+      for (const ad of ads) expect(ad).toEqual({ text: '', width: expect.any(Number) });
+      expect(ads.map((ad) => ad.width)).toEqual(expect.arrayContaining([300]));
       await page.getByTestId('share-row').click({ timeout: 20000 });
       await page.getByTestId('share-panel-text').filter({ hasText: 'Check this offer on QarVendo' }).waitFor();
       const left = await page.evaluate(() => ({
