@@ -9,7 +9,7 @@ import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DETAILS_FIXTURES } from '../dev-service/detailsFixtures';
 import { fixtureUser } from './details';
 import { browserSession } from './session';
-import { afterFirstRun, shell } from './shell';
+import { afterFirstRun, screenshot, shell } from './shell';
 
 // Only reads: the shared service is enough.
 const session = browserSession({ shared: true });
@@ -184,7 +184,14 @@ describe('the code dialog on a small phone in Polish', () => {
       const dialog = page.getByTestId('otp-dialog').filter({ visible: true });
       await dialog.waitFor();
       await page.evaluate('document.fonts.ready.then(() => true)');
-      const box = (await dialog.boundingBox())!;
+      // It slides in from the bottom: measured once it stands still.
+      let box = (await dialog.boundingBox())!;
+      for (let moved = true; moved; ) {
+        await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+        const now = (await dialog.boundingBox())!;
+        moved = now.y !== box.y;
+        box = now;
+      }
       expect(box.height).toBeGreaterThanOrEqual(small.height / 2 - 1);
       for (const id of ['otp-resend', 'otp-verify']) {
         const button = (await page.getByTestId(id).filter({ visible: true }).boundingBox())!;
@@ -195,6 +202,8 @@ describe('the code dialog on a small phone in Polish', () => {
         expect(button.y + button.height).toBeLessThanOrEqual(small.height);
       }
       expect(await overflowingButtons(page)).toEqual([]);
+      expect(await pastTheEdgesOf(page, 'otp-dialog', box.x, box.x + box.width)).toEqual([]);
+      await screenshot(page, 'code-dialog-pl-320');
     });
   });
 });
