@@ -54,6 +54,8 @@ function scripts(): { name: string; text: string }[] {
       await page.goto(`${service.url}/`);
       await page.getByTestId('grid-card').filter({ visible: true }).first().click({ timeout: 30000 });
       // The ad slots: a plain frame of the ad's size, without any text.
+      await page.getByTestId('share-row').waitFor({ timeout: 20000 });
+      await page.locator('[data-testid^="ad-"]').filter({ visible: true }).first().waitFor();
       const ads = await page
         .locator('[data-testid^="ad-"]')
         .filter({ visible: true })
