@@ -94,7 +94,8 @@ describe('page settings and records', () => {
       position: undefined,
       token: undefined,
       initial: undefined,
-      sim: { readable: false },
+      // The browser's own region, not the planted SIM.
+      sim: expect.not.objectContaining({ code: 'de' }),
       shareError: undefined,
       records: [],
     });
