@@ -37,3 +37,17 @@ export function slotDrawing(marker: SlotMarker, twoColumns: boolean): 'banner' |
   if ('Banner' in marker) return twoColumns ? null : 'ad';
   return twoColumns ? 'ad' : null;
 }
+
+/**
+ * The slot in front of a further page when the screen keeps its own banners as a queue: `banner` is
+ * the one the screen took off its queue for this page (none: an ad). `key` makes the slot's entries
+ * unique within the list.
+ */
+export function slotWith(banner: HouseBanner | undefined, key: string, paired: boolean): SlotMarker[] {
+  if (banner) {
+    const own: SlotMarker = { QarVendoBanner: true, BannerDetails: banner, slotKey: `${key}-banner` };
+    return paired ? [own, { skipForQarVendoBanner: true, slotKey: `${key}-filler` }] : [own];
+  }
+  const ad: SlotMarker = { Banner: true, slotKey: `${key}-ad` };
+  return paired ? [ad, { skip: true, slotKey: `${key}-ad-pair` }] : [ad];
+}

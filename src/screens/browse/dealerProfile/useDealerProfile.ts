@@ -21,7 +21,7 @@ import { readDealer, readEntries, readListings } from '../../../services/recordR
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { useAppSelector } from '../../../store/hooks';
-import { applyPrimaryCurrencies, initialCurrency } from '../list/currencyRules';
+import { applyPrimaryCurrencies, initialCurrency } from '../shared/offerList/currencyRules';
 import { dealerIdOf, dealerOffersParams, DealerShareMessage, type OffersRequest } from './dealerProfileRules';
 
 export type DealerEntry = Listing | SlotMarker;

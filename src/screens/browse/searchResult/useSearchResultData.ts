@@ -11,7 +11,7 @@ import type { CurrencyEntry, HouseBanner, ListingType } from '../../../services/
 import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { useAppSelector } from '../../../store/hooks';
-import { applyPrimaryCurrencies, initialCurrency } from '../list/currencyRules';
+import { applyPrimaryCurrencies, initialCurrency } from '../shared/offerList/currencyRules';
 import type { SortOption } from '../list/listingsQuery';
 import { entryKey, type ListEntry } from '../list/useListingsData';
 import type { ChoiceEntry } from '../shared/allEntries';
