@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
 import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
@@ -163,9 +163,7 @@ export function useListingsData(setup: ListingsSetup) {
 
   // The search text stays in the top bar until a reload of the list (not the opening) replaces page 1.
   const { status } = list;
-  useEffect(() => {
-    if (status === 'ready' && !applied.opening && applied.clearsQuery) setQuery('');
-  }, [status, applied]);
+  if (status === 'ready' && !applied.opening && applied.clearsQuery && query !== '') setQuery('');
 
   const catalogue = useMemo<Catalogue>(() => {
     let makes: ChoiceEntry[];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { Languages } from '../../../../common/Languages';
 import { useScreenQuery } from '../../../../hooks/query/useScreenQuery';
@@ -6,7 +6,9 @@ import type { CurrencyEntry } from '../../../../services/records';
 import { serviceClient } from '../../../../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../../services/viewingCurrency';
 import { useAppSelector } from '../../../../store/hooks';
-import { applyPrimaryCurrencies, EURO, initialCurrency, USD } from './currencyRules';
+import { applyPrimaryCurrencies, initialCurrency } from './currencyRules';
+
+const NONE: CurrencyEntry[] = [];
 
 export type Currencies = {
   /** The currency prices are asked in on this screen. */
@@ -25,32 +27,29 @@ export type Currencies = {
 export function useCurrencies(): Currencies {
   const stored = useAppSelector((s) => s.menu.ViewingCurrency);
   const [asked] = useState(() => ({ langid: Languages.langID, currencyID: stored?.ID ?? '2' }));
-  const [currency, setCurrency] = useState<CurrencyEntry>(() => initialCurrency(getViewingCurrency(), stored));
-  const [offered, setOffered] = useState<CurrencyEntry[]>([]);
+  const [opening] = useState(() => initialCurrency(getViewingCurrency(), stored));
+  const [chosen, setChosen] = useState<CurrencyEntry | undefined>(undefined);
 
   const query = useScreenQuery({
     key: ['PrimaryCurrenciesGet', asked],
-    fetch: () => serviceClient.PrimaryCurrenciesGet(asked),
+    fetch: async () => {
+      const load = applyPrimaryCurrencies(
+        await serviceClient.PrimaryCurrenciesGet(asked),
+        getViewingCurrency(),
+        stored,
+      );
+      if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
+      return load;
+    },
   });
-  const { data, failed } = query;
-  useEffect(() => {
-    if (failed) {
-      setOffered([USD, EURO]);
-      return;
-    }
-    if (data === undefined) return;
-    const load = applyPrimaryCurrencies(data, getViewingCurrency(), stored);
-    setOffered(load.offered);
-    if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
-    if (load.currency) setCurrency(load.currency);
-    // The reply is read once, against the currency the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, failed]);
+  const load = query.data;
 
   const choose = useCallback((entry: CurrencyEntry) => {
     setProcessViewingCurrency(entry);
-    setCurrency(entry);
+    setChosen(entry);
   }, []);
 
+  const currency = chosen ?? load?.currency ?? opening;
+  const offered = load?.offered ?? NONE;
   return { currency, offered, choose };
 }
