@@ -37,6 +37,8 @@ export type OfferListProps = {
   selectedCities?: readonly CityEntry[];
   /** Every card mounted in a plain scroll view (the benchmark's comparison). */
   plain?: boolean;
+  /** Country of the results, when the screen keeps its own (else the first page's `ISOCode`). */
+  isoCode?: string;
   /** Colour of the spinner under the list while a further page loads. */
   footerColor?: string;
 };
@@ -68,11 +70,12 @@ export function OfferList({
   selectedCities,
   plain = false,
   footerColor = Color.primary,
+  isoCode: screenIsoCode,
 }: OfferListProps) {
   const navigation = useAppNavigation();
   const window = useWindowDimensions();
   const twoColumns = renderType === 1;
-  const isoCode = pages.isoCode;
+  const isoCode = screenIsoCode ?? pages.isoCode;
   const allCountries = isoCode === 'ALL';
 
   const cardStyles = useMemo(
