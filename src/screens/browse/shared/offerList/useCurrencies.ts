@@ -24,7 +24,7 @@ export type Currencies = {
  * once when the screen opens, and the screen's currency. A reply may name the run's currency for the
  * first time; a failed one offers USD and Euro and leaves the currency as it was.
  */
-export function useCurrencies(): Currencies {
+export function useCurrencies(enabled = true): Currencies {
   const stored = useAppSelector((s) => s.menu.ViewingCurrency);
   const [asked] = useState(() => ({ langid: Languages.langID, currencyID: stored?.ID ?? '2' }));
   const [opening] = useState(() => initialCurrency(getViewingCurrency(), stored));
@@ -41,6 +41,7 @@ export function useCurrencies(): Currencies {
       if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
       return load;
     },
+    enabled,
   });
   const load = query.data;
 

@@ -37,6 +37,10 @@ export type OfferPagesOptions = {
   paired: boolean;
   /** The list of the previous key stays while the new one loads, and when it fails. */
   keepPrevious?: boolean;
+  /** False holds the first page back. */
+  enabled?: boolean;
+  /** The pause after an append (default `APPEND_HOLD_MS`; 0 for none). */
+  holdMs?: number;
 };
 
 export type OfferPages = PagedQuery<ListEntry> & {
@@ -78,18 +82,20 @@ export function useOfferPages(options: OfferPagesOptions): OfferPages {
     fetchPage,
     keyOf: entryKey,
     keepPrevious: options.keepPrevious,
+    enabled: options.enabled,
   });
+  const holdMs = options.holdMs ?? APPEND_HOLD_MS;
 
   const [holding, setHolding] = useState(false);
   const lastPage = useRef(list.page);
   useEffect(() => {
     const grew = list.page > lastPage.current && list.page > 1;
     lastPage.current = list.page;
-    if (!grew) return;
+    if (!grew || holdMs <= 0) return;
     setHolding(true);
-    const timer = setTimeout(() => setHolding(false), APPEND_HOLD_MS);
+    const timer = setTimeout(() => setHolding(false), holdMs);
     return () => clearTimeout(timer);
-  }, [list.page]);
+  }, [list.page, holdMs]);
 
   const { loadMore: pagedLoadMore } = list;
   const loadMore = useCallback(() => {

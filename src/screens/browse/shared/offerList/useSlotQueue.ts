@@ -38,11 +38,12 @@ export function useSlotQueue(): SlotQueue {
 }
 
 /** Loads the screen's own banners once into its queue; a failed or empty reply leaves every slot an ad. */
-export function useHouseBanners(queue: SlotQueue, params: BannersGetParams): void {
+export function useHouseBanners(queue: SlotQueue, params: BannersGetParams, enabled = true): void {
   const [asked] = useState(params);
   const banners = useScreenQuery({
     key: ['BannersGet', asked],
     fetch: () => serviceClient.BannersGet(asked),
+    enabled,
   });
   const reply = banners.data;
   useEffect(() => {
