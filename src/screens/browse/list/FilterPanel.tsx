@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { Icon } from '../../../ui/Icon';
 import { ModalPanel } from '../../../platform/modalPanel';
 import { isAllEntry } from '../shared/allEntries';
 import { CategoryFilter } from './filter/sections/CategoryFilter';
