@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { serviceClient } from '../../../services/ServiceClient';
 
 import { setViewingCountry } from '../../../store/menuSlice';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
@@ -32,7 +34,8 @@ describe('the offer list', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota },
       { prepare: inQatar },
     );
-    expect(await screen.findAllByTestId(/^grid-card|offer/)).toBeTruthy();
+    // The grid's cards themselves, one per offer of the first page (not the list around them).
+    expect(await screen.findAllByTestId('grid-card')).toHaveLength(16);
     const [first] = await listingsQueries();
     expect(first?.rawQuery.split('&').map((kv) => kv.split('=')[0])).toEqual([
       'typeID',
@@ -112,11 +115,15 @@ describe('the offer list', () => {
     await fireEvent.press(await screen.findByText('Price: Lowest'));
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
     expect((await listingsQueries())[1]?.query).toMatchObject({ sortBy: 'price', asc: 'true', makeID: '1' });
+    await screen.findAllByTestId('grid-card');
+    await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(3));
+    expect((await listingsQueries())[2]?.query).toMatchObject({ sortBy: 'price', asc: 'true', PageNum: '2' });
     await screen.findByTestId('offer-list');
     await fireEvent.press(screen.getByTestId('sell-type-box'));
     await fireEvent.press(within(await screen.findByTestId('sell-type-picker')).getByText('For Rent'));
-    await waitFor(async () => expect((await listingsQueries()).length).toBe(3));
-    expect((await listingsQueries())[2]?.query).toMatchObject({ sellType: '2', makeID: '', sortBy: 'price' });
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(4));
+    expect((await listingsQueries())[3]?.query).toMatchObject({ sellType: '2', makeID: '', sortBy: 'price' });
   });
 
   it('filters: fuel chips add up, Apply sends them and closes the panel', async () => {
@@ -148,3 +155,139 @@ describe('the offer list without its catalogue', () => {
     expect(within(panel).getByTestId('filter-section-Year')).toBeTruthy();
   });
 });
+
+type HeldOp = 'ListingsGet' | 'MakesGet' | 'ModelsGet';
+
+/**
+ * Holds the reply of the first `op` request back (the request itself goes out at once) until
+ * `release`, so that a later request answers first.
+ */
+function holdFirstReply(op: HeldOp) {
+  const client = serviceClient as unknown as Record<HeldOp, (params: unknown) => Promise<unknown>>;
+  const real = client[op].bind(serviceClient);
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let held: Promise<unknown> | undefined;
+  const spy = jest.spyOn(client, op).mockImplementation((params) => {
+    const reply = real(params);
+    if (held) return reply;
+    held = reply.then(async (r) => {
+      await gate;
+      return r;
+    });
+    return held;
+  });
+  return {
+    async release() {
+      await act(async () => {
+        open();
+        await held;
+        // The read layer hands replies on in a task of its own.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      spy.mockRestore();
+    },
+  };
+}
+
+const spareParts = { ID: 32, Name: 'Spare parts' };
+const equipment = { ID: 4, Name: 'Equipment' };
+const forRent = { ID: 2, Name: 'For Rent' };
+
+async function openFilter() {
+  await fireEvent.press(screen.getByTestId('filter-box'));
+  return screen.findByTestId('filter-panel');
+}
+
+async function chooseSection(name: string) {
+  const panel = await screen.findByTestId('filter-panel');
+  await fireEvent.press(within(panel).getByTestId('section-line'));
+  await fireEvent.press(within(await screen.findByTestId('section-picker')).getByText(name));
+}
+
+describe('the offer list when replies come late', () => {
+  beforeEach(() => service.clearLog());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a section chosen while the makes of the one before are still coming shows only its own makes', async () => {
+    await renderScreen('ListingsScreen', { ListingType: spareParts, SellType: forSale }, { prepare: inQatar });
+    await screen.findByTestId('offer-list');
+    await openFilter();
+    const late = holdFirstReply('MakesGet');
+    await chooseSection('Car parts');
+    await chooseSection('Truck parts');
+    const makes = await screen.findByTestId('filter-section-Make');
+    await waitFor(() => expect(within(makes).getByTestId('make-line')).toBeTruthy());
+    await late.release();
+    await fireEvent.press(within(screen.getByTestId('filter-section-Make')).getByTestId('make-line'));
+    const picker = await screen.findByTestId('make-picker');
+    expect(within(picker).getByText('Volvo')).toBeTruthy();
+    expect(within(picker).queryByText('Toyota')).toBeNull();
+  });
+
+  it('a model list asked for an earlier make never fills the model picker', async () => {
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: cars, SellType: forSale, selectedMake: toyota },
+      { prepare: inQatar },
+    );
+    await screen.findByTestId('offer-list');
+    const panel = await openFilter();
+    const late = holdFirstReply('ModelsGet');
+    await fireEvent.press(within(panel).getByTestId('model-line'));
+    await fireEvent(await screen.findByTestId('model-picker'), 'onRequestClose');
+    // Another make: the Toyota in the strip goes, the next make comes.
+    const strip = within(screen.getByTestId('filter-section-Make'));
+    await fireEvent.press(strip.getByLabelText('Toyota'));
+    await fireEvent.press(strip.getByLabelText('Nissan'));
+    await fireEvent.press(within(screen.getByTestId('filter-panel')).getByTestId('model-line'));
+    const picker = await screen.findByTestId('model-picker');
+    await within(picker).findByText('Patrol');
+    await late.release();
+    expect(within(screen.getByTestId('model-picker')).getByText('Patrol')).toBeTruthy();
+    expect(within(screen.getByTestId('model-picker')).queryByText('Camry')).toBeNull();
+  });
+
+  it.each([
+    ['a sort', { sortBy: 'price', asc: 'true' }, () => chooseLowestPrice()],
+    ['a fuel type applied', { fuelType: '1', sortBy: 'date' }, () => applyPetrol()],
+  ])('%s chosen before the first page arrives is what page 1 asks for', async (_n, keys, choose) => {
+    const late = holdFirstReply('ListingsGet');
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findByTestId('list-spinner');
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(1));
+    await choose();
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
+    await late.release();
+    await screen.findAllByTestId('grid-card');
+    expect((await listingsQueries())[1]?.query).toMatchObject({ ...keys, PageNum: '1' });
+    // What the list shows is the chosen query's page (the held opening reply came last and is dropped).
+    await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
+    await waitFor(async () => expect((await listingsQueries()).length).toBeGreaterThan(1));
+    for (const later of (await listingsQueries()).slice(2)) expect(later.query).toMatchObject(keys);
+  });
+
+  it('a failed section make list hides only the Make section: the applied list shows', async () => {
+    await renderScreen('ListingsScreen', { ListingType: equipment, SellType: forRent }, { prepare: inQatar });
+    await screen.findByTestId('offer-list');
+    await service.setFaults({ MakesGet: { status: 500 } });
+    await openFilter();
+    await chooseSection('Heavy equipment');
+    await waitFor(async () => expect((await service.operations()).filter((op) => op === 'MakesGet').length).toBe(2));
+    await fireEvent.press(within(screen.getByTestId('filter-panel')).getByTestId('filter-apply'));
+    await waitFor(() => expect(screen.queryByTestId('filter-panel')).toBeNull());
+    expect(await screen.findByTestId('offer-list')).toBeTruthy();
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+  });
+});
+
+async function chooseLowestPrice() {
+  await fireEvent.press(screen.getByTestId('sort-box'));
+  await fireEvent.press(await screen.findByText('Price: Lowest'));
+}
+
+async function applyPetrol() {
+  const panel = await openFilter();
+  await fireEvent.press(within(panel).getByText('Petrol'));
+  await fireEvent.press(within(panel).getByTestId('filter-apply'));
+}

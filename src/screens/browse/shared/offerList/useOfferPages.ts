@@ -88,13 +88,16 @@ export function useOfferPages(options: OfferPagesOptions): OfferPages {
 
   const [holding, setHolding] = useState(false);
   const lastPage = useRef(list.page);
+  // The pause runs out by itself, also when the list starts again meanwhile.
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(holdTimer.current), []);
   useEffect(() => {
     const grew = list.page > lastPage.current && list.page > 1;
     lastPage.current = list.page;
     if (!grew || holdMs <= 0) return;
     setHolding(true);
-    const timer = setTimeout(() => setHolding(false), holdMs);
-    return () => clearTimeout(timer);
+    clearTimeout(holdTimer.current);
+    holdTimer.current = setTimeout(() => setHolding(false), holdMs);
   }, [list.page, holdMs]);
 
   const { loadMore: pagedLoadMore } = list;

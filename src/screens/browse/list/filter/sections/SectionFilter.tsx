@@ -20,7 +20,11 @@ export function SectionFilter({
   const [open, setOpen] = useState(false);
   return (
     <FilterCard title={header('Section')} testID="filter-section-Section">
-      <ValueLine text={valueLine(filters.selectedSection, Languages.AllSections)} onPress={() => setOpen(true)} />
+      <ValueLine
+        text={valueLine(filters.selectedSection, Languages.AllSections)}
+        onPress={() => setOpen(true)}
+        testID="section-line"
+      />
       <TilePicker
         visible={open}
         title={Languages.Section}
