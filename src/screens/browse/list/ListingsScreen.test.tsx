@@ -291,3 +291,134 @@ async function applyPetrol() {
   await fireEvent.press(within(panel).getByText('Petrol'));
   await fireEvent.press(within(panel).getByTestId('filter-apply'));
 }
+
+const offerList = () => screen.getByTestId('offer-list');
+const slotsShown = () =>
+  (offerList().props.data as Record<string, unknown>[]).filter(
+    (entry) => 'QarVendoBanner' in entry || 'Banner' in entry,
+  );
+
+describe('the offer list rules', () => {
+  beforeEach(() => service.clearLog());
+
+  it('opens with its requests in order: currencies, makes, colours, sections, categories, the page, cities, banners', async () => {
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale }, { prepare: inQatar });
+    await screen.findByTestId('offer-list');
+    const own = new Set(['PrimaryCurrenciesGet', 'MakesGet', 'ColorsGet', 'ListingTypesGet', 'TypeCategoriesGet']);
+    ['ListingsGet', 'CitiesGet', 'BannersGet'].forEach((op) => own.add(op));
+    // The home tab under the list asks for banners of its own placement.
+    const listOps = async () =>
+      (await service.log())
+        .filter((r) => own.has(r.op ?? '') && (r.op !== 'BannersGet' || r.query.placementID === '2'))
+        .map((r) => r.op);
+    await waitFor(async () => expect(await listOps()).toHaveLength(8));
+    expect(await listOps()).toEqual([
+      'PrimaryCurrenciesGet',
+      'MakesGet',
+      'ColorsGet',
+      'ListingTypesGet',
+      'TypeCategoriesGet',
+      'ListingsGet',
+      'CitiesGet',
+      'BannersGet',
+    ]);
+  });
+
+  it('holds the end of the list for a second after a page came: a second end report asks for nothing', async () => {
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findAllByTestId('grid-card');
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toHaveLength(1));
+    await fireEvent(offerList(), 'onEndReached');
+    // The footer spinner stays for the second after the append; then the end asks again.
+    await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull(), { timeout: 3000 });
+    expect((await listingsQueries()).map((q) => q.query.PageNum)).toEqual(['1', '2']);
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(async () => expect((await listingsQueries()).map((q) => q.query.PageNum)).toEqual(['1', '2', '3']));
+  });
+
+  it('uses its own banners up in order: after a sort the next page gets the next banner', async () => {
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findAllByTestId('grid-card');
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toMatchObject([{ BannerDetails: { ID: 201 } }]));
+    await chooseLowestPrice();
+    await screen.findAllByTestId('grid-card');
+    await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull(), { timeout: 3000 });
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toHaveLength(1));
+    expect(slotsShown()[0]).not.toMatchObject({ BannerDetails: { ID: 201 } });
+  });
+
+  it('a country chosen in the top bar empties the chosen cities and reloads, the same country again too', async () => {
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findAllByTestId('grid-card');
+    const panel = await openFilter();
+    await fireEvent.press(within(panel).getByTestId('city-line'));
+    const cities = await screen.findByTestId('city-picker');
+    await fireEvent.press(within(cities).getByText('Doha'));
+    await fireEvent.press(within(cities).getByText('OK'));
+    await fireEvent.press(within(screen.getByTestId('filter-panel')).getByTestId('filter-apply'));
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
+    expect((await listingsQueries())[1]?.query.cityID).not.toBe('');
+    await screen.findAllByTestId('grid-card');
+    for (const code of ['SA', 'SA']) {
+      await fireEvent.press(screen.getByTestId('NewHeader-country'));
+      await fireEvent.press(await screen.findByTestId(`country-${code}`));
+      await screen.findAllByTestId('grid-card');
+    }
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(4));
+    for (const q of (await listingsQueries()).slice(2)) expect(q.query).toMatchObject({ isocode: 'SA', cityID: '' });
+    expect((await service.log()).filter((r) => r.op === 'CitiesGet').map((r) => r.query.isoCode)).toEqual([
+      'QA',
+      'SA',
+      'SA',
+    ]);
+  });
+
+  it('a make change puts the model back to All, and the X mark sends every filter reset', async () => {
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: cars, SellType: forSale, selectedMake: toyota, selectedModel: { ID: 12, Name: 'Camry' } },
+      { prepare: inQatar },
+    );
+    await screen.findByTestId('offer-list');
+    let panel = await openFilter();
+    await fireEvent.press(within(within(panel).getByTestId('filter-section-Make')).getByLabelText('Nissan'));
+    await fireEvent.press(within(panel).getByText('Diesel'));
+    await fireEvent.press(within(panel).getByTestId('filter-apply'));
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
+    expect((await listingsQueries())[1]?.query).toMatchObject({ modelid: '', fuelType: '2' });
+    expect((await listingsQueries())[1]?.query.makeID).toMatch(/,/);
+    await screen.findByTestId('offer-list');
+    panel = await openFilter();
+    await fireEvent.press(within(panel).getByTestId('filter-clear'));
+    await waitFor(() => expect(screen.queryByTestId('filter-panel')).toBeNull());
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(3));
+    expect((await listingsQueries())[2]?.query).toMatchObject({ makeID: '', modelid: '', fuelType: '0' });
+  });
+
+  it('asks the models of equipment with the All section with an unset listing type', async () => {
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: equipment, SellType: forSale, selectedMake: { ID: 40, Name: 'Caterpillar' } },
+      { prepare: inQatar },
+    );
+    await screen.findByTestId('offer-list');
+    const panel = await openFilter();
+    await fireEvent.press(within(panel).getByTestId('model-line'));
+    await waitFor(async () => expect((await service.operations()).includes('ModelsGet')).toBe(true));
+    const models = (await service.log()).find((r) => r.op === 'ModelsGet');
+    expect(models?.query.listingType ?? '').toBe('');
+    expect(models?.query.makeID).toBe('40');
+  });
+
+  it('offers no For Rent for spare parts', async () => {
+    await renderScreen('ListingsScreen', { ListingType: spareParts, SellType: forSale }, { prepare: inQatar });
+    await screen.findByTestId('offer-list');
+    await fireEvent.press(screen.getByTestId('sell-type-box'));
+    const picker = await screen.findByTestId('sell-type-picker');
+    expect(within(picker).getByText('Wanted')).toBeTruthy();
+    expect(within(picker).queryByText('For Rent')).toBeNull();
+  });
+});
