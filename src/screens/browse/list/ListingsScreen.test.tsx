@@ -156,13 +156,13 @@ describe('the offer list without its catalogue', () => {
   });
 });
 
-type HeldOp = 'ListingsGet' | 'MakesGet' | 'ModelsGet';
+type HeldOp = 'ListingsGet' | 'MakesGet' | 'ModelsGet' | 'BannersGet';
 
 /**
  * Holds the reply of the first `op` request back (the request itself goes out at once) until
  * `release`, so that a later request answers first.
  */
-function holdFirstReply(op: HeldOp) {
+function holdFirstReply(op: HeldOp, which: (params: Record<string, unknown>) => boolean = () => true) {
   const client = serviceClient as unknown as Record<HeldOp, (params: unknown) => Promise<unknown>>;
   const real = client[op].bind(serviceClient);
   let open: () => void = () => {};
@@ -170,7 +170,7 @@ function holdFirstReply(op: HeldOp) {
   let held: Promise<unknown> | undefined;
   const spy = jest.spyOn(client, op).mockImplementation((params) => {
     const reply = real(params);
-    if (held) return reply;
+    if (held || !which(params as Record<string, unknown>)) return reply;
     held = reply.then(async (r) => {
       await gate;
       return r;
@@ -348,6 +348,21 @@ describe('the offer list rules', () => {
     await fireEvent(offerList(), 'onEndReached');
     await waitFor(() => expect(slotsShown()).toHaveLength(1));
     expect(slotsShown()[0]).not.toMatchObject({ BannerDetails: { ID: 201 } });
+  });
+
+  it('banners that come after page 2 start with their first one', async () => {
+    // The list's own placement (the home tab under it asks for banners too).
+    const late = holdFirstReply('BannersGet', (params) => params.placementID === 2);
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findAllByTestId('grid-card');
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toMatchObject([{ Banner: true }]));
+    await late.release();
+    await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull(), { timeout: 3000 });
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toHaveLength(2));
+    expect(slotsShown()[1]).toMatchObject({ BannerDetails: { ID: 201 } });
+    jest.restoreAllMocks();
   });
 
   it('a country chosen in the top bar empties the chosen cities and reloads, the same country again too', async () => {
