@@ -10,7 +10,6 @@ import { setViewingCountry, setViewingCurrency } from './menuSlice';
 import { updateRecentlySearched, updateRecentlySeenListings } from './recentListingsSlice';
 import { login, storeUserData } from './userSlice';
 
-jest.mock('../platform/push');
 jest.mock('../services/ServiceClient', () => ({
   serviceClient: {
     HomeScreenGet: jest.fn(),
@@ -133,7 +132,7 @@ describe('HomeScreenGet', () => {
     expect(callbacks).toEqual([{ ISOCode: 'TR' }, { ISOCode: 'DE' }]);
   });
 
-  it('keeps the last good data when a refresh fails, and still calls back', async () => {
+  it('empties the data when a refresh fails, and still calls back', async () => {
     const store = newStore();
     client.HomeScreenGet.mockResolvedValueOnce({ ISOCode: 'DE' }).mockResolvedValueOnce(undefined);
     HomeScreenGet(store.dispatch, 1, 'DE', 5, 2);
@@ -144,7 +143,7 @@ describe('HomeScreenGet', () => {
     expect(callback).toHaveBeenCalledWith(undefined);
     expect(store.getState().home).toMatchObject({
       isFetching: false,
-      homePageData: { ISOCode: 'DE' },
+      homePageData: undefined,
       lastFetchFailed: true,
     });
   });

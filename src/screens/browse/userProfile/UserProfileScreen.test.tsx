@@ -6,7 +6,6 @@ import { serviceClient } from '../../../services/ServiceClient';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 import { sellerOffersParams } from './userProfileRules';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/urlOpener');
 
