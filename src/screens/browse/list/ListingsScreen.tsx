@@ -58,6 +58,10 @@ export default function ListingsScreen() {
     />
   );
 
+  // The benchmark's switch, read only in a build made for the tests and the bench: any other build
+  // leaves the plain scroll view out.
+  const plainList = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && params.plainList === true;
+
   const typeName = String(setup.listingType.Name ?? '');
   return (
     <ScreenFrame
@@ -81,7 +85,7 @@ export default function ListingsScreen() {
           renderType={renderType}
           header={header}
           selectedCities={filters.selectedCity as readonly CityEntry[]}
-          plain={params.plainList === true}
+          plain={plainList}
         />
       )}
       {filterOpen ? null : <FloatingPostOfferButton />}
