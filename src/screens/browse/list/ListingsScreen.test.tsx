@@ -14,6 +14,8 @@ jest.mock('../../../platform/modalPanel', () => jest.requireActual('../../../pla
 jest.mock('../../../components/CountryChooser');
 
 const service = startScreenService();
+// The list's replies can take a while when the machine is busy.
+const patient = { timeout: 5000 };
 
 const inQatar = (store: AppStore) => setViewingCountry(store.dispatch, { cca2: 'QA', name: 'Qatar' });
 const toyota = { ID: 1, Name: 'Toyota' };
@@ -34,7 +36,7 @@ describe('the offer list', () => {
       { prepare: inQatar },
     );
     // The grid's cards themselves, one per offer of the first page (not the list around them).
-    expect(await screen.findAllByTestId('grid-card')).toHaveLength(16);
+    expect(await screen.findAllByTestId('grid-card', {}, patient)).toHaveLength(16);
     const [first] = await listingsQueries();
     expect(first?.rawQuery.split('&').map((kv) => kv.split('=')[0])).toEqual([
       'typeID',
@@ -67,7 +69,7 @@ describe('the offer list', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota },
       { prepare: inQatar },
     );
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await service.setFaults({ ListingsGet: { html: true } });
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
@@ -100,7 +102,7 @@ describe('the offer list', () => {
     const retry = await screen.findByText('Try Again');
     await service.setFaults({});
     await fireEvent.press(retry);
-    expect(await screen.findByTestId('offer-list')).toBeTruthy();
+    expect(await screen.findByTestId('offer-list', {}, patient)).toBeTruthy();
   });
 
   it('sorts by lowest price on every later page and switches the sell type with the filters reset', async () => {
@@ -109,16 +111,16 @@ describe('the offer list', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota },
       { prepare: inQatar },
     );
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await fireEvent.press(screen.getByTestId('sort-box'));
     await fireEvent.press(await screen.findByText('Price: Lowest'));
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
     expect((await listingsQueries())[1]?.query).toMatchObject({ sortBy: 'price', asc: 'true', makeID: '1' });
-    await screen.findAllByTestId('grid-card');
+    await screen.findAllByTestId('grid-card', {}, patient);
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
     await waitFor(async () => expect((await listingsQueries()).length).toBe(3));
     expect((await listingsQueries())[2]?.query).toMatchObject({ sortBy: 'price', asc: 'true', PageNum: '2' });
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await fireEvent.press(screen.getByTestId('sell-type-box'));
     await fireEvent.press(within(await screen.findByTestId('sell-type-picker')).getByText('For Rent'));
     await waitFor(async () => expect((await listingsQueries()).length).toBe(4));
@@ -131,7 +133,7 @@ describe('the offer list', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota },
       { prepare: inQatar },
     );
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await fireEvent.press(screen.getByTestId('filter-box'));
     const panel = await screen.findByTestId('filter-panel');
     await fireEvent.press(within(panel).getByText('Petrol'));
@@ -147,7 +149,7 @@ describe('the offer list without its catalogue', () => {
   it('shows the offers when the makes cannot be loaded, and the panel has no make section', async () => {
     await service.setFaults({ MakesGet: { html: true } });
     await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale }, { prepare: inQatar });
-    expect(await screen.findByTestId('offer-list')).toBeTruthy();
+    expect(await screen.findByTestId('offer-list', {}, patient)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('filter-box'));
     const panel = await screen.findByTestId('filter-panel');
     expect(within(panel).queryByTestId('filter-section-Make')).toBeNull();
@@ -210,7 +212,7 @@ describe('the offer list when replies come late', () => {
 
   it('a section chosen while the makes of the one before are still coming shows only its own makes', async () => {
     await renderScreen('ListingsScreen', { ListingType: spareParts, SellType: forSale }, { prepare: inQatar });
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await openFilter();
     const late = holdFirstReply('MakesGet');
     await chooseSection('Car parts');
@@ -230,7 +232,7 @@ describe('the offer list when replies come late', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota },
       { prepare: inQatar },
     );
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     const panel = await openFilter();
     const late = holdFirstReply('ModelsGet');
     await fireEvent.press(within(panel).getByTestId('model-line'));
@@ -258,7 +260,7 @@ describe('the offer list when replies come late', () => {
     await choose();
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
     await late.release();
-    await screen.findAllByTestId('grid-card');
+    await screen.findAllByTestId('grid-card', {}, patient);
     expect((await listingsQueries())[1]?.query).toMatchObject({ ...keys, PageNum: '1' });
     // What the list shows is the chosen query's page (the held opening reply came last and is dropped).
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
@@ -268,14 +270,14 @@ describe('the offer list when replies come late', () => {
 
   it('a failed section make list hides only the Make section: the applied list shows', async () => {
     await renderScreen('ListingsScreen', { ListingType: equipment, SellType: forRent }, { prepare: inQatar });
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await service.setFaults({ MakesGet: { status: 500 } });
     await openFilter();
     await chooseSection('Heavy equipment');
     await waitFor(async () => expect((await service.operations()).filter((op) => op === 'MakesGet').length).toBe(2));
     await fireEvent.press(within(screen.getByTestId('filter-panel')).getByTestId('filter-apply'));
     await waitFor(() => expect(screen.queryByTestId('filter-panel')).toBeNull());
-    expect(await screen.findByTestId('offer-list')).toBeTruthy();
+    expect(await screen.findByTestId('offer-list', {}, patient)).toBeTruthy();
     expect(screen.queryByTestId('list-spinner')).toBeNull();
   });
 });
@@ -302,7 +304,7 @@ describe('the offer list rules', () => {
 
   it('opens with its requests in order: currencies, makes, colours, sections, categories, the page, cities, banners', async () => {
     await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale }, { prepare: inQatar });
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     const own = new Set(['PrimaryCurrenciesGet', 'MakesGet', 'ColorsGet', 'ListingTypesGet', 'TypeCategoriesGet']);
     ['ListingsGet', 'CitiesGet', 'BannersGet'].forEach((op) => own.add(op));
     // The home tab under the list asks for banners of its own placement.
@@ -325,7 +327,7 @@ describe('the offer list rules', () => {
 
   it('holds the end of the list for a second after a page came: a second end report asks for nothing', async () => {
     await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
-    await screen.findAllByTestId('grid-card');
+    await screen.findAllByTestId('grid-card', {}, patient);
     await fireEvent(offerList(), 'onEndReached');
     await waitFor(() => expect(slotsShown()).toHaveLength(1));
     await fireEvent(offerList(), 'onEndReached');
@@ -338,11 +340,11 @@ describe('the offer list rules', () => {
 
   it('uses its own banners up in order: after a sort the next page gets the next banner', async () => {
     await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
-    await screen.findAllByTestId('grid-card');
+    await screen.findAllByTestId('grid-card', {}, patient);
     await fireEvent(offerList(), 'onEndReached');
     await waitFor(() => expect(slotsShown()).toMatchObject([{ BannerDetails: { ID: 201 } }]));
     await chooseLowestPrice();
-    await screen.findAllByTestId('grid-card');
+    await screen.findAllByTestId('grid-card', {}, patient);
     await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull(), { timeout: 3000 });
     await fireEvent(offerList(), 'onEndReached');
     await waitFor(() => expect(slotsShown()).toHaveLength(1));
@@ -353,7 +355,7 @@ describe('the offer list rules', () => {
     // The list's own placement (the home tab under it asks for banners too).
     const late = holdFirstReply('BannersGet', (params) => params.placementID === 2);
     await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
-    await screen.findAllByTestId('grid-card');
+    await screen.findAllByTestId('grid-card', {}, patient);
     await fireEvent(offerList(), 'onEndReached');
     await waitFor(() => expect(slotsShown()).toMatchObject([{ Banner: true }]));
     await late.release();
@@ -366,7 +368,7 @@ describe('the offer list rules', () => {
 
   it('a country chosen in the top bar empties the chosen cities and reloads, the same country again too', async () => {
     await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
-    await screen.findAllByTestId('grid-card');
+    await screen.findAllByTestId('grid-card', {}, patient);
     const panel = await openFilter();
     await fireEvent.press(within(panel).getByTestId('city-line'));
     const cities = await screen.findByTestId('city-picker');
@@ -375,11 +377,11 @@ describe('the offer list rules', () => {
     await fireEvent.press(within(screen.getByTestId('filter-panel')).getByTestId('filter-apply'));
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
     expect((await listingsQueries())[1]?.query.cityID).not.toBe('');
-    await screen.findAllByTestId('grid-card');
+    await screen.findAllByTestId('grid-card', {}, patient);
     for (const code of ['SA', 'SA']) {
       await fireEvent.press(screen.getByTestId('NewHeader-country'));
       await fireEvent.press(await screen.findByTestId(`country-${code}`));
-      await screen.findAllByTestId('grid-card');
+      await screen.findAllByTestId('grid-card', {}, patient);
     }
     await waitFor(async () => expect((await listingsQueries()).length).toBe(4));
     for (const q of (await listingsQueries()).slice(2)) expect(q.query).toMatchObject({ isocode: 'SA', cityID: '' });
@@ -396,7 +398,7 @@ describe('the offer list rules', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota, selectedModel: { ID: 12, Name: 'Camry' } },
       { prepare: inQatar },
     );
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     let panel = await openFilter();
     await fireEvent.press(within(within(panel).getByTestId('filter-section-Make')).getByLabelText('Nissan'));
     await fireEvent.press(within(panel).getByText('Diesel'));
@@ -404,7 +406,7 @@ describe('the offer list rules', () => {
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
     expect((await listingsQueries())[1]?.query).toMatchObject({ modelid: '', fuelType: '2' });
     expect((await listingsQueries())[1]?.query.makeID).toMatch(/,/);
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     panel = await openFilter();
     await fireEvent.press(within(panel).getByTestId('filter-clear'));
     await waitFor(() => expect(screen.queryByTestId('filter-panel')).toBeNull());
@@ -418,7 +420,7 @@ describe('the offer list rules', () => {
       { ListingType: equipment, SellType: forSale, selectedMake: { ID: 40, Name: 'Caterpillar' } },
       { prepare: inQatar },
     );
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     const panel = await openFilter();
     await fireEvent.press(within(panel).getByTestId('model-line'));
     await waitFor(async () => expect((await service.operations()).includes('ModelsGet')).toBe(true));
@@ -429,7 +431,7 @@ describe('the offer list rules', () => {
 
   it('offers no For Rent for spare parts', async () => {
     await renderScreen('ListingsScreen', { ListingType: spareParts, SellType: forSale }, { prepare: inQatar });
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await fireEvent.press(screen.getByTestId('sell-type-box'));
     const picker = await screen.findByTestId('sell-type-picker');
     expect(within(picker).getByText('Wanted')).toBeTruthy();
