@@ -66,7 +66,7 @@ export default function CarDetails() {
   const uploadsComplete = uploads?.complete === true;
   // The photos uploaded after publishing show once they are all up (again after a retry).
   useEffect(() => {
-    if (uploadsComplete) void reloadPhotos();
+    if (uploadsComplete) reloadPhotos();
   }, [uploadsComplete, reloadPhotos]);
   const { listing, owner, dealer } = state;
 

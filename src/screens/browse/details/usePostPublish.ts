@@ -11,6 +11,7 @@ import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
 import type { DropDownFeature, ItemFeature, SwitchFeature, User } from '../../../services/records';
 import { whenPhotosUp } from '../../../services/photoUploads';
 import { readDropDownFeatures, readSwitchFeatures } from '../../../services/recordReaders';
+import type { TransferListingParams } from '../../../services/operations/offerOperations';
 import { serviceClient } from '../../../services/ServiceClient';
 import {
   chooseOption,
@@ -34,6 +35,9 @@ export function codeAddress(params: Partial<CarDetailsParams>, viewer: User | nu
 
 type TransferState = 'none' | 'sending' | 'failed';
 
+/** The one hand-over of this page: a second one is not sent while it is under way. */
+const HAND_OVER = 'transfer';
+
 /**
  * The landing page after publishing: the feature choice, the code dialog of a new or unverified
  * poster, and the hand-over of an offer that waits for its poster's code.
@@ -42,7 +46,8 @@ export function usePostPublish(
   params: Partial<CarDetailsParams>,
   viewer: User | null,
   offerID: string | number,
-  reloadAfterFeatures: () => Promise<void>,
+  /** Asks for the offer again once its features are saved. */
+  reloadAfterFeatures: () => void,
   /** The offer as the first good `ListingGet` brought it: its current features, once it has arrived. */
   offerFeatures: readonly ItemFeature[] | undefined,
 ) {
@@ -59,7 +64,6 @@ export function usePostPublish(
   const [choices, setChoices] = useSafeState<FeatureChoices>(noChoices);
   const [otpOpen, setOtpOpen] = useSafeState(false);
   const [pendingDelete, setPendingDelete] = useSafeState(false);
-  const [transfer, setTransfer] = useSafeState<TransferState>('none');
   const started = useRef(false);
 
   /** After the features step (or at once without features): the code dialog for the hand-overs that need one. */
@@ -135,34 +139,39 @@ export function usePostPublish(
   const saveFeatures = useCallback(async () => {
     const outcome = await saveRun(featureSet(choices));
     if (outcome.status !== 'sent') return; // the dialog stays open: OK again or CANCEL
-    void reloadAfterFeatures();
+    reloadAfterFeatures();
     closeFeatures();
   }, [choices, closeFeatures, reloadAfterFeatures, saveRun]);
 
   const posterID = params.UserID ?? viewer?.ID ?? '';
 
-  /** Moves the waiting offer to the poster; true once the service answered (whatever it said). */
-  const sendTransfer = useCallback(async (): Promise<boolean> => {
-    setTransfer('sending');
-    const reply = await serviceClient.TransferListing({ userid: posterID, listingID: offerID });
-    const answered = reply !== undefined;
-    setTransfer(answered ? 'none' : 'failed');
-    return answered;
-  }, [offerID, posterID, setTransfer]);
+  /** Moves the waiting offer to the poster; its outcome counts once the service answered (whatever it said). */
+  const handOver = useWrite<TransferListingParams, unknown>({
+    send: (vars) => serviceClient.TransferListing(vars),
+    lockOf: () => HAND_OVER,
+  });
+  const handOverRun = handOver.run;
+  const handOverRetry = handOver.retry;
+  const handOverState = handOver.stateOf(HAND_OVER);
+  const transfer: TransferState =
+    handOverState === 'pending' ? 'sending' : handOverState === 'failed' ? 'failed' : 'none';
 
   /** A confirmed code: the waiting offer is handed over first; success is said once that answered. */
   const onCodeConfirmed = useCallback(async (): Promise<boolean> => {
     if (pendingDelete) {
-      const answered = await sendTransfer();
-      if (!answered) return true; // the account is confirmed all the same; the page offers the retry
+      const outcome = await handOverRun({ userid: posterID, listingID: offerID });
+      // Unanswered: the account is confirmed all the same; the page offers the retry.
+      if (outcome.status !== 'sent') return true;
     }
     whenPhotosUp(offerID, () => toast(Languages.PublishSuccess, PUBLISH_TOAST_MS));
     return true;
-  }, [offerID, pendingDelete, sendTransfer]);
+  }, [handOverRun, offerID, pendingDelete, posterID]);
 
+  /** The unanswered hand-over once more, to the poster and offer it was first sent for. */
   const retryTransfer = useCallback(async () => {
-    if (await sendTransfer()) whenPhotosUp(offerID, () => toast(Languages.PublishSuccess, PUBLISH_TOAST_MS));
-  }, [offerID, sendTransfer]);
+    const outcome = await handOverRetry(HAND_OVER);
+    if (outcome.status === 'sent') whenPhotosUp(offerID, () => toast(Languages.PublishSuccess, PUBLISH_TOAST_MS));
+  }, [handOverRetry, offerID]);
 
   return {
     features: {
