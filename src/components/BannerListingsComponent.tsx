@@ -5,11 +5,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
 import { isRTL } from '../common/layoutDirection';
-import { toast } from '../common/toast';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { OfferRef } from '../navigation/ParamLists';
 import { CachedRemoteImage } from '../platform/remoteImage';
-import { hasStatus, isFlagOff, isFlagSet, isSuccess } from '../services/loose';
+import { isFlagOff, isFlagSet, isSuccess } from '../services/loose';
 import type { Listing, Maybe, User } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
@@ -27,6 +26,7 @@ import {
 import { Icon } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
 import { OwnOfferRow, type OwnOfferCallbacks } from './OwnOfferRow';
+import { useRenewOffer } from '../hooks/useRenewOffer';
 
 export type BannerListingsComponentProps = OwnOfferCallbacks &
   OfferCardProps & {
@@ -58,7 +58,7 @@ function LargeCard(props: BannerListingsComponentProps) {
   const offer = rowCardOffer(item);
   const [index, setIndex] = useState(0);
   const [heart, setHeart] = useState(true);
-  const [renewed, setRenewed] = useState(false);
+  const { renewed, renew } = useRenewOffer(offer.ID);
   const window = Dimensions.get('window');
   const pictures = largeCardPictures(offer);
   const count = Array.isArray(offer.Images) ? offer.Images.length : 0;
@@ -77,14 +77,6 @@ function LargeCard(props: BannerListingsComponentProps) {
       const favourite = reply?.Favorite;
       setHeart(isFlagSet(favourite));
       if (isFlagOff(favourite)) props.removeFavorite?.(offer.ID);
-    });
-  };
-
-  const renew = () => {
-    void serviceClient.RenewOffer({ listingid: offer.ID ?? '' }).then((reply) => {
-      if (!isSuccess(reply)) return;
-      if (hasStatus(reply, 1)) setRenewed(true);
-      else toast(Languages.CantRenew, 3000);
     });
   };
 
