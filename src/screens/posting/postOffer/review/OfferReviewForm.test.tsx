@@ -9,7 +9,6 @@ import type { AppStore } from '../../../../store/createAppStore';
 import { renderScreen, startScreenService } from '../../../../testing/renderScreen';
 import type { PublishInput } from '../publish/usePublishOffer';
 
-jest.mock('../../../../platform/push');
 jest.mock('../../../../platform/systemAlert');
 jest.mock('../../../../platform/deviceId');
 jest.mock('../../../../platform/photoPicker');
