@@ -117,12 +117,13 @@ export function useMyOffers(navigation: AppNavigation) {
     },
   });
 
-  /**
-   * Shows a tab from its first page. The tab on show is asked again, its rows kept with `keep`;
-   * the other tab starts a list of its own, so a late reply of the tab left is never drawn.
-   */
   // What is on show now, for replies that come back to a callback of an earlier drawing.
   const shown = useLatestRef({ active: tab.active, list });
+  /**
+   * Shows a tab from its first page. The tab on show is asked again, its rows kept with `keep`;
+   * the other tab starts a list of its own, so a late reply of the tab left is never drawn, and
+   * no row of one tab ever stands under the other.
+   */
   const showTab = (toActive: boolean, keep = false) => {
     if (toActive === shown.current.active) shown.current.list.reload({ refresh: keep });
     else setTab((now) => ({ active: toActive, load: now.load + 1 }));
