@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { AdBanner } from './AdBanner';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
-import { BannerLinkRouter } from './BannerLinkRouter';
+import { useBannerLinkRouter } from '../hooks/useBannerLinkRouter';
 import type { BannerPlace } from './bannerLinkRules';
 import { slotDrawing, type SlotMarker } from './betweenPagesSlots';
 
@@ -24,6 +24,7 @@ export type BetweenPagesBannerSlotProps = {
 /** One slot between pages: the marketplace's own banner, or an ad box, or nothing for the pair's filler. */
 function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: BetweenPagesBannerSlotProps) {
   const drawing = slotDrawing(marker, twoColumns);
+  const route = useBannerLinkRouter(place);
   if (drawing === null) return null;
   const window = Dimensions.get('window');
   if (drawing === 'ad') {
@@ -40,7 +41,7 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: B
     <Pressable
       accessibilityRole="button"
       disabled={!link}
-      onPress={() => BannerLinkRouter(banner, place)}
+      onPress={() => route(banner)}
       style={fullWidth ? [styles.full, { width: window.width }] : undefined}
       testID="slot-own-banner"
     >

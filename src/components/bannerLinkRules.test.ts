@@ -48,6 +48,23 @@ describe('banner links on the web site', () => {
   });
 });
 
+describe('search texts of banner links', () => {
+  const search = (query: string) => route('Search', { query });
+  const results = (query: string) => route('SearchResult', { query, submitted: true });
+  it.each<[string, string, string]>([
+    ['a plus stays a plus', 'C++', 'C++'],
+    ['a percent-encoded plus is decoded', 'A+B%2B', 'A+B+'],
+    ['an encoded blank is decoded', 'Land%20Cruiser', 'Land Cruiser'],
+    ['a broken escape stays as it stands', '100%', '100%'],
+    ['an empty segment is an empty text', '', ''],
+  ])('%s, in the search and in the sell type carousel', (_label, segment, query) => {
+    const link = `https://site.test/en/freeSearch/${segment}`;
+    expect(at(link)).toEqual(search(query));
+    expect(at(link, 'dealerProfile')).toEqual(search(query));
+    expect(at(link, 'sellTypeCarousel')).toEqual(results(query));
+  });
+});
+
 describe('variants of the banner places', () => {
   it('the sell type carousel shows the results of a search at once', () => {
     expect(at('https://site.test/en/freeSearch/Toyota', 'sellTypeCarousel')).toEqual(

@@ -26,7 +26,7 @@ export type BannerTarget =
   | { kind: 'route'; verb: 'navigate'; name: 'DealersScreen'; params?: { Classification: string } }
   | { kind: 'route'; verb: 'navigate' | 'push'; name: 'DealerProfileScreen'; params: { userid: string } }
   | { kind: 'route'; verb: 'navigate'; name: 'BlogDetails'; params: { Blog: { ID: string } } }
-  | { kind: 'route'; verb: 'navigate'; name: 'Search'; params?: { query: string } }
+  | { kind: 'route'; verb: 'navigate'; name: 'Search'; params: { query: string } }
   | { kind: 'route'; verb: 'navigate'; name: 'SearchResult'; params: { query: string; submitted: true } }
   | { kind: 'outside'; url: string }
   | { kind: 'none' };
@@ -64,9 +64,10 @@ export function resolveBannerLink(link: string, base: string = Settings.WebServe
   return `${site.scheme}://${site.host}${basePath}${text}`;
 }
 
+// A path segment is percent-decoded only: "+" is a plus sign there ("C++"), not a blank.
 function lastSegmentText(segment: string): string {
   try {
-    return decodeURIComponent(segment.replace(/\+/g, ' '));
+    return decodeURIComponent(segment);
   } catch {
     return segment;
   }
@@ -103,15 +104,12 @@ function routeOfPath(path: string, place: BannerPlace): BannerTarget | undefined
       if (!last || !NUMERIC_ID.test(last)) return undefined;
       return { kind: 'route', verb: 'navigate', name: 'BlogDetails', params: { Blog: { ID: last } } };
     case 'freeSearch': {
+      // An empty text still opens the search of the place (never the outside).
       const query = last ? lastSegmentText(last).trim() : '';
       if (place === 'sellTypeCarousel') {
-        return query
-          ? { kind: 'route', verb: 'navigate', name: 'SearchResult', params: { query, submitted: true } }
-          : undefined;
+        return { kind: 'route', verb: 'navigate', name: 'SearchResult', params: { query, submitted: true } };
       }
-      return query
-        ? { kind: 'route', verb: 'navigate', name: 'Search', params: { query } }
-        : { kind: 'route', verb: 'navigate', name: 'Search' };
+      return { kind: 'route', verb: 'navigate', name: 'Search', params: { query } };
     }
   }
 }

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
+import { useBannerLinkRouter } from '../../../hooks/useBannerLinkRouter';
 import { DealersBanner } from '../../../components/DealersBanner';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';
@@ -159,6 +159,7 @@ export function DetailsSeller({ listing, owner, dealer, photoTime }: SellerProps
 /** The own banner of the screen, or the medium-rectangle ad. */
 export function DetailsBannerSlot({ banner, ad }: { banner: HouseBanner | null; ad: React.ReactNode }) {
   const { width } = useWindowDimensions();
+  const route = useBannerLinkRouter();
   if (!banner) return <View style={styles.centered}>{ad}</View>;
   const bannerWidth = width * 0.8;
   const image = (
@@ -171,7 +172,7 @@ export function DetailsBannerSlot({ banner, ad }: { banner: HouseBanner | null; 
   return (
     <View style={styles.centered} testID="details-banner">
       {hasBannerLink(banner.Link) ? (
-        <Pressable onPress={() => BannerLinkRouter(banner)} accessibilityRole="link">
+        <Pressable onPress={() => route(banner)} accessibilityRole="link">
           {image}
         </Pressable>
       ) : (
