@@ -5,7 +5,7 @@ import { AdBanner } from './AdBanner';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { useBannerLinkRouter } from '../hooks/useBannerLinkRouter';
-import type { BannerPlace } from './bannerLinkRules';
+import { bannerSpokenName, type BannerPlace } from './bannerLinkRules';
 import { slotDrawing, type SlotMarker } from './betweenPagesSlots';
 
 export type BetweenPagesBannerSlotProps = {
@@ -39,7 +39,9 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: B
   const width = window.width * 0.8;
   return (
     <Pressable
-      accessibilityRole="button"
+      // Named by what it opens; a banner without a link is only a picture.
+      accessibilityRole={link ? 'link' : 'image'}
+      accessibilityLabel={bannerSpokenName(link, place)}
       disabled={!link}
       onPress={() => route(banner)}
       style={fullWidth ? [styles.full, { width: window.width }] : undefined}
@@ -49,6 +51,7 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: B
         uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Jpg)}
         style={[styles.image, { width, height: width / 1.8 }]}
         fit="contain"
+        decorative
       />
     </Pressable>
   );

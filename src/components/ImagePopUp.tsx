@@ -8,7 +8,7 @@ import { CachedRemoteImage } from '../platform/remoteImage';
 import type { HouseBanner } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { useBannerLinkRouter } from '../hooks/useBannerLinkRouter';
-import { hasBannerLink } from './bannerLinkRules';
+import { bannerSpokenName, hasBannerLink } from './bannerLinkRules';
 import { Icon } from '../ui/Icon';
 import { ModalPanel } from '../platform/modalPanel';
 
@@ -56,6 +56,7 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
           disabled={!linked}
           onPress={linked ? onPicture : undefined}
           accessibilityRole={linked ? 'link' : 'image'}
+          accessibilityLabel={bannerSpokenName(Banner?.Link)}
           style={styles.fill}
         >
           {Banner ? (
@@ -64,6 +65,7 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
               style={[styles.fill, styles.picture]}
               onLoad={() => setLoaded(true)}
               onError={close}
+              decorative
               testID="pop-up-picture"
             />
           ) : null}

@@ -2,6 +2,7 @@
 // so only links on the web site's own host are routed inside the app, keywords count only as whole
 // path segments and the IDs they carry are checked; anything else is opened outside only when it is
 // an http(s) address, and otherwise ignored.
+import { Languages } from '../common/Languages';
 import type { Maybe } from '../services/records';
 import { Settings } from '../services/settings';
 
@@ -137,4 +138,31 @@ export function bannerLinkTarget(
 /** A banner reacts to taps (and reports them) only when its `Link` is not empty. */
 export function hasBannerLink(link: Maybe<string>): boolean {
   return typeof link === 'string' && link.trim() !== '';
+}
+
+/** What screen readers call a banner: what a tap on it opens (a banner without a link is a picture). */
+export function bannerSpokenName(
+  link: Maybe<string>,
+  place: BannerPlace = 'default',
+  base: string = Settings.WebServerBase,
+): string {
+  if (!hasBannerLink(link)) return Languages.SpokenBanner;
+  const target = bannerLinkTarget(link, place, base);
+  if (target.kind === 'none') return Languages.SpokenBanner;
+  if (target.kind === 'outside') return Languages.BannerOpensWebPage;
+  switch (target.name) {
+    case 'CarDetails':
+      return Languages.BannerOpensOffer;
+    case 'PostOfferScreen':
+      return Languages.BannerOpensPostOffer;
+    case 'DealersScreen':
+      return Languages.BannerOpensDealers;
+    case 'DealerProfileScreen':
+      return Languages.BannerOpensDealerProfile;
+    case 'BlogDetails':
+      return Languages.BannerOpensArticle;
+    case 'Search':
+    case 'SearchResult':
+      return Languages.BannerOpensSearch;
+  }
 }
