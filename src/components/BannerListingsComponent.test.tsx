@@ -11,7 +11,7 @@ jest.mock('../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),
 }));
 
-startScreenService();
+const service = startScreenService();
 
 const cat = buildCatalogue();
 const omar = { ID: SEEDED_USER_IDS.phoneVerified, Phone: '+97455500001', EmailRegister: false, OTPConfirmed: true };
@@ -67,6 +67,23 @@ describe('the large card', () => {
     expect(screen.getByText(new RegExp(formatDay(addMonths(today, 6))))).toBeTruthy();
     await fireEvent.press(screen.getByText('Renew'));
     await waitFor(() => expect(emit).toHaveBeenCalledWith('toast', expect.stringContaining("can't renew"), 3000));
+  });
+
+  it('sends one renewal for two quick taps', async () => {
+    await render(
+      <BannerListingsComponent
+        item={{ ID: ownOffer?.ID, Name: 'Mine', RenewalDate: '2020-01-31', TypeID: 1 }}
+        activeOffers
+        active
+        user={omar}
+      />,
+    );
+    await service.clearLog();
+    const renew = screen.getByText('Renew');
+    await fireEvent.press(renew);
+    await fireEvent.press(renew);
+    await waitFor(() => expect(screen.queryByText(/2020-01-31/)).toBeNull());
+    expect((await service.operations()).filter((op) => op === 'RenewOffer')).toHaveLength(1);
   });
 
   it('an unverified phone owner sees the code note and no management buttons', async () => {

@@ -105,6 +105,7 @@ export default function MyOffersScreen() {
         />
       ) : (
         <FlatList
+          testID="my-offers-list"
           data={list.items as Listing[]}
           keyExtractor={(offer, i) => String(offer.ID ?? `offer-${i}`)}
           renderItem={({ item }) => (

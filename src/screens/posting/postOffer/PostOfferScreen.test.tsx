@@ -187,6 +187,14 @@ describe('account gates', () => {
     expect(screen.queryByTestId('verify-page')).toBeNull();
   });
 
+  it('an approved e-mail account is checked for a block, then for its approval, each a request, and posts', async () => {
+    const user = { ID: SEEDED_USER_IDS.emailConfirmed, EmailRegister: 1, EmailConfirmed: 1, EmailApproved: 1 };
+    await renderScreen('PostOfferScreen', undefined, { prepare: prepare(user) });
+    await waitFor(async () => expect((await service.operations()).filter((op) => op === 'UserGet')).toHaveLength(2));
+    expect(await screen.findByText('What do you want to advertise?')).toBeTruthy();
+    expect(screen.queryByTestId('email-review-notice')).toBeNull();
+  });
+
   it('a blocked verified poster is sent back', async () => {
     const view = await renderScreen('PostOfferScreen', undefined, {
       prepare: prepare({ ID: SEEDED_USER_IDS.blocked, Phone: '+97455500003', OTPConfirmed: 1, IsActive: 1 }),

@@ -8,7 +8,6 @@ import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { useLatestRef } from '../../../hooks/useLatestRef';
-import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { showAlert } from '../../../platform/systemAlert';
@@ -59,6 +58,9 @@ export type PostOffer = {
   confirmClose: () => void;
 };
 
+/** `UserListings` status of the offers that wait for the account's code. */
+const INACTIVE_OFFERS = 10;
+
 export function usePostOffer(): PostOffer {
   const params = useRouteParams<'PostOfferScreen'>();
   const appNavigation = useAppNavigation();
@@ -91,13 +93,8 @@ export function usePostOffer(): PostOffer {
       editOffer: params.EditOffer === true,
     }),
   );
-  const mounted = useMountedRef();
   const latest = useLatestRef(state);
   const [storedCountry, setStoredCountry] = useSafeState<string | undefined>(undefined);
-
-  const safe = (action: OfferAction) => {
-    if (mounted.current) dispatch(action);
-  };
 
   useEffect(() => {
     dispatch({ type: 'user', user });
@@ -152,42 +149,76 @@ export function usePostOffer(): PostOffer {
   }, [sections.data]);
   const sectionsFailed = sections.failed && sectionsAsk !== undefined && sectionsAsk.type === state.listingType;
 
+  // The account checks of the opening, each a request of its own, for the user who opened the wizard.
+  const [opener] = useState(user);
+  const openerId = opener?.ID;
+  // An unconfirmed account with offers waiting for the code is asked to verify first.
+  const waitingOffers = useScreenQuery<{ waiting: boolean }>({
+    key: ['UserListings', openerId, INACTIVE_OFFERS, 'waiting'],
+    enabled: opener !== null && opener !== undefined && isUnverifiedAccount(opener),
+    fetch: async () => {
+      const reply = await serviceClient.UserListings({
+        langid: Languages.langID,
+        page: 1,
+        pagesize: 1000,
+        offerStatus: INACTIVE_OFFERS,
+        userid: openerId,
+      });
+      if (!isSuccess(reply) || !Array.isArray(reply?.Listings)) return undefined;
+      return { waiting: reply.Listings.length > 0 };
+    },
+  });
+  useEffect(() => {
+    if (waitingOffers.data?.waiting) dispatch({ type: 'verifyAccount' });
+  }, [waitingOffers.data]);
+
+  // A confirmed account is checked for a block; a failed check lets the poster go on.
+  const checksBlocked =
+    !!opener &&
+    (isFlagSet(opener.OTPConfirmed) ||
+      (isFlagSet(opener.EmailConfirmed) && isFlagSet(opener.EmailRegister) && isFlagSet(opener.EmailApproved)));
+  const blockCheck = useScreenQuery<{ blocked: boolean }>({
+    key: ['UserGet', openerId, 'blocked'],
+    enabled: checksBlocked,
+    fetch: async () => {
+      const reply = await serviceClient.UserGet({ userID: openerId, langid: Languages.langID });
+      return { blocked: Boolean(reply?.User && isFlagOff(reply.User.IsActive)) };
+    },
+  });
+  const blocked = blockCheck.data?.blocked === true;
+  useEffect(() => {
+    if (!blocked) return;
+    navigation.goBack();
+    toast(Languages.AccountBlocked, ACCOUNT_TOAST_DURATION);
+    // once, when the check finds the block
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [blocked]);
+
+  // A confirmed e-mail account awaiting approval is told so; asked after the block check.
+  const approvalCheck = useScreenQuery<{ notApproved: boolean }>({
+    key: ['UserGet', openerId, 'approval'],
+    enabled:
+      !!opener &&
+      isFlagSet(opener.EmailConfirmed) &&
+      isFlagSet(opener.EmailRegister) &&
+      (!checksBlocked || (blockCheck.status === 'ready' && !blocked)),
+    fetch: async () => {
+      const reply = await serviceClient.UserGet({ userID: openerId, langid: Languages.langID });
+      return { notApproved: Boolean(reply?.User && isFlagOff(reply.User.EmailApproved)) };
+    },
+  });
+  useEffect(() => {
+    if (approvalCheck.data?.notApproved) dispatch({ type: 'emailNotApproved' });
+  }, [approvalCheck.data]);
+
   // What the wizard needs and checks when it opens.
   useEffect(() => {
-    const opener = user;
     if (params.EditOffer === true) {
       // The own offer opens at the review: its values become the wizard's.
       const fields = convertToPostListing(params.Listing, params);
       dispatch({ type: 'converted', fields, edited: editedOfferInfo(params.Listing) });
     }
     void readStored('cca2').then(setStoredCountry);
-    if (opener && isUnverifiedAccount(opener)) {
-      void serviceClient
-        .UserListings({ langid: Languages.langID, page: 1, pagesize: 1000, offerStatus: 10, userid: opener.ID })
-        .then((reply) => {
-          if (isSuccess(reply) && Array.isArray(reply?.Listings) && reply.Listings.length > 0)
-            safe({ type: 'verifyAccount' });
-        });
-    }
-    void (async () => {
-      if (!opener) return;
-      const checksBlocked =
-        isFlagSet(opener.OTPConfirmed) ||
-        (isFlagSet(opener.EmailConfirmed) && isFlagSet(opener.EmailRegister) && isFlagSet(opener.EmailApproved));
-      if (checksBlocked) {
-        const reply = await serviceClient.UserGet({ userID: opener.ID, langid: Languages.langID });
-        if (!mounted.current) return;
-        if (reply?.User && isFlagOff(reply.User.IsActive)) {
-          navigation.goBack();
-          toast(Languages.AccountBlocked, ACCOUNT_TOAST_DURATION);
-          return;
-        }
-      }
-      if (isFlagSet(opener.EmailConfirmed) && isFlagSet(opener.EmailRegister)) {
-        const reply = await serviceClient.UserGet({ userID: opener.ID, langid: Languages.langID });
-        if (reply?.User && isFlagOff(reply.User.EmailApproved)) safe({ type: 'emailNotApproved' });
-      }
-    })();
     // once, when the wizard opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

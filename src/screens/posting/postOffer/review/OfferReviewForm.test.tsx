@@ -95,6 +95,21 @@ describe('the review of an own offer', () => {
     });
   });
 
+  it('deletes a stored photo once when its deletion is confirmed twice', async () => {
+    await openOwnCar();
+    const remove = await screen.findByTestId('stored-photo-delete-0');
+    await act(async () => fireEvent.press(remove));
+    await act(async () => fireEvent.press(remove));
+    await act(async () => {
+      alertMock.press('Delete');
+      alertMock.press('Delete');
+    });
+    await waitFor(() => expect(screen.queryByTestId('stored-photo-2')).toBeNull());
+    expect(await bodies('ListingImageDelete')).toEqual([
+      { id: EDIT_FIXTURES.ownCar, fileName: EDIT_FIXTURE_PHOTOS[0], primary: true },
+    ]);
+  });
+
   it('adds new photos from the gallery, and a new photo then leads', async () => {
     photoFilesMock.next = [1, 2].map((n) => ({
       uri: `file:///cache/p${n}.jpg`,

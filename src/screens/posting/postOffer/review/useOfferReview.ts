@@ -1,11 +1,12 @@
 // The review step's own work: the currency list, the checks before publishing and the hand-over,
 // adding and dropping new photos, and deleting a stored photo of an edited offer.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Languages } from '../../../../common/Languages';
 import { useMountedRef } from '../../../../hooks/useMountedRef';
-import { useSafeState } from '../../../../hooks/useSafeState';
+import { useScreenQuery } from '../../../../hooks/query/useScreenQuery';
+import { useWrite } from '../../../../hooks/query/useWrite';
 import { useRouteParams } from '../../../../navigation/useAppNavigation';
 import { pickMultiple, pickSingleWithCamera, releasePickedFile } from '../../../../platform/photoPicker';
 import { showAlert } from '../../../../platform/systemAlert';
@@ -51,16 +52,11 @@ export function useOfferReview(state: OfferState, dispatch: (action: OfferAction
   const mounted = useMountedRef();
   const { publish, disablePublish } = usePublishOffer();
   const viewing = getViewingCurrency() ?? storeCurrency ?? undefined;
-  const [loaded, setLoaded] = useSafeState<{ list: readonly CurrencyEntry[]; currency: CurrencyEntry | undefined }>({
-    list: [],
-    currency: viewing,
-  });
-  const [imagePendingDelete, setImagePendingDelete] = useSafeState(false);
   const hideEmail = hidesEmail(state.CountriesData, state.CountryCode);
-  const currency = state.chosenCurrency ?? loaded.currency;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useEffect(() => {
+  // The currency list is asked once, as the review opens, for the offer and country it opened with.
+  const [currencyAsk] = useState(() => {
     const edited = params.Listing ? editedOfferInfo(params.Listing) : undefined;
     const request = currencyRequest({
       langid: Languages.langID,
@@ -69,14 +65,46 @@ export function useOfferReview(state: OfferState, dispatch: (action: OfferAction
       countryCode: state.CountryCode,
       user,
     });
-    void serviceClient.PrimaryCurrenciesGet(request).then((reply) => {
-      setLoaded((now) => currenciesFromReply(reply, now.currency, getViewingCurrency() ?? viewing, edited));
-    });
+    return { edited, request, viewing };
+  });
+  const currencyKey = useMemo(
+    () => [
+      'PrimaryCurrenciesGet',
+      currencyAsk.request.langid,
+      currencyAsk.request.currencyID,
+      currencyAsk.request.isocode,
+    ],
+    [currencyAsk],
+  );
+  const currencies = useScreenQuery({
+    key: currencyKey,
+    // A failed list still gives the fixed entries to choose from, so every reply is an answer here.
+    fetch: async () =>
+      currenciesFromReply(
+        await serviceClient.PrimaryCurrenciesGet(currencyAsk.request),
+        currencyAsk.viewing,
+        getViewingCurrency() ?? currencyAsk.viewing,
+        currencyAsk.edited,
+      ),
+  });
+  const loaded = currencies.data ?? { list: [], currency: currencyAsk.viewing };
+  const currency = state.chosenCurrency ?? loaded.currency;
+
+  useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-    // once, when the review opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Deleting a stored photo: one at a time; its "X" discs are hidden while one is under way.
+  const photoDelete = useWrite({
+    send: (name: string) =>
+      serviceClient.ListingImageDelete({
+        id: state.ID ?? '',
+        fileName: name,
+        primary: deletesPrimary(state.mainImage, name),
+      }),
+  });
+  const imagePendingDelete = photoDelete.pending;
 
   const onPublish = () => {
     if (disablePublish) return;
@@ -133,21 +161,15 @@ export function useOfferReview(state: OfferState, dispatch: (action: OfferAction
   };
 
   const deleteNow = (name: string) => {
-    const offerId = state.ID;
-    if (offerId === undefined) return;
-    setImagePendingDelete(true);
-    void serviceClient
-      .ListingImageDelete({ id: offerId, fileName: name, primary: deletesPrimary(state.mainImage, name) })
-      .then((reply) => {
-        setImagePendingDelete(false);
-        if (!reply) return;
-        if (isSuccess(reply)) {
-          dispatch({ type: 'storedDeleted', name });
-          return;
-        }
-        if (mounted.current)
-          showAlert('', `Error Delete Image : ${JSON.stringify(reply.Message ?? null)}`, [{ text: Languages.Ok }]);
-      });
+    if (state.ID === undefined) return;
+    void photoDelete.run(name).then((outcome) => {
+      if (outcome.status !== 'sent' || !mounted.current) return;
+      if (isSuccess(outcome.reply)) {
+        dispatch({ type: 'storedDeleted', name });
+        return;
+      }
+      showAlert('', `Error Delete Image : ${JSON.stringify(outcome.reply.Message ?? null)}`, [{ text: Languages.Ok }]);
+    });
   };
 
   // The photo is gone from the stored offer at once, published or not: ask first.
