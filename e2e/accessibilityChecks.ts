@@ -98,7 +98,9 @@ function describeEveryScreen(session: BrowserSession, lang: string): void {
           await routeOnScreen(page, 'HomeScreen');
         }
         await open(page, entry, lang);
-        await expectAccessibleHere(page, entry.name, lang);
+        // The first-run choice draws its texts in the language it proposes until the user taps one:
+        // the test browser's region proposes English, whatever language was stored before.
+        await expectAccessibleHere(page, entry.name, entry.name === 'LanguageSelector' ? 'en' : lang);
         expect(app.errors).toEqual([]);
       });
     });

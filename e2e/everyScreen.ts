@@ -106,7 +106,8 @@ export const everyScreen: readonly ScreenEntry[] = [
     route: 'MessagesScreen',
     user: 'omar',
     open: { tab: 'My Chats' },
-    operations: ['getMessageSessions'],
+    // Its first display checks the account as every later focus does.
+    operations: ['getMessageSessions', 'UserGet'],
     delayed: ['getMessageSessions'],
     ready: { testId: 'chat-row-1' },
   },

@@ -12,6 +12,8 @@ import { useWrite } from '../../../hooks/query/useWrite';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { restartApp } from '../../../platform/appRestart';
+import { showDocumentLanguage } from '../../../platform/documentLanguage';
+import { isRTL } from '../../../common/layoutDirection';
 import { phoneCountry, readSimCountry } from '../../../platform/deviceCountry';
 import type { CountryTable } from '../../../services/loadCountryTable';
 import { forceRightToLeft } from '../../../platform/rightToLeft';
@@ -79,6 +81,8 @@ export function useLanguageChoice(table: CountryTable) {
   useEffect(() => {
     if (!proposed || Languages.getLanguage() === proposed) return;
     Languages.setLanguage(proposed);
+    // The page says which language its texts are in now (the layout direction stays until the restart).
+    showDocumentLanguage(proposed, isRTL());
     tablesIn();
   }, [proposed]);
 
@@ -103,6 +107,7 @@ export function useLanguageChoice(table: CountryTable) {
   const chooseLanguage = useCallback(
     (language: SupportedLanguage) => {
       Languages.setLanguage(language.Prefix);
+      showDocumentLanguage(language.Prefix, isRTL());
       dispatch({ type: 'chooseLanguage', language });
       setShownName(undefined);
       setNaming((was) => ({ langID: language.ID, code: latest.current.code, tap: (was?.tap ?? 0) + 1 }));
