@@ -54,15 +54,7 @@ module.exports = defineConfig([
     // Texts go through the app's own components, which carry the face, size and direction; and the
     // shell sits on top: nothing below it imports src/app/ (navigation lives in src/navigation/).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/app/**',
-      'src/testing/**',
-      'src/platform/**',
-      'src/components/AppText.tsx',
-      'src/components/AppTextInput.tsx',
-      'src/components/Icon.tsx',
-      '**/*.test.tsx',
-    ],
+    ignores: ['src/app/**', 'src/testing/**', 'src/platform/**', 'src/ui/**', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...rawTextImports, ...nativeOnly], patterns: shellImports }],
     },

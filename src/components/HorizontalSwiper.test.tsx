@@ -58,7 +58,7 @@ describe('the auto-advancing pager', () => {
     expect(seen).toEqual([0, 1, 2, 0]);
   });
 
-  it.each([
+  it.each<[string, { autoLoop: boolean; data?: string[] }]>([
     ['with one page', { autoLoop: true, data: ['A'] }],
     ['without autoLoop', { autoLoop: false }],
   ])('never advances by itself %s, also after a scroll and an arrow press', async (_case, props) => {

@@ -8,7 +8,7 @@ import { LocationMap } from '../platform/locationMap';
 import type { MapRegion } from '../platform/locationMap.types';
 import type { MapPoint } from '../platform/staticMap.types';
 import { showSystemAlert } from '../platform/systemAlert';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 
 export type { MapRegion } from '../platform/locationMap.types';
 

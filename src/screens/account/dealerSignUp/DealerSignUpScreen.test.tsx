@@ -14,7 +14,7 @@ jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/photoPicker');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/modalPanel');
-jest.mock('../../../platform/countryChooser');
+jest.mock('../../../components/CountryChooser');
 jest.mock('../../../platform/staticMap');
 jest.mock('../../../platform/locationMap');
 jest.mock('../../../platform/location');

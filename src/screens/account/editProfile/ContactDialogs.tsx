@@ -1,12 +1,12 @@
 import { useRef, type ComponentRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
+import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
 import { Languages } from '../../../common/Languages';
 import { validateEmail } from '../../../common/validateEmail';
-import { CountryChooser } from '../../../platform/countryChooser';
-import { PhoneNumberField } from '../../../platform/PhoneNumberField';
+import { CountryChooser } from '../../../components/CountryChooser';
+import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { DialogFrame } from '../shared/DialogFrame';
 import type { ContactChange } from './useContactChange';
 import type { EditProfileData } from './useEditProfileData';

@@ -13,7 +13,7 @@ jest.mock('../../../platform/push');
 jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/appRestart');
 jest.mock('../../../platform/modalPanel');
-jest.mock('../../../platform/countryChooser');
+jest.mock('../../../components/CountryChooser');
 jest.mock('../../../platform/urlOpener');
 const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>(
   '../../../platform/systemAlert',

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DETAILS_FIXTURES } from '../../../../dev-service/detailsFixtures';
-import { writeStored } from '../../../common/storageKeys';
+import { writeStored } from '../../../services/storageKeys';
 import { stopOTPCountdown } from '../../../components/otpCountdown';
 import { isFlagSet } from '../../../services/loose';
 import { isRecord } from '../../../services/recordReaders';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { writeStored } from '../../../common/storageKeys';
+import { writeStored } from '../../../services/storageKeys';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { openRoute } from '../../../navigation/openRoute';
 import type { User } from '../../../services/records';
@@ -15,7 +15,7 @@ jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/pullToRefresh');
 // Their stand-ins are .ts files beside .tsx modules, which jest.mock(path) alone does not pick up.
 jest.mock('../../../platform/modalPanel', () => require('../../../platform/__mocks__/modalPanel'));
-jest.mock('../../../platform/countryChooser', () => require('../../../platform/__mocks__/countryChooser'));
+jest.mock('../../../components/CountryChooser', () => require('../../../components/__mocks__/CountryChooser'));
 jest.mock('../../../platform/urlOpener', () => require('../../../platform/__mocks__/urlOpener'));
 
 // The screens the post-offer bar leads to ask the service things of their own: here they only stand.

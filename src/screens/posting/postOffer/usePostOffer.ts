@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
-import { readStored } from '../../../common/storageKeys';
+import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';
