@@ -6,7 +6,8 @@ import { SEEDED_USER_IDS } from '../../dev-service/catalogue';
 import { Color } from '../common/Color';
 import * as urlOpener from '../platform/urlOpener';
 import type { AppNavigation } from '../navigation/useAppNavigation';
-import type { Listing, User } from '../services/records';
+import { AllEntry } from '../common/allEntries';
+import type { CityEntry, Listing, User } from '../services/records';
 import { createAppStore } from '../store/createAppStore';
 import { login } from '../store/userSlice';
 import { startScreenService } from '../testing/renderScreen';
@@ -142,7 +143,7 @@ describe('the row card', () => {
 
   it.each<[string, Listing, Partial<RowListingsComponentProps>, boolean, string | undefined]>([
     ['same country, no city filter', {}, {}, false, 'Doha'],
-    ['a city filter holding only All', {}, { SelectedCities: [{ ID: '', Name: 'All', All: true }] }, false, 'Doha'],
+    ['a city filter holding only All', {}, { SelectedCities: [AllEntry() as unknown as CityEntry] }, false, 'Doha'],
     ['a city the filter lacks', {}, { SelectedCities: [{ ID: 9, Name: 'Al Khor' }] }, true, 'Doha'],
     ['another country', { ISOCode: 'JO' }, {}, true, undefined],
   ])('%s: marked out of area or not', async (_case, fields, props, marked, city) => {
