@@ -22,6 +22,7 @@ import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferBu
 import { MainListingsComponent } from '../../../components/MainListingsComponent';
 import { RowListingsComponent } from '../../../components/RowListingsComponent';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useCardLayout } from '../../../components/useCardLayout';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import type { CityEntry } from '../../../services/records';
 import { BrowseTopBar } from '../shared/BrowseTopBar';
@@ -92,6 +93,15 @@ export default function ListingsScreen() {
   const adMinHeight = window.height * 0.38;
   const allCountries = isoCode === 'ALL';
   const cities = filters.selectedCity as readonly CityEntry[];
+  // Grid and row cards have heights worked out from their records: the list measures none of them.
+  const cardLayout = useCardLayout(list.items, {
+    layout: renderType === 1 ? 'grid' : renderType === 3 ? 'row' : undefined,
+    AppCountryCode: isoCode,
+    AllCountries: allCountries,
+    SelectedCities: cities,
+    window,
+    adMinHeight,
+  });
 
   const renderItem = useCallback<ListRenderItem<ListEntry>>(
     ({ item }) => {
@@ -188,7 +198,8 @@ export default function ListingsScreen() {
           renderItem={renderItem}
           numColumns={twoColumns ? 2 : 1}
           columnWrapperStyle={twoColumns ? styles.columns : undefined}
-          ListHeaderComponent={header}
+          ListHeaderComponent={<View onLayout={cardLayout.onHeaderLayout}>{header}</View>}
+          getItemLayout={cardLayout.getItemLayout}
           ListEmptyComponent={
             <AppText bold style={styles.empty}>
               {Languages.NoOffers}

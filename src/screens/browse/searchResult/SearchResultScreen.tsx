@@ -13,6 +13,7 @@ import { MainListingsComponent } from '../../../components/MainListingsComponent
 import { NewHeader } from '../../../components/NewHeader';
 import { RowListingsComponent } from '../../../components/RowListingsComponent';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { useCardLayout } from '../../../components/useCardLayout';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import type { ListingType } from '../../../services/records';
 import { ListHeader } from '../list/ListHeader';
@@ -85,6 +86,14 @@ export default function SearchResultScreen() {
   );
   const adMinHeight = window.height * 0.38;
   const allCountries = isoCode === 'ALL';
+  // Grid and row cards have heights worked out from their records: the list measures none of them.
+  const cardLayout = useCardLayout(list.items, {
+    layout: renderType === 1 ? 'grid' : renderType === 3 ? 'row' : undefined,
+    AppCountryCode: isoCode,
+    AllCountries: allCountries,
+    window,
+    adMinHeight,
+  });
 
   const renderItem = useCallback<ListRenderItem<ListEntry>>(
     ({ item }) => {
@@ -150,7 +159,8 @@ export default function SearchResultScreen() {
           renderItem={renderItem}
           numColumns={twoColumns ? 2 : 1}
           columnWrapperStyle={twoColumns ? styles.columns : undefined}
-          ListHeaderComponent={header}
+          ListHeaderComponent={<View onLayout={cardLayout.onHeaderLayout}>{header}</View>}
+          getItemLayout={cardLayout.getItemLayout}
           ListEmptyComponent={
             <AppText bold style={styles.empty}>
               {Languages.NoOffers}
