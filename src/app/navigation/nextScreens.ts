@@ -35,12 +35,21 @@ const likelyNext: Partial<Record<ScreenRouteName, readonly ScreenRouteName[]>> =
 
 const asked = new Set<ScreenRouteName>();
 
+// The start draws the rest of the first tab when idle; the code of other screens waits until after it.
+const quietAfterStartMs = 2500;
+const startedAt = Date.now();
+
 function fetchInTurn(queue: ScreenRouteName[]): void {
   const route = queue.shift();
   if (!route) return;
-  whenIdle(() => {
-    void preloadScreen(route).then(() => fetchInTurn(queue));
-  });
+  const wait = Math.max(0, startedAt + quietAfterStartMs - Date.now());
+  setTimeout(
+    () =>
+      whenIdle(() => {
+        void preloadScreen(route).then(() => fetchInTurn(queue));
+      }),
+    wait,
+  );
 }
 
 /** Fetches, when idle, the code of the screens likely opened next from `route` (web only: phones hold all). */
