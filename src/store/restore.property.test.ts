@@ -28,7 +28,6 @@ import {
   type RecentListingsState,
 } from './recentListingsSlice';
 
-jest.mock('../platform/push');
 jest.mock('../services/ServiceClient', () => ({ serviceClient: {} }));
 
 fc.configureGlobal(junkRunSettings);

@@ -9,7 +9,6 @@ import { LOGIN_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/photoPicker');
 jest.mock('../../../platform/remoteImage');

@@ -9,7 +9,6 @@ import { LOGIN_SUCCESS, SET_CURRENCY } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/appRestart');
 jest.mock('../../../platform/modalPanel');

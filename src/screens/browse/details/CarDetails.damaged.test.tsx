@@ -12,7 +12,6 @@ import { isRecord } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/backKey');
 jest.mock('../../../platform/staticMap');
 jest.mock('../../../platform/shareSheet');

@@ -10,7 +10,6 @@ import { serviceClient } from '../../../services/ServiceClient';
 import type { AppStore } from '../../../store/createAppStore';
 import { login } from '../../../store/userSlice';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/backKey');
 jest.mock('../../../platform/staticMap');
 jest.mock('../../../platform/shareSheet');

@@ -5,7 +5,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 import { freshHomeTab, qatar } from './homeTesting';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/pullToRefresh');
 jest.mock('../../../platform/modalPanel', () => require('../../../platform/__mocks__/modalPanel'));

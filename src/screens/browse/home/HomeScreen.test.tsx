@@ -10,7 +10,6 @@ import { setViewingCountry } from '../../../store/menuSlice';
 import { login } from '../../../store/userSlice';
 import { freshHomeTab, qatar } from './homeTesting';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/pullToRefresh');
 // Their stand-ins are .ts files beside .tsx modules, which jest.mock(path) alone does not pick up.

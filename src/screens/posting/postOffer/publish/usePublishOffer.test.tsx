@@ -14,7 +14,6 @@ import { startScreenService } from '../../../../testing/renderScreen';
 import { initialOfferState, type OfferState } from '../offerState';
 import { usePublishOffer, type PublishInput, type PublishOffer } from './usePublishOffer';
 
-jest.mock('../../../../platform/push');
 jest.mock('../../../../platform/systemAlert');
 jest.mock('../../../../platform/deviceId');
 jest.mock('../../../../navigation/useAppNavigation', () => {
