@@ -53,7 +53,10 @@ describe('a screen whose code fails to download', () => {
       },
       async (page) => {
         await routeOnScreen(page, 'HomeScreen');
-        await page.getByTestId(/^grid-card-open-/).first().click();
+        await page
+          .getByTestId(/^grid-card-open-/)
+          .first()
+          .click();
         const failed = page.getByTestId('screen-failed');
         await failed.getByText('Something Went Wrong').waitFor();
         // The page offers the way back to where the user came from.
