@@ -166,13 +166,9 @@ module.exports = defineConfig([
       // shrinks: a file leaves it when its loads move into a hook.
       'src/components/BannerLinkRouter.ts',
       'src/components/BannerListingsComponent.tsx',
-      'src/components/OTPVerificationFlow.tsx',
       'src/components/RowListingsComponent.tsx',
       'src/components/StartOfferChat.ts',
       'src/components/checkCountry.ts',
-      'src/screens/account/changePassword/ChangePasswordScreen.tsx',
-      'src/screens/account/chat/ChatScreen.tsx',
-      'src/screens/account/drawer/DrawerScreen.tsx',
       'src/screens/browse/blogs/BlogDetails.tsx',
       'src/screens/browse/categories/CategoriesScreen.tsx',
       'src/screens/browse/list/FilterPanel.tsx',
