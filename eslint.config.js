@@ -164,17 +164,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       // Today's screens and components that still load through the client themselves. This list only
       // shrinks: a file leaves it when its loads move into a hook.
-      'src/components/BannerLinkRouter.ts',
-      'src/components/BannerListingsComponent.tsx',
-      'src/components/RowListingsComponent.tsx',
-      'src/components/StartOfferChat.ts',
-      'src/components/checkCountry.ts',
-      'src/screens/browse/blogs/BlogDetails.tsx',
-      'src/screens/browse/categories/CategoriesScreen.tsx',
       'src/screens/browse/list/FilterPanel.tsx',
-      'src/screens/browse/makes/MakesScreen.tsx',
-      'src/screens/browse/search/SearchScreen.tsx',
-      'src/screens/browse/sections/SectionsScreen.tsx',
     ],
     rules: { 'no-restricted-syntax': ['error', serviceClientImport] },
   },

@@ -1,28 +1,18 @@
 /**
  * A browser has no SIM card: the region of the browser's first language ("PL" from "pl-PL") stands
  * in for it, in lower case as a SIM answers; a language without a region leaves the SIM unreadable.
- * The country setting is that region too. In a build made for the browser tests, a test can play a phone by setting
- * `window.__qarvendoDevice` before the app starts: `simCountry` (a code, or null for a SIM without
+ * The country setting is that region too. In a build made for the browser tests, a test can play a
+ * phone before the app starts: `simCountry` (a code, or null for a SIM without
  * one), `simDelayMs` (how long the SIM takes to answer) and `phoneCountry` (a code, or null for none).
  */
 import { getLocales } from 'expo-localization';
 
 import { regionCode, simCode, type DeviceCountryApi, type SimCountry } from './deviceCountry.types';
-import { testHooksBuilt } from './shared/testHooksBuilt';
+import { webTestHooks } from './shared/webTestHooks';
 
 export type { SimCountry } from './deviceCountry.types';
 
-type DeviceTestSetting = { simCountry?: string | null; simDelayMs?: number; phoneCountry?: string | null };
-
-declare global {
-  interface Window {
-    __qarvendoDevice?: DeviceTestSetting;
-  }
-}
-
-function testSetting(): DeviceTestSetting | undefined {
-  return testHooksBuilt() && typeof window !== 'undefined' ? window.__qarvendoDevice : undefined;
-}
+const testSetting = () => webTestHooks?.device();
 
 export const readSimCountry: DeviceCountryApi['readSimCountry'] = async () => {
   const setting = testSetting();

@@ -7,7 +7,7 @@ import { MainListingsComponent } from '../../../components/MainListingsComponent
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import type { HomeChip, HomeSection, Listing, ListingType, Maybe } from '../../../services/records';
 import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
-import { openChip, openSection } from './homeActions';
+import { useOpenListings } from './useOpenListings';
 import { sectionLabel } from './homeRules';
 import { HomeHeading } from './NewsBlock';
 import { ListingTypeIcon } from './ListingTypeIcon';
@@ -29,6 +29,7 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
   const type = section.Type ?? undefined;
   const chips = Array.isArray(section.Categories) ? section.Categories : [];
   const offers = Array.isArray(section.Items) ? section.Items : [];
+  const { openChip, openSection } = useOpenListings();
 
   return (
     <View testID={`home-section-${type?.ID ?? position}`}>
