@@ -1,5 +1,5 @@
 import type { Listing } from '../services/records';
-import { betweenPagesSlot } from './betweenPagesSlots';
+import { slotWith } from './betweenPagesSlots';
 import { entryHeight, rowFrames, type CardHeightContext } from './cardHeights';
 
 const phone = { width: 390, height: 844 };
@@ -30,12 +30,12 @@ describe('card heights', () => {
     ['an own banner: 80 % of the width at 1.8:1, and its gap', 0, (390 * 0.8) / 1.8 + 8],
     ["the banner's pair in the grid draws nothing", 1, 0],
   ])('%s', (_case, which, height) => {
-    const [banner, filler] = betweenPagesSlot(2, [{ ID: 7 }], true);
+    const [banner, filler] = slotWith({ ID: 7 }, 'slot-2', true);
     expect(entryHeight(which === 0 ? banner! : filler!, grid)).toBeCloseTo(height, 6);
   });
 
   it('an ad box is as high as the larger of its minimum and the ad', () => {
-    const [, ad] = betweenPagesSlot(2, [], true);
+    const [, ad] = slotWith(undefined, 'slot-2', true);
     expect(entryHeight(ad!, grid)).toBe(320);
     expect(entryHeight(ad!, { ...grid, adMinHeight: 100 })).toBe(250);
   });
@@ -51,7 +51,7 @@ describe('the frames handed to the list', () => {
   });
 
   it('gives every row its own frame in the row layout, a slot included', () => {
-    const entries = [car, ...betweenPagesSlot(2, [], false), car];
+    const entries = [car, ...slotWith(undefined, 'slot-2', false), car];
     const frames = rowFrames(entries, row, 0);
     expect(frames.map((f) => f.index)).toEqual([0, 1, 2]);
     expect(frames[2]!.offset).toBeCloseTo(frames[0]!.length + 320, 6);
