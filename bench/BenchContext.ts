@@ -60,6 +60,16 @@ export class BenchContext {
     });
   }
 
+  /** Our web export with the browser tests' hooks (screens are opened through them); its folder. */
+  hooksBuild(): Promise<string> {
+    return this.once('web:hooks', async () => {
+      this.progress('exporting the web build with the test hooks (screens are opened through them)');
+      return exportBuild(projectDirs.app, 'web', path.join(this.workDir, 'hooks-web'), false, {
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+      });
+    });
+  }
+
   /** The android export of an app (Hermes bytecode); resolves to its folder. */
   androidBuild(kind: AppKind): Promise<string> {
     return this.once(`android:${kind}`, async () => {

@@ -34,6 +34,13 @@ export interface PageStartOptions {
    */
   drawn?: { font?: boolean; icon?: boolean };
   /**
+   * The test ID of the first offer card: the first frame in which one is visible is noted, and the
+   * long tasks of the main thread in the `watchMs` after the text showed are read.
+   */
+  card?: string;
+  /** How long after the text the long tasks are watched (default 2000 ms). */
+  watchMs?: number;
+  /**
    * After the text showed, wait until the page's requests have settled (none under way and none
    * new for a while) and list every request of the start, also those that came after the text.
    */
@@ -51,19 +58,28 @@ export interface PageStart {
    */
   requests: SeenRequest[];
   errors: string[];
+  /** With `card`: from navigation to the first frame with an offer card visible (unset if none came). */
+  firstCardMs?: number;
+  /** With `card`: the long tasks that began within `watchMs` after the text showed. */
+  longTasksAfter?: { start: number; duration: number }[];
 }
 
 declare global {
   interface Window {
     __benchFirstText?: number;
+    __benchFirstCard?: number;
+    __benchLongTasks?: { start: number; duration: number }[];
   }
 }
 
-// Runs in the page before any of its own scripts: on every animation frame, look for a visible
-// element whose own text is the wanted one (drawn as `drawn` asks, see PageStartOptions), and note
-// performance.now() of the first such frame. Kept as plain JavaScript text: the TypeScript runner
-// would add helpers to a compiled function that do not exist inside the page.
-const watchForText = `(text, drawn) => {
+// Runs in the page before any of its own scripts: a mutation observer notes the elements that new
+// text lands in, and on each animation frame only those candidates are looked at for a visible one
+// whose own text is the wanted one (drawn as `drawn` asks, see PageStartOptions); performance.now()
+// of the first such frame is noted. The page itself is never read whole. With `card`, the first frame
+// in which an element of that test ID is visible is noted too, and long tasks are kept from the start.
+// Kept as plain JavaScript text: the TypeScript runner would add helpers to a compiled function that
+// do not exist inside the page.
+const watchForText = `(text, drawn, card) => {
   const visible = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0) return false;
@@ -96,29 +112,74 @@ const watchForText = `(text, drawn) => {
     }
     return false;
   };
+  // Elements holding the wanted text, gathered from what the page adds; dropped once they are gone.
+  const candidates = new Set();
+  const cards = new Set();
+  const gather = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      if ((node.nodeValue || '').trim() === text && node.parentElement) candidates.add(node.parentElement);
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    if (card) {
+      if (node.matches('[data-testid="' + card + '"]')) cards.add(node);
+      node.querySelectorAll('[data-testid="' + card + '"]').forEach((el) => cards.add(el));
+    }
+    if (!(node.textContent || '').includes(text)) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if ((t.nodeValue || '').trim() === text && t.parentElement) candidates.add(t.parentElement);
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') gather(record.target);
+      else record.addedNodes.forEach(gather);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  if (card) {
+    window.__benchLongTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    } catch (e) {}
+  }
   const found = () => {
-    const body = document.body;
-    // textContent is cheap; the walk with its layout reads starts only once the text is in the page.
-    if (!body || !(body.textContent || '').includes(text)) return false;
-    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if ((node.nodeValue || '').trim() !== text) continue;
-      const el = node.parentElement;
-      if (!el || !visible(el)) continue;
+    for (const el of candidates) {
+      if (!el.isConnected) {
+        candidates.delete(el);
+        continue;
+      }
+      if (!visible(el)) continue;
       if (drawn.font && !inLoadedFont(el)) continue;
       if (drawn.icon && !hasIcon(el)) continue;
       return true;
     }
     return false;
   };
-  const tick = () => {
-    if (!found()) {
-      requestAnimationFrame(tick);
-      return;
+  // A card counts once it is drawn with its size, in view or below it (the sections lie below the fold).
+  const drawnCard = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+  };
+  const cardShown = () => {
+    for (const el of cards) {
+      if (!el.isConnected) cards.delete(el);
+      else if (drawnCard(el)) return true;
     }
-    const at = performance.now();
-    window.__benchFirstText = at;
-    if (window.__benchReport) window.__benchReport(at);
+    return false;
+  };
+  let textAt;
+  const tick = () => {
+    if (textAt === undefined && found()) {
+      textAt = performance.now();
+      window.__benchFirstText = textAt;
+      if (window.__benchReport) window.__benchReport(textAt);
+    }
+    if (card && window.__benchFirstCard === undefined && cardShown()) window.__benchFirstCard = performance.now();
+    if (textAt === undefined || (card && window.__benchFirstCard === undefined)) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }`;
@@ -171,7 +232,7 @@ export async function pageStart<T = undefined>(
     const shown = new Promise<number>((resolve) => (report = resolve));
     await page.exposeFunction('__benchReport', (at: number) => report(at));
     await page.addInitScript({
-      content: `(${watchForText})(${JSON.stringify(options.text)}, ${JSON.stringify(options.drawn ?? {})});`,
+      content: `(${watchForText})(${JSON.stringify(options.text)}, ${JSON.stringify(options.drawn ?? {})}, ${JSON.stringify(options.card ?? '')});`,
     });
 
     const cdp = await context.newCDPSession(page);
@@ -208,6 +269,22 @@ export async function pageStart<T = undefined>(
       clearTimeout(deadline);
     }
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    let firstCardMs: number | undefined;
+    let longTasksAfter: { start: number; duration: number }[] | undefined;
+    if (options.card) {
+      const watchMs = options.watchMs ?? 2000;
+      // The window of long tasks is the page's own clock; the card may come later still.
+      await page
+        .waitForFunction((at) => performance.now() >= at, firstTextMs + watchMs, { timeout: watchMs * 4 + 5000 })
+        .catch(() => undefined);
+      const cardAt = await page
+        .waitForFunction(() => window.__benchFirstCard, undefined, { timeout: 10_000 })
+        .then((handle) => handle.jsonValue() as Promise<number>)
+        .catch(() => undefined);
+      firstCardMs = cardAt;
+      const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
+      longTasksAfter = tasks.filter((t) => t.start >= firstTextMs && t.start < firstTextMs + watchMs);
+    }
     if (options.settle) {
       const capAt = Date.now() + SETTLE_CAP_MS;
       while (Date.now() < capAt && (open.size > 0 || Date.now() - lastEvent < SETTLE_QUIET_MS)) await sleep(50);
@@ -242,6 +319,7 @@ export async function pageStart<T = undefined>(
     requests.sort((a, b) => a.startMs - b.startMs);
 
     const result: PageStart & { after?: T } = { firstTextMs, timeOrigin, requests, errors };
+    if (options.card) Object.assign(result, { firstCardMs, longTasksAfter });
     if (after) result.after = await after(page, cdp);
     return result;
   } finally {

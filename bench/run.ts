@@ -13,13 +13,14 @@ import path from 'node:path';
 import { BenchContext } from './BenchContext';
 import type { Figure } from './figure';
 import { bundleFigure } from './figures/bundleFigure';
+import { lazyOpenFigure } from './figures/lazyOpenFigure';
 import { listFigure } from './figures/listFigure';
 import { memoryFigure } from './figures/memoryFigure';
 import { requestsFigure } from './figures/requestsFigure';
 import { startUpFigure } from './figures/startUpFigure';
 
 /** Every figure, in the order they are measured and printed. Add a new one here. */
-const figures: Figure[] = [bundleFigure, startUpFigure, requestsFigure, memoryFigure, listFigure];
+const figures: Figure[] = [bundleFigure, startUpFigure, requestsFigure, memoryFigure, listFigure, lazyOpenFigure];
 
 /** An error for the console: its first line and the end of the rest (a failed build says a lot). */
 function brief(e: unknown): string {

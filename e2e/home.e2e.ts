@@ -286,7 +286,12 @@ describe('the post-offer bar', () => {
       await session.service.clearLog();
       await page.getByTestId('post-offer-bar').filter({ visible: true }).click();
       expect(await routeOnScreen(page, route)).toEqual(params);
-      expect((await session.service.operations()).includes('CountriesGet')).toBe(asks);
+      // The wizard asks the countries itself once it is drawn (after its colours), which comes at once
+      // when its code is already there: only what the press asked before it counts.
+      const ops = await session.service.operations();
+      const wizardStart = ops.indexOf('ColorsGet');
+      const beforeWizard = wizardStart < 0 ? ops : ops.slice(0, wizardStart);
+      expect(beforeWizard.includes('CountriesGet')).toBe(asks);
     });
   });
 });

@@ -46,11 +46,6 @@ export function afterFirstRun(options: { language?: string; currency?: StoredCur
   return storage;
 }
 
-/** The placeholder of `route` that is on screen. */
-export function placeholder(page: Page, route: string): Locator {
-  return page.getByTestId(`placeholder-${route}`).filter({ visible: true });
-}
-
 /** The route in focus (the active route of the deepest navigator) and its parameters, as page code. */
 const focusedRoute = `(() => {
   let state = window.__qarvendoShell && window.__qarvendoShell.state();
@@ -62,23 +57,14 @@ const focusedRoute = `(() => {
   return route ? { name: route.name, params: route.params ?? {} } : null;
 })()`;
 
-/**
- * Waits until `route` is the screen in focus and on screen, and returns its parameters. A screen
- * still drawn by the placeholder also shows its name and parameters; a built screen is taken once
- * the navigation has it in focus.
- */
+/** Waits until `route` is the screen in focus and returns its parameters. */
 export async function routeOnScreen(page: Page, route: string, timeout = 20000): Promise<Record<string, unknown>> {
   const handle = await page.waitForFunction(
     `(() => { const r = ${focusedRoute}; return r && r.name === ${JSON.stringify(route)} ? JSON.stringify(r.params) : false; })()`,
     undefined,
     { timeout },
   );
-  const params = JSON.parse((await handle.jsonValue()) as string) as Record<string, unknown>;
-  const screen = placeholder(page, route);
-  if ((await page.getByTestId(`placeholder-${route}`).count()) === 0) return params;
-  await screen.waitFor({ timeout });
-  const text = await screen.getByTestId('route-params').textContent();
-  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+  return JSON.parse((await handle.jsonValue()) as string) as Record<string, unknown>;
 }
 
 /** The parameters of the tab route `route` (a screen below it reads them from there), if it has any. */

@@ -7,7 +7,6 @@ import type { Page } from 'playwright-core';
 import {
   afterFirstRun,
   evaluateText,
-  placeholder,
   pushMessage,
   routeOnScreen,
   screenshot,
@@ -35,11 +34,10 @@ function withHome(
   });
 }
 
-/** The screen's own back button where the placeholder draws it; a built screen gets the system's Back. */
+/** The browser's Back, which goes back within the app. */
 async function back(page: Page, route: string): Promise<void> {
-  if ((await page.getByTestId(`placeholder-${route}`).count()) > 0)
-    await placeholder(page, route).getByRole('button').click();
-  else await page.goBack();
+  await routeOnScreen(page, route);
+  await page.goBack();
 }
 
 describe('route tree', () => {

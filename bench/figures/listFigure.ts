@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { ServiceHandle } from '../../dev-service/serviceHandle';
@@ -7,7 +5,6 @@ import { startService } from '../../dev-service/startService';
 import { newAppContext } from '../../e2e/browser';
 import { afterFirstRun } from '../../e2e/shell';
 import type { BenchContext } from '../BenchContext';
-import { exportBuild, repoRoot } from '../exportBuild';
 import type { Figure, FigureResult } from '../figure';
 import { table } from '../format';
 
@@ -16,6 +13,9 @@ const SIZES = [100, 2000] as const;
 const SEEDED_TOYOTAS_IN_QATAR = 43;
 /** Pixels scrolled per animation frame. */
 const STEP_PX = 300;
+/** The slow run: a cheap phone's CPU, scrolled as a thumb does. */
+const SLOW_RATE = 4;
+const SLOW_STEP_PX = 60;
 /** A run that has not reached the end by then stops and says so. */
 const LIMIT_MS = 120_000;
 
@@ -23,6 +23,12 @@ type Scroll = {
   frames: number;
   meanMs: number;
   p95Ms: number;
+  /** Frames in which the list moved, and their own mean and 95th percentile. */
+  scrollFrames: number;
+  scrollMeanMs: number;
+  scrollP95Ms: number;
+  /** Frames in which the list stood at the end of what it had, waiting for the next page. */
+  waitFrames: number;
   maxCards: number;
   maxNodes: number;
   cardsAtEnd: number;
@@ -43,13 +49,19 @@ const scrollScript = `async ({ step, limitMs }) => {
   let still = 0;
   let last = performance.now();
   let frame = 0;
+  // Whether the step of the frame before moved the list: a frame that follows a step that could not
+  // move is one in which the list stands still at its end, waiting for a page.
+  const moved = [];
+  let lastMoved = true;
   await new Promise((done) => {
     const tick = (now) => {
       frames.push(now - last);
+      moved.push(lastMoved);
       last = now;
       frame += 1;
       const before = list.scrollTop;
       list.scrollTop = before + step;
+      lastMoved = list.scrollTop !== before;
       if (frame % 5 === 0) {
         maxCards = Math.max(maxCards, list.querySelectorAll('[data-testid="grid-card"]').length);
         maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
@@ -62,11 +74,22 @@ const scrollScript = `async ({ step, limitMs }) => {
     requestAnimationFrame(tick);
   });
   frames.shift();
-  const sorted = [...frames].sort((a, b) => a - b);
+  moved.shift();
+  // The frames after the end was reached for good are neither scrolling nor waiting.
+  const settled = Math.min(frames.length, 91);
+  const body = frames.slice(0, frames.length - settled);
+  const bodyMoved = moved.slice(0, frames.length - settled);
+  const scrolling = body.filter((_, i) => bodyMoved[i]);
+  const mean = (list) => list.reduce((s, f) => s + f, 0) / Math.max(1, list.length);
+  const p95 = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length * 0.95)] ?? 0;
   return {
     frames: frames.length,
-    meanMs: frames.reduce((s, f) => s + f, 0) / Math.max(1, frames.length),
-    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    meanMs: mean(frames),
+    p95Ms: p95(frames),
+    scrollFrames: scrolling.length,
+    scrollMeanMs: mean(scrolling),
+    scrollP95Ms: p95(scrolling),
+    waitFrames: body.length - scrolling.length,
     maxCards,
     maxNodes,
     cardsAtEnd: list.querySelectorAll('[data-testid="grid-card"]').length,
@@ -75,7 +98,7 @@ const scrollScript = `async ({ step, limitMs }) => {
   };
 }`;
 
-async function scrollList(page: Page, plainList: boolean): Promise<Scroll> {
+async function scrollList(page: Page, plainList: boolean, step = STEP_PX): Promise<Scroll> {
   const params = {
     ListingType: { ID: 1, Name: 'Cars' },
     SellType: { ID: 7 },
@@ -91,7 +114,7 @@ async function scrollList(page: Page, plainList: boolean): Promise<Scroll> {
     .first()
     .waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  return (await page.evaluate(`(${scrollScript})(${JSON.stringify({ step: STEP_PX, limitMs: LIMIT_MS })})`)) as Scroll;
+  return (await page.evaluate(`(${scrollScript})(${JSON.stringify({ step, limitMs: LIMIT_MS })})`)) as Scroll;
 }
 
 /**
@@ -100,12 +123,9 @@ async function scrollList(page: Page, plainList: boolean): Promise<Scroll> {
  */
 export const listFigure: Figure = {
   id: 'list',
-  title: 'Offer list: scrolled top to bottom (grid, 1x CPU), virtualised list beside a plain scroll view',
+  title: 'Offer list: scrolled top to bottom (grid, 1x CPU), virtualised list beside a plain scroll view; and at 4x',
   async run(ctx: BenchContext): Promise<FigureResult> {
-    ctx.progress('exporting the web build with the test hooks (the list is opened through them)');
-    const dist = await exportBuild(repoRoot, 'web', path.join(ctx.workDir, 'list-web'), false, {
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-    });
+    const dist = await ctx.hooksBuild();
     const browser = await ctx.browser();
     const rows: string[][] = [
       [
@@ -121,6 +141,9 @@ export const listFigure: Figure = {
         's',
       ],
     ];
+    const slow: string[][] = [
+      ['offers', 'scrolling frames', 'mean ms', 'p95 ms', 'frames waiting for a page', 'all frames mean ms', 's'],
+    ];
     const data: Record<string, unknown> = {};
     const unmeasured: string[] = [];
     for (const size of SIZES) {
@@ -132,6 +155,31 @@ export const listFigure: Figure = {
       });
       const service = new ServiceHandle(running.url, running.close);
       try {
+        if (size === SIZES[0]) {
+          ctx.progress(`scrolling ${size} offers in the FlatList at ${SLOW_RATE}x CPU, ${SLOW_STEP_PX} px a frame`);
+          const context = await newAppContext(browser, { storage: afterFirstRun(), unguarded: true });
+          try {
+            const page = await context.newPage();
+            const cdp = await context.newCDPSession(page);
+            await page.goto(`${service.url}/`);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_RATE });
+            const s = await scrollList(page, false, SLOW_STEP_PX);
+            data[`${size}-FlatList-${SLOW_RATE}x`] = s;
+            slow.push([
+              String(size),
+              String(s.scrollFrames),
+              s.scrollMeanMs.toFixed(1),
+              s.scrollP95Ms.toFixed(1),
+              String(s.waitFrames),
+              s.meanMs.toFixed(1),
+              s.seconds.toFixed(1),
+            ]);
+          } catch (e) {
+            unmeasured.push(`${size} offers at ${SLOW_RATE}x: ${(e as Error).message.split('\n')[0]}`);
+          } finally {
+            await context.close();
+          }
+        }
         for (const plain of [false, true]) {
           const label = plain ? 'ScrollView' : 'FlatList';
           ctx.progress(`scrolling ${size} offers in the ${label}`);
@@ -166,6 +214,9 @@ export const listFigure: Figure = {
     const lines = table(rows);
     lines.push(
       `  (${STEP_PX} px per frame; goal: cards and nodes flat from 100 to 2,000 offers, mean frame under 16.7 ms)`,
+      `  ${SLOW_RATE}x CPU, ${SLOW_STEP_PX} px a frame (FlatList, grid): the frames in which the list moved, apart from those in`,
+      '  which it stood at its end waiting for the next page',
+      ...table(slow),
     );
     return { lines, data, unmeasured };
   },

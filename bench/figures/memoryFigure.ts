@@ -25,12 +25,12 @@ type Heap = { atText: number; settled: number };
 /** The JS heap of each app after its start: when the text shows, and settled after a collection. */
 export const memoryFigure: Figure = {
   id: 'memory',
-  title: 'Memory: JS heap used after start (Chromium performance metrics), ours beside the blank app',
+  title: 'Memory: JS heap used after start (Chromium performance metrics), ours beside the blank and the typical app',
   async run(ctx: BenchContext): Promise<FigureResult> {
     const browser = await ctx.browser();
     const unmeasured: string[] = [];
     const result: Partial<Record<AppKind, { atText: Summary; settled: Summary }>> = {};
-    for (const kind of ['app', 'blank'] as AppKind[]) {
+    for (const kind of ['app', 'blank', 'typical'] as AppKind[]) {
       const target = await startTarget(ctx, kind);
       const heaps: Heap[] = [];
       let failure = '';
@@ -57,21 +57,26 @@ export const memoryFigure: Figure = {
         };
       } else unmeasured.push(`${kind} heap: ${failure || 'no start'}`);
     }
-    const { app, blank } = result;
+    const { app, blank, typical } = result;
     const cell = (s?: Summary) => (s ? mb(s.median) : 'n/a');
+    const ratio = (a?: Summary, b?: Summary) => (a && b ? times(a.median, b.median) : 'n/a');
     const lines = table([
-      ['', 'ours', 'blank', 'ours/blank'],
+      ['', 'ours', 'blank', 'typical', 'ours/blank', 'ours/typical'],
       [
         `when "${appStartedText}" / "${blankStartedText}" shows`,
         cell(app?.atText),
         cell(blank?.atText),
-        app && blank ? times(app.atText.median, blank.atText.median) : 'n/a',
+        cell(typical?.atText),
+        ratio(app?.atText, blank?.atText),
+        ratio(app?.atText, typical?.atText),
       ],
       [
         `${SETTLE_MS / 1000} s later, after garbage collection`,
         cell(app?.settled),
         cell(blank?.settled),
-        app && blank ? times(app.settled.median, blank.settled.median) : 'n/a',
+        cell(typical?.settled),
+        ratio(app?.settled, blank?.settled),
+        ratio(app?.settled, typical?.settled),
       ],
     ]);
     lines.push(`  (medians of ${STARTS} starts at 1x CPU; usual start for ours)`);

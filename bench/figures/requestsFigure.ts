@@ -5,6 +5,12 @@ import { pageStart, type SeenRequest } from '../pageStart';
 import { appStartedText } from '../startState';
 import { logBeforeText, startTarget } from './startUpFigure';
 
+/** The images among a start's requests: all of them until settled, and those before the text. */
+function imagesOf(requests: SeenRequest[]): { count: number; before: number } {
+  const images = requests.filter((r) => r.resourceType === 'image');
+  return { count: images.length, before: images.filter((r) => !r.afterText).length };
+}
+
 /** Starts looked at; a request counts as repeated when it is repeated in any of them. */
 const STARTS = 3;
 
@@ -78,6 +84,7 @@ export const requestsFigure: Figure = {
         ? `  REPEATED: ${[...repeated.entries()].map(([k, n]) => `${shorten(k)} x${n}`).join('; ')}`
         : `  repeated: none (in ${starts.length} starts)`,
       `  the same requests in each of the ${starts.length} starts: ${sameEachTime ? 'yes' : 'no'}`,
+      `  images the start requested until settled: ${imagesOf(first.requests).count} (${imagesOf(first.requests).before} before "${appStartedText}" showed)`,
     );
     const baselineRequests: Record<string, number> = {};
     for (const kind of ['blank', 'typical'] as const) {
@@ -98,6 +105,7 @@ export const requestsFigure: Figure = {
         serviceOperations: first.operations,
         repeated: [...repeated.entries()].map(([key, count]) => ({ key, count })),
         sameEachTime,
+        images: imagesOf(first.requests),
         baselineRequests,
         failures,
       },

@@ -23,6 +23,9 @@ export interface StartTarget {
   drawn?: { font?: boolean; icon?: boolean };
 }
 
+/** The test ID of an offer card: the first one in view is the home tab's first offer a user can tap. */
+const firstCardTestId = 'grid-card';
+
 export const startedText: Record<AppKind, string> = {
   app: appStartedText,
   blank: blankStartedText,
@@ -74,6 +77,9 @@ export const startUpFigure: Figure = {
     for (const rate of cpuRates) {
       ctx.progress(`start-up at ${rate}x CPU: ${ctx.runs} runs each, after one unmeasured run each`);
       const startTimes: Record<AppKind, number[]> = { app: [], blank: [], typical: [] };
+      const firstCards: number[] = [];
+      const longTotals: number[] = [];
+      const longMax: number[] = [];
       const answers: ServiceAnswers[] = [];
       const failures: string[] = [];
       for (let round = 0; round <= ctx.runs; round += 1) {
@@ -84,11 +90,21 @@ export const startUpFigure: Figure = {
           if (failures.filter((f) => f.startsWith(kind)).length >= 2) continue;
           try {
             if (kind === 'app') await appService.reset();
-            const run = await pageStart(browser, { ...targets[kind], cpuRate: rate, timeoutMs: 20_000 * rate });
+            const run = await pageStart(browser, {
+              ...targets[kind],
+              cpuRate: rate,
+              timeoutMs: 20_000 * rate,
+              card: kind === 'app' ? firstCardTestId : undefined,
+            });
             if (round === 0) continue; // warms the browser, the service and the disk cache
             if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
             startTimes[kind].push(run.firstTextMs);
             if (kind === 'app') {
+              if (run.firstCardMs !== undefined) firstCards.push(run.firstCardMs);
+              else failures.push('app: no offer card showed');
+              const tasks = run.longTasksAfter ?? [];
+              longTotals.push(tasks.reduce((sum, t) => sum + t.duration, 0));
+              longMax.push(tasks.reduce((most, t) => Math.max(most, t.duration), 0));
               const log = logBeforeText(await appService.log(), run);
               // Replaying is done once per rate; the service's own times are kept for every run.
               const logged = log.length > 0 && log.every((e) => 'durationMs' in e);
@@ -102,6 +118,9 @@ export const startUpFigure: Figure = {
       const app = startTimes.app.length ? summarize(startTimes.app) : undefined;
       const blank = startTimes.blank.length ? summarize(startTimes.blank) : undefined;
       const typical = startTimes.typical.length ? summarize(startTimes.typical) : undefined;
+      const card = firstCards.length ? summarize(firstCards) : undefined;
+      const longTotal = longTotals.length ? summarize(longTotals) : undefined;
+      const longest = longMax.length ? summarize(longMax) : undefined;
       // A failed run is a failure of the figure, not a note beside it: the figures printed are of
       // the runs that were measured, and the command says that some were not.
       for (const f of failures) unmeasured.push(`a start at ${rate}x failed: ${f.split('\n')[0]}`);
@@ -122,6 +141,10 @@ export const startUpFigure: Figure = {
             ['ours - blank', app && blank ? ms(app.median - blank.median) : 'n/a', '', '', ''],
             ['ours / blank', app && blank ? times(app.median, blank.median) : 'n/a', '', '', ''],
             ['ours / typical', app && typical ? times(app.median, typical.median) : 'n/a', '', '', ''],
+            summaryRow('ours to the first offer card', card),
+            ['first card / typical', card && typical ? times(card.median, typical.median) : 'n/a', '', '', ''],
+            summaryRow('long tasks, 2 s after "Home"', longTotal),
+            summaryRow('the longest of them', longest),
             summaryRow(
               answers[0]?.source === 'replay' ? 'service answers (replayed)' : 'service answers (its log)',
               service,
@@ -138,6 +161,9 @@ export const startUpFigure: Figure = {
         blank,
         typical,
         appMinusBlankMs: app && blank ? app.median - blank.median : undefined,
+        firstCard: card,
+        firstCardOverTypical: card && typical ? card.median / typical.median : undefined,
+        longTasksAfterTab: { totalMs: longTotal, longestMs: longest },
         serviceAnswers: {
           source: answers[0]?.source,
           totalMs: service,
@@ -147,6 +173,8 @@ export const startUpFigure: Figure = {
       };
     }
     lines.push(
+      '  "first offer card": the first frame with an offer card of the home sections drawn; "long tasks":',
+      '  the main-thread tasks over 50 ms that began in the 2 s after "Home" showed (total and longest).',
       '  "service answers" adds up the time the local service took for each request the app made before',
       '  the text showed; what is left of our start is the app itself (script, rendering, timers).',
     );

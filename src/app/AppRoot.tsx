@@ -22,6 +22,7 @@ import { createAppStore } from '../store/createAppStore';
 import { AppStatusBar } from './AppStatusBar';
 import { InAppBannerProvider, type InAppBannerHandle } from './InAppBanner';
 import { AppNavigator } from './navigation/AppNavigator';
+import { RootBoundary } from './navigation/ScreenBoundary';
 import { openChat, showChatBanner } from './push/chatPush';
 import { setupNotification } from './push/setupNotification';
 import { appFontLoading, retryWhenConnected } from './appFonts';
@@ -85,7 +86,7 @@ export default function AppRoot() {
           <InAppBannerProvider ref={banner}>
             <View style={Styles.app} {...directionProps(rtl)}>
               <AppStatusBar />
-              {languageReady ? <AppNavigator rtl={rtl} /> : null}
+              <RootBoundary>{languageReady ? <AppNavigator rtl={rtl} /> : null}</RootBoundary>
               <SharePanelHost />
               <MyToast />
               <MyNetInfo />

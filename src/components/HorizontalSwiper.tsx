@@ -1,13 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -21,8 +20,12 @@ import { autoAdvances, nextPage, pageOfOffset } from './swiperRules';
 
 export type HorizontalSwiperProps<T> = {
   data: readonly T[];
-  /** Draws the page of one entry; keep it stable (useCallback) so pages are not drawn again. */
-  renderItem: (item: T, index: number) => ReactElement | null;
+  /**
+   * Draws the page of one entry; keep it stable (useCallback) so pages are not drawn again. `near`
+   * is true for the current page, its neighbours and every page that has been one: a page may leave
+   * its pictures out until then, so a start does not fetch every page's picture at once.
+   */
+  renderItem: (item: T, index: number, near: boolean) => ReactElement | null;
   style?: StyleProp<ViewStyle>;
   autoLoop?: boolean;
   /** Milliseconds between automatic advances. */
@@ -34,45 +37,44 @@ export type HorizontalSwiperProps<T> = {
 type PageListProps<T> = {
   data: readonly T[];
   width: number;
-  renderItem: (item: T, index: number) => ReactElement | null;
+  renderItem: (item: T, index: number, near: boolean) => ReactElement | null;
+  reached: number;
   style?: StyleProp<ViewStyle>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  listRef: React.RefObject<FlatList<T> | null>;
+  listRef: React.RefObject<ScrollView | null>;
+  testID?: string;
 };
 
-const keyOf = (_item: unknown, index: number) => String(index);
-
-// The page list draws only when its data, width or page drawing change: the timer, the scroll
-// position and the arrows live outside it.
-function PageListInner<T>({ data, width, renderItem, style, onScroll, listRef }: PageListProps<T>) {
-  const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <View style={{ width }}>{renderItem(item, index)}</View>,
-    [renderItem, width],
-  );
-  const layout = useCallback(
-    (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
-  );
+// The pages sit in a plain paging scroll view: they are as wide as the screen, so nothing needs to
+// be measured. The page list draws only when its data, width, page drawing or the pages reached
+// change: the timer, the scroll position and the arrows live outside it.
+function PageListInner<T>({ data, width, renderItem, reached, style, onScroll, listRef, testID }: PageListProps<T>) {
   return (
-    <FlatList
+    <ScrollView
       ref={listRef}
-      data={data as T[]}
-      renderItem={render}
-      keyExtractor={keyOf}
-      getItemLayout={layout}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={[styles.list, style]}
-      // A pager holds a few pages (banners, articles): they all stay drawn, so paging never waits.
-      initialNumToRender={data.length}
-      windowSize={data.length * 2 + 1}
-    />
+      testID={testID}
+    >
+      {data.map((item, index) => (
+        <View key={String(index)} style={{ width }}>
+          {renderItem(item, index, isReached(reached, index, data.length))}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 const PageList = memo(PageListInner) as typeof PageListInner;
+
+// The pages reached are the first one, the last one (the page before it when looping) and every
+// page up to the furthest current page and one beyond it.
+function isReached(furthest: number, index: number, count: number): boolean {
+  return index <= furthest + 1 || index === count - 1;
+}
 
 /**
  * A pager of pages as wide as the screen that the user swipes page by page; it can advance by
@@ -90,8 +92,9 @@ export function HorizontalSwiper<T>({
 }: HorizontalSwiperProps<T>) {
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
-  const listRef = useRef<FlatList<T>>(null);
+  const listRef = useRef<ScrollView>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [reached, setReached] = useState(0);
   const index = useRef(0);
   const scrollDisabled = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -102,6 +105,7 @@ export function HorizontalSwiper<T>({
   const setIndex = useCallback((next: number) => {
     index.current = next;
     setCurrentIndex(next);
+    setReached((furthest) => Math.max(furthest, next));
   }, []);
 
   const goTo = useCallback(
@@ -111,7 +115,7 @@ export function HorizontalSwiper<T>({
       // A right-to-left page in the browser counts its scroll position from the right, in negative
       // numbers; phones mirror the list themselves.
       const sign = Platform.OS === 'web' && isRTL() ? -1 : 1;
-      listRef.current?.scrollToOffset({ offset: sign * next * width, animated: true });
+      listRef.current?.scrollTo({ x: sign * next * width, animated: true });
       const release = setTimeout(() => {
         releases.current.delete(release);
         scrollDisabled.current = false;
@@ -170,7 +174,16 @@ export function HorizontalSwiper<T>({
   const rtl = isRTL();
   return (
     <View testID={testID}>
-      <PageList data={data} width={width} renderItem={renderItem} style={style} onScroll={onScroll} listRef={listRef} />
+      <PageList
+        data={data}
+        width={width}
+        renderItem={renderItem}
+        reached={reached}
+        style={style}
+        onScroll={onScroll}
+        listRef={listRef}
+        testID={testID ? `${testID}-pages` : undefined}
+      />
       {showButtons ? (
         <>
           <Pressable
@@ -180,7 +193,7 @@ export function HorizontalSwiper<T>({
             style={[styles.arrow, styles.start]}
           >
             {currentIndex > 0 ? (
-              <View style={styles.circle}>
+              <View style={styles.circle} testID="swiper-previous">
                 <Icon name={rtl ? 'chevron-right' : 'chevron-left'} size={20} color="#fff" />
               </View>
             ) : null}
@@ -192,7 +205,7 @@ export function HorizontalSwiper<T>({
             style={[styles.arrow, styles.end]}
           >
             {currentIndex < count - 1 ? (
-              <View style={styles.circle}>
+              <View style={styles.circle} testID="swiper-next">
                 <Icon name={rtl ? 'chevron-left' : 'chevron-right'} size={20} color="#fff" />
               </View>
             ) : null}

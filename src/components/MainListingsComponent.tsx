@@ -11,6 +11,7 @@ import { ImageSuffix } from '../services/ServerImageUrl';
 import type { RootState } from '../store/RootReducer';
 import { AppText } from '../ui/AppText';
 import { callNumber } from '../platform/urlOpener';
+import { cardMetrics } from './cardHeights';
 import { CardTitle, CountMark, markGreen, PlaceholderPicture, PlaceLineView } from './cardParts';
 import {
   gridCardOffer,
@@ -159,18 +160,18 @@ const styles = StyleSheet.create({
   lowerEnd: { position: 'absolute', bottom: 6, end: 6 },
   greenMark: { backgroundColor: markGreen, borderRadius: 4, paddingHorizontal: 6 },
   markText: { color: '#fff', fontSize: 12, lineHeight: 18 },
-  body: { paddingHorizontal: 6, paddingTop: 4, gap: 2 },
-  price: { color: Color.secondary, fontSize: 14, lineHeight: 22 },
-  buttons: { flexDirection: 'row', marginTop: 4 },
+  body: { paddingHorizontal: 6, paddingTop: cardMetrics.gridBodyTop, gap: cardMetrics.gridBodyGap },
+  price: { color: Color.secondary, fontSize: 14, lineHeight: cardMetrics.priceLine },
+  buttons: { flexDirection: 'row', marginTop: cardMetrics.gridButtonsTop },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    paddingVertical: 4,
+    paddingVertical: cardMetrics.gridButtonPadding,
     backgroundColor: Color.secondary,
   },
   chat: { backgroundColor: markGreen },
-  buttonText: { color: '#fff', fontSize: 13, lineHeight: 20 },
+  buttonText: { color: '#fff', fontSize: 13, lineHeight: cardMetrics.buttonLine },
 });

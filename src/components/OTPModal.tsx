@@ -1,10 +1,13 @@
-import { lazy, Suspense, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyComponent } from './lazyComponent';
 
 import type { OTPModalHandle, OTPModalProps } from './OTPModal.types';
 
 export type { OTPModalHandle, OTPModalProps } from './OTPModal.types';
 
-const LazyDialog = lazy(() => import('./OTPModalDialog'));
+const LazyDialog = lazyComponent(() => import('./OTPModalDialog'));
 
 /**
  * The one-time-code dialog, whose code loads when a screen that shows it is first drawn. Open and
@@ -25,8 +28,9 @@ export function OTPModal({ ref, ...props }: OTPModalProps & { ref?: Ref<OTPModal
   );
 
   return (
-    <Suspense fallback={null}>
+    // A dialog whose code could not be had stays away; the screen and what was typed in it stay.
+    <ErrorBoundary fallback={() => null}>
       <LazyDialog ref={dialog} initiallyOpen={openAtLoad} {...props} />
-    </Suspense>
+    </ErrorBoundary>
   );
 }

@@ -11,6 +11,7 @@ import { ImageSuffix } from '../services/ServerImageUrl';
 import { useAppSelector } from '../store/hooks';
 import { AppText } from '../ui/AppText';
 import { openUrl, telAddress } from '../platform/urlOpener';
+import { cardMetrics } from './cardHeights';
 import { CardTitle, CountMark, markGreen, PlaceholderPicture, PlaceLineView } from './cardParts';
 import {
   hasInstallments,
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   frame: {
     backgroundColor: '#fff',
     marginHorizontal: 6,
-    marginVertical: 4,
+    marginVertical: cardMetrics.rowMarginVertical,
     borderRadius: 6,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
@@ -177,11 +178,17 @@ const styles = StyleSheet.create({
   lowerEnd: { position: 'absolute', bottom: 6, end: 6 },
   newMark: { backgroundColor: markGreen, borderRadius: 4, paddingHorizontal: 6 },
   markText: { color: '#fff', fontSize: 12, lineHeight: 18 },
-  text: { flex: 3, paddingHorizontal: 8, paddingVertical: 4, justifyContent: 'space-between' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  sellType: { fontSize: 13, lineHeight: 20 },
+  text: { flex: 3, paddingHorizontal: 8, paddingVertical: cardMetrics.rowTextPadding, justifyContent: 'space-between' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 6,
+    minHeight: cardMetrics.sellTypeLine,
+  },
+  sellType: { fontSize: 13, lineHeight: cardMetrics.sellTypeLine },
   place: { flexShrink: 1 },
-  price: { color: Color.secondary, fontSize: 14, lineHeight: 22 },
+  price: { color: Color.secondary, fontSize: 14, lineHeight: cardMetrics.priceLine },
   callForPrice: { fontSize: 12 },
   bar: { flexDirection: 'row' },
   barButton: {
@@ -190,9 +197,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    paddingVertical: 5,
+    paddingVertical: cardMetrics.rowBarPadding,
     backgroundColor: Color.secondary,
   },
   green: { backgroundColor: markGreen },
-  barText: { color: '#fff', fontSize: 13, lineHeight: 20 },
+  barText: { color: '#fff', fontSize: 13, lineHeight: cardMetrics.buttonLine },
 });

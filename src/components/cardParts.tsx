@@ -6,6 +6,7 @@ import { Languages } from '../common/Languages';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import type { Listing } from '../services/records';
 import { AppText } from '../ui/AppText';
+import { cardMetrics } from './cardHeights';
 import { hasPlainTitle, pictureCount, titleIconUrl, type PlaceLine } from './cardRules';
 import { Icon } from '../ui/Icon';
 
@@ -18,7 +19,7 @@ export const markGreen = '#2B9531';
 export function CardTitle({ offer, centred }: { offer: Listing; centred?: boolean }) {
   if (hasPlainTitle(offer)) {
     return (
-      <AppText numberOfLines={2} style={[styles.title, centred && styles.centred]}>
+      <AppText numberOfLines={2} style={[styles.title, styles.twoLines, centred && styles.centred]}>
         {offer.Name ?? ''}
       </AppText>
     );
@@ -75,11 +76,14 @@ export function PlaceholderPicture({ width, tint }: { width: number; tint: strin
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, color: '#222', lineHeight: 22 },
+  // Every title line keeps its height, also empty, and a spare part's name always has its two lines:
+  // the long lists work out the card heights from these.
+  title: { fontSize: 14, color: '#222', lineHeight: cardMetrics.titleLine, minHeight: cardMetrics.titleLine },
+  twoLines: { minHeight: 2 * cardMetrics.titleLine },
   centred: { textAlign: 'center' },
   flexText: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  titleIcon: { width: 30, height: 30 },
+  titleIcon: { width: cardMetrics.titleIcon, height: cardMetrics.titleIcon },
   countMark: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,8 +93,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   countText: { color: '#fff', fontSize: 12, lineHeight: 18 },
-  flag: { width: 30, height: 20, opacity: 0.85 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  placeText: { fontSize: 13, color: '#555', lineHeight: 20, flexShrink: 1 },
+  flag: { width: 30, height: cardMetrics.placeLine, opacity: 0.85 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: cardMetrics.placeLine },
+  placeText: { fontSize: 13, color: '#555', lineHeight: cardMetrics.placeLine, flexShrink: 1 },
   placeholderBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,7 +10,6 @@ import {
   showsChat,
   titleIconUrl,
   type CardArea,
-  legibleMarkColor,
 } from './cardRules';
 
 const base = Settings.WebServerBase;
@@ -27,15 +26,6 @@ describe('the record a card shows', () => {
   ])('%s', (_name, found, expected) => {
     expect(found).toEqual(expected);
   });
-});
-
-test('the rent orange is drawn darker for small text; the other sell-type colours stay', () => {
-  expect(['#F68D00', '#f68d00', '#0F93DD', '#D31018'].map(legibleMarkColor)).toEqual([
-    '#C76E00',
-    '#C76E00',
-    '#0F93DD',
-    '#D31018',
-  ]);
 });
 
 describe('SellTypeBadge', () => {

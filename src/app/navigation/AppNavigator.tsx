@@ -11,7 +11,9 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { openPendingRoutes, openRoute, pushRoute } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/ParamLists';
 import { ResetToApp } from '../../navigation/ResetToApp';
+import { prefetchNextScreens, preloadNow } from './nextScreens';
 import { screenFor } from './screenComponents';
+import { setRoutePreloader } from '../../navigation/preloadRoute';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,9 +37,12 @@ const syncBrowserBack = followBrowserBack({
   goBack: () => navigationRef.goBack(),
 });
 
+setRoutePreloader(preloadNow);
+
 function onNavigationChange(): void {
   openPendingRoutes();
   syncBrowserBack();
+  if (navigationRef.isReady()) prefetchNextScreens(navigationRef.getCurrentRoute()?.name);
 }
 
 export type AppNavigatorProps = {

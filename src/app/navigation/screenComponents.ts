@@ -1,23 +1,27 @@
 /**
- * Which component draws each route: the one place a screen is registered. A route without an entry
- * draws `PlaceholderScreen`, which shows the route's name and parameters. Screens that are not on
- * the start path are lazy entries, so their code loads when they are first opened:
+ * Which component draws each route: the one place a screen is registered, and its type asks for a
+ * screen for every route. Screens that are not on the start path are lazy entries, so their code
+ * loads when they are first opened (or before, when the app is idle; see `nextScreens.ts`):
  *
  *   ListingsScreen: lazyScreen(() => import('../../screens/browse/list/ListingsScreen')),
-  // Search and its results.
-  Search: lazyScreen(() => import('../../screens/browse/search/SearchScreen')),
-  SearchResult: lazyScreen(() => import('../../screens/browse/searchResult/SearchResultScreen')),
  *
- * (the screen module's default export is the screen).
+ * (the screen module's default export is the screen). Every screen is drawn inside its own error
+ * boundary, so a screen that fails shows the error view in its place.
  */
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 import SplashScreen from '../SplashScreen';
 import HomeScreen from '../../screens/browse/home/HomeScreen';
 import type { AnyRouteName } from '../../navigation/ParamLists';
 
-const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
+/** Every route that a screen draws: all but the tab navigator and the profile tab's stack. */
+export type ScreenRouteName = Exclude<AnyRouteName, 'App' | 'DrawerStack'>;
+
+type Screen = ComponentType<object> & { preload?: () => Promise<void> };
+
+const screens: Record<ScreenRouteName, Screen> = {
   SplashScreen,
   // On the start path: drawn as soon as the tabs appear, so not split off.
   HomeScreen,
@@ -57,8 +61,28 @@ const screens: Partial<Record<AnyRouteName, ComponentType<object>>> = {
   ChangePasswordScreen: lazyScreen(() => import('../../screens/account/changePassword/ChangePasswordScreen')),
 };
 
-const PlaceholderScreen = lazyScreen(() => import('../../screens/PlaceholderScreen'));
+function bounded(name: ScreenRouteName, Screen: Screen): ComponentType<object> {
+  function BoundedScreen(props: object) {
+    return createElement(ScreenBoundary, null, createElement(Screen, props));
+  }
+  BoundedScreen.displayName = `Bounded(${name})`;
+  return BoundedScreen;
+}
 
-export function screenFor(route: AnyRouteName): ComponentType<object> {
-  return screens[route] ?? PlaceholderScreen;
+// One wrapped component per route, made once: the navigators must see the same component every draw.
+const boundedScreens = new Map<ScreenRouteName, ComponentType<object>>();
+
+export function screenFor(route: ScreenRouteName): ComponentType<object> {
+  let screen = boundedScreens.get(route);
+  if (!screen) {
+    screen = bounded(route, screens[route]);
+    boundedScreens.set(route, screen);
+  }
+  return screen;
+}
+
+/** Fetches a screen's code without drawing it; nothing for a screen already in the first script. */
+export function preloadScreen(route: string): Promise<void> {
+  const screen: Screen | undefined = (screens as Partial<Record<string, Screen>>)[route];
+  return screen?.preload?.() ?? Promise.resolve();
 }

@@ -1,17 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { isRTL } from '../../../common/layoutDirection';
 import { Languages } from '../../../common/Languages';
 import { NewHeader } from '../../../components/NewHeader';
+import { lazyComponent } from '../../../components/lazyComponent';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { legalPageAddress } from './legalPageRules';
 
 // The web view is heavy: it loads when a legal page first opens.
-const WebPageView = lazy(() =>
+const WebPageView = lazyComponent(() =>
   import('../../../platform/webContentView').then((module) => ({ default: module.WebPageView })),
 );
 
@@ -44,7 +45,7 @@ export default function PrivacyPolicyScreen() {
   return (
     <ScreenFrame topBar={<NewHeader navigation={navigation} back />} testID="privacy-policy-screen">
       {address ? (
-        <Suspense fallback={spinner}>
+        <>
           <WebPageView
             key={address}
             url={address}
@@ -54,7 +55,7 @@ export default function PrivacyPolicyScreen() {
             testID="legal-page"
           />
           {loaded ? null : <View style={styles.cover}>{spinner}</View>}
-        </Suspense>
+        </>
       ) : (
         spinner
       )}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -10,6 +10,8 @@ import {
   useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { Color } from '../../../common/Color';
@@ -19,6 +21,7 @@ import { AppText } from '../../../ui/AppText';
 import { bannerLinkTarget } from '../../../components/bannerLinkRules';
 import { memberSinceDate } from '../../../components/dealerCardRules';
 import { ErrorView } from '../../../components/ErrorView';
+import { lazyComponent } from '../../../components/lazyComponent';
 import { Icon } from '../../../ui/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { openRoute } from '../../../navigation/openRoute';
@@ -31,8 +34,11 @@ import { ARTICLE_SCRIPT, articleDocument, DEFAULT_BODY_HEIGHT, readContentMessag
 import { articlePictures, pictureNumber } from './articleRules';
 import { useArticle } from './useArticle';
 
-// The web view is heavy: it loads when the first article opens.
-const WebContentView = lazy(() => import('../../../platform/webContentView'));
+// The web view is heavy: it loads when an article first opens, with a box of its size meanwhile.
+const WebContentView = lazyComponent(
+  () => import('../../../platform/webContentView'),
+  (props: { style?: StyleProp<ViewStyle> }) => <View style={props.style} />,
+);
 const placeholder = require('../../../images/placeholder.png') as ImageSourcePropType;
 
 /** A tapped link of an article: our own pages open in the app, other web pages outside, nothing else. */
@@ -124,21 +130,19 @@ export default function BlogDetails() {
           <View style={styles.ad}>
             <AdBanner size="banner" />
           </View>
-          <Suspense fallback={<View style={{ height }} />}>
-            <WebContentView
-              html={articleDocument(
-                article.Description,
-                Languages.langID === 2,
-                Settings.ArticleFontSheet,
-                Settings.WebServerBase,
-              )}
-              script={ARTICLE_SCRIPT}
-              baseUrl={Settings.WebServerBase}
-              style={{ height, width }}
-              onMessage={onMessage}
-              testID="article-body"
-            />
-          </Suspense>
+          <WebContentView
+            html={articleDocument(
+              article.Description,
+              Languages.langID === 2,
+              Settings.ArticleFontSheet,
+              Settings.WebServerBase,
+            )}
+            script={ARTICLE_SCRIPT}
+            baseUrl={Settings.WebServerBase}
+            style={{ height, width }}
+            onMessage={onMessage}
+            testID="article-body"
+          />
           <View style={styles.ad}>
             <AdBanner size="mediumRectangle" />
           </View>

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -13,7 +13,6 @@ const dealerKey = (dealer: Dealer, index: number) => `${dealer?.User?.ID ?? inde
 
 /** A heading to the dealer directory and a strip of narrow dealer cards. */
 function DealersStripInner({ dealers }: { dealers: Dealer[] }) {
-  const render = useCallback(({ item }: ListRenderItemInfo<Dealer>) => <DealersBanner item={item} />, []);
   return (
     <View testID="dealers-strip">
       <HomeHeading
@@ -21,14 +20,12 @@ function DealersStripInner({ dealers }: { dealers: Dealer[] }) {
         onPress={() => openRoute('DealersScreen')}
         icon={<Icon name="account-group" size={24} color={Color.secondary} />}
       />
-      <FlatList
-        data={dealers}
-        renderItem={render}
-        keyExtractor={dealerKey}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      />
+      {/* Five cards: a plain row, nothing measured. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {dealers.map((dealer, index) => (
+          <DealersBanner key={dealerKey(dealer, index)} item={dealer} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { HomeSlider } from './HomeSlider';
 import { sectionsToDraw, sliderBanners } from './homeRules';
 import { MainTypesGrid } from './MainTypesGrid';
 import { NewsBlock } from './NewsBlock';
-import { useDrawnLater } from './useDrawnLater';
+import { useDrawnInTurn } from './useDrawnLater';
 import { useHomeData } from './useHomeData';
 
 /** The home tab: slider, main types, post-offer bar, news, sections with offers, dealers, the pop-up. */
@@ -27,8 +27,9 @@ export default function HomeScreen() {
   const drawn = sectionsToDraw(data);
   const banners = sliderBanners(data);
   const articles = Array.isArray(data?.Blog) ? data.Blog : [];
-  // The sections and the dealers lie below the first screenful: drawn a frame after the rest.
-  const belowShown = useDrawnLater(look === 'content');
+  // The sections and the dealers lie below the first screenful: drawn after the rest, one block
+  // each time the main thread is idle (their requests went out at mount all the same).
+  const belowDrawn = useDrawnInTurn(look === 'content', drawn.length + 1);
 
   return (
     <ScreenFrame
@@ -52,8 +53,8 @@ export default function HomeScreen() {
             <MainTypesGrid types={data?.MainTypes ?? undefined} cca2={cca2} />
             <PostOfferBar />
             {articles.length > 0 ? <NewsBlock articles={articles} /> : null}
-            {belowShown
-              ? drawn.map((section) => {
+            {belowDrawn > 0
+              ? drawn.slice(0, belowDrawn).map((section) => {
                   const position = sections.indexOf(section);
                   return (
                     <HomeSectionBlock
@@ -67,7 +68,9 @@ export default function HomeScreen() {
                   );
                 })
               : null}
-            {belowShown && home.dealers && home.dealers.length > 0 ? <DealersStrip dealers={home.dealers} /> : null}
+            {belowDrawn > drawn.length && home.dealers && home.dealers.length > 0 ? (
+              <DealersStrip dealers={home.dealers} />
+            ) : null}
           </PullToRefreshScrollView>
         </>
       ) : null}

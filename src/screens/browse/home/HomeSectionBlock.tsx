@@ -1,8 +1,7 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Fragment, memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../common/Color';
-import { isRTL } from '../../../common/layoutDirection';
 import { AppText } from '../../../ui/AppText';
 import { MainListingsComponent } from '../../../components/MainListingsComponent';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
@@ -25,45 +24,12 @@ type Props = {
 const chipKey = (chip: HomeChip, index: number) => `${chip?.ID ?? ''}-${chip?.SectionID ?? ''}-${index}`;
 const offerKey = (offer: Listing, index: number) => `${offer?.ID ?? index}`;
 
-function ChipSeparator() {
-  return <View style={styles.separator} />;
-}
-
 /** One main type: heading, shortcut chips and a strip of its latest offers. */
 function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountries }: Props) {
   const type = section.Type ?? undefined;
   const chips = Array.isArray(section.Categories) ? section.Categories : [];
   const offers = Array.isArray(section.Items) ? section.Items : [];
   const { openChip, openSection } = useOpenListings();
-
-  const renderChip = useCallback(
-    ({ item }: ListRenderItemInfo<HomeChip>) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.Name ?? undefined}
-        onPress={() => void openChip(item, mainTypes)}
-        style={styles.chip}
-      >
-        {item.FullImagePath ? (
-          <CachedRemoteImage
-            uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Make240)}
-            fit="contain"
-            style={styles.chipPicture}
-          />
-        ) : null}
-        <AppText numberOfLines={1} style={styles.chipName}>
-          {item.Name ?? ''}
-        </AppText>
-      </Pressable>
-    ),
-    [mainTypes, openChip],
-  );
-  const renderOffer = useCallback(
-    ({ item }: ListRenderItemInfo<Listing>) => (
-      <MainListingsComponent item={item} AppCountryCode={cca2} AllCountries={allCountries} />
-    ),
-    [allCountries, cca2],
-  );
 
   return (
     <View testID={`home-section-${type?.ID ?? position}`}>
@@ -72,27 +38,43 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
         onPress={() => void openSection(type)}
         icon={type ? <ListingTypeIcon type={type} position={position} size={45} /> : null}
       />
+      {/* Short strips are plain rows: nothing in them is measured, and a chip strip draws whole. */}
       {chips.length > 0 ? (
-        <FlatList
-          data={chips}
-          renderItem={renderChip}
-          keyExtractor={chipKey}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          ItemSeparatorComponent={ChipSeparator}
-          initialNumToRender={isRTL() ? 150 : 20}
-          contentContainerStyle={styles.chips}
-        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {chips.map((chip, index) => (
+            <Fragment key={chipKey(chip, index)}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={chip.Name ?? undefined}
+                onPress={() => void openChip(chip, mainTypes)}
+                style={styles.chip}
+              >
+                {chip.FullImagePath ? (
+                  <CachedRemoteImage
+                    uri={ServerImageUrl(chip.FullImagePath, ImageSuffix.Make240)}
+                    fit="contain"
+                    style={styles.chipPicture}
+                  />
+                ) : null}
+                <AppText numberOfLines={1} style={styles.chipName}>
+                  {chip.Name ?? ''}
+                </AppText>
+              </Pressable>
+            </Fragment>
+          ))}
+        </ScrollView>
       ) : null}
-      <FlatList
-        data={offers}
-        renderItem={renderOffer}
-        keyExtractor={offerKey}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={3}
-        contentContainerStyle={styles.offers}
-      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.offers}>
+        {offers.map((offer, index) => (
+          <MainListingsComponent
+            key={offerKey(offer, index)}
+            item={offer}
+            AppCountryCode={cca2}
+            AllCountries={allCountries}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }

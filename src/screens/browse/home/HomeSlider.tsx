@@ -15,7 +15,7 @@ function HomeSliderInner({ banners }: { banners: HouseBanner[] }) {
   const height = width / 2.5;
   const route = useBannerLinkRouter();
   const renderItem = useCallback(
-    (banner: HouseBanner, index: number) => {
+    (banner: HouseBanner, index: number, near: boolean) => {
       const linked = hasBannerLink(banner.Link);
       return (
         <Pressable
@@ -26,11 +26,14 @@ function HomeSliderInner({ banners }: { banners: HouseBanner[] }) {
           testID={`slide-${index + 1}`}
           style={{ width, height }}
         >
-          <CachedRemoteImage
-            uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Slider1000)}
-            style={StyleSheet.absoluteFill}
-            decorative
-          />
+          {/* A slide far from the current one is its frame only until the slider comes near it. */}
+          {near ? (
+            <CachedRemoteImage
+              uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Slider1000)}
+              style={StyleSheet.absoluteFill}
+              decorative
+            />
+          ) : null}
         </Pressable>
       );
     },

@@ -13,18 +13,20 @@ import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
 function NewsBlockInner({ articles }: { articles: Article[] }) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback(
-    (article: Article) => (
+    (article: Article, _index: number, near: boolean) => (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={article.Name ?? undefined}
         onPress={() => openRoute('BlogDetails', { Blog: { ...article, ID: article.ID ?? '' } })}
         style={[styles.card, { width: width * 0.95, height: width * 0.475 }]}
       >
-        <Image
-          source={{ uri: ServerImageUrl(article.FullImagePath, ImageSuffix.Article1024) }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
+        {near ? (
+          <Image
+            source={{ uri: ServerImageUrl(article.FullImagePath, ImageSuffix.Article1024) }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View style={styles.strip}>
           <AppText numberOfLines={1} style={styles.title}>
             {article.Name ?? ''}

@@ -1,22 +1,25 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '../../../common/whenIdle';
+
 /**
- * True from the frame after the one in which `ready` first held: what lies below the first
- * screenful is drawn then, so that the tab and its top show a frame sooner. It stays true.
+ * How many of the `total` blocks below the first screenful are drawn: none until `ready` held and
+ * the frame with the top was painted, then one more each time the main thread is idle, so that no
+ * block makes the first screenful wait and no single long task draws them all. It only grows.
  */
-export function useDrawnLater(ready: boolean): boolean {
-  const [later, setLater] = useState(false);
+export function useDrawnInTurn(ready: boolean, total: number): number {
+  const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    if (!ready || later) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before it is painted; the timeout after the paint.
+    if (!ready || drawn >= total) return undefined;
+    let cancelIdle: (() => void) | undefined;
+    // The frame's callback runs before it is painted; the idle callback after the paint.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLater(true), 0);
+      cancelIdle = whenIdle(() => setDrawn((count) => count + 1), 500);
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
+      cancelIdle?.();
     };
-  }, [ready, later]);
-  return later;
+  }, [ready, drawn, total]);
+  return drawn;
 }

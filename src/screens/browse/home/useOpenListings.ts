@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { Languages } from '../../../common/Languages';
 import { useWrite } from '../../../hooks/query/useWrite';
 import { openRoute, pushRoute } from '../../../navigation/openRoute';
+import { preloadRoute } from '../../../navigation/preloadRoute';
 import type { HomeChip, Id, ListingType, Maybe, MakeEntry } from '../../../services/records';
 import { readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
@@ -30,6 +31,8 @@ export function useOpenListings(): OpenListings {
   const { run } = makes;
   const makesOf = useCallback(
     async (listingType: Maybe<Id>) => {
+      // The list's code comes while the makes are on their way; the list still opens after them.
+      preloadRoute('ListingsScreen');
       const outcome = await run(listingType);
       return outcome.status === 'sent' ? outcome.reply : undefined;
     },

@@ -20,6 +20,7 @@ import { BetweenPagesBannerSlot } from '../../../../components/BetweenPagesBanne
 import { isSlotMarker } from '../../../../components/betweenPagesSlots';
 import { MainListingsComponent } from '../../../../components/MainListingsComponent';
 import { RowListingsComponent } from '../../../../components/RowListingsComponent';
+import { useCardLayout } from '../../../../components/useCardLayout';
 import { useAppNavigation } from '../../../../navigation/useAppNavigation';
 import type { CityEntry } from '../../../../services/records';
 import { entryKey, type ListEntry } from './offerEntries';
@@ -119,6 +120,16 @@ export function OfferList({
     [twoColumns, adMinHeight, allCountries, isoCode, navigation, selectedCities, renderType, cardStyles],
   );
 
+  // Grid and row cards have heights worked out from their records: the list measures none of them.
+  const cardLayout = useCardLayout(pages.items, {
+    layout: renderType === 1 ? 'grid' : renderType === 3 ? 'row' : undefined,
+    AppCountryCode: isoCode,
+    AllCountries: allCountries,
+    SelectedCities: selectedCities,
+    window,
+    adMinHeight,
+  });
+
   // After a failed page the end of the list asks for it again only once the user has scrolled: the
   // footer's change alone would ask at once, again and again while the service keeps failing.
   const failedAtY = useRef<number | null>(null);
@@ -172,7 +183,8 @@ export function OfferList({
       renderItem={renderItem}
       numColumns={twoColumns ? 2 : 1}
       columnWrapperStyle={twoColumns ? styles.columns : undefined}
-      ListHeaderComponent={header}
+      ListHeaderComponent={<View onLayout={cardLayout.onHeaderLayout}>{header}</View>}
+      getItemLayout={cardLayout.getItemLayout}
       ListEmptyComponent={
         <AppText bold style={styles.empty}>
           {Languages.NoOffers}

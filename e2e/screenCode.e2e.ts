@@ -1,0 +1,72 @@
+/**
+ * A screen whose code file fails to download: one failure is asked again by itself, a lasting one
+ * shows the error view inside the app (the tabs stay), and Try again loads the screen once the file
+ * can be had. The app never goes blank.
+ */
+import type { Page, Route } from 'playwright-core';
+
+import { afterFirstRun, routeOnScreen, shell } from './shell';
+import { browserSession } from './session';
+
+const session = browserSession({ shared: true });
+
+/** Fails the screen's code file while `blocked()` says so, and counts every request for it. */
+async function blockCode(page: Page, file: RegExp, blocked: () => boolean): Promise<{ asked: number }> {
+  const seen = { asked: 0 };
+  await page.route(file, async (route: Route) => {
+    seen.asked += 1;
+    if (blocked()) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  return seen;
+}
+
+describe('a screen whose code fails to download', () => {
+  test('one failed download is asked again and the screen opens', async () => {
+    let failures = 1;
+    let seen = { asked: 0 };
+    await session.withApp(
+      {
+        storage: afterFirstRun(),
+        beforeLoad: async (page) => {
+          seen = await blockCode(page, /\/DealersScreen-[0-9a-f]+\.js$/, () => failures-- > 0);
+        },
+      },
+      async (page) => {
+        await routeOnScreen(page, 'HomeScreen');
+        await shell(page).open('DealersScreen');
+        await page.getByTestId('dealers-screen').first().waitFor();
+        expect(seen.asked).toBe(2);
+        expect(await page.getByTestId('screen-failed').count()).toBe(0);
+      },
+    );
+  });
+
+  test('a lasting failure shows the error view in the app, and Try again opens the offer once reachable', async () => {
+    let blocked = true;
+    await session.withApp(
+      {
+        storage: afterFirstRun(),
+        beforeLoad: async (page) => {
+          await blockCode(page, /\/CarDetails-[0-9a-f]+\.js$/, () => blocked);
+        },
+      },
+      async (page) => {
+        await routeOnScreen(page, 'HomeScreen');
+        await page
+          .getByTestId(/^grid-card-open-/)
+          .first()
+          .click();
+        const failed = page.getByTestId('screen-failed');
+        await failed.getByText('Something Went Wrong').waitFor();
+        // The page offers the way back to where the user came from.
+        await failed.getByTestId('screen-failed-back').waitFor();
+
+        blocked = false;
+        await failed.getByTestId('try-again').click();
+        await page.getByTestId('details-page').waitFor();
+        await failed.waitFor({ state: 'detached' });
+      },
+    );
+  });
+});
