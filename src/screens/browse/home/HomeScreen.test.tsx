@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { secretDigest } from '../../../../dev-service/requestLog';
+
 import { writeStored } from '../../../common/storageKeys';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { openRoute } from '../../../navigation/openRoute';
@@ -236,6 +238,7 @@ describe('the push token', () => {
         .map((sent) => ({ ...sent.query, ...(sent.body as object) }) as { userid?: string })
         .filter((sent) => sent.userid === omar.ID);
     await waitFor(async () => expect((await mine()).length).toBeGreaterThan(0), { timeout: 4000 });
-    for (const sent of await mine()) expect(sent).toMatchObject({ userid: omar.ID, token: 'test-push-token' });
+    for (const sent of await mine())
+      expect(sent).toMatchObject({ userid: omar.ID, token: secretDigest('test-push-token') });
   });
 });
