@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { afterFirstRun, evaluateText, routeOnScreen, screenshot, shell, tabButton } from './shell';
 import { browserSession } from './session';
+import { secretDigest } from './service';
 
 const session = browserSession();
 
@@ -109,7 +110,10 @@ describe('my offers', () => {
         before,
       );
       const deleted = (await session.service.log()).find((r) => r.op === 'DeleteOffer');
-      expect(deleted?.body).toMatchObject({ userid: dealer.ID, tralvionex: expect.stringMatching(/^[0-9a-f]{32}$/) });
+      expect(deleted?.body).toMatchObject({
+        userid: dealer.ID,
+        tralvionex: expect.stringMatching(/^sha256:[0-9a-f]{16}$/),
+      });
 
       await page.getByTestId('my-offers-active').filter({ visible: true }).click();
       await page.getByText('Share Offer', { exact: true }).first().click();

@@ -8,6 +8,7 @@ import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DETAILS_FIXTURES, detailsPage, fixtureUser, openDetails, waitUntil, withMainTabs } from './details';
 import { screenshot } from './shell';
 import { browserSession } from './session';
+import { secretDigest } from './service';
 
 const session = browserSession();
 
@@ -164,7 +165,7 @@ describe('after publishing', () => {
       await code.waitFor({ state: 'detached' });
       const [check] = await requests('UserVerifyOTP');
       expect(check?.body).toEqual({
-        otpcode: '12345',
+        otpcode: secretDigest('12345'),
         userid: SEEDED_USER_IDS.emailUnconfirmed,
         username: 'ben@example.com',
       });

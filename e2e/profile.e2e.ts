@@ -8,6 +8,7 @@ import { DEFAULT_OTP_CODE } from '../dev-service/startService';
 import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
 import { eventually, waitForStoredUser } from './signInHelpers';
 import { browserSession } from './session';
+import { secretDigest } from './service';
 
 // No pop-up banner of the home tab over the page.
 const session = browserSession({ faults: { BannersGet: { html: true } } });
@@ -48,7 +49,9 @@ describe('the profile page', () => {
       await visible(page, 'password-field').fill('secret1');
       await visible(page, 'password-dialog-second').click();
       await visible(page, 'password-field').waitFor({ state: 'detached' });
-      expect(await bodies('ChangePassword')).toEqual([{ userid: ids.phoneVerified, langid: 1, password: 'secret1' }]);
+      expect(await bodies('ChangePassword')).toEqual([
+        { userid: ids.phoneVerified, langid: 1, password: secretDigest('secret1') },
+      ]);
     });
   });
 

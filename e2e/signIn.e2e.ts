@@ -17,6 +17,7 @@ import {
   type SignInPage,
 } from './signInHelpers';
 import { browserSession } from './session';
+import { secretDigest } from './service';
 
 const session = browserSession();
 
@@ -67,7 +68,7 @@ describe('phone country', () => {
       expect(login!.body).toMatchObject({ username: '+97455500001', isocode: 'qa' });
       await eventually(
         async () => (await requests('SetUserToken')).map((r) => r.body),
-        [{ userID: '11111111-1111-4111-8111-111111111111', token: 'e2e-push-token' }],
+        [{ userID: '11111111-1111-4111-8111-111111111111', token: secretDigest('e2e-push-token') }],
       );
     });
   });
@@ -154,8 +155,8 @@ describe('registration by phone with a code', () => {
       await waitForRoute(page, 'HomeScreen');
       await eventually(async () => (await storedUser(page))?.OTPConfirmed, 1);
       expect((await requests('UserVerifyOTP')).map((r) => r.body)).toEqual([
-        { otpcode: '11111', userid: user.ID, username: '+97455512345' },
-        { otpcode: '12345', userid: user.ID, username: '+97455512345' },
+        { otpcode: secretDigest('11111'), userid: user.ID, username: '+97455512345' },
+        { otpcode: secretDigest('12345'), userid: user.ID, username: '+97455512345' },
       ]);
     });
   });
