@@ -144,7 +144,8 @@ export interface BannerM {
   ID: number;
   /** 1 is the home slider; 2 to 9 are the placements the app asks for. */
   placement: number;
-  Link: string;
+  /** The banner's link; a banner without one is only a picture. */
+  Link?: string;
   clicks: number;
   /** Only for this country (two-letter code); every country without one. */
   country?: string;

@@ -50,6 +50,8 @@ export function seedBanners(offers: OfferM[], dealers: DealerM[]): BannerM[] {
     country: 'EG',
     image: 'content/missing/703/703',
   });
+  // For TR the last pop-up banner has no link at all: a picture that leads nowhere.
+  banners.push({ ID: 704, placement: 7, clicks: 0, country: 'TR' });
   // Between the dealer profile's pages, first a link to another dealer; in the directory, first a classification link.
   (banners.find((b) => b.ID === 401) as BannerM).Link = `en/dealer_info/${someDealer.userId}`;
   (banners.find((b) => b.ID === 501) as BannerM).Link = 'en/dealers/3';
