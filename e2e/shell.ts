@@ -71,7 +71,8 @@ export async function routeOnScreen(page: Page, route: string, timeout = 20000):
   const handle = await page.waitForFunction(
     `(() => { const r = ${focusedRoute}; return r && r.name === ${JSON.stringify(route)} ? JSON.stringify(r.params) : false; })()`,
     undefined,
-    { timeout },
+    // An interval, not animation frames: the page's frames can come seconds apart while it animates.
+    { timeout, polling: 100 },
   );
   const params = JSON.parse((await handle.jsonValue()) as string) as Record<string, unknown>;
   const screen = placeholder(page, route);
