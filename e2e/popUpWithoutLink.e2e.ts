@@ -36,7 +36,12 @@ test.each<[string, (page: Page) => Promise<void>]>([
         .filter({ visible: true })
         .click({ position: { x: 4, y: 4 } }),
   ],
-  ['back', (page) => page.goBack()],
+  [
+    'back',
+    async (page) => {
+      await page.goBack();
+    },
+  ],
 ])('the picture does not react; %s closes it', async (_how, close) => {
   await session.withApp({ storage, homePopUp: true }, async (page) => {
     await popUp(page).waitFor({ timeout: 20000 });

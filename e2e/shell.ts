@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 export const artifactsDir = resolve(__dirname, 'artifacts');
 
@@ -189,4 +189,31 @@ export async function until<T>(read: () => Promise<T>, expected: T, timeout = 10
     await new Promise((r) => setTimeout(r, 100));
   }
   expect(last).toBe(expected);
+}
+
+/**
+ * Lets the page run what it has queued (the handling of a reply that has arrived, the render that
+ * follows) before the test goes on: two turns of the page's task queue, no wall-clock wait.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate('new Promise((done) => setTimeout(() => setTimeout(done, 0), 0))');
+}
+
+/**
+ * Made before the action that sends a request: resolves once the page has the whole reply of the
+ * first request that `match` picks (an error page and a delayed reply count) and has handled it.
+ * Await it, or it fails the test when it times out.
+ */
+export function replyHandled(page: Page, match: (request: Request) => boolean, timeout = 20000): Promise<void> {
+  return page.waitForEvent('requestfinished', { predicate: match, timeout }).then(() => settle(page));
+}
+
+/** A request to the service operation `op` whose address or body contains every one of `parts`. */
+export function operationRequest(op: string, ...parts: string[]): (request: Request) => boolean {
+  return (request) => {
+    const url = request.url();
+    if (!new RegExp(`/[sS]ervices/${op}\\?`).test(url) && !url.endsWith(`/${op}`)) return false;
+    const text = `${url} ${request.postData() ?? ''}`;
+    return parts.every((part) => text.includes(part));
+  };
 }
