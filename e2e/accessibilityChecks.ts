@@ -22,7 +22,7 @@ import {
 } from './everyScreen';
 import { accessibilityFindings, describeFindings, type Finding } from './expectAccessible';
 import { browserSession, type BrowserSession, type SessionApp } from './session';
-import { routeOnScreen, shell } from './shell';
+import { routeOnScreen, settle, shell } from './shell';
 
 const tally = new Map<string, number>();
 
@@ -37,16 +37,16 @@ async function expectAccessibleHere(page: Page, where: string, lang: string): Pr
     );
 }
 
-/** Waits until nothing turns any more: no spinner on show, and a moment for the last replies. */
+/** Waits until nothing turns any more: no spinner on show, and what the page has queued has run. */
 async function settled(page: Page): Promise<void> {
   await page
     .waitForFunction(
       `(() => ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.getClientRects().length > 0))()`,
       undefined,
-      { timeout: 15000 },
+      { timeout: 15000, polling: 100 },
     )
     .catch(() => undefined);
-  await page.waitForTimeout(300);
+  await settle(page);
 }
 
 /** Opens an entry of the screen table; in Arabic a tab is opened by its route, as labels differ. */

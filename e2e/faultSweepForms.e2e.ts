@@ -10,7 +10,7 @@ import { visitsOf } from './everyScreen';
 import { formCases, sendFaults, type FormCase } from './faultSweepForms';
 import { describeFigures, figuresFile, figuresOf, shot, Visit, waitForAnswer, type CaseResult } from './faultSweepRun';
 import { browserSession } from './session';
-import { artifactsDir } from './shell';
+import { artifactsDir, operationRequest, replyHandled, requestsDone } from './shell';
 
 const session = browserSession();
 const all: CaseResult[] = [];
@@ -79,10 +79,12 @@ async function sweepForm(form: FormCase): Promise<CaseResult[]> {
       try {
         await session.service.setFaults({ ...form.background, [form.operation]: mode.fault });
         await session.service.clearLog();
+        const sent = requestsDone(visit.page);
         await form.send(visit.page).click({ timeout: 5000 });
         if (!(await waitForAnswer(visit, session.service, form.operation, 8000)))
           problems.push(`${form.operation} was not sent`);
-        await visit.page.waitForTimeout(400);
+        // The page has had the reply (or the dropped connection) and handled it.
+        else await replyHandled(visit.page, operationRequest(form.operation), 8000, sent).catch(() => undefined);
         if (mode.kind === 'damaged') {
           if ((await visit.content()).items === 0) problems.push('blank');
         } else {

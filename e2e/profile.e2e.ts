@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DEFAULT_OTP_CODE } from '../dev-service/startService';
-import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
+import { afterFirstRun, operationRequest, replyHandled, routeOnScreen, screenshot, shell } from './shell';
 import { eventually, waitForStoredUser } from './signInHelpers';
 import { browserSession } from './session';
 import { secretDigest } from './service';
@@ -138,7 +138,7 @@ describe('the profile page', () => {
   test('an empty account in the refresh is not stored and nothing breaks', async () => {
     await withProfile({ ID: ids.deleted, Name: 'Kept Name' }, async (page) => {
       await eventually(async () => (await bodies('UserGet')).length > 0, true);
-      await page.waitForTimeout(300);
+      await replyHandled(page, operationRequest('UserGet'));
       await page.getByText('Kept Name').waitFor();
       expect(await routeOnScreen(page, 'EditProfile')).toBeTruthy();
     });

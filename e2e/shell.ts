@@ -199,13 +199,57 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate('new Promise((done) => setTimeout(() => setTimeout(done, 0), 0))');
 }
 
+const finishedRequests = new WeakMap<Page, Request[]>();
+
 /**
- * Made before the action that sends a request: resolves once the page has the whole reply of the
- * first request that `match` picks (an error page and a delayed reply count) and has handled it.
- * Await it, or it fails the test when it times out.
+ * Keeps every request of the page whose reply has fully arrived or that failed (a dropped
+ * connection), for `replyHandled`; the session does it for every page it opens.
  */
-export function replyHandled(page: Page, match: (request: Request) => boolean, timeout = 20000): Promise<void> {
-  return page.waitForEvent('requestfinished', { predicate: match, timeout }).then(() => settle(page));
+export function noteFinishedRequests(page: Page): void {
+  const finished: Request[] = [];
+  finishedRequests.set(page, finished);
+  page.on('requestfinished', (request) => finished.push(request));
+  page.on('requestfailed', (request) => finished.push(request));
+}
+
+/** How many requests of the page are done so far: `since` for `replyHandled` to look only at later ones. */
+export function requestsDone(page: Page): number {
+  return finishedRequests.get(page)?.length ?? 0;
+}
+
+/**
+ * Resolves once the page has had the whole reply of a request that `match` picks (an error page,
+ * a delayed reply and a dropped connection count; one that came earlier counts too, from the
+ * `since`-th done request on) and has handled it.
+ */
+export async function replyHandled(
+  page: Page,
+  match: (request: Request) => boolean,
+  timeout = 20000,
+  since = 0,
+): Promise<void> {
+  // The look back and the listening start in one turn of Node's loop: no reply falls between them.
+  if (!(finishedRequests.get(page) ?? []).slice(since).some(match)) {
+    await new Promise<void>((resolveReply, reject) => {
+      const onRequest = (request: Request) => {
+        if (!match(request)) return;
+        stop();
+        resolveReply();
+      };
+      const timer = setTimeout(() => {
+        stop();
+        reject(new Error('the reply did not come'));
+      }, timeout);
+      const stop = () => {
+        clearTimeout(timer);
+        page.off('requestfinished', onRequest);
+        page.off('requestfailed', onRequest);
+      };
+      page.on('requestfinished', onRequest);
+      page.on('requestfailed', onRequest);
+    });
+  }
+  await settle(page);
 }
 
 /** A request to the service operation `op` whose address or body contains every one of `parts`. */

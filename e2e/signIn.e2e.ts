@@ -18,6 +18,7 @@ import {
 } from './signInHelpers';
 import { browserSession } from './session';
 import { secretDigest } from './service';
+import { settle } from './shell';
 
 const session = browserSession();
 
@@ -134,7 +135,7 @@ describe('registration by phone with a code', () => {
       await field(page, 'Enter your name').fill('Sami Noor');
       await field(page, 'Enter your password').fill('12345');
       await button(page, 'Sign Up').click();
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(await requests('LoginUser')).toEqual([]);
       await field(page, 'Enter your password').fill('123456');
       await button(page, 'Sign Up').click();
@@ -142,6 +143,10 @@ describe('registration by phone with a code', () => {
       await page.getByTestId('otp-dialog').filter({ visible: true }).waitFor();
       const user = await waitForStoredUser(page);
       expect(user.Name).toBe('Sami Noor');
+      // The short password was never sent: the one sign-up carries the second.
+      expect((await requests('LoginUser')).map((r) => (r.body as { password: string }).password)).toEqual([
+        secretDigest('123456'),
+      ]);
       await enterCode(page, '11111');
       await page.getByText('Wrong OTP ! Please try again').waitFor();
       const resend = page.getByTestId('otp-resend').filter({ visible: true });
