@@ -3,6 +3,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Push messages: the phone module registers with the notification service on import. Every test
+// gets the stand-in (src/platform/__mocks__/push.ts); a test of the real module takes it back with
+// jest.unmock, as src/platform/push.test.ts does.
+jest.mock('./src/platform/push');
+
 // The ad library looks up its native module on import; screens draw it through src/platform/adBanner.
 jest.mock('react-native-google-mobile-ads', () => ({
   BannerAd: () => null,

@@ -11,6 +11,9 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   // ESLint with zero warnings, then the formatter's check: a file Prettier would change fails here.
   ['lint', 'npm', ['run', '--silent', 'lint']],
+  // Every imported package declared, every declared one used (or listed with its reason), exact
+  // versions, and every platform pair in the API check.
+  ['dependencies', 'node', ['scripts/checkDependencies.mjs']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.reports/jest.json']],
   // The browser tests drive a build that carries the test hooks.
   [

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const iconDir = path.join(root, 'src', 'components', 'icon');
+const iconDir = path.join(root, 'src', 'ui', 'icon');
 const setDir = path.join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 
 export function iconFiles() {

@@ -1,6 +1,6 @@
 /**
  * Makes the app's icon font and glyph map from the icon set (Material Community Icons, as
- * @expo/vector-icons ships it): only the glyphs named in src/components/icon/iconNames.json go in.
+ * @expo/vector-icons ships it): only the glyphs named in src/ui/icon/iconNames.json go in.
  * Adding an icon is one line in that list, then `npm run icons`.
  *
  *   npm run icons           writes glyphMap.ts and AppIcons.ttf beside the list

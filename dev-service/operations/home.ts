@@ -62,13 +62,11 @@ export const homeOperations: Operation[] = [
       Sections,
       NewBanners: ctx.cat.banners.filter((b) => b.placement === 1).map(bannerRecord),
       MainTypes: ctx.cat.listingTypes.map((lt) => listingTypeRecord(v, lt.ID)),
-      Blog: ctx.cat.articles
-        .slice(0, 5)
-        .map((a) => ({
-          ID: a.ID,
-          Name: pickText(a.name, v.langId),
-          FullImagePath: `content/articles/${a.ID}/${a.ID}`,
-        })),
+      Blog: ctx.cat.articles.slice(0, 5).map((a) => ({
+        ID: a.ID,
+        Name: pickText(a.name, v.langId),
+        FullImagePath: `content/articles/${a.ID}/${a.ID}`,
+      })),
       ISOCode: p.str('isocode').toUpperCase() || 'ALL',
     };
   }),

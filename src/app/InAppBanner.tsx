@@ -8,7 +8,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View, type ImageSourc
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Color } from '../common/Color';
-import { AppText } from '../components/AppText';
+import { AppText } from '../ui/AppText';
 
 export const bannerCloseMs = 5000;
 

@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 import { Timer } from '../common/Timer';
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
-import { readStored, readUser } from '../common/storageKeys';
+import { readStored, readUser } from '../services/storageKeys';
 import { hideSystemSplash } from '../platform/systemSplash';
 import { serviceClient } from '../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../services/viewingCurrency';

@@ -7,11 +7,11 @@ import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 
 import { Constants } from '../common/Constants';
-import { iconFontFamily } from '../components/Icon';
+import { iconFontFamily } from '../ui/Icon';
 import { loadFont } from '../platform/fontLoader';
 import type { FontFile, LoadFont } from '../platform/fontLoader.types';
 
-const iconFont = require('../components/icon/AppIcons.ttf') as number;
+const iconFont = require('../ui/icon/AppIcons.ttf') as number;
 
 export const appFaces: Record<string, FontFile> = {
   [Constants.fontFamily]: Cairo_400Regular as FontFile,

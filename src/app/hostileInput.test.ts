@@ -5,11 +5,11 @@
  * on another host than the one the address shows, and no script runs.
  */
 import { chatFromPush } from '../common/chatFromPush';
-import { offerWebLink } from '../common/offerShareMessage';
+import { offerWebLink } from '../services/offerShareMessage';
 import { bannerLinkTarget, type BannerTarget } from '../components/bannerLinkRules';
 import { staysInPageView } from '../platform/webContentView.types';
 import { dialableNumber, safeAddress, telAddress } from '../platform/urlOpener.types';
-import { flagUrl } from '../platform/countryFlag';
+import { flagUrl } from '../services/countryFlag';
 import { accountShareMessage } from '../screens/account/drawer/drawerRules';
 import { readContentMessage, sanitizeArticleHtml } from '../screens/browse/blogs/articleHtml';
 import { dealerIdOf, generateDealerLink } from '../screens/browse/dealerProfile/dealerProfileRules';

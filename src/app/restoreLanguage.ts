@@ -1,5 +1,5 @@
 import { Languages, isLanguageCode, loadLanguage, startingLanguage } from '../common/Languages';
-import { readStored } from '../common/storageKeys';
+import { readStored } from '../services/storageKeys';
 import { forceRightToLeft } from '../platform/rightToLeft';
 
 /**

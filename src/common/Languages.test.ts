@@ -49,13 +49,13 @@ describe('the language tables', () => {
   it('read as English while a table that must be fetched is not in yet', () => {
     let isolated: typeof import('./Languages') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../platform/languageTables', () => ({
+      jest.doMock('./texts/languageTables', () => ({
         tableNow: () => undefined,
         loadTable: () => new Promise(() => undefined),
       }));
       isolated = require('./Languages') as typeof import('./Languages');
     });
-    jest.dontMock('../platform/languageTables');
+    jest.dontMock('./texts/languageTables');
     isolated!.Languages.setLanguage('de');
     expect(isolated!.Languages.getLanguage()).toBe('de');
     expect([isolated!.Languages.langID, isolated!.Languages.SignUp]).toEqual([1, en.SignUp]);

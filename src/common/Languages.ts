@@ -1,9 +1,9 @@
 // The app's text table: every text the app shows, in eight languages. A text is read as a field
 // (`Languages.Search`) and gives the text of the current language, so screens read it while they
 // draw and follow a language change on their next draw.
-import { loadTable, tableNow } from '../platform/languageTables';
-import type { OtherLanguageCode } from '../platform/languageTables.types';
-import { phoneLanguageCode } from '../platform/phoneLanguage';
+import { loadTable, tableNow } from './texts/languageTables';
+import type { OtherLanguageCode } from './texts/languageTables.types';
+import { phoneLanguageCode } from './phoneLanguage';
 import en, { type LanguageTable, type StepHeaders, type StepTitles, type TextKey } from './texts/en';
 
 export type { LanguageTable, StepHeaders, StepTitles, TextKey };

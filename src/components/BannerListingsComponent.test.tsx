@@ -6,7 +6,6 @@ import { startScreenService } from '../testing/renderScreen';
 import { BannerListingsComponent } from './BannerListingsComponent';
 import { formatDay, addMonths } from './offerDates';
 
-jest.mock('../platform/push');
 jest.mock('../platform/remoteImage');
 jest.mock('../navigation/useAppNavigation', () => ({
   useAppNavigation: () => ({ push: jest.fn(), navigate: jest.fn() }),

@@ -13,7 +13,7 @@ import { hasStatus, isFlagOff, isFlagSet, isSuccess } from '../services/loose';
 import type { Listing, Maybe, User } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 import { PlaceholderPicture } from './cardParts';
 import {
   flagImageUrl,
@@ -24,7 +24,7 @@ import {
   SellTypeBadge,
   titleIconUrl,
 } from './cardRules';
-import { Icon } from './Icon';
+import { Icon } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
 import { OwnOfferRow, type OwnOfferCallbacks } from './OwnOfferRow';
 

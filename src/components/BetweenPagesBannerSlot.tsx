@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { AdBanner } from '../platform/adBanner';
+import { AdBanner } from './AdBanner';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { BannerLinkRouter } from './BannerLinkRouter';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Constants } from '../common/Constants';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 
 export type ButtonIndexProps = {
   text: string;

@@ -6,7 +6,7 @@ import { Languages } from '../common/Languages';
 import { useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import type { Dealer, Maybe } from '../services/records';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 import { callNumber } from '../platform/urlOpener';
 import { flagImageUrl } from './cardRules';
 import {
@@ -17,7 +17,7 @@ import {
   isOtherCountryDealer,
   memberSinceDate,
 } from './dealerCardRules';
-import { Icon } from './Icon';
+import { Icon } from '../ui/Icon';
 import { useScreenPhotoTime } from './useScreenPhotoTime';
 
 /** The dealer card's placeholder picture (not the listing cards' one). */

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 import { ButtonIndex } from './ButtonIndex';
 
 export type ErrorViewProps = {

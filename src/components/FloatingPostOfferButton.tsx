@@ -8,7 +8,7 @@ import { Languages } from '../common/Languages';
 import { isRTL } from '../common/layoutDirection';
 import type { AppNavigation } from '../navigation/useAppNavigation';
 import type { RootState } from '../store/RootReducer';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 import { checkCountry, openPostOffer } from './checkCountry';
 
 const postOfferIcon = require('../images/postOfferIcon.png') as ImageSourcePropType;

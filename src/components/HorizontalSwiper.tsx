@@ -16,7 +16,7 @@ import {
 
 import { isRTL } from '../common/layoutDirection';
 import { Languages } from '../common/Languages';
-import { Icon } from './Icon';
+import { Icon } from '../ui/Icon';
 import { autoAdvances, nextPage, pageOfOffset } from './swiperRules';
 
 export type HorizontalSwiperProps<T> = {

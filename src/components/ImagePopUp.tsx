@@ -9,7 +9,7 @@ import type { HouseBanner } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { BannerLinkRouter } from './BannerLinkRouter';
 import { hasBannerLink } from './bannerLinkRules';
-import { Icon } from './Icon';
+import { Icon } from '../ui/Icon';
 import { ModalPanel } from '../platform/modalPanel';
 
 export type ImagePopUpHandle = { open(): void; close(): void };

@@ -8,7 +8,7 @@ import { LocationMap } from '../platform/locationMap';
 import type { MapRegion } from '../platform/locationMap.types';
 import type { MapPoint } from '../platform/staticMap.types';
 import { showSystemAlert } from '../platform/systemAlert';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 
 export type { MapRegion } from '../platform/locationMap.types';
 
@@ -30,10 +30,19 @@ const pointRegion = (p: MapPoint): MapRegion => ({
   longitudeDelta: POINT_SPAN,
 });
 
-/** A map on which the user taps a point, starting at the phone's position when allowed, and confirms it. */
+/**
+ * A map on which the user taps a point, starting at the phone's position when allowed, and confirms it.
+ * The chosen point (`mapRegion`) changes only by a tap or by the phone's position arriving at mounting;
+ * moving the map (the delayed move to the phone's position on Android) changes only what the map shows.
+ */
 export function LocationSelect({ initialRegion, onLocationConfirm, onClose }: LocationSelectProps) {
   const mounted = useMountedRef();
   const [mapRegion, setMapRegion] = useState<MapRegion>(initialRegion);
+  const [shownRegion, setShownRegion] = useState<MapRegion>(initialRegion);
+  const choose = (region: MapRegion) => {
+    setMapRegion(region);
+    setShownRegion(region);
+  };
   const markerPosition = useRef<MapRegion | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [marginBottom, setMarginBottom] = useState(20);
@@ -48,7 +57,7 @@ export function LocationSelect({ initialRegion, onLocationConfirm, onClose }: Lo
       const position = await currentPosition();
       if (!position || !mounted.current) return;
       markerPosition.current = pointRegion(position);
-      setMapRegion(pointRegion(position));
+      choose(pointRegion(position));
     })();
     return () => clearTimeout(timer);
     // Once, at mounting.
@@ -67,7 +76,7 @@ export function LocationSelect({ initialRegion, onLocationConfirm, onClose }: Lo
       setTimeout(() => {
         const known = markerPosition.current;
         if (!mounted.current || !known) return;
-        setMapRegion(known);
+        setShownRegion(known);
         setTimeout(() => {
           if (mounted.current) setIsLoading(false);
         }, 4000);
@@ -78,9 +87,9 @@ export function LocationSelect({ initialRegion, onLocationConfirm, onClose }: Lo
   return (
     <View style={styles.box} testID="location-select">
       <LocationMap
-        region={mapRegion}
+        region={shownRegion}
         marker={mapRegion}
-        onPress={(p) => setMapRegion(pointRegion(p))}
+        onPress={(p) => choose(pointRegion(p))}
         onReady={onReady}
         style={[styles.map, { marginBottom }]}
         testID="location-map"

@@ -9,7 +9,7 @@ import type { OfferRef } from '../navigation/ParamLists';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { ImageSuffix } from '../services/ServerImageUrl';
 import type { RootState } from '../store/RootReducer';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 import { callNumber } from '../platform/urlOpener';
 import { CardTitle, CountMark, markGreen, PlaceholderPicture, PlaceLineView } from './cardParts';
 import {
@@ -24,7 +24,7 @@ import {
   showsChat,
   legibleMarkColor,
 } from './cardRules';
-import { Icon } from './Icon';
+import { Icon } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
 import { StartOfferChat } from './StartOfferChat';
 

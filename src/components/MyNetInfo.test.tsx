@@ -7,7 +7,6 @@ import { createAppStore } from '../store/createAppStore';
 import { MyNetInfo } from './MyNetInfo';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('../platform/push');
 
 type Report = (state: { isConnected: boolean | null }) => void;
 

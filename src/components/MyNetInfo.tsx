@@ -5,7 +5,7 @@ import { Languages } from '../common/Languages';
 import { subscribeToConnectivity } from '../platform/connectivity';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateConnectionStatus } from '../store/netInfoSlice';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 
 const noConnectionPicture = require('../images/NoConnection.png') as ImageSourcePropType;
 

@@ -5,8 +5,6 @@ import { toast } from '../common/toast';
 import { createAppStore } from '../store/createAppStore';
 import { MyToast } from './MyToast';
 
-jest.mock('../platform/push');
-
 async function showToasts() {
   const { store } = createAppStore({ persist: false });
   await render(

@@ -7,7 +7,7 @@ import { EventEmitter } from '../common/EventEmitter';
 import { DEFAULT_TOAST_DURATION } from '../common/toast';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { addToast, removeToast } from '../store/toastSlice';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 
 function animateNextChange(): void {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

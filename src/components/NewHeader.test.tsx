@@ -12,7 +12,6 @@ import { createAppStore, type AppStore } from '../store/createAppStore';
 import { setViewingCountry } from '../store/menuSlice';
 import { NewHeader, type NewHeaderProps } from './NewHeader';
 
-jest.mock('../platform/push');
 jest.mock('../navigation/openRoute', () => ({ openRoute: jest.fn(() => true), pushRoute: jest.fn(() => true) }));
 
 const Stack = createNativeStackNavigator();

@@ -20,13 +20,13 @@ import { Languages } from '../common/Languages';
 import { Styles } from '../common/Styles';
 import { openRoute } from '../navigation/openRoute';
 import { useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
-import { CountryChooser, type ChosenCountry } from '../platform/countryChooser';
+import { CountryChooser, type ChosenCountry } from './CountryChooser';
 import type { ViewingCountry } from '../services/records';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setViewingCountry } from '../store/menuSlice';
-import { AppText } from './AppText';
-import { AppTextInput } from './AppTextInput';
-import { Icon } from './Icon';
+import { AppText } from '../ui/AppText';
+import { AppTextInput } from '../ui/AppTextInput';
+import { Icon } from '../ui/Icon';
 
 /** The search field refuses more characters than this. */
 export const SEARCH_MAX_LENGTH = 26;

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Languages } from '../common/Languages';
-import { AppText } from './AppText';
-import { AppTextInput, type AppTextInputProps } from './AppTextInput';
+import { AppText } from '../ui/AppText';
+import { AppTextInput, type AppTextInputProps } from '../ui/AppTextInput';
 
 export type OTPCellInputProps = Omit<AppTextInputProps, 'value' | 'onChange' | 'onChangeText' | 'maxLength'> & {
   /** The code to show; when it differs from what the cells show, the cells follow it. */

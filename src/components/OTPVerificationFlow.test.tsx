@@ -12,7 +12,6 @@ import type { OTPModalHandle } from './OTPModal.types';
 import { stopOTPCountdown } from './otpCountdown';
 import { OTPVerificationFlow, type OTPCheck, type OTPResend } from './OTPVerificationFlow';
 
-jest.mock('../platform/push');
 jest.mock('../platform/systemAlert');
 
 const service = startScreenService();

@@ -4,8 +4,8 @@ import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { Listing, Maybe, User } from '../services/records';
-import { AppText } from './AppText';
-import { Icon, type IconName } from './Icon';
+import { AppText } from '../ui/AppText';
+import { Icon, type IconName } from '../ui/Icon';
 import { offerDates } from './offerDates';
 import { managementRow, ownOfferNotes } from './ownOfferRules';
 

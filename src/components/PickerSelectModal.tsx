@@ -6,10 +6,10 @@ import { Constants } from '../common/Constants';
 import { isRTL } from '../common/layoutDirection';
 import { Languages } from '../common/Languages';
 import { ModalPanel } from '../platform/modalPanel';
-import { AppText } from './AppText';
-import { AppTextInput } from './AppTextInput';
+import { AppText } from '../ui/AppText';
+import { AppTextInput } from '../ui/AppTextInput';
 import { ButtonIndex } from './ButtonIndex';
-import { Icon } from './Icon';
+import { Icon } from '../ui/Icon';
 import { filterOptions, sameOption, type PickerOption } from './pickerSelectRules';
 
 export type PickerSelectHandle = { open(): void; close(): void };

@@ -6,9 +6,9 @@ import { Color } from '../common/Color';
 import { Constants } from '../common/Constants';
 import { Languages } from '../common/Languages';
 import type { RootState } from '../store/RootReducer';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 import { checkCountry, openPostOffer } from './checkCountry';
-import { Icon } from './Icon';
+import { Icon } from '../ui/Icon';
 import { nativeDriver, useFocusedLoop } from './useFocusedLoop';
 
 // One flash of "FREE" lasts 2500 ms, with 1000 ms between flashes.

@@ -11,7 +11,7 @@ import type { Listing, Maybe } from '../services/records';
 import { ImageSuffix } from '../services/ServerImageUrl';
 import { serviceClient } from '../services/ServiceClient';
 import { useAppSelector } from '../store/hooks';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 import { openUrl, telAddress } from '../platform/urlOpener';
 import { CardTitle, CountMark, markGreen, PlaceholderPicture, PlaceLineView } from './cardParts';
 import {
@@ -26,7 +26,7 @@ import {
   showsChat,
   legibleMarkColor,
 } from './cardRules';
-import { Icon, type IconName } from './Icon';
+import { Icon, type IconName } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
 import { StartOfferChat } from './StartOfferChat';
 

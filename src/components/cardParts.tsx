@@ -5,9 +5,9 @@ import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import type { Listing } from '../services/records';
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 import { hasPlainTitle, pictureCount, titleIconUrl, type PlaceLine } from './cardRules';
-import { Icon } from './Icon';
+import { Icon } from '../ui/Icon';
 
 /** The listing cards' placeholder picture. */
 export const noPicture = require('../images/noPicture.png') as ImageSourcePropType;

@@ -1,4 +1,4 @@
-import { readStored } from '../common/storageKeys';
+import { readStored } from '../services/storageKeys';
 import { Languages } from '../common/Languages';
 import { openRoute } from '../navigation/openRoute';
 import { isFlagSet, isSuccess } from '../services/loose';

@@ -1,16 +1,10 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import type { AdBannerProps } from './adBanner.types';
-import { defaultAdUnitId } from './adUnit';
 
 export { adSizes, type AdBannerProps, type AdSize } from './adBanner.types';
 
 /** The ad network's banner view; a banner that fails to load simply stays empty. */
 export function AdBanner({ size, unitId }: AdBannerProps) {
-  return (
-    <BannerAd
-      unitId={unitId ?? defaultAdUnitId()}
-      size={size === 'banner' ? BannerAdSize.BANNER : BannerAdSize.MEDIUM_RECTANGLE}
-    />
-  );
+  return <BannerAd unitId={unitId} size={size === 'banner' ? BannerAdSize.BANNER : BannerAdSize.MEDIUM_RECTANGLE} />;
 }

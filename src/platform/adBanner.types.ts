@@ -5,8 +5,8 @@ export type AdSize = 'banner' | 'mediumRectangle';
 
 export type AdBannerProps = {
   size: AdSize;
-  /** The ad network's unit; by default the phone system's `AdUnitId` setting. */
-  unitId?: string;
+  /** The ad network's unit. */
+  unitId: string;
   testID?: string;
 };
 

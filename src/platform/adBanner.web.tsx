@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '../ui/AppText';
 
 import { adSizes, type AdBannerProps } from './adBanner.types';
-import { defaultAdUnitId } from './adUnit';
 
 export { adSizes, type AdBannerProps, type AdSize } from './adBanner.types';
 
@@ -13,7 +12,7 @@ export function AdBanner({ size, unitId, testID }: AdBannerProps) {
   return (
     <View style={[styles.box, box]} testID={testID ?? `ad-${size}`} accessibilityLabel={`ad ${size}`}>
       <AppText style={styles.label} numberOfLines={2}>
-        {unitId ?? defaultAdUnitId()}
+        {unitId}
       </AppText>
     </View>
   );

@@ -1,7 +1,10 @@
 /**
- * Compile-only: the phone file and the web file of each platform module both give the module's API
- * (`<thing>.types.ts`). Nothing imports this file; `tsc` reads it with the rest of the project.
- * A new platform module adds its two lines here.
+ * Compile-only: the phone file and the web file of each module that differs per platform both give
+ * the module's API (`<thing>.types.ts`). Nothing imports this file; `tsc` reads it with the rest of
+ * the project. A new platform module adds its lines here (the lint fails a pair that is missing).
+ *
+ * Two such pairs sit below the platform layer, in `src/common/`, because the text table needs them:
+ * the language tables and the phone's language.
  *
  * (The linter resolves './push' to the web file as the web bundler does, hence the duplicate-import
  * rule is off here.)
@@ -31,9 +34,6 @@ import * as clipboardWeb from './clipboard.web';
 import * as connectivityPhone from './connectivity';
 import type { ConnectivityApi } from './connectivity.types';
 import * as connectivityWeb from './connectivity.web';
-import * as countryChooserPhone from './countryChooser';
-import type { CountryChooserApi } from './countryChooser.types';
-import * as countryChooserWeb from './countryChooser.web';
 import * as deviceCountryPhone from './deviceCountry';
 import type { DeviceCountryApi } from './deviceCountry.types';
 import * as deviceCountryWeb from './deviceCountry.web';
@@ -43,9 +43,12 @@ import * as deviceIdWeb from './deviceId.web';
 import * as documentLanguagePhone from './documentLanguage';
 import type { DocumentLanguageApi } from './documentLanguage.types';
 import * as documentLanguageWeb from './documentLanguage.web';
-import * as zoomPhone from './imageZoomViewer';
-import type { ImageZoomViewerApi } from './imageZoomViewer.types';
-import * as zoomWeb from './imageZoomViewer.web';
+import * as fontLoaderPhone from './fontLoader';
+import type { FontLoaderApi } from './fontLoader.types';
+import * as fontLoaderWeb from './fontLoader.web';
+import * as incomingLinksPhone from './incomingLinks';
+import type { IncomingLinksApi } from './incomingLinks.types';
+import * as incomingLinksWeb from './incomingLinks.web';
 import * as locationPhone from './location';
 import type { LocationApi } from './location.types';
 import * as locationWeb from './location.web';
@@ -68,54 +71,78 @@ import * as pullToRefreshPhone from './pullToRefresh';
 import type { PullToRefreshApi } from './pullToRefresh.types';
 import * as pullToRefreshWeb from './pullToRefresh.web';
 import * as pushPhone from './push';
+import type { PushApi } from './push.types';
 import * as pushWeb from './push.web';
-import type { PushApi } from './pushTypes';
+import * as registerAppPhone from './registerApp';
+import type { RegisterAppApi } from './registerApp.types';
+import * as registerAppWeb from './registerApp.web';
 import * as remoteImagePhone from './remoteImage';
 import type { RemoteImageApi } from './remoteImage.types';
 import * as remoteImageWeb from './remoteImage.web';
-import * as sharePhone from './shareSheet';
+import * as rightToLeftPhone from './rightToLeft';
+import type { RightToLeftApi } from './rightToLeft.types';
+import * as rightToLeftWeb from './rightToLeft.web';
+import * as shareSheetPhone from './shareSheet';
 import type { ShareSheetApi } from './shareSheet.types';
-import * as shareWeb from './shareSheet.web';
+import * as shareSheetWeb from './shareSheet.web';
 import * as staticMapPhone from './staticMap';
 import type { StaticMapApi } from './staticMap.types';
 import * as staticMapWeb from './staticMap.web';
 import * as systemAlertPhone from './systemAlert';
 import type { SystemAlertApi } from './systemAlert.types';
 import * as systemAlertWeb from './systemAlert.web';
+import * as systemSplashPhone from './systemSplash';
+import type { SystemSplashApi } from './systemSplash.types';
+import * as systemSplashWeb from './systemSplash.web';
+import * as testHooksPhone from './testHooks';
+import type { TestHooksApi } from './testHooks.types';
+import * as testHooksWeb from './testHooks.web';
 import * as urlOpenerPhone from './urlOpener';
 import type { UrlOpenerApi } from './urlOpener.types';
 import * as urlOpenerWeb from './urlOpener.web';
 import * as webContentViewPhone from './webContentView';
 import type { WebContentViewApi } from './webContentView.types';
 import * as webContentViewWeb from './webContentView.web';
+import * as languageTablesPhone from '../common/texts/languageTables';
+import type { LanguageTablesApi } from '../common/texts/languageTables.types';
+import * as languageTablesWeb from '../common/texts/languageTables.web';
+import * as phoneLanguagePhone from '../common/phoneLanguage';
+import type { PhoneLanguageApi } from '../common/phoneLanguage.types';
+import * as phoneLanguageWeb from '../common/phoneLanguage.web';
 
 /** Each entry: a module's phone file, then its web file, both checked against the module's API. */
 export const platformApis: readonly unknown[] = [
-  [pagedScrollPhone satisfies PagedScrollApi, pagedScrollWeb satisfies PagedScrollApi],
-  [backKeyPhone satisfies BackKeyApi, backKeyWeb satisfies BackKeyApi],
-  [staticMapPhone satisfies StaticMapApi, staticMapWeb satisfies StaticMapApi],
-  [zoomPhone satisfies ImageZoomViewerApi, zoomWeb satisfies ImageZoomViewerApi],
-  [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
-  [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
-  [sharePhone satisfies ShareSheetApi, shareWeb satisfies ShareSheetApi],
-  [countryChooserPhone satisfies CountryChooserApi, countryChooserWeb satisfies CountryChooserApi],
-  [deviceCountryPhone satisfies DeviceCountryApi, deviceCountryWeb satisfies DeviceCountryApi],
-  [modalPanelPhone satisfies ModalPanelApi, modalPanelWeb satisfies ModalPanelApi],
-  [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
-  [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
-  [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
   [adBannerPhone satisfies AdBannerApi, adBannerWeb satisfies AdBannerApi],
   [appRestartPhone satisfies AppRestartApi, appRestartWeb satisfies AppRestartApi],
-  [connectivityPhone satisfies ConnectivityApi, connectivityWeb satisfies ConnectivityApi],
-  [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
-  [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
-  [pullToRefreshPhone satisfies PullToRefreshApi, pullToRefreshWeb satisfies PullToRefreshApi],
-  [webContentViewPhone satisfies WebContentViewApi, webContentViewWeb satisfies WebContentViewApi],
-  [locationPhone satisfies LocationApi, locationWeb satisfies LocationApi],
-  [locationMapPhone satisfies LocationMapApi, locationMapWeb satisfies LocationMapApi],
-  [deviceIdPhone satisfies DeviceIdApi, deviceIdWeb satisfies DeviceIdApi],
-  [outsideIdentityPhone satisfies OutsideIdentityApi, outsideIdentityWeb satisfies OutsideIdentityApi],
   [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],
   [authReturnPhone satisfies AuthReturnApi, authReturnWeb satisfies AuthReturnApi],
+  [backKeyPhone satisfies BackKeyApi, backKeyWeb satisfies BackKeyApi],
+  [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
+  [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],
+  [connectivityPhone satisfies ConnectivityApi, connectivityWeb satisfies ConnectivityApi],
+  [deviceCountryPhone satisfies DeviceCountryApi, deviceCountryWeb satisfies DeviceCountryApi],
+  [deviceIdPhone satisfies DeviceIdApi, deviceIdWeb satisfies DeviceIdApi],
+  [documentLanguagePhone satisfies DocumentLanguageApi, documentLanguageWeb satisfies DocumentLanguageApi],
+  [fontLoaderPhone satisfies FontLoaderApi, fontLoaderWeb satisfies FontLoaderApi],
+  [incomingLinksPhone satisfies IncomingLinksApi, incomingLinksWeb satisfies IncomingLinksApi],
+  [locationPhone satisfies LocationApi, locationWeb satisfies LocationApi],
+  [locationMapPhone satisfies LocationMapApi, locationMapWeb satisfies LocationMapApi],
+  [modalPanelPhone satisfies ModalPanelApi, modalPanelWeb satisfies ModalPanelApi],
+  [outsideIdentityPhone satisfies OutsideIdentityApi, outsideIdentityWeb satisfies OutsideIdentityApi],
+  [pagedScrollPhone satisfies PagedScrollApi, pagedScrollWeb satisfies PagedScrollApi],
   [photoPickerPhone satisfies PhotoPickerApi, photoPickerWeb satisfies PhotoPickerApi],
+  [pullToRefreshPhone satisfies PullToRefreshApi, pullToRefreshWeb satisfies PullToRefreshApi],
+  [pushPhone satisfies PushApi, pushWeb satisfies PushApi],
+  [registerAppPhone satisfies RegisterAppApi, registerAppWeb satisfies RegisterAppApi],
+  [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
+  [rightToLeftPhone satisfies RightToLeftApi, rightToLeftWeb satisfies RightToLeftApi],
+  [shareSheetPhone satisfies ShareSheetApi, shareSheetWeb satisfies ShareSheetApi],
+  [staticMapPhone satisfies StaticMapApi, staticMapWeb satisfies StaticMapApi],
+  [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
+  [systemSplashPhone satisfies SystemSplashApi, systemSplashWeb satisfies SystemSplashApi],
+  [testHooksPhone satisfies TestHooksApi, testHooksWeb satisfies TestHooksApi],
+  [urlOpenerPhone satisfies UrlOpenerApi, urlOpenerWeb satisfies UrlOpenerApi],
+  [webContentViewPhone satisfies WebContentViewApi, webContentViewWeb satisfies WebContentViewApi],
+  [languageTablesPhone satisfies LanguageTablesApi, languageTablesWeb satisfies LanguageTablesApi],
+  [phoneLanguagePhone satisfies PhoneLanguageApi, phoneLanguageWeb satisfies PhoneLanguageApi],
 ];

@@ -1,5 +1,5 @@
 import type { BackNavigator } from './browserBack.types';
-import { isOwnStep } from './ownHistorySteps';
+import { isOwnStep } from './shared/ownHistorySteps';
 
 export type { BackNavigator } from './browserBack.types';
 

@@ -7,7 +7,7 @@
 import { getLocales } from 'expo-localization';
 
 import { regionCode, simCode, type DeviceCountryApi } from './deviceCountry.types';
-import { testHooksBuilt } from './testHooksBuilt';
+import { testHooksBuilt } from './shared/testHooksBuilt';
 
 export type { SimCountry } from './deviceCountry.types';
 

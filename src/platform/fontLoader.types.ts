@@ -7,3 +7,7 @@ export type FontFile = number | string;
  * file again; loading one that has loaded does nothing.
  */
 export type LoadFont = (family: string, file: FontFile) => Promise<void>;
+
+export type FontLoaderApi = {
+  loadFont: LoadFont;
+};

@@ -1,6 +1,6 @@
 import MapView, { Marker } from 'react-native-maps';
 
-import { mapProvider } from './mapProvider';
+import { mapProvider } from './shared/mapProvider';
 import type { LocationMapProps } from './locationMap.types';
 
 export type { LocationMapProps, MapRegion } from './locationMap.types';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { Icon } from '../components/Icon';
+import { AppText } from '../ui/AppText';
+import { Icon } from '../ui/Icon';
 import type { LocationMapProps } from './locationMap.types';
 
 export type { LocationMapProps, MapRegion } from './locationMap.types';

@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { ModalPanelBody, animationOf } from './modalPanelBody';
+import { ModalPanelBody, animationOf } from '../ui/ModalPanelBody';
 import type { ModalPanelProps } from './modalPanel.types';
 
 export type { ModalPanelProps };

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 
-import { useLatestRef } from '../hooks/useLatestRef';
-import { ModalPanelBody, animationOf } from './modalPanelBody';
-import { isOwnStep, stepBack } from './ownHistorySteps';
+import { ModalPanelBody, animationOf } from '../ui/ModalPanelBody';
+import { isOwnStep, stepBack } from './shared/ownHistorySteps';
 import type { ModalPanelProps } from './modalPanel.types';
 
 export type { ModalPanelProps };
@@ -19,7 +18,11 @@ const openPanels: symbol[] = [];
  * below it (`browserBack` reads its mark there).
  */
 function useWebBack(visible: boolean, enabled: boolean, onClose: () => void): void {
-  const latest = useLatestRef(onClose);
+  // The latest onClose, so that a new callback does not reopen the history entry.
+  const latest = useRef(onClose);
+  useLayoutEffect(() => {
+    latest.current = onClose;
+  });
   useEffect(() => {
     if (!visible || typeof window === 'undefined') return;
     const id = Symbol('modal-panel');

@@ -1,9 +1,13 @@
 import { makeRedirectUri } from 'expo-auth-session';
 import { Platform } from 'react-native';
 
-import { Settings } from '../services/settings';
-import { googleUserInfo, runCodeFlow } from './authCodeFlow';
-import type { FacebookLoginResult, GoogleIdentity } from './outsideIdentity.types';
+import { googleUserInfo, runCodeFlow } from './shared/authCodeFlow';
+import type {
+  FacebookLoginResult,
+  FacebookSignInSettings,
+  GoogleIdentity,
+  GoogleSignInSettings,
+} from './outsideIdentity.types';
 
 /** The app's own scheme brings the browser session back to the app. */
 function redirectAddress(): string {
@@ -14,8 +18,7 @@ export async function googleHasPlayServices(): Promise<boolean> {
   return true;
 }
 
-export async function googleSignIn(): Promise<GoogleIdentity> {
-  const google = Settings.GoogleSignIn;
+export async function googleSignIn(google: GoogleSignInSettings): Promise<GoogleIdentity> {
   const tokens = await runCodeFlow({
     clientId: Platform.OS === 'ios' ? google.clientId.ios : google.clientId.android,
     redirectUri: redirectAddress(),
@@ -27,8 +30,10 @@ export async function googleSignIn(): Promise<GoogleIdentity> {
   return googleUserInfo(google.userInfoEndpoint, tokens);
 }
 
-export async function facebookLogIn(permissions: readonly string[]): Promise<FacebookLoginResult> {
-  const facebook = Settings.FacebookSignIn;
+export async function facebookLogIn(
+  facebook: FacebookSignInSettings,
+  permissions: readonly string[],
+): Promise<FacebookLoginResult> {
   const tokens = await runCodeFlow({
     clientId: facebook.appId,
     redirectUri: redirectAddress(),

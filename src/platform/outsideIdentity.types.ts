@@ -12,11 +12,22 @@ export type GoogleIdentity = {
 /** The Facebook login: cancelled by the user, or a current access token. */
 export type FacebookLoginResult = { isCancelled: true } | { isCancelled: false; accessToken: string };
 
+/** The Google client IDs per system and the provider's addresses (the app's settings hand them in). */
+export type GoogleSignInSettings = Readonly<{
+  clientId: Readonly<{ web: string; ios: string; android: string }>;
+  authorizationEndpoint: string;
+  tokenEndpoint: string;
+  userInfoEndpoint: string;
+}>;
+
+/** The Facebook app ID and the provider's addresses. */
+export type FacebookSignInSettings = Readonly<{ appId: string; authorizationEndpoint: string; tokenEndpoint: string }>;
+
 export type OutsideIdentityApi = {
   /** Resolves true where Google sign-in can run (the phone's play services, or a browser). */
   googleHasPlayServices(): Promise<boolean>;
   /** The Google identity; rejects when the user cancels or the sign-in fails. */
-  googleSignIn(): Promise<GoogleIdentity>;
+  googleSignIn(google: GoogleSignInSettings): Promise<GoogleIdentity>;
   /** Facebook login with the given permissions; rejects when it fails (not on cancel). */
-  facebookLogIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
+  facebookLogIn(facebook: FacebookSignInSettings, permissions: readonly string[]): Promise<FacebookLoginResult>;
 };

@@ -1,7 +1,11 @@
-import { Settings } from '../services/settings';
-import { googleUserInfo, runCodeFlow } from './authCodeFlow';
+import { googleUserInfo, runCodeFlow } from './shared/authCodeFlow';
 import { authReturnPath } from './authReturn.web';
-import type { FacebookLoginResult, GoogleIdentity } from './outsideIdentity.types';
+import type {
+  FacebookLoginResult,
+  FacebookSignInSettings,
+  GoogleIdentity,
+  GoogleSignInSettings,
+} from './outsideIdentity.types';
 
 /** The provider sends the pop-up back to this page of the app, which hands the answer to the opener. */
 function redirectUri(): string {
@@ -12,8 +16,7 @@ export async function googleHasPlayServices(): Promise<boolean> {
   return true;
 }
 
-export async function googleSignIn(): Promise<GoogleIdentity> {
-  const google = Settings.GoogleSignIn;
+export async function googleSignIn(google: GoogleSignInSettings): Promise<GoogleIdentity> {
   const tokens = await runCodeFlow({
     clientId: google.clientId.web,
     redirectUri: redirectUri(),
@@ -25,8 +28,10 @@ export async function googleSignIn(): Promise<GoogleIdentity> {
   return googleUserInfo(google.userInfoEndpoint, tokens);
 }
 
-export async function facebookLogIn(permissions: readonly string[]): Promise<FacebookLoginResult> {
-  const facebook = Settings.FacebookSignIn;
+export async function facebookLogIn(
+  facebook: FacebookSignInSettings,
+  permissions: readonly string[],
+): Promise<FacebookLoginResult> {
   const tokens = await runCodeFlow({
     clientId: facebook.appId,
     redirectUri: redirectUri(),

@@ -6,7 +6,7 @@ import type {
   PickedImageFile,
   PickedPhoto,
 } from './photoPicker.types';
-import { testHooksBuilt } from './testHooksBuilt';
+import { testHooksBuilt } from './shared/testHooksBuilt';
 
 export type {
   CameraPickOptions,

@@ -10,6 +10,9 @@ import {
   setBackgroundMessageHandler,
 } from './push';
 
+// jest.setup.ts gives every test the push stand-in; this one tests the real module.
+jest.unmock('./push');
+
 jest.mock('expo-notifications', () => {
   const listeners: Record<string, ((event: unknown) => void)[]> = { received: [], response: [] };
   const on = (kind: string) => (cb: (event: unknown) => void) => {

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import { toPushMessage, type PushData, type PushMessage } from './pushTypes';
+import { toPushMessage, type PushData, type PushMessage } from './push.types';
 
 export type { PushData, PushMessage };
 

@@ -1,5 +1,5 @@
-import { asPushMessage, type PushData, type PushMessage } from './pushTypes';
-import { testHooksBuilt } from './testHooksBuilt';
+import { asPushMessage, type PushData, type PushMessage } from './push.types';
+import { testHooksBuilt } from './shared/testHooksBuilt';
 
 export type { PushData, PushMessage };
 

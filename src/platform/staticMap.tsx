@@ -1,6 +1,6 @@
 import MapView, { Marker } from 'react-native-maps';
 
-import { mapProvider } from './mapProvider';
+import { mapProvider } from './shared/mapProvider';
 import { directionsUrl, type MapPoint, type StaticMapProps } from './staticMap.types';
 import { openUrl } from './urlOpener';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { Icon } from '../components/Icon';
+import { AppText } from '../ui/AppText';
+import { Icon } from '../ui/Icon';
 import { directionsUrl, type MapPoint, type StaticMapProps } from './staticMap.types';
 import { openUrl } from './urlOpener';
 

@@ -1,4 +1,4 @@
-import type { ShellTestHook } from './testHooks';
+import type { ShellTestHook } from './testHooks.types';
 
 const hook: ShellTestHook = {
   open: () => true,

@@ -3,8 +3,8 @@
  * route by name, push one, reset to the main tabs, read the navigation state, show a toast. Only a
  * build made for the tests carries it (`EXPO_PUBLIC_TEST_HOOKS=1`, see `npm run export:test`).
  */
-import { testHooksBuilt } from './testHooksBuilt';
-import type { ShellTestHook } from './testHooks';
+import { testHooksBuilt } from './shared/testHooksBuilt';
+import type { ShellTestHook } from './testHooks.types';
 
 export type { ShellTestHook };
 

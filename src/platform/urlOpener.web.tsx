@@ -4,7 +4,7 @@
  * made for the browser tests records every address handed over in `window.__qarvendoOpened`.
  */
 import { Languages } from '../common/Languages';
-import { testHooksBuilt } from './testHooksBuilt';
+import { testHooksBuilt } from './shared/testHooksBuilt';
 import { dialableNumber, safeAddress, type OpenedAddress, type UrlOpenerApi } from './urlOpener.types';
 
 export type { OpenedAddress } from './urlOpener.types';

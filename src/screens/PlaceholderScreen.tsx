@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTabParams } from '../navigation/tabParams';
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
-import { AppText } from '../components/AppText';
+import { AppText } from '../ui/AppText';
 
 function paramsText(params: unknown): string {
   try {

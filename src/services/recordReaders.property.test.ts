@@ -3,10 +3,10 @@
 import * as fc from 'fast-check';
 
 import { chatFromPush } from '../common/chatFromPush';
-import { OfferShareMessage, offerNameSegment } from '../common/offerShareMessage';
+import { OfferShareMessage, offerNameSegment } from './offerShareMessage';
 import { isUserId } from '../common/userId';
 import { bannerLinkTarget, hasBannerLink } from '../components/bannerLinkRules';
-import { asPushMessage, toPushMessage } from '../platform/pushTypes';
+import { asPushMessage, toPushMessage } from '../platform/push.types';
 import { hasStatus, isFlagOff, isFlagSet, isSuccess } from './loose';
 import { operationMap, type OperationName } from './operations/operationMap';
 import { asCurrencyEntry, asUser, asViewingCountry } from './recordChecks';

@@ -1,5 +1,5 @@
 import { Languages } from '../common/Languages';
-import { clearStoredUser } from '../common/storageKeys';
+import { clearStoredUser } from '../services/storageKeys';
 import { toast } from '../common/toast';
 import { isFlagOff, isSuccess } from '../services/loose';
 import type { User } from '../services/records';

@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } fr
 import { persistReducer, persistStore, type Persistor, type PersistConfig, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { StorageKeys } from '../common/storageKeys';
+import { StorageKeys } from '../services/storageKeys';
 import { SET_COUNTRY } from './actionTypes';
 import { PERSISTED_SLICES, PERSIST_VERSION, migratePersisted, reconcileRestored } from './persistence';
 import { restoreStarted } from './restoreSignal';

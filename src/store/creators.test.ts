@@ -10,7 +10,6 @@ import { setViewingCountry, setViewingCurrency } from './menuSlice';
 import { updateRecentlySearched, updateRecentlySeenListings } from './recentListingsSlice';
 import { login, storeUserData } from './userSlice';
 
-jest.mock('../platform/push');
 jest.mock('../services/ServiceClient', () => ({
   serviceClient: {
     HomeScreenGet: jest.fn(),

@@ -6,7 +6,6 @@ import { PERSIST_VERSION, migrations } from './persistence';
 import { updateRecentlySearched, updateRecentlySeenListings } from './recentListingsSlice';
 import { isRestored, waitForRestore } from './restoreSignal';
 
-jest.mock('../platform/push');
 jest.mock('../services/ServiceClient', () => ({ serviceClient: {} }));
 
 /** Builds the store as the app does at start, and waits for the restore. */

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { readStored, StorageKeys, type ValueKey } from '../common/storageKeys';
+import { readStored, StorageKeys, type ValueKey } from '../services/storageKeys';
 import { isRecord, listingFields } from '../services/recordReaders';
 import type { CurrencyEntry, Listing, ViewingCountry } from '../services/records';
 import {
@@ -28,7 +28,6 @@ import {
   type RecentListingsState,
 } from './recentListingsSlice';
 
-jest.mock('../platform/push');
 jest.mock('../services/ServiceClient', () => ({ serviceClient: {} }));
 
 fc.configureGlobal(junkRunSettings);

@@ -13,8 +13,6 @@ import { RootReducer } from './RootReducer';
 import { addToast, removeToast, toastReducer } from './toastSlice';
 import { logout, userReducer } from './userSlice';
 
-jest.mock('../platform/push');
-
 const seen = (listing: Listing) => ({ type: 'SET_RECENT_SEEN_LISTINGS', payload: { listing } });
 const searched = (searchStatement: string) => ({ type: 'SET_RECENT_SEARCHED', payload: { searchStatement } });
 
@@ -23,9 +21,9 @@ function recentAfter(actions: { type: string }[], start: RecentListingsState = i
 }
 
 describe('the root reducer', () => {
-  it('holds the six slices in order, with their initial values', () => {
+  // That the kept slices come back after a restart, under their storage key, is persistence.test.ts's.
+  it('starts every slice at its initial value', () => {
     const state = RootReducer(undefined, { type: '@@init' });
-    expect(Object.keys(state)).toEqual(['netInfo', 'toast', 'menu', 'user', 'home', 'recentListings']);
     expect(state.netInfo.isConnected).toBe(true);
     expect(state.toast.list).toEqual([]);
     expect(state.menu).toEqual({ ViewingCountry: null, ViewingCurrency: null });

@@ -1,4 +1,4 @@
-import { writeUser } from '../common/storageKeys';
+import { writeUser } from '../services/storageKeys';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { readUserRecord } from '../services/recordReaders';
 import type { User } from '../services/records';

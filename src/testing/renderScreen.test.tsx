@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { serviceClient } from '../services/ServiceClient';
 import { renderScreen, startScreenService } from './renderScreen';
 
-jest.mock('../platform/push');
 jest.mock('../platform/webContentView');
 
 const service = startScreenService();

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
+import { AppText } from '../../ui/AppText';
+import { Icon } from '../../ui/Icon';
 import { Color } from '../../common/Color';
 import { Constants } from '../../common/Constants';
 import { Languages, type TextKey } from '../../common/Languages';

@@ -1,8 +1,8 @@
 // Stand-in for the push module in Jest: `jest.mock('<path to>/platform/push')` picks it up.
 // Tests drive it through the exported `pushMock`.
-import type { PushMessage } from '../pushTypes';
+import type { PushMessage } from '../push.types';
 
-export type { PushData, PushMessage } from '../pushTypes';
+export type { PushData, PushMessage } from '../push.types';
 
 type Handler = (m: PushMessage) => void | Promise<void>;
 

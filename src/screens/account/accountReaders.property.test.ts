@@ -46,8 +46,6 @@ import {
 import { accountOfReply, asFacebookProfile, asUser, facebookPlan, isEmailCountry, signedIn } from './login/loginRules';
 import { loginOutcome } from './register/registerRules';
 
-jest.mock('../../platform/push');
-
 fc.configureGlobal(junkRunSettings);
 
 const membership = shaped({ ID: fc.constantFrom('33333333-3333-3333-3333-333333333333', 'x'), EndDate: aText });

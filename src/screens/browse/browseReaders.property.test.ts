@@ -97,8 +97,6 @@ import { drillDownType } from './shared/drillDownRules';
 import { filterByName, listOf as catalogueList } from './shared/allEntries';
 import { joinedOn, sellerPhotoUrl, usableUser } from './userProfile/userProfileRules';
 
-jest.mock('../../platform/push');
-
 fc.configureGlobal(junkRunSettings);
 
 const listing = shaped({

@@ -31,8 +31,6 @@ import { isLockedNumber } from './postOffer/steps/PhoneStep';
 import { categoriesType, makesType, searchRows } from './postOffer/steps/listRules';
 import { isVerifiedPoster, phoneSkipSteps } from './stepNavigation';
 
-jest.mock('../../platform/push');
-
 fc.configureGlobal(junkRunSettings);
 
 const entry = shaped({

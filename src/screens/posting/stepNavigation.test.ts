@@ -138,7 +138,8 @@ describe('the make choice', () => {
     ['section 128, any sell type', 32, 128, 1, { ID: 7 }, [6]],
     ['section 512, any sell type', 32, 512, 4, { ID: 7 }, [6]],
     ['the Other entry', 1, undefined, 1, { ID: '' }, [6]],
-    ['a make ID of the number 0', 1, undefined, 1, { ID: 0 }, [6]],
+    ['a make of the ID "0" is a make like any other', 1, undefined, 1, { ID: '0' }, []],
+    ['a make of the ID 0 is a make like any other', 1, undefined, 1, { ID: 0 }, []],
     ['a car make', 1, undefined, 1, { ID: 4 }, []],
   ])('%s', (_name, type, section, sell, make, expected) => {
     expect(makeSkipSteps(type, section, sell, make)).toEqual(expected);

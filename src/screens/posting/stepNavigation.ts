@@ -97,10 +97,18 @@ export function categorySkipSteps(
   return none ? [19] : [];
 }
 
-/** The closing Other entry of the make and model lists: ID the empty text (or the number 0). */
+/**
+ * The review's phone row opens the phone step, except for an account whose e-mail is registered,
+ * confirmed and approved: its phone is not the wizard's to change.
+ */
+export function phoneRowOpens(user: Poster): boolean {
+  return !(user && isFlagSet(user.EmailRegister) && isFlagSet(user.EmailConfirmed) && isFlagSet(user.EmailApproved));
+}
+
+/** The closing Other entry of the make and model lists: the one whose ID is the empty text. */
 export function isOtherEntry(entry: Maybe<{ ID?: unknown }>): boolean {
-  const id = entry?.ID;
-  return id === '' || id === 0 || id === '0';
+  // Only the entry the wizard appends itself; a make or model of the service never has the empty ID.
+  return entry?.ID === '';
 }
 
 /** The skip list a make choice sets: [6] where the model step is dropped, else empty. */

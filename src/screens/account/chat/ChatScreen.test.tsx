@@ -6,7 +6,6 @@ import { LOGIN_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 // The stand-in that jest.mock put in place of the push module.
 const { pushMock } = jest.requireMock<typeof import('../../../platform/__mocks__/push')>('../../../platform/push');
 

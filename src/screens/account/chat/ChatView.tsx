@@ -4,9 +4,9 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View }
 import { Color } from '../../../common/Color';
 import { Constants } from '../../../common/Constants';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
+import { Icon } from '../../../ui/Icon';
 import { copyText } from '../../../platform/clipboard';
 import { ModalPanel } from '../../../platform/modalPanel';
 import type { ChatMessage } from './chatMessages';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { chatFromPush } from '../../../common/chatFromPush';
 import { Languages } from '../../../common/Languages';
-import { readUser } from '../../../common/storageKeys';
+import { readUser } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useAppForeground } from '../../../hooks/useAppForeground';
 import { useLatestRef } from '../../../hooks/useLatestRef';

@@ -4,9 +4,9 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 import { Color } from '../../../common/Color';
 import { isRTL } from '../../../common/layoutDirection';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { ButtonIndex } from '../../../components/ButtonIndex';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { NewHeader } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { SwipeRow } from '../../../components/SwipeRow';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { Icon } from '../../../ui/Icon';
 import { Languages } from '../../../common/Languages';
 import type { PhotoSource } from '../../../platform/photoPicker';
 import { ModalPanel } from '../../../platform/modalPanel';

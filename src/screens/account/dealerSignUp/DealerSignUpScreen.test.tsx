@@ -10,12 +10,11 @@ import { LOGIN_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/photoPicker');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/modalPanel');
-jest.mock('../../../platform/countryChooser');
+jest.mock('../../../components/CountryChooser');
 jest.mock('../../../platform/staticMap');
 jest.mock('../../../platform/locationMap');
 jest.mock('../../../platform/location');

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
+import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
 import { ButtonIndex } from '../../../components/ButtonIndex';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { ImagePopUp, type ImagePopUpHandle } from '../../../components/ImagePopUp';
 import { LogoSpinner } from '../../../components/LogoSpinner';
 import { NewHeader } from '../../../components/NewHeader';
@@ -16,8 +16,8 @@ import { Languages } from '../../../common/Languages';
 import { validateEmail } from '../../../common/validateEmail';
 import { openRoute } from '../../../navigation/openRoute';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
-import { CountryChooser } from '../../../platform/countryChooser';
-import { PhoneNumberField } from '../../../platform/PhoneNumberField';
+import { CountryChooser } from '../../../components/CountryChooser';
+import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { isFlagSet } from '../../../services/loose';
 import { ServerImageUrl, flagPath } from '../../../services/ServerImageUrl';
 import { DialogFrame } from '../shared/DialogFrame';

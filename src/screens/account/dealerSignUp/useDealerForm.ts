@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { convertToNumber } from '../../../common/convertToNumber';
 import { Languages } from '../../../common/Languages';
-import { readStored } from '../../../common/storageKeys';
+import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useMountedRef } from '../../../hooks/useMountedRef';
-import { loadCountryTable } from '../../../platform/loadCountryTable';
-import type { ChosenCountry } from '../../../platform/countryChooser';
+import { loadCountryTable } from '../../../services/loadCountryTable';
+import type { ChosenCountry } from '../../../components/CountryChooser';
 import { pickSingleBase64, type PhotoSource } from '../../../platform/photoPicker';
-import type { PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField';
+import type { PhoneNumberFieldHandle } from '../../../components/PhoneNumberField';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { isFlagSet, isSuccess } from '../../../services/loose';
 import type { CountryEntry, HouseBanner, User } from '../../../services/records';

@@ -7,8 +7,8 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions
 import { Color } from '../../../common/Color';
 import { isRTL } from '../../../common/layoutDirection';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { Icon } from '../../../ui/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, type AppNavigation } from '../../../navigation/useAppNavigation';
 import { shareMessage } from '../../../platform/shareSheet';

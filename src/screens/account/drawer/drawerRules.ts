@@ -1,6 +1,6 @@
-import { AppLink as appLink } from '../../../common/offerShareMessage';
+import { AppLink as appLink } from '../../../services/offerShareMessage';
 import { Languages, type TextKey } from '../../../common/Languages';
-import type { IconName } from '../../../components/Icon';
+import type { IconName } from '../../../ui/Icon';
 import { isFlagSet } from '../../../services/loose';
 import { dealerGroupId, type User } from '../../../services/records';
 import { encodePathSegment } from '../../../services/rfc3986';

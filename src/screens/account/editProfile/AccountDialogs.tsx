@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
+import { Icon } from '../../../ui/Icon';
 import { Languages } from '../../../common/Languages';
 import { ModalPanel } from '../../../platform/modalPanel';
 import { PasswordField } from '../shared/PasswordField';

@@ -1,12 +1,12 @@
 import { useRef, type ComponentRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
+import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
 import { Languages } from '../../../common/Languages';
 import { validateEmail } from '../../../common/validateEmail';
-import { CountryChooser } from '../../../platform/countryChooser';
-import { PhoneNumberField } from '../../../platform/PhoneNumberField';
+import { CountryChooser } from '../../../components/CountryChooser';
+import { PhoneNumberField } from '../../../components/PhoneNumberField';
 import { DialogFrame } from '../shared/DialogFrame';
 import type { ContactChange } from './useContactChange';
 import type { EditProfileData } from './useEditProfileData';
@@ -14,11 +14,23 @@ import type { EditProfileData } from './useEditProfileData';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const PHONE_MAX_LENGTH = 16;
 
+type ContactDialogsProps = { data: EditProfileData; contact: ContactChange };
+
 /** The dialogs that add or change the e-mail address and the phone number, and confirm them by code. */
-export function ContactDialogs({ data, contact }: { data: EditProfileData; contact: ContactChange }) {
-  const { user, open, closeDialog, cca2 } = data;
-  const { addField, changeField, ...c } = contact;
-  const phoneCodeInput = useRef<ComponentRef<typeof AppTextInput>>(null);
+export function ContactDialogs(props: ContactDialogsProps) {
+  return (
+    <>
+      <EmailDialogs {...props} />
+      <PhoneDialogs {...props} />
+      <CodeDialogs {...props} />
+      <PhoneCountryChooser {...props} />
+    </>
+  );
+}
+
+/** Add an e-mail address, or change the current one. */
+function EmailDialogs({ data, contact: c }: ContactDialogsProps) {
+  const { user, open, closeDialog } = data;
   const emailField = (placeholder: string, testID: string) => (
     <AppTextInput
       value={c.newEmail}
@@ -30,12 +42,6 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
       testID={testID}
     />
   );
-  const resendButton = (kind: 'email' | 'phone') => ({
-    text: c.countdown.label,
-    disabled: c.countdown.disabled,
-    onPress: () => void c.resend(kind),
-    testID: `${kind}-code-resend`,
-  });
 
   return (
     <>
@@ -77,6 +83,17 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
         <AppText style={styles.current}>{text(user?.Email)}</AppText>
         {emailField(Languages.EnterNewEmail, 'change-email-field')}
       </DialogFrame>
+    </>
+  );
+}
+
+/** Add a phone number, or change the current one (the flag opens the country chooser). */
+function PhoneDialogs({ data, contact }: ContactDialogsProps) {
+  const { user, open, closeDialog, cca2 } = data;
+  const { addField, changeField, ...c } = contact;
+
+  return (
+    <>
       <DialogFrame
         visible={!!open.AddPhoneModal}
         onClose={() => closeDialog('AddPhoneModal')}
@@ -142,6 +159,23 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
           />
         ) : null}
       </DialogFrame>
+    </>
+  );
+}
+
+/** The code sent to the new e-mail address or phone number, with its resend countdown. */
+function CodeDialogs({ data, contact: c }: ContactDialogsProps) {
+  const { user, open } = data;
+  const phoneCodeInput = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const resendButton = (kind: 'email' | 'phone') => ({
+    text: c.countdown.label,
+    disabled: c.countdown.disabled,
+    onPress: () => void c.resend(kind),
+    testID: `${kind}-code-resend`,
+  });
+
+  return (
+    <>
       <DialogFrame
         visible={!!open.VerifyEmailModal}
         onClose={() => c.closeCode('email')}
@@ -189,23 +223,28 @@ export function ContactDialogs({ data, contact }: { data: EditProfileData; conta
           testID="phone-code-field"
         />
       </DialogFrame>
-      {cca2 ? (
-        <CountryChooser
-          withButton={false}
-          visible={c.choosing}
-          countryCode={(open.AddPhoneModal ? cca2 : (c.changeCountry ?? cca2)).toUpperCase()}
-          translation={Languages.translation}
-          withFilter
-          filterPlaceholder={Languages.Search}
-          autoFocusFilter
-          withCloseButton
-          transparent
-          onClose={() => c.setChoosing(false)}
-          onSelect={(country) => c.selectCountry(country.cca2)}
-        />
-      ) : null}
     </>
   );
+}
+
+/** The country of the phone number being added or changed. */
+function PhoneCountryChooser({ data, contact: c }: ContactDialogsProps) {
+  const { open, cca2 } = data;
+  return cca2 ? (
+    <CountryChooser
+      withButton={false}
+      visible={c.choosing}
+      countryCode={(open.AddPhoneModal ? cca2 : (c.changeCountry ?? cca2)).toUpperCase()}
+      translation={Languages.translation}
+      withFilter
+      filterPlaceholder={Languages.Search}
+      autoFocusFilter
+      withCloseButton
+      transparent
+      onClose={() => c.setChoosing(false)}
+      onSelect={(country) => c.selectCountry(country.cca2)}
+    />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { ButtonIndex } from '../../../components/ButtonIndex';
-import { Icon, type IconName } from '../../../components/Icon';
+import { Icon, type IconName } from '../../../ui/Icon';
 import { NewHeader } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { Languages } from '../../../common/Languages';

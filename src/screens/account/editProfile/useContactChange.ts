@@ -5,7 +5,7 @@ import { convertToNumber } from '../../../common/convertToNumber';
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
 import { validateEmail } from '../../../common/validateEmail';
-import type { PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField';
+import type { PhoneNumberFieldHandle } from '../../../components/PhoneNumberField';
 import { showAlert, showSystemAlert } from '../../../platform/systemAlert';
 import { isFlagSet, isSuccess } from '../../../services/loose';
 import { serviceClient } from '../../../services/ServiceClient';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
-import { readStored } from '../../../common/storageKeys';
+import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { pickSingleBase64, type PhotoSource } from '../../../platform/photoPicker';

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
+import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
 import { ButtonIndex, OTPVerificationFlow, ScreenFrame, type OTPModalHandle } from '../../../components';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
-import { CountryChooser } from '../../../platform/countryChooser';
-import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField';
+import { CountryChooser } from '../../../components/CountryChooser';
+import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../components/PhoneNumberField';
 import { PHONE_MAX_LENGTH } from '../shared/phoneLength';
 import { usePhoneEntry } from '../shared/usePhoneEntry';
 import { useForgotPassword } from './useForgotPassword';

@@ -2,14 +2,14 @@ import { useEffect, useState, type RefObject } from 'react';
 
 import { Languages } from '../../../common/Languages';
 import type { OTPModalHandle, OTPVerified } from '../../../components';
-import { readStored } from '../../../common/storageKeys';
+import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { hasStatus, isSuccess } from '../../../services/loose';
 import { serviceClient } from '../../../services/ServiceClient';
 import { validateEmail } from '../../../common/validateEmail';
-import { usePhoneNumberRules } from '../../../platform/phoneNumberRules';
+import { usePhoneNumberRules } from '../../../hooks/phoneNumberRules';
 
 /** The reset request: the name to reset (phone number or e-mail address), the code and its check. */
 export function useForgotPassword(isEmailBasedCountry: boolean, dialog: RefObject<OTPModalHandle | null>) {

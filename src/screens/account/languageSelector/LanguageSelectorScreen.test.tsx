@@ -10,7 +10,6 @@ import { countryInfoClient } from '../../../services/countryInfo';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/deviceCountry');
 jest.mock('../../../platform/appRestart');
 jest.mock('../../../platform/rightToLeft', () => ({ forceRightToLeft: jest.fn() }));

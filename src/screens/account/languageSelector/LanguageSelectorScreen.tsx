@@ -16,11 +16,11 @@ import {
 import { Color } from '../../../common/Color';
 import { Constants } from '../../../common/Constants';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { ButtonIndex } from '../../../components/ButtonIndex';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { CountryChooser } from '../../../platform/countryChooser';
-import { useCountryTable, type CountryTable } from '../../../platform/loadCountryTable';
+import { CountryChooser } from '../../../components/CountryChooser';
+import { useCountryTable, type CountryTable } from '../../../services/loadCountryTable';
 import { languageFlagUrl, supportedLanguages, type SupportedLanguage } from './languageRules';
 import { useLanguageChoice } from './useLanguageChoice';
 

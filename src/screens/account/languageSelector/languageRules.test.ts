@@ -1,5 +1,5 @@
-import * as table from '../../../platform/countryTable';
-import { countryEntry } from '../../../platform/countryTable';
+import * as table from '../../../services/countryTable';
+import { countryEntry } from '../../../services/countryTable';
 import {
   initialChoice,
   languageChoiceReducer,

@@ -5,8 +5,8 @@
  * arrives after them.
  */
 import type { LanguageCode } from '../../../common/Languages';
-import type { ChosenCountry } from '../../../platform/countryFlag';
-import type { CountryTable } from '../../../platform/loadCountryTable';
+import type { ChosenCountry } from '../../../services/countryFlag';
+import type { CountryTable } from '../../../services/loadCountryTable';
 import type { ViewingCountry } from '../../../services/records';
 import { Settings } from '../../../services/settings';
 

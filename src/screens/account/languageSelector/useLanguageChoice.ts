@@ -5,13 +5,13 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { Languages, loadAllLanguages } from '../../../common/Languages';
-import { writeStored, writeStoredMany } from '../../../common/storageKeys';
+import { writeStored, writeStoredMany } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { restartApp } from '../../../platform/appRestart';
 import { phoneCountry, readSimCountry } from '../../../platform/deviceCountry';
-import type { CountryTable } from '../../../platform/loadCountryTable';
+import type { CountryTable } from '../../../services/loadCountryTable';
 import { forceRightToLeft } from '../../../platform/rightToLeft';
 import { countryInfoClient } from '../../../services/countryInfo';
 import { isSuccess } from '../../../services/loose';

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
+import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
 import { ButtonIndex } from '../../../components/ButtonIndex';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';

@@ -6,7 +6,6 @@ import { Languages } from '../../../common/Languages';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/outsideIdentity');
 jest.mock('../../../platform/appleSignIn', () => {
   const { createElement } = require('react');

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
+import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
 import { ButtonIndex, ScreenFrame } from '../../../components';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { AppleSignInButton } from '../../../platform/appleSignIn';
-import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField';
+import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../components/PhoneNumberField';
 import { PHONE_MAX_LENGTH } from '../shared/phoneLength';
 import { usePhoneEntry } from '../shared/usePhoneEntry';
 import { TermsLine } from '../shared/TermsLine';

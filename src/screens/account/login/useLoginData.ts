@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
-import { readStored } from '../../../common/storageKeys';
+import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { isSuccess } from '../../../services/loose';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { getDeviceId } from '../../../platform/deviceId';
-import { loadPhoneNumberRules, usePhoneNumberRules } from '../../../platform/phoneNumberRules';
+import { loadPhoneNumberRules, usePhoneNumberRules } from '../../../hooks/phoneNumberRules';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { SOMETHING_WENT_WRONG } from '../shared/accountMessages';
 import { isEmailCountry, startEntry } from './loginRules';

@@ -122,7 +122,7 @@ export function useOutsideSignIn(veil: Veil) {
     veil.show();
     let login;
     try {
-      login = await facebookLogIn(['public_profile', 'email']);
+      login = await facebookLogIn(Settings.FacebookSignIn, ['public_profile', 'email']);
     } catch {
       // The veil lifts itself.
       return;
@@ -169,7 +169,7 @@ export function useOutsideSignIn(veil: Veil) {
     let identity;
     try {
       await googleHasPlayServices();
-      identity = await googleSignIn();
+      identity = await googleSignIn(Settings.GoogleSignIn);
     } catch {
       veil.hide();
       return;

@@ -5,7 +5,6 @@ import { openRoute } from '../../../navigation/openRoute';
 import { Settings } from '../../../services/settings';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/webContentView');
 
 startScreenService();

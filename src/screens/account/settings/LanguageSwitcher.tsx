@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages, type LanguageCode } from '../../../common/Languages';
-import { writeStored } from '../../../common/storageKeys';
-import { AppText } from '../../../components/AppText';
+import { writeStored } from '../../../services/storageKeys';
+import { AppText } from '../../../ui/AppText';
 import { restartApp } from '../../../platform/appRestart';
 import { setRightToLeft } from '../../../platform/rightToLeft';
 import { showAlert } from '../../../platform/systemAlert';

@@ -9,11 +9,10 @@ import { LOGIN_SUCCESS, SET_CURRENCY } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/appRestart');
 jest.mock('../../../platform/modalPanel');
-jest.mock('../../../platform/countryChooser');
+jest.mock('../../../components/CountryChooser');
 jest.mock('../../../platform/urlOpener');
 const { alertMock } = jest.requireMock<typeof import('../../../platform/__mocks__/systemAlert')>(
   '../../../platform/systemAlert',

@@ -3,14 +3,14 @@ import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { Icon } from '../../../ui/Icon';
 import { NewHeader } from '../../../components/NewHeader';
 import { PickerSelectModal, type PickerSelectHandle } from '../../../components/PickerSelectModal';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { CountryChooser } from '../../../platform/countryChooser';
-import { flagUrl } from '../../../platform/countryFlag';
+import { CountryChooser } from '../../../components/CountryChooser';
+import { flagUrl } from '../../../services/countryFlag';
 import { openUrl } from '../../../platform/urlOpener';
 import { APP_VERSION_TEXT, supportMailLink } from './settingsRules';
 import { LanguageSwitcher } from './LanguageSwitcher';

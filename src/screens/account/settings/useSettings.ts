@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
-import { readStored, writeStoredMany } from '../../../common/storageKeys';
+import { readStored, writeStoredMany } from '../../../services/storageKeys';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { ResetToApp } from '../../../navigation/ResetToApp';
 import { restartApp } from '../../../platform/appRestart';
-import type { ChosenCountry } from '../../../platform/countryChooser.types';
+import type { ChosenCountry } from '../../../components/CountryChooser.types';
 import { showAlert } from '../../../platform/systemAlert';
 import { isSuccess } from '../../../services/loose';
 import type { CurrencyEntry } from '../../../services/records';

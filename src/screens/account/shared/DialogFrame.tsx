@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { ButtonIndex } from '../../../components/ButtonIndex';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { ModalPanel } from '../../../platform/modalPanel';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTextInput } from '../../../components/AppTextInput';
-import { Icon } from '../../../components/Icon';
+import { AppTextInput } from '../../../ui/AppTextInput';
+import { Icon } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { openRoute } from '../../../navigation/openRoute';

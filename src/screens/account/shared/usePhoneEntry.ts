@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import type { PhoneNumberFieldHandle } from '../../../platform/PhoneNumberField';
+import type { PhoneNumberFieldHandle } from '../../../components/PhoneNumberField';
 
 /**
  * The phone field of the account forms holds numbers of one country: a change that moves the

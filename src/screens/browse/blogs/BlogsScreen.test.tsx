@@ -5,7 +5,6 @@ import './BlogDetails';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 import { articlePictures, pictureNumber } from './articleRules';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/urlOpener');
 jest.mock('../../../platform/webContentView');

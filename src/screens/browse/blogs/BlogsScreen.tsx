@@ -10,11 +10,11 @@ import {
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { NewHeader } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { AdBanner } from '../../../platform/adBanner';
+import { AdBanner } from '../../../components/AdBanner';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import { Settings } from '../../../services/settings';
 import type { Article } from '../../../services/records';

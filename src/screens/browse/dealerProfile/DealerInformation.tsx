@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { isFlagSet } from '../../../services/loose';
 import type { CompetenceEntry, Dealer, MakeEntry } from '../../../services/records';
 import { openDirections, StaticMap } from '../../../platform/staticMap';

@@ -6,7 +6,6 @@ import { serviceClient } from '../../../services/ServiceClient';
 import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { renderScreen, startScreenService, withoutHomeTab } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/shareSheet');
 jest.mock('../../../platform/staticMap');

@@ -1,5 +1,5 @@
 import { Languages } from '../../../common/Languages';
-import { AppLink } from '../../../common/offerShareMessage';
+import { AppLink } from '../../../services/offerShareMessage';
 import { isUserId } from '../../../common/userId';
 import type { MapPoint } from '../../../platform/staticMap.types';
 import { Settings } from '../../../services/settings';

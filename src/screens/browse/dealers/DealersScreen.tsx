@@ -3,15 +3,15 @@ import { ActivityIndicator, Dimensions, FlatList, Pressable, StyleSheet, View } 
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
 import { ButtonIndex } from '../../../components/ButtonIndex';
 import { DealersBanner } from '../../../components/DealersBanner';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { NewHeader } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { AdBanner } from '../../../platform/adBanner';
+import { AdBanner } from '../../../components/AdBanner';
 import { PullToRefreshScrollView } from '../../../platform/pullToRefresh';
 import type { Dealer } from '../../../services/records';
 import { useAppSelector } from '../../../store/hooks';

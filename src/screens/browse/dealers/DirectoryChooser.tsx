@@ -2,9 +2,9 @@ import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { ButtonIndex } from '../../../components/ButtonIndex';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { ModalPanel } from '../../../platform/modalPanel';
 import type { DirectoryChoice } from './dealersRules';
 

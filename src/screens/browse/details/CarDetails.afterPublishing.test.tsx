@@ -6,7 +6,6 @@ import { stopOTPCountdown } from '../../../components/otpCountdown';
 import { preparePhotoUploads, resetPhotoUploads } from '../../../services/photoUploads';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/backKey');
 jest.mock('../../../platform/staticMap');
 jest.mock('../../../platform/shareSheet');

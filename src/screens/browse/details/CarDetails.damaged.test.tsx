@@ -5,14 +5,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DETAILS_FIXTURES } from '../../../../dev-service/detailsFixtures';
-import { writeStored } from '../../../common/storageKeys';
+import { writeStored } from '../../../services/storageKeys';
 import { stopOTPCountdown } from '../../../components/otpCountdown';
 import { isFlagSet } from '../../../services/loose';
 import { isRecord } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/backKey');
 jest.mock('../../../platform/staticMap');
 jest.mock('../../../platform/shareSheet');

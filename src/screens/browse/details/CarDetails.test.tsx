@@ -3,14 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
 import { DETAILS_FIXTURES } from '../../../../dev-service/detailsFixtures';
-import { writeStored } from '../../../common/storageKeys';
+import { writeStored } from '../../../services/storageKeys';
 import { stopOTPCountdown } from '../../../components/otpCountdown';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 import { serviceClient } from '../../../services/ServiceClient';
 import type { AppStore } from '../../../store/createAppStore';
 import { login } from '../../../store/userSlice';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/backKey');
 jest.mock('../../../platform/staticMap');
 jest.mock('../../../platform/shareSheet');

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { Icon } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';
 import { isRTL } from '../../../common/layoutDirection';
 import { scrollToPage } from '../../../platform/pagedScroll';

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
 import { DealersBanner } from '../../../components/DealersBanner';
-import { Icon, type IconName } from '../../../components/Icon';
+import { Icon, type IconName } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { CachedRemoteImage } from '../../../platform/remoteImage';

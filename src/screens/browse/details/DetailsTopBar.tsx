@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Languages } from '../../../common/Languages';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { isRTL } from '../../../common/layoutDirection';
 
 type Props = { onBack: () => void; onShare: () => void };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import type { PhotoUploadProgress } from '../../../services/photoUploads';
 
 export type PhotoUploadsPanelProps = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { Languages } from '../../../common/Languages';
-import { readStored } from '../../../common/storageKeys';
+import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';

@@ -8,7 +8,6 @@ import type { AppStore } from '../../../store/createAppStore';
 import { updateRecentlySeenListings } from '../../../store/recentListingsSlice';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 
 const service = startScreenService();

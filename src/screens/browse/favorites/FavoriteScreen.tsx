@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
 import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
 import { NewHeader } from '../../../components/NewHeader';

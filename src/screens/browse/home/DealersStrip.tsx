@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { DealersBanner } from '../../../components/DealersBanner';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { openRoute } from '../../../navigation/openRoute';
 import type { Dealer } from '../../../services/records';
 import { HomeHeading } from './NewsBlock';

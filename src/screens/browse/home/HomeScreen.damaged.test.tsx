@@ -5,11 +5,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 import { freshHomeTab, qatar } from './homeTesting';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/pullToRefresh');
 jest.mock('../../../platform/modalPanel', () => require('../../../platform/__mocks__/modalPanel'));
-jest.mock('../../../platform/countryChooser', () => require('../../../platform/__mocks__/countryChooser'));
+jest.mock('../../../components/CountryChooser', () => require('../../../components/__mocks__/CountryChooser'));
 jest.mock('../../../platform/urlOpener', () => require('../../../platform/__mocks__/urlOpener'));
 jest.mock('../../posting/postOffer/PostOfferScreen', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../account/login/LoginScreen', () => ({ __esModule: true, default: () => null }));

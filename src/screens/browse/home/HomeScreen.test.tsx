@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { secretDigest } from '../../../../dev-service/requestLog';
 
-import { writeStored } from '../../../common/storageKeys';
+import { writeStored } from '../../../services/storageKeys';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { openRoute } from '../../../navigation/openRoute';
 import type { User } from '../../../services/records';
@@ -12,12 +12,11 @@ import { setViewingCountry } from '../../../store/menuSlice';
 import { login } from '../../../store/userSlice';
 import { freshHomeTab, qatar } from './homeTesting';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/pullToRefresh');
 // Their stand-ins are .ts files beside .tsx modules, which jest.mock(path) alone does not pick up.
 jest.mock('../../../platform/modalPanel', () => require('../../../platform/__mocks__/modalPanel'));
-jest.mock('../../../platform/countryChooser', () => require('../../../platform/__mocks__/countryChooser'));
+jest.mock('../../../components/CountryChooser', () => require('../../../components/__mocks__/CountryChooser'));
 jest.mock('../../../platform/urlOpener', () => require('../../../platform/__mocks__/urlOpener'));
 
 // The screens the post-offer bar leads to ask the service things of their own: here they only stand.

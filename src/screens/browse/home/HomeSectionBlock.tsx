@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 
 import { Color } from '../../../common/Color';
 import { isRTL } from '../../../common/layoutDirection';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { MainListingsComponent } from '../../../components/MainListingsComponent';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import type { HomeChip, HomeSection, Listing, ListingType, Maybe } from '../../../services/records';

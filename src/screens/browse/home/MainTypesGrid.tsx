@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ListingType, Maybe } from '../../../services/records';
 import { borderRadiusStyle } from './homeRules';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { HorizontalSwiper } from '../../../components/HorizontalSwiper';
 import { openRoute } from '../../../navigation/openRoute';
 import type { Article } from '../../../services/records';

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Languages, type TextKey } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { Icon } from '../../../ui/Icon';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { ModalPanel } from '../../../platform/modalPanel';
 import type { Id } from '../../../services/records';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages, type TextKey } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
-import { Icon, type IconName } from '../../../components/Icon';
-import { AdBanner } from '../../../platform/adBanner';
+import { AppText } from '../../../ui/AppText';
+import { Icon, type IconName } from '../../../ui/Icon';
+import { AdBanner } from '../../../components/AdBanner';
 import type { CurrencyEntry } from '../../../services/records';
 
 export type ListHeaderProps = {

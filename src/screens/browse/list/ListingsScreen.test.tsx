@@ -6,11 +6,10 @@ import type { AppStore } from '../../../store/createAppStore';
 // Loaded before the service starts: the screen's libraries set up Expo's globals (fetch among them) on import.
 import './ListingsScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/adBanner', () => jest.requireActual('../../../platform/__mocks__/adBanner'));
 jest.mock('../../../platform/modalPanel', () => jest.requireActual('../../../platform/__mocks__/modalPanel'));
-jest.mock('../../../platform/countryChooser');
+jest.mock('../../../components/CountryChooser');
 
 const service = startScreenService();
 

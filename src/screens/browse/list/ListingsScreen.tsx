@@ -14,7 +14,7 @@ import {
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
 import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
 import { isSlotMarker } from '../../../components/betweenPagesSlots';

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
-import { Icon, type IconName } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { Icon, type IconName } from '../../../ui/Icon';
 import type { ChoiceEntry } from '../shared/allEntries';
 
 export type SortBarProps = {

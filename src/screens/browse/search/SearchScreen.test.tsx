@@ -5,7 +5,6 @@ import { updateRecentlySearched, updateRecentlySeenListings } from '../../../sto
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 import './SearchScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 
 const service = startScreenService();

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { Icon } from '../../../ui/Icon';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import type { ListingType } from '../../../services/records';
 import { listingTypeIconUrl } from '../home/homeRules';

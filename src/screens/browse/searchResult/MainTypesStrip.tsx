@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Color } from '../../../common/Color';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import type { ListingType } from '../../../services/records';
 import { listingTypeIconUrl } from '../home/homeRules';

@@ -8,11 +8,10 @@ import { renderScreen, startScreenService } from '../../../testing/renderScreen'
 import './SearchResultScreen';
 import '../list/ListingsScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/adBanner', () => jest.requireActual('../../../platform/__mocks__/adBanner'));
 jest.mock('../../../platform/modalPanel', () => jest.requireActual('../../../platform/__mocks__/modalPanel'));
-jest.mock('../../../platform/countryChooser');
+jest.mock('../../../components/CountryChooser');
 
 const service = startScreenService();
 

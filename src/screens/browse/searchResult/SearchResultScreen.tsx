@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, typ
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { SellTypeImages } from '../../../common/offerOptions';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
 import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
 import { isSlotMarker } from '../../../components/betweenPagesSlots';

@@ -4,8 +4,6 @@ import { renderScreen, startScreenService } from '../../../testing/renderScreen'
 // Loaded before the service starts: the list's libraries set up Expo's globals (fetch among them) on import.
 import '../list/ListingsScreen';
 
-jest.mock('../../../platform/push');
-
 const service = startScreenService();
 
 describe('the drill-down to the offer list', () => {

@@ -4,7 +4,6 @@ import { renderScreen, startScreenService } from '../../../testing/renderScreen'
 // Loaded before the service starts: the screen's libraries set up Expo's globals (fetch among them) on import.
 import './SellTypeScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 
 const service = startScreenService();

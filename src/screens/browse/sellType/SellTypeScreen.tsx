@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
 import { DealersBanner } from '../../../components/DealersBanner';
 import { HorizontalSwiper } from '../../../components/HorizontalSwiper';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { StackRouteParams } from '../../../navigation/ParamLists';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';

@@ -4,9 +4,9 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ImageStyle, type Sty
 import { Constants } from '../../../common/Constants';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
-import { AppText } from '../../../components/AppText';
-import { AppTextInput } from '../../../components/AppTextInput';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { AppTextInput } from '../../../ui/AppTextInput';
+import { Icon } from '../../../ui/Icon';
 import { ServerImageUrl, type ImageSuffixValue } from '../../../services/ServerImageUrl';
 import type { ChoiceEntry } from './allEntries';
 

@@ -5,7 +5,6 @@ import { buildCatalogue } from '../../../../dev-service/catalogue';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 import { sellerOffersParams } from './userProfileRules';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/remoteImage');
 jest.mock('../../../platform/urlOpener');
 

@@ -10,14 +10,14 @@ import {
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { NewHeader } from '../../../components/NewHeader';
 import { RowListingsComponent } from '../../../components/RowListingsComponent';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
-import { AdBanner } from '../../../platform/adBanner';
+import { AdBanner } from '../../../components/AdBanner';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import { callNumber } from '../../../platform/urlOpener';
 import type { Listing, User } from '../../../services/records';

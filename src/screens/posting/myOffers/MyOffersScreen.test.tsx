@@ -8,7 +8,6 @@ import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService, withoutHomeTab } from '../../../testing/renderScreen';
 import { toast } from '../../../common/toast';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../common/toast', () => ({ ...jest.requireActual('../../../common/toast'), toast: jest.fn() }));
 jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/shareSheet');

@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
 import { ButtonIndex } from '../../../components/ButtonIndex';
 import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
-import { Icon } from '../../../components/Icon';
+import { Icon } from '../../../ui/Icon';
 import { NewHeader } from '../../../components/NewHeader';
 import type { OTPModalHandle } from '../../../components/OTPModal.types';
 import { OTPVerificationFlow } from '../../../components/OTPVerificationFlow';

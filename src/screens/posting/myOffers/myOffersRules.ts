@@ -1,5 +1,5 @@
 import { Languages } from '../../../common/Languages';
-import { offerWebLink } from '../../../common/offerShareMessage';
+import { offerWebLink } from '../../../services/offerShareMessage';
 import { isFlagSet } from '../../../services/loose';
 import type { Listing, User } from '../../../services/records';
 

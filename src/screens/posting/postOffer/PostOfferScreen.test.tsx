@@ -7,7 +7,6 @@ import { FETCH_DATA_FOR_HOME_PAGE_SUCCESS, LOGIN_SUCCESS } from '../../../store/
 import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
-jest.mock('../../../platform/push');
 jest.mock('../../../platform/systemAlert');
 jest.mock('../../../platform/deviceId');
 

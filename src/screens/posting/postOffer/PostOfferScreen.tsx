@@ -93,13 +93,14 @@ function renderPage(wizard: PostOffer): ReactNode {
     case 4:
       return <CategoryStep {...catalogue} onClick={(entry) => dispatch({ type: 'category', entry })} />;
     case 5:
+      if (wizard.modelsFailed) return <ErrorView onRetry={wizard.retryModels} testID="models-failed" />;
       return <MakeStep {...catalogue} onClick={wizard.chooseMake} />;
     case 6:
       return (
         <ModelStep
           {...catalogue}
           Models={state.Models}
-          makeID={state.makeID}
+          makeID={state.pendingMake?.makeID ?? state.makeID}
           FindStep={FindStep}
           onClick={(entry) => dispatch({ type: 'model', entry })}
         />

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { ButtonIndex } from '../../../components/ButtonIndex';
 import { isFlagSet } from '../../../services/loose';
 import type { User } from '../../../services/records';

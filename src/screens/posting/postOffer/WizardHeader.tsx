@@ -3,8 +3,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../../../common/Constants';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
-import { AppText } from '../../../components/AppText';
-import { Icon } from '../../../components/Icon';
+import { AppText } from '../../../ui/AppText';
+import { Icon } from '../../../ui/Icon';
 
 export type WizardHeaderProps = { title: string; onBack: () => void; onClose: () => void };
 

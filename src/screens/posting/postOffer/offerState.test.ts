@@ -101,6 +101,14 @@ describe('the offer record', () => {
     expect(s.step).toBe(7);
   });
 
+  it('a make whose ID is the text "0" keeps its name and its model step', () => {
+    const s = run([
+      ...car,
+      { type: 'make', entry: { ID: '0' as unknown as number, Name: 'Zero Motors' }, otherLabel: 'Other' },
+    ]);
+    expect(s).toMatchObject({ skipSteps: [], makeID: '0', makeLabel: 'Zero Motors', modelLabel: undefined });
+  });
+
   it('a model list of a make left behind is dropped', () => {
     const s = run([
       ...car,
@@ -225,9 +233,11 @@ describe('texts of the review', () => {
 });
 
 describe('back rules', () => {
+  // An account that signs in by e-mail, confirmed and approved, with no phone: its phone row takes no taps.
+  const annaLike: User = { ID: 'a', Email: 'anna@example.com', EmailRegister: 1, EmailConfirmed: 1, EmailApproved: 1 };
   const base = initialOfferState({ user: null, years });
   it.each<[string, Partial<OfferState>, boolean, string]>([
-    ['editing with a short phone', { isEditing: true, phone: '+9745551' }, false, 'invalidPhone'],
+    ['editing the phone with a short one', { isEditing: true, step: 16, phone: '+9745551' }, false, 'invalidPhone'],
     ['the review of an edited offer', { step: 18, phone: '+97455512345' }, true, 'offers'],
     [
       'a make changed while editing',
@@ -235,6 +245,25 @@ describe('back rules', () => {
       false,
       'mustChooseModel',
     ],
+    [
+      'a guest editing the phone itself with a short one',
+      { isEditing: true, step: 16, phone: '+97455' },
+      false,
+      'invalidPhone',
+    ],
+    [
+      'editing another step without a phone that can be entered',
+      { isEditing: true, step: 5, phone: '' },
+      false,
+      'phoneNeeded',
+    ],
+    [
+      'an approved e-mail account without a phone, editing a step from the review',
+      { isEditing: true, step: 5, phone: undefined, user: annaLike },
+      true,
+      'move',
+    ],
+    ['the same account on the review of its offer', { step: 18, phone: undefined, user: annaLike }, true, 'offers'],
     ['the listing type', { step: 1 }, false, 'close'],
     ['any other step', { step: 7 }, false, 'move'],
   ])('%s', (_name, fields, editOffer, kind) => {

@@ -22,11 +22,12 @@ import {
   findStep,
   isOtherEntry,
   makeSkipSteps,
+  phoneRowOpens,
   phoneSkipSteps,
   type NavObject,
 } from '../stepNavigation';
 import type { OfferPhoto } from './offerPhoto';
-import type { EditedOfferInfo } from './review/convertToPostListing';
+import type { EditedOfferInfo } from './review/editedOfferInfo';
 import { addPhotos, photoRoom, toFront } from './review/photoRules';
 
 type Maybe<T> = T | undefined;
@@ -73,6 +74,11 @@ export type OfferState = {
   navObject: Maybe<NavObject>;
   isEditing: boolean;
   EditingMake: boolean;
+  /**
+   * A make chosen while editing from the review: it takes effect only together with a model of its
+   * own, so the offer never holds one make's model under another make.
+   */
+  pendingMake: Maybe<{ makeID: Id; makeLabel: Maybe<string>; other: boolean }>;
   Years: string[];
   Colors: ColorEntry[];
   Sections: Maybe<SectionEntry[]>;
@@ -194,6 +200,7 @@ export function initialOfferState(options: {
     navObject: undefined,
     isEditing: false,
     EditingMake: false,
+    pendingMake: undefined,
     Years: options.years,
     Colors: [],
     Sections: undefined,
@@ -278,11 +285,22 @@ function chosen(state: OfferState, fields: Partial<OfferState>): OfferState {
   return state.isEditing ? { ...next, step: 18, isEditing: false } : toNext(next);
 }
 
-export type BackRule = { kind: 'invalidPhone' } | { kind: 'mustChooseModel' } | { kind: 'close' } | { kind: 'move' };
+export type BackRule =
+  | { kind: 'invalidPhone' }
+  | { kind: 'phoneNeeded' }
+  | { kind: 'mustChooseModel' }
+  | { kind: 'close' }
+  | { kind: 'move' };
 
-/** Which of the back rules applies now (first match wins); `move` is done by the reducer. */
+/**
+ * Which of the back rules applies now (first match wins); `move` is done by the reducer. A missing or
+ * short phone holds back only where the poster can enter one: on the phone step it stays, from another
+ * step it leads there; an account whose phone row takes no taps is never held for it.
+ */
 export function backRule(state: OfferState, editOffer = false): BackRule | { kind: 'offers' } {
-  if (state.isEditing && (!state.phone || state.phone.length < 9)) return { kind: 'invalidPhone' };
+  if (state.isEditing && (!state.phone || state.phone.length < 9) && phoneRowOpens(state.user)) {
+    return state.step === 16 ? { kind: 'invalidPhone' } : { kind: 'phoneNeeded' };
+  }
   if (editOffer && state.step === 18) return { kind: 'offers' };
   if (state.EditingMake) return { kind: 'mustChooseModel' };
   if (state.isEditing) return { kind: 'move' };
@@ -291,7 +309,8 @@ export function backRule(state: OfferState, editOffer = false): BackRule | { kin
 }
 
 function back(state: OfferState): OfferState {
-  if (state.isEditing) return { ...state, step: 18, isEditing: false };
+  // A make whose models never came is dropped: the offer keeps its make and model.
+  if (state.isEditing) return { ...state, step: 18, isEditing: false, pendingMake: undefined };
   if (state.step === 2) return { ...state, step: 1 };
   if (state.step === 4 || state.step === 5) {
     const nav = lookup(state, state.step, backSkipSteps(state.ChildrenCount));
@@ -398,7 +417,13 @@ export function offerReducer(state: OfferState, action: OfferAction): OfferState
         makeLabel: other ? action.otherLabel : (entry.Name ?? undefined),
         ...(other && { modelID: '', modelLabel: action.otherLabel }),
       };
-      if (state.isEditing) return { ...state, ...fields };
+      if (state.isEditing) {
+        // Nothing changes until the new make's models have arrived and one of them is chosen.
+        return {
+          ...state,
+          pendingMake: { makeID: entry.ID ?? '', makeLabel: fields.makeLabel, other },
+        };
+      }
       const skipSteps = makeSkipSteps(state.listingType, state.sectionID, state.sellType, entry);
       const nav = lookup(state, 5, skipSteps);
       const next = { ...state, ...fields, skipSteps, ...(nav && { navObject: nav }) };
@@ -407,16 +432,21 @@ export function offerReducer(state: OfferState, action: OfferAction): OfferState
     }
     case 'models': {
       // The models of a make the user has since changed are dropped.
-      if (String(action.forMake ?? '') !== String(state.makeID ?? '')) return state;
+      const forMake = state.pendingMake ? state.pendingMake.makeID : state.makeID;
+      if (String(action.forMake ?? '') !== String(forMake ?? '')) return state;
       const next = { ...state, Models: action.list };
       if (state.step !== 5) return next;
       return state.isEditing ? { ...next, EditingMake: true, step: 6 } : toNext(next);
     }
-    case 'model':
+    case 'model': {
+      const pending = state.EditingMake ? state.pendingMake : undefined;
+      // A make changed from the review and its model are stored together.
+      const make: Partial<OfferState> = pending ? { makeID: pending.makeID, makeLabel: pending.makeLabel } : {};
       return chosen(
-        { ...state, EditingMake: false },
-        { modelID: action.entry.ID ?? undefined, modelLabel: action.entry.Name ?? undefined },
+        { ...state, EditingMake: false, pendingMake: undefined },
+        { ...make, modelID: action.entry.ID ?? undefined, modelLabel: action.entry.Name ?? undefined },
       );
+    }
     case 'year':
       return chosen(state, { selectedYear: action.year });
     case 'city':
@@ -459,7 +489,12 @@ export function offerReducer(state: OfferState, action: OfferAction): OfferState
       return { ...state, [action.field]: asciiDigits(action.text) };
     }
     case 'goToStep':
-      return { ...state, step: action.step, isEditing: action.editing ? true : state.isEditing };
+      return {
+        ...state,
+        step: action.step,
+        isEditing: action.editing ? true : state.isEditing,
+        ...(!state.EditingMake && { pendingMake: undefined }),
+      };
     case 'back':
       return back(state);
     case 'converted': {

@@ -1,11 +1,12 @@
 // The wizard's requests, account checks and handlers around its one reducer (offerState.ts).
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
-import { readStored } from '../../../common/storageKeys';
+import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSafeState } from '../../../hooks/useSafeState';
@@ -29,7 +30,7 @@ import { constructionYears } from '../stepNavigation';
 import { backRule, initialOfferState, offerReducer, type OfferAction, type OfferState } from './offerState';
 import { makesType } from './steps/listRules';
 import { convertToPostListing, editedOfferInfo } from './review/convertToPostListing';
-import { otherEntry } from './steps/MakeStep';
+import { otherEntry } from './steps/otherEntry';
 
 /** An account that must be verified before it can post (an inactive offer waits for it). */
 function isUnverifiedAccount(user: OfferState['user']): boolean {
@@ -47,6 +48,9 @@ export type PostOffer = {
   /** The sections or colours failed to arrive: Try Again asks again. */
   sectionsFailed: boolean;
   colorsFailed: boolean;
+  /** The models of the make just tapped failed to arrive: the make step says so, with Try again. */
+  modelsFailed: boolean;
+  retryModels: () => void;
   retrySections: () => void;
   retryColors: () => void;
   chooseListingType: (type: ListingType) => void;
@@ -90,8 +94,6 @@ export function usePostOffer(): PostOffer {
   const mounted = useMountedRef();
   const latest = useLatestRef(state);
   const [storedCountry, setStoredCountry] = useSafeState<string | undefined>(undefined);
-  const [sectionsFailed, setSectionsFailed] = useSafeState(false);
-  const [colorsFailed, setColorsFailed] = useSafeState(false);
 
   const safe = (action: OfferAction) => {
     if (mounted.current) dispatch(action);
@@ -101,37 +103,63 @@ export function usePostOffer(): PostOffer {
     dispatch({ type: 'user', user });
   }, [user]);
 
-  const loadColors = () => {
-    setColorsFailed(false);
-    void serviceClient.ColorsGet({ langid: Languages.langID }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'colors', list: readEntries<ColorEntry>(reply) });
-      else setColorsFailed(true);
-    });
-  };
+  // The reference lists the steps draw from the wizard's record: each reply lands there once.
+  const colors = useScreenQuery<ColorEntry[]>({
+    key: ['ColorsGet', Languages.langID],
+    fetch: async () => {
+      const reply = await serviceClient.ColorsGet({ langid: Languages.langID });
+      return Array.isArray(reply) ? readEntries<ColorEntry>(reply) : undefined;
+    },
+  });
+  useEffect(() => {
+    if (colors.data) dispatch({ type: 'colors', list: colors.data });
+  }, [colors.data]);
 
-  const loadSections = (type: number) => {
-    setSectionsFailed(false);
-    void serviceClient.ListingTypesGet({ langID: Languages.langID, parentID: type }).then((reply) => {
-      if (Array.isArray(reply)) safe({ type: 'sections', list: readEntries<SectionEntry>(reply), forType: type });
-      else if (latest.current.listingType === type) setSectionsFailed(true);
-    });
-  };
+  const countries = useScreenQuery<CountryEntry[]>({
+    key: ['CountriesGet', Languages.langID],
+    fetch: async () => {
+      const reply = await serviceClient.CountriesGet({ langid: Languages.langID });
+      return isSuccess(reply) && Array.isArray(reply?.Countries)
+        ? readEntries<CountryEntry>(reply.Countries)
+        : undefined;
+    },
+  });
+  useEffect(() => {
+    if (countries.data) dispatch({ type: 'countries', list: countries.data });
+  }, [countries.data]);
+
+  // The sections of the chosen type: asked for each choice of a type (and for an edited offer's type).
+  const [sectionsAsk, setSectionsAsk] = useState<{ type: number; tap: number } | undefined>(() => {
+    // An own offer opens at the review: its type's sections are loaded so that the section step can be
+    // opened from there.
+    const type = params.EditOffer === true ? convertToPostListing(params.Listing, params).listingType : undefined;
+    return type === undefined ? undefined : { type, tap: 0 };
+  });
+  const loadSections = (type: number) => setSectionsAsk((ask) => ({ type, tap: (ask?.tap ?? 0) + 1 }));
+  const sections = useScreenQuery<SectionEntry[]>({
+    key: ['ListingTypesGet', Languages.langID, sectionsAsk?.type, sectionsAsk?.tap],
+    enabled: sectionsAsk !== undefined,
+    fetch: async () => {
+      if (!sectionsAsk) return undefined;
+      const reply = await serviceClient.ListingTypesGet({ langID: Languages.langID, parentID: sectionsAsk.type });
+      return Array.isArray(reply) ? readEntries<SectionEntry>(reply) : undefined;
+    },
+  });
+  useEffect(() => {
+    if (sections.data && sectionsAsk) dispatch({ type: 'sections', list: sections.data, forType: sectionsAsk.type });
+    // Once per reply: each ask is a key of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sections.data]);
+  const sectionsFailed = sections.failed && sectionsAsk !== undefined && sectionsAsk.type === state.listingType;
 
   // What the wizard needs and checks when it opens.
   useEffect(() => {
     const opener = user;
     if (params.EditOffer === true) {
-      // The own offer opens at the review: its values become the wizard's, and its type's sections
-      // are loaded so that the section step can be opened from there.
+      // The own offer opens at the review: its values become the wizard's.
       const fields = convertToPostListing(params.Listing, params);
       dispatch({ type: 'converted', fields, edited: editedOfferInfo(params.Listing) });
-      if (fields.listingType !== undefined) loadSections(fields.listingType);
     }
-    void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Countries))
-        safe({ type: 'countries', list: readEntries<CountryEntry>(reply.Countries) });
-    });
-    loadColors();
     void readStored('cca2').then(setStoredCountry);
     if (opener && isUnverifiedAccount(opener)) {
       void serviceClient
@@ -169,20 +197,36 @@ export function usePostOffer(): PostOffer {
     if (type.ID !== undefined && type.ID !== null) loadSections(type.ID);
   };
 
+  // Each make tap asks for its make's models; the reply is keyed by the make (and the tap), so a list
+  // of a make the user has left is never taken for the new one.
+  const [modelsAsk, setModelsAsk] = useState<{ makeID: Id; listingType: Id; tap: number } | undefined>(undefined);
+  const models = useScreenQuery<ModelEntry[]>({
+    key: ['ModelsGet', modelsAsk?.listingType, modelsAsk?.makeID, modelsAsk?.tap],
+    enabled: modelsAsk !== undefined,
+    fetch: async () => {
+      if (!modelsAsk) return undefined;
+      const reply = await serviceClient.ModelsGet({
+        langID: Languages.langID,
+        listingType: modelsAsk.listingType,
+        makeID: modelsAsk.makeID,
+      });
+      return Array.isArray(reply) ? [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry] : undefined;
+    },
+  });
+  useEffect(() => {
+    if (models.data && modelsAsk) dispatch({ type: 'models', list: models.data, forMake: modelsAsk.makeID });
+    // Once per reply: a new make tap is a new key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [models.data]);
+
   const chooseMake = (make: MakeEntry) => {
     const s = latest.current;
     dispatch({ type: 'make', entry: make, otherLabel: Languages.Other });
-    const makeID: Id = make.ID ?? '';
-    void serviceClient
-      .ModelsGet({ langID: Languages.langID, listingType: makesType(s) ?? '', makeID })
-      .then((reply) => {
-        if (Array.isArray(reply))
-          safe({
-            type: 'models',
-            list: [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry],
-            forMake: makeID,
-          });
-      });
+    setModelsAsk((ask) => ({
+      makeID: make.ID ?? '',
+      listingType: makesType(s) ?? '',
+      tap: (ask?.tap ?? 0) + 1,
+    }));
   };
 
   const handleBack = () => {
@@ -190,6 +234,11 @@ export function usePostOffer(): PostOffer {
     switch (rule.kind) {
       case 'invalidPhone':
         toast(Languages.InvalidNumber);
+        return;
+      case 'phoneNeeded':
+        // The offer needs a phone: the phone step, still opened from the review, is where it goes.
+        toast(Languages.AddYourPhone);
+        dispatch({ type: 'goToStep', step: 16, editing: true });
         return;
       case 'offers':
         navigation.navigate('ActiveOffers', { userid: user?.ID ?? undefined, status: 16, active: true });
@@ -244,11 +293,11 @@ export function usePostOffer(): PostOffer {
     mainTypes: mainTypes ?? [],
     storedCountry,
     sectionsFailed,
-    colorsFailed,
-    retrySections: () => {
-      if (state.listingType !== undefined) loadSections(state.listingType);
-    },
-    retryColors: loadColors,
+    colorsFailed: colors.failed,
+    retrySections: () => sections.reload(),
+    retryColors: () => colors.reload(),
+    modelsFailed: state.step === 5 && modelsAsk !== undefined && models.failed,
+    retryModels: () => models.reload(),
     chooseListingType,
     chooseMake,
     handleBack,

@@ -2,9 +2,9 @@ import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } fro
 
 import { Color } from '../../../../common/Color';
 import { Languages } from '../../../../common/Languages';
-import { AppText } from '../../../../components/AppText';
-import { AppTextInput } from '../../../../components/AppTextInput';
-import { Icon } from '../../../../components/Icon';
+import { AppText } from '../../../../ui/AppText';
+import { AppTextInput } from '../../../../ui/AppTextInput';
+import { Icon } from '../../../../ui/Icon';
 import { LogoSpinner } from '../../../../components/LogoSpinner';
 import { ModalPanel } from '../../../../platform/modalPanel';
 import { CachedRemoteImage } from '../../../../platform/remoteImage';

@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { Color } from '../../../../common/Color';
 import { Languages } from '../../../../common/Languages';
-import { AppText } from '../../../../components/AppText';
-import { AppTextInput } from '../../../../components/AppTextInput';
-import { Icon } from '../../../../components/Icon';
+import { AppText } from '../../../../ui/AppText';
+import { AppTextInput } from '../../../../ui/AppTextInput';
+import { Icon } from '../../../../ui/Icon';
 import { ModalPanel } from '../../../../platform/modalPanel';
 import { narrowLower, narrowUpper, typedBound, type RangeKind } from '../filterRules';
 

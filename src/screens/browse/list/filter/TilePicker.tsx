@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { Color } from '../../../../common/Color';
 import { Languages } from '../../../../common/Languages';
-import { AppText } from '../../../../components/AppText';
+import { AppText } from '../../../../ui/AppText';
 import { ModalPanel } from '../../../../platform/modalPanel';
 import { CachedRemoteImage } from '../../../../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../../../../services/ServerImageUrl';

@@ -4,8 +4,8 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 import { Color } from '../../../../common/Color';
 import { Languages } from '../../../../common/Languages';
 import { isRTL } from '../../../../common/layoutDirection';
-import { AppText } from '../../../../components/AppText';
-import { Icon } from '../../../../components/Icon';
+import { AppText } from '../../../../ui/AppText';
+import { Icon } from '../../../../ui/Icon';
 import { CachedRemoteImage } from '../../../../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../../../../services/ServerImageUrl';
 import { isAllEntry, type ChoiceEntry } from '../../shared/allEntries';

@@ -1,7 +1,7 @@
 // The offer record that Publish sends, built from the wizard's state and the review form.
 import { isFlagOff } from '../../../../services/loose';
 import type { AddListingPayload, Flag, Id, User } from '../../../../services/records';
-import type { PublishInput } from './usePublishOffer';
+import type { PublishInput } from './publishInput';
 
 /** The currency sent when the form has none chosen (US dollars). */
 export const FALLBACK_CURRENCY_ID = '2';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SEEDED_USER_IDS } from '../../../../../dev-service/catalogue';
 import { Constants } from '../../../../common/Constants';
 import { EventEmitter } from '../../../../common/EventEmitter';
-import { AppText } from '../../../../components/AppText';
+import { AppText } from '../../../../ui/AppText';
 import type { AppNavigation } from '../../../../navigation/useAppNavigation';
 import { photoUploadsOf, resetPhotoUploads, retryPhotoUpload } from '../../../../services/photoUploads';
 import type { User } from '../../../../services/records';
@@ -14,7 +14,6 @@ import { startScreenService } from '../../../../testing/renderScreen';
 import { initialOfferState, type OfferState } from '../offerState';
 import { usePublishOffer, type PublishInput, type PublishOffer } from './usePublishOffer';
 
-jest.mock('../../../../platform/push');
 jest.mock('../../../../platform/systemAlert');
 jest.mock('../../../../platform/deviceId');
 jest.mock('../../../../navigation/useAppNavigation', () => {

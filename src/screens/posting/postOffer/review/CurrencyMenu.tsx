@@ -5,8 +5,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Color } from '../../../../common/Color';
 import { Languages } from '../../../../common/Languages';
-import { AppText } from '../../../../components/AppText';
-import { Icon } from '../../../../components/Icon';
+import { AppText } from '../../../../ui/AppText';
+import { Icon } from '../../../../ui/Icon';
 import { ModalPanel } from '../../../../platform/modalPanel';
 import type { CurrencyEntry } from '../../../../services/records';
 

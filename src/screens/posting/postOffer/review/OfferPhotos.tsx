@@ -6,8 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Color } from '../../../../common/Color';
 import { Languages } from '../../../../common/Languages';
-import { AppText } from '../../../../components/AppText';
-import { Icon } from '../../../../components/Icon';
+import { AppText } from '../../../../ui/AppText';
+import { Icon } from '../../../../ui/Icon';
 import { CachedRemoteImage } from '../../../../platform/remoteImage';
 import { encodePathSegment } from '../../../../services/rfc3986';
 import { ImageSuffix, ServerImageUrl } from '../../../../services/ServerImageUrl';

@@ -9,7 +9,6 @@ import type { AppStore } from '../../../../store/createAppStore';
 import { renderScreen, startScreenService } from '../../../../testing/renderScreen';
 import type { PublishInput } from '../publish/usePublishOffer';
 
-jest.mock('../../../../platform/push');
 jest.mock('../../../../platform/systemAlert');
 jest.mock('../../../../platform/deviceId');
 jest.mock('../../../../platform/photoPicker');
@@ -134,6 +133,87 @@ describe('the review of an own offer', () => {
     expect(await screen.findByText('This offer cannot be edited in the app.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'My Offers' })));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ActiveOffers'));
+  });
+});
+
+describe('changing the make of an own offer', () => {
+  const tapRow = async (step: number) => {
+    await act(async () => fireEvent.press(await screen.findByTestId(`review-row-${step}`)));
+  };
+  const tap = async (name: string) => {
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name }, { timeout: 5000 })));
+  };
+  const published = async () => {
+    await act(async () => fireEvent.press(await screen.findByTestId('publish-offer')));
+    return mockPublish.mock.calls.at(-1)?.[0]?.state;
+  };
+
+  it('a failed model list says so with Try again, and Back keeps the make and model as they were', async () => {
+    await openOwnCar();
+    await screen.findByText('Elantra');
+    const before = (await published())!;
+    await tapRow(5);
+    await service.setFaults({ ModelsGet: { html: true } });
+    try {
+      await tap('Nissan');
+      expect(await screen.findByTestId('models-failed')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    } finally {
+      await service.setFaults({});
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(await screen.findByText('Hyundai')).toBeTruthy();
+    expect(screen.getByText('Elantra')).toBeTruthy();
+    expect(screen.queryByText('Nissan')).toBeNull();
+    expect(await published()).toMatchObject({ makeID: before.makeID, modelID: before.modelID });
+  });
+
+  it('Try again brings the models, and the new make is stored only with one of its models', async () => {
+    await openOwnCar();
+    await screen.findByText('Elantra');
+    await tapRow(5);
+    await service.setFaults({ ModelsGet: { html: true } });
+    await tap('Nissan');
+    await screen.findByTestId('models-failed');
+    await service.setFaults({});
+    await tap('Try Again');
+    expect(await screen.findByRole('button', { name: 'Patrol' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(alertMock.shown.at(-1)?.message).toBe('You must choose a new model');
+    await tap('Patrol');
+    expect(await screen.findByText('Nissan')).toBeTruthy();
+    expect(screen.getByText('Patrol')).toBeTruthy();
+    expect(await published()).toMatchObject({ makeLabel: 'Nissan', modelLabel: 'Patrol' });
+  });
+});
+
+describe('an e-mail account without a phone', () => {
+  const anna: User = {
+    ID: SEEDED_USER_IDS.emailConfirmed,
+    Name: 'Anna Becker',
+    Email: 'anna@example.com',
+    ISOCode: 'DE',
+    Country: 4,
+    EmailRegister: 1,
+    EmailConfirmed: 1,
+    EmailApproved: 1,
+    IsActive: 1,
+  };
+
+  it('comes back to the review from a step opened there, and her phone row opens nothing', async () => {
+    const listing = { ID: 9, TypeID: 1, SellType: 1, MakeID: 1, MakeName: 'Toyota', ModelID: 1, ModelName: 'Camry' };
+    await renderScreen(
+      'PostOfferScreen',
+      { EditOffer: true, step: 18, Listing: listing },
+      { prepare: (store) => void store.dispatch({ type: LOGIN_SUCCESS, user: anna }) },
+    );
+    await act(async () => fireEvent.press(await screen.findByTestId('review-row-5')));
+    expect(await screen.findByText('Choose Make?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(await screen.findByTestId('review-row-5')).toBeTruthy();
+    expect(screen.getByTestId('wizard-title').props.children).toBe('Review');
+    await act(async () => fireEvent.press(screen.getByTestId('review-row-16')));
+    expect(screen.getByTestId('wizard-title').props.children).toBe('Review');
   });
 });
 

@@ -7,11 +7,11 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleS
 import { Color } from '../../../../common/Color';
 import { isRTL } from '../../../../common/layoutDirection';
 import { Languages } from '../../../../common/Languages';
-import { AppText } from '../../../../components/AppText';
-import { AppTextInput } from '../../../../components/AppTextInput';
+import { AppText } from '../../../../ui/AppText';
+import { AppTextInput } from '../../../../ui/AppTextInput';
 import { ErrorView } from '../../../../components/ErrorView';
 import { ButtonIndex } from '../../../../components/ButtonIndex';
-import { Icon } from '../../../../components/Icon';
+import { Icon } from '../../../../ui/Icon';
 import { LogoSpinner } from '../../../../components/LogoSpinner';
 import { showAlert } from '../../../../platform/systemAlert';
 import type { OfferAction, OfferState, ReviewTextField } from '../offerState';

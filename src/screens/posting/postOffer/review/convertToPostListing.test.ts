@@ -145,10 +145,13 @@ describe('an own offer opened for editing', () => {
       { type: 'make', entry: { ID: 2, Name: 'Nissan' }, otherLabel: 'Other' },
     );
     s = run(s, { type: 'models', list: [{ ID: 7, Name: 'Patrol' }], forMake: 2 });
-    expect(s).toMatchObject({ step: 6, EditingMake: true, isEditing: true, makeLabel: 'Nissan' });
+    // The new make waits for its model: the offer never holds Nissan with the old model.
+    expect(s).toMatchObject({ step: 6, EditingMake: true, isEditing: true, pendingMake: { makeLabel: 'Nissan' } });
+    expect(s.makeID).not.toBe(2);
     expect(backRule(s, true)).toEqual({ kind: 'mustChooseModel' });
     s = run(s, { type: 'model', entry: { ID: 7, Name: 'Patrol' } });
     expect(s).toMatchObject({ step: 18, EditingMake: false, isEditing: false, modelLabel: 'Patrol', skipSteps: [] });
+    expect(s).toMatchObject({ makeID: 2, makeLabel: 'Nissan', modelID: 7, pendingMake: undefined });
     expect(backRule(s, true)).toEqual({ kind: 'offers' });
   });
 

@@ -12,17 +12,11 @@ import {
 import { isRecord, textOf } from '../../../../services/recordReaders';
 import type { Id } from '../../../../services/records';
 import type { OfferState } from '../offerState';
+import type { EditedOfferInfo } from './editedOfferInfo';
+
+export type { EditedOfferInfo } from './editedOfferInfo';
 
 type Loose = { readonly [key: string]: unknown };
-
-/** What the edited offer gives the review beyond the wizard's fields. */
-export type EditedOfferInfo = {
-  /** The offer's stored photos, the main photo first; an offer without a list has none. */
-  images: string[];
-  imageBasePath: string;
-  EntryCur: Id | undefined;
-  ISOCode: string | undefined;
-};
 
 function asNumber(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

@@ -5,6 +5,7 @@ import { isFlagSet, isSuccess } from '../../../../services/loose';
 import { entryFields, readRecords } from '../../../../services/recordReaders';
 import type { CountryEntry, CurrencyEntry, Id, Maybe, User } from '../../../../services/records';
 import type { OfferState } from '../offerState';
+import { phoneRowOpens } from '../../stepNavigation';
 
 export const SPARE_PARTS = 32;
 export const PLATES_SECTION = 4096;
@@ -110,14 +111,7 @@ export function rowTap(state: OfferState, step: number, user: Maybe<User>): RowT
   if (step === 2) return { kind: 'goTo', step: 1, editing: false };
   // A section shown: the wizard walks on from the section step.
   if (step === 3 && state.sectionLabel) return { kind: 'goTo', step: 3, editing: false };
-  if (
-    step === 16 &&
-    user &&
-    isFlagSet(user.EmailRegister) &&
-    isFlagSet(user.EmailConfirmed) &&
-    isFlagSet(user.EmailApproved)
-  )
-    return { kind: 'none' };
+  if (step === 16 && !phoneRowOpens(user)) return { kind: 'none' };
   return { kind: 'goTo', step, editing: true };
 }
 

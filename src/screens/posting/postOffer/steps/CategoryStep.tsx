@@ -1,11 +1,7 @@
-import { Languages } from '../../../../common/Languages';
 import type { CategoryEntry, Id, Maybe } from '../../../../services/records';
-import { readEntries } from '../../../../services/recordReaders';
-import { serviceClient } from '../../../../services/ServiceClient';
 import { ServerImageUrl } from '../../../../services/ServerImageUrl';
-import { categoriesType } from './listRules';
 import { StepList } from './StepList';
-import { useStepList } from './useStepList';
+import { useCategories } from './stepLists';
 
 export type CategoryStepProps = {
   listingType: Maybe<number>;
@@ -14,18 +10,12 @@ export type CategoryStepProps = {
   onClick: (category: CategoryEntry) => void;
 };
 
-async function loadCategories(props: CategoryStepProps): Promise<CategoryEntry[] | undefined> {
-  const typeID = categoriesType(props) ?? '';
-  const reply = await serviceClient.TypeCategoriesGet({ langID: Languages.langID, typeID });
-  return Array.isArray(reply) ? readEntries<CategoryEntry>(reply) : undefined;
-}
-
 /**
  * Step 4: the categories of the chosen type or section, asked for when the step opens. Its lookup
  * runs with the tap, since the category decides what follows.
  */
 export function CategoryStep(props: CategoryStepProps) {
-  const list = useStepList(() => loadCategories(props));
+  const list = useCategories(props);
   return (
     <StepList
       rows={list.rows}

@@ -1,11 +1,8 @@
-import { Languages } from '../../../../common/Languages';
 import type { CityEntry, Maybe, User } from '../../../../services/records';
-import { readEntries } from '../../../../services/recordReaders';
-import { serviceClient } from '../../../../services/ServiceClient';
 import { ServerImageUrl } from '../../../../services/ServerImageUrl';
 import { StepList } from './StepList';
+import { useCities } from './stepLists';
 import { useOnOpen } from './useOnOpen';
-import { useStepList } from './useStepList';
 
 export type CityStepProps = {
   /** The country of the phone typed in this run. */
@@ -20,11 +17,7 @@ export type CityStepProps = {
 /** Step 8: the cities of the phone's country, else of the account's, searchable by name. */
 export function CityStep({ CountryCode, user, storedCountry, FindStep, onClick }: CityStepProps) {
   useOnOpen(FindStep);
-  const list = useStepList(async () => {
-    const isoCode = CountryCode || user?.ISOCode || storedCountry || '';
-    const reply = await serviceClient.CitiesGet({ langID: Languages.langID, isoCode });
-    return Array.isArray(reply) ? readEntries<CityEntry>(reply) : undefined;
-  });
+  const list = useCities({ CountryCode, user, storedCountry });
   return (
     <StepList
       rows={list.rows}

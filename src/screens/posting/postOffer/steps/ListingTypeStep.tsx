@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'r
 
 import { Color } from '../../../../common/Color';
 import { Languages } from '../../../../common/Languages';
-import { AppText } from '../../../../components/AppText';
+import { AppText } from '../../../../ui/AppText';
 import type { ListingType } from '../../../../services/records';
 import { ServerImageUrl } from '../../../../services/ServerImageUrl';
 

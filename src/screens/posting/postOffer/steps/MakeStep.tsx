@@ -1,11 +1,7 @@
-import { Languages } from '../../../../common/Languages';
 import type { Id, MakeEntry, Maybe } from '../../../../services/records';
-import { readEntries } from '../../../../services/recordReaders';
-import { serviceClient } from '../../../../services/ServiceClient';
 import { ServerImageUrl } from '../../../../services/ServerImageUrl';
-import { makesType } from './listRules';
 import { StepList } from './StepList';
-import { useStepList } from './useStepList';
+import { useMakes } from './stepLists';
 
 export type MakeStepProps = {
   listingType: Maybe<number>;
@@ -14,15 +10,9 @@ export type MakeStepProps = {
   onClick: (make: MakeEntry) => void;
 };
 
-/** The closing entry of the make and model lists. */
-export const otherEntry = (): { ID: Id; Name: string } => ({ ID: '', Name: Languages.Other });
-
 /** Step 5: the makes of the chosen type, with Other last, searchable by name. */
 export function MakeStep(props: MakeStepProps) {
-  const list = useStepList(async () => {
-    const reply = await serviceClient.MakesGet({ langID: Languages.langID, listingtype: makesType(props) ?? '' });
-    return Array.isArray(reply) ? [...readEntries<MakeEntry>(reply), otherEntry() as MakeEntry] : undefined;
-  });
+  const list = useMakes(props);
   return (
     <StepList
       rows={list.rows}

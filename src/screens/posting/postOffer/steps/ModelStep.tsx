@@ -1,14 +1,9 @@
 import { useState } from 'react';
 
-import { Languages } from '../../../../common/Languages';
 import type { Id, Maybe, ModelEntry } from '../../../../services/records';
-import { readEntries } from '../../../../services/recordReaders';
-import { serviceClient } from '../../../../services/ServiceClient';
-import { makesType } from './listRules';
-import { otherEntry } from './MakeStep';
 import { StepList } from './StepList';
+import { useModels } from './stepLists';
 import { useOnOpen } from './useOnOpen';
-import { useStepList } from './useStepList';
 
 export type ModelStepProps = {
   Models: readonly ModelEntry[];
@@ -24,14 +19,7 @@ export type ModelStepProps = {
 export function ModelStep(props: ModelStepProps) {
   useOnOpen(props.FindStep);
   const [given] = useState(props.Models);
-  const own = useStepList(async () => {
-    const reply = await serviceClient.ModelsGet({
-      langID: Languages.langID,
-      listingType: makesType(props) ?? '',
-      makeID: props.makeID ?? '',
-    });
-    return Array.isArray(reply) ? [...readEntries<ModelEntry>(reply), otherEntry() as ModelEntry] : undefined;
-  }, given.length <= 1);
+  const own = useModels(props, given.length <= 1);
   const askedItself = given.length <= 1;
   return (
     <StepList

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Languages } from '../../../../common/Languages';
-import { readStored } from '../../../../common/storageKeys';
+import { readStored } from '../../../../services/storageKeys';
 import { toast } from '../../../../common/toast';
 import { useMountedRef } from '../../../../hooks/useMountedRef';
-import { CountryChooser } from '../../../../platform/countryChooser';
-import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../../platform/PhoneNumberField';
-import { usePhoneNumberRules } from '../../../../platform/phoneNumberRules';
+import { CountryChooser } from '../../../../components/CountryChooser';
+import { PhoneNumberField, type PhoneNumberFieldHandle } from '../../../../components/PhoneNumberField';
+import { usePhoneNumberRules } from '../../../../hooks/phoneNumberRules';
 import { isFlagSet } from '../../../../services/loose';
 import type { CountryEntry, Maybe, User } from '../../../../services/records';
 import { countryRegistersByEmail } from '../../stepNavigation';

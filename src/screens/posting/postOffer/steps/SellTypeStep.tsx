@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { Color } from '../../../../common/Color';
 import { Constants } from '../../../../common/Constants';
 import type { SellTypeEntry } from '../../../../common/offerOptions';
-import { AppText } from '../../../../components/AppText';
+import { AppText } from '../../../../ui/AppText';
 
 export type SellTypeStepProps = {
   types: readonly SellTypeEntry[];

@@ -8,10 +8,10 @@ import { Color } from '../../../../common/Color';
 import { Constants } from '../../../../common/Constants';
 import { Languages } from '../../../../common/Languages';
 import { isRTL } from '../../../../common/layoutDirection';
-import { AppText } from '../../../../components/AppText';
-import { AppTextInput } from '../../../../components/AppTextInput';
+import { AppText } from '../../../../ui/AppText';
+import { AppTextInput } from '../../../../ui/AppTextInput';
 import { ErrorView } from '../../../../components/ErrorView';
-import { Icon } from '../../../../components/Icon';
+import { Icon } from '../../../../ui/Icon';
 import { LogoSpinner } from '../../../../components/LogoSpinner';
 import { searchRows } from './listRules';
 

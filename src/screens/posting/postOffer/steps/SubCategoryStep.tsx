@@ -1,11 +1,7 @@
 import type { CategoryEntry, Id, Maybe } from '../../../../services/records';
-import { readEntries } from '../../../../services/recordReaders';
-import { serviceClient } from '../../../../services/ServiceClient';
-import { Languages } from '../../../../common/Languages';
-import { categoriesType } from './listRules';
 import { StepList } from './StepList';
+import { useSubCategories } from './stepLists';
 import { useOnOpen } from './useOnOpen';
-import { useStepList } from './useStepList';
 
 export type SubCategoryStepProps = {
   categoryID: Maybe<Id>;
@@ -19,14 +15,7 @@ export type SubCategoryStepProps = {
 /** Step 19: the sub-categories of the chosen category. */
 export function SubCategoryStep(props: SubCategoryStepProps) {
   useOnOpen(props.FindStep);
-  const list = useStepList(async () => {
-    const reply = await serviceClient.TypeCategoriesGet({
-      langID: Languages.langID,
-      typeID: categoriesType(props) ?? '',
-      parentID: props.categoryID ?? '',
-    });
-    return Array.isArray(reply) ? readEntries<CategoryEntry>(reply) : undefined;
-  });
+  const list = useSubCategories(props);
   return (
     <StepList
       rows={list.rows}

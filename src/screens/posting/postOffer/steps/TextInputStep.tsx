@@ -2,7 +2,7 @@ import { useRef, type ComponentRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isRTL } from '../../../../common/layoutDirection';
-import { AppTextInput, type AppTextInputProps } from '../../../../components/AppTextInput';
+import { AppTextInput, type AppTextInputProps } from '../../../../ui/AppTextInput';
 import { InputStepPage } from './InputStepPage';
 
 export type TextInputStepProps = {

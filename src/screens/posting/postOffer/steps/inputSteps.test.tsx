@@ -9,7 +9,7 @@ import { MileageStep } from './MileageStep';
 import { NameStep } from './NameStep';
 import { PhoneStep } from './PhoneStep';
 
-jest.mock('../../../../platform/countryChooser');
+jest.mock('../../../../components/CountryChooser');
 
 const toasts: string[] = [];
 const onToast = (msg: string) => toasts.push(msg);

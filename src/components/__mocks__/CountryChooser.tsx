@@ -3,11 +3,11 @@
 import { createElement, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { CountryChooserProps } from '../countryChooser.types';
-import { ALL_COUNTRIES, type ChosenCountry } from '../countryFlag';
-import { countryEntry } from '../countryTable';
+import type { CountryChooserProps } from '../CountryChooser.types';
+import { ALL_COUNTRIES, type ChosenCountry } from '../../services/countryFlag';
+import { countryEntry } from '../../services/countryTable';
 
-export type { ChosenCountry, CountryChooserProps } from '../countryChooser.types';
+export type { ChosenCountry, CountryChooserProps } from '../CountryChooser.types';
 
 const codes = ['QA', 'SA', 'DE', 'US', 'PS', 'JO'];
 

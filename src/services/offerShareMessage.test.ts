@@ -1,4 +1,4 @@
-import { Settings } from '../services/settings';
+import { Settings } from './settings';
 import { AppLink, OfferShareMessage, offerWebLink } from './offerShareMessage';
 
 describe('the share text of an offer', () => {

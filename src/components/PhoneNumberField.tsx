@@ -16,10 +16,10 @@ import {
 
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
-import { AppTextInput } from '../components/AppTextInput';
+import { AppTextInput } from '../ui/AppTextInput';
 import { flagPath, ServerImageUrl } from '../services/ServerImageUrl';
-import { usePhoneNumberRules, type PhoneNumberRules } from './phoneNumberRules';
-import { asciiDigits, internationalForm } from './phoneNumberText';
+import { usePhoneNumberRules, type PhoneNumberRules } from '../hooks/phoneNumberRules';
+import { asciiDigits, internationalForm } from '../common/phoneNumberText';
 
 export type PhoneNumberFieldProps = {
   /** The country the field starts in (two letters). */

@@ -3,8 +3,8 @@
  * every country in eight languages are the heavy half (`countryTable.ts`), which loads on demand
  * (`loadCountryTable`), so that a screen drawing only the chooser's button does not carry them.
  */
-import { Settings } from '../services/settings';
-import type { ViewingCountry } from '../services/records';
+import { Settings } from './settings';
+import type { ViewingCountry } from './records';
 
 /** The code of the all-countries entry. */
 export const ALL_COUNTRIES = 'ALL';

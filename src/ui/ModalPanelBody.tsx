@@ -2,25 +2,23 @@
  * What the phone and web modal panels share: the backdrop, the panel's place and the swipe that
  * closes it. Each platform file wraps it in the system's `Modal` and adds its own back handling.
  */
-import { useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-
-import type { ModalPanelProps } from './modalPanel.types';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const SWIPE_CLOSE_DISTANCE = 80;
 
-type BodyProps = Pick<
-  ModalPanelProps,
-  | 'onClose'
-  | 'position'
-  | 'enterFrom'
-  | 'backdropOpacity'
-  | 'closeOnBackdrop'
-  | 'closeOnSwipe'
-  | 'panelStyle'
-  | 'testID'
-  | 'children'
->;
+/** The part of the modal panel's props that the body draws (the modal panel's API documents each). */
+type BodyProps = {
+  onClose: () => void;
+  position?: 'center' | 'bottom' | 'top';
+  enterFrom?: 'bottom' | 'top' | 'none';
+  backdropOpacity?: number;
+  closeOnBackdrop?: boolean;
+  closeOnSwipe?: boolean;
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
 
 /** The edge a swipe must head for to close the panel. */
 function swipeSign(position: BodyProps['position'], enterFrom: BodyProps['enterFrom']): 1 | -1 {

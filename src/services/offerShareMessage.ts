@@ -1,7 +1,7 @@
-import { textOf } from '../services/recordReaders';
-import { encodePathSegment } from '../services/rfc3986';
-import { Settings } from '../services/settings';
-import { Languages } from './Languages';
+import { textOf } from './recordReaders';
+import { encodePathSegment } from './rfc3986';
+import { Settings } from './settings';
+import { Languages } from '../common/Languages';
 
 type SharedOffer = { Name?: string | null; ID?: number | string | null; TypeID?: number | string | null };
 

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 /** A full-screen pager of web images: opens at a page, reports page changes, closes by swipe down or its button. */
 export type ImageZoomViewerProps = {
   visible: boolean;
@@ -12,8 +10,4 @@ export type ImageZoomViewerProps = {
   onClose: () => void;
   /** The indicator over the images, e.g. "2 / 5". */
   indicator?: string;
-};
-
-export type ImageZoomViewerApi = {
-  ImageZoomViewer: (props: ImageZoomViewerProps) => ReactElement | null;
 };

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ChosenCountry } from './countryFlag';
+import type { ChosenCountry } from '../services/countryFlag';
 
 export type { ChosenCountry };
 
@@ -43,8 +42,4 @@ export type CountryChooserProps = {
   flagSize?: number;
   headerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-};
-
-export type CountryChooserApi = {
-  CountryChooser: (props: CountryChooserProps) => ReactNode;
 };

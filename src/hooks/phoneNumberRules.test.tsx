@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PhoneNumberField, type PhoneNumberFieldHandle } from './PhoneNumberField';
+import { PhoneNumberField, type PhoneNumberFieldHandle } from '../components/PhoneNumberField';
 import { isValidNumberFor, loadPhoneNumberRules, phoneNumberRulesNow } from './phoneNumberRules';
 
 // The numbering rules load on demand. This file starts with them not loaded (each test file has
@@ -9,7 +9,7 @@ import { isValidNumberFor, loadPhoneNumberRules, phoneNumberRulesNow } from './p
 // connection) and the retry that brings them.
 describe('the phone field and the phone check while the rules load', () => {
   it('waits, says "not yet known", keeps what was asked of it meanwhile, and is ready after a retry', async () => {
-    jest.doMock('./numberingPlans', () => {
+    jest.doMock('../common/numberingPlans', () => {
       throw new Error('the connection dropped');
     });
     const handle = createRef<PhoneNumberFieldHandle>();
@@ -35,7 +35,7 @@ describe('the phone field and the phone check while the rules load', () => {
     expect(handle.current?.getISOCode()).toBe('de');
     await expect(loadPhoneNumberRules()).rejects.toThrow('dropped');
 
-    jest.dontMock('./numberingPlans');
+    jest.dontMock('../common/numberingPlans');
     const input = await screen.findByTestId('phone', {}, { timeout: 5000 });
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(onReady).toHaveLastReturnedWith(false);

@@ -1,4 +1,4 @@
-import type { LanguageTable } from '../common/texts/en';
+import type { LanguageTable } from './en';
 
 /** The languages besides English, whose tables are not part of the first script on every platform. */
 export type OtherLanguageCode = 'ar' | 'de' | 'es' | 'tr' | 'fr' | 'pl' | 'zh';

@@ -1,17 +1,19 @@
-/** The chooser's button and list, shared by the phone and web files. */
+/** The country chooser: its button and the modal list of countries (the modal panel differs per platform). */
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../common/Color';
 import { Constants } from '../common/Constants';
 import { Languages } from '../common/Languages';
-import { AppText } from '../components/AppText';
-import { AppTextInput } from '../components/AppTextInput';
-import { Icon } from '../components/Icon';
-import type { CountryChooserProps } from './countryChooser.types';
-import { ALL_COUNTRIES, flagUrl, type ChosenCountry } from './countryFlag';
-import { useCountryTable, type CountryTable } from './loadCountryTable';
-import { ModalPanel } from './modalPanel';
+import { AppText } from '../ui/AppText';
+import { AppTextInput } from '../ui/AppTextInput';
+import { Icon } from '../ui/Icon';
+import type { CountryChooserProps } from './CountryChooser.types';
+import { ALL_COUNTRIES, flagUrl, type ChosenCountry } from '../services/countryFlag';
+import { useCountryTable, type CountryTable } from '../services/loadCountryTable';
+import { ModalPanel } from '../platform/modalPanel';
+
+export type { ChosenCountry, CountryChooserProps } from './CountryChooser.types';
 
 const ROW_HEIGHT = 48;
 
@@ -52,7 +54,7 @@ const CountryRow = memo(function CountryRow({ country, current, onPress }: RowPr
 
 type ViewProps = CountryChooserProps & { focusFilterLate?: boolean };
 
-export function CountryChooserView({
+export function CountryChooser({
   countryCode,
   onSelect,
   translation,

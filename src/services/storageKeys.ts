@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isLanguageCode, type LanguageCode } from './Languages';
-import { asUser, asViewingCountry } from '../services/recordChecks';
-import type { User, ViewingCountry } from '../services/records';
+import { isLanguageCode, type LanguageCode } from '../common/Languages';
+import { asUser, asViewingCountry } from './recordChecks';
+import type { User, ViewingCountry } from './records';
 
 /**
  * Everything the app keeps on the phone, by key. Nothing else reads or writes these keys by hand:

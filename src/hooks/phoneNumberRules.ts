@@ -6,16 +6,16 @@
  */
 import { useEffect, useState } from 'react';
 
-export { internationalForm } from './phoneNumberText';
+export { internationalForm } from '../common/phoneNumberText';
 
-export type PhoneNumberRules = typeof import('./numberingPlans');
+export type PhoneNumberRules = typeof import('../common/numberingPlans');
 
 let loading: Promise<PhoneNumberRules> | undefined;
 let loaded: PhoneNumberRules | undefined;
 
 /** The rules, loaded once; a load that fails is tried again on the next call. */
 export function loadPhoneNumberRules(): Promise<PhoneNumberRules> {
-  loading ??= import('./numberingPlans').then(
+  loading ??= import('../common/numberingPlans').then(
     (rules) => {
       loaded = rules;
       return rules;

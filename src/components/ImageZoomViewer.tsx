@@ -15,12 +15,14 @@ import {
 } from 'react-native';
 
 import { Languages } from '../common/Languages';
-import { AppText } from '../components/AppText';
-import { Icon } from '../components/Icon';
+import { AppText } from '../ui/AppText';
+import { Icon } from '../ui/Icon';
 import { isRTL } from '../common/layoutDirection';
 import { useLatestRef } from '../hooks/useLatestRef';
-import type { ImageZoomViewerProps } from './imageZoomViewer.types';
-import { scrollToPage } from './pagedScroll';
+import type { ImageZoomViewerProps } from './ImageZoomViewer.types';
+import { scrollToPage } from '../platform/pagedScroll';
+
+export type { ImageZoomViewerProps } from './ImageZoomViewer.types';
 
 /** Whether the list's scroll area is at least `needed` wide (always so where it cannot be measured). */
 function isLaidOut(list: { getScrollableNode?(): unknown } | null, needed: number): boolean {
@@ -35,7 +37,7 @@ const CLOSE_DRAG = 90;
  * The zoom viewer's body on both systems: a paged horizontal list in a full-screen modal, each page
  * zoomable where the system zooms scroll views, neighbours preloaded, no saving by long press.
  */
-export function ImageZoomPager({
+export function ImageZoomViewer({
   visible,
   imageUrls,
   startIndex,

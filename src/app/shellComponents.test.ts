@@ -1,8 +1,0 @@
-import * as shell from './shellComponents';
-
-jest.mock('../platform/push');
-
-it('gathers the shell components', () => {
-  expect(Object.keys(shell).sort()).toEqual(['MyNetInfo', 'MyToast', 'NewHeader', 'SplashScreen']);
-  for (const component of Object.values(shell)) expect(typeof component).toBe('function');
-});
