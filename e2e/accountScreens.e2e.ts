@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { afterFirstRun, evaluateText, routeOnScreen, screenshot, shell, tabButton } from './shell';
 import { browserSession } from './session';
-import { secretDigest } from './service';
 
 const session = browserSession();
 
