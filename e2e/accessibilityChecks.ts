@@ -46,6 +46,22 @@ async function settled(page: Page): Promise<void> {
       { timeout: 15000, polling: 100 },
     )
     .catch(() => undefined);
+  // What draws over the screen has stopped moving: its place and opacity the same on two polls in a row.
+  await page
+    .waitForFunction(
+      `(() => {
+        const now = JSON.stringify([...document.querySelectorAll('[aria-modal], [role="dialog"]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height, getComputedStyle(el).opacity];
+        }));
+        const same = window.__e2eLastLayout === now;
+        window.__e2eLastLayout = now;
+        return same;
+      })()`,
+      undefined,
+      { timeout: 5000, polling: 100 },
+    )
+    .catch(() => undefined);
   await settle(page);
 }
 

@@ -33,6 +33,16 @@ async function values(form: FormCase, page: Page): Promise<string[]> {
   );
 }
 
+/** True once the page shows content (it may be drawing the screen a reply led to). */
+async function drawn(visit: Visit, timeout: number): Promise<boolean> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    if ((await visit.content()).items > 0) return true;
+    if (Date.now() > until) return false;
+    await new Promise((resolvePoll) => setTimeout(resolvePoll, 100));
+  }
+}
+
 /** True once one of `texts` shows on the page or in a system alert. */
 async function said(visit: Visit, texts: readonly string[], timeout = 3000): Promise<boolean> {
   const until = Date.now() + timeout;
@@ -86,7 +96,8 @@ async function sweepForm(form: FormCase): Promise<CaseResult[]> {
         // The page has had the reply (or the dropped connection) and handled it.
         else await replyHandled(visit.page, operationRequest(form.operation), 8000, sent).catch(() => undefined);
         if (mode.kind === 'damaged') {
-          if ((await visit.content()).items === 0) problems.push('blank');
+          // A damaged reply may count as a success and lead on to a screen that is still loading.
+          if (!(await drawn(visit, 3000))) problems.push('blank');
         } else {
           const route = await visit.focusedRoute();
           if (route !== form.screen.route) problems.push(`the screen was left for ${route}`);

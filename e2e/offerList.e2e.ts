@@ -6,7 +6,16 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from './service';
-import { afterFirstRun, operationRequest, replyHandled, routeOnScreen, screenshot, settle, shell } from './shell';
+import {
+  afterFirstRun,
+  operationRequest,
+  replyHandled,
+  requestsDone,
+  routeOnScreen,
+  screenshot,
+  settle,
+  shell,
+} from './shell';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -258,14 +267,20 @@ describe('the offer list', () => {
       await failed;
       await visible(page, 'list-footer-spinner').waitFor({ state: 'detached', timeout: 5000 });
       await session.service.setFaults({});
-      // The user scrolls back a little and down to the end again.
-      await visible(page, 'offer-list')
-        .first()
-        .evaluate((el) => {
-          el.scrollTop = el.scrollTop - 800;
-        });
-      await settle(page);
-      await scrollToEnd(page);
+      // The user scrolls back a little and down to the end again (again, until the list has taken in
+      // the scroll back: on a busy page a scroll can come before the list has seen the one before).
+      const again = operationRequest('ListingsGet', 'PageNum=3');
+      for (let tries = 0; tries < 10 && (await listings()).length < 4; tries++) {
+        await visible(page, 'offer-list')
+          .first()
+          .evaluate((el) => {
+            el.scrollTop = el.scrollTop - 800;
+          });
+        await settle(page);
+        const since = requestsDone(page);
+        await scrollToEnd(page);
+        await replyHandled(page, again, 2000, since).catch(() => undefined);
+      }
       await waitForListings(4);
       expect((await listings()).map((r) => r.query.PageNum)).toEqual(['1', '2', '3', '3']);
       await visible(page, 'slot-ad').first().waitFor();
