@@ -1,3 +1,5 @@
+// First: on a wide browser window the app lays itself out in a frame, before any size is read.
+import './src/platform/appFrame';
 import { enableScreens } from 'react-native-screens';
 
 import AppRoot from './src/app/AppRoot';

@@ -20,6 +20,8 @@ describe('the check itself', () => {
       <img alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" style="position:absolute;top:0;width:80px;height:80px;opacity:0"></div>
     <div aria-hidden="true" style="position:relative;width:80px;height:80px" data-testid="decoration"><div style="width:80px;height:80px;background:#ccc"></div>
       <img alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" style="position:absolute;top:0;width:80px;height:80px;opacity:0"></div>
+    <p style="color:#888;background:#fff;font-size:14px" data-testid="faint-grey">Seller since 2024</p>
+    <p style="color:#808080;background:#fff;font-size:14px" data-testid="given-grey">Search by make</p>
     <div role="button" tabindex="0" aria-label="زر" data-testid="nested"><div role="button" tabindex="0" aria-label="داخل"></div></div>
   </body></html>`;
 
@@ -37,6 +39,10 @@ describe('the check itself', () => {
       expect(at('data-name')).toEqual([]);
       expect(at('picture')).toContain('picture-label');
       expect(at('decoration')).toEqual([]);
+      // A grey that no screen is given falls short of 4.5:1; the top bar's given grey keeps 3:1.
+      const contrast = findings.filter((f) => f.rule === 'color-contrast').map((f) => f.help);
+      expect(contrast.some((help) => help.includes('#888888'))).toBe(true);
+      expect(contrast.some((help) => help.includes('#808080'))).toBe(false);
       expect(findings.some((f) => f.rule === 'nested-interactive')).toBe(true);
       // A finding of the page language: the page says Arabic, the check was told English.
       expect((await accessibilityFindings(page, { lang: 'en' })).map((f) => f.rule)).toContain('page-language');

@@ -188,9 +188,89 @@ function describeOverlays(session: BrowserSession, lang: string): void {
   });
 }
 
+/** Scrolls the list `testId` to its end, again and again, until `until` is on show. */
+async function scrollUntil(page: Page, testId: string, until: string): Promise<void> {
+  const end = Date.now() + 30000;
+  while (!(await visible(page, until).isVisible())) {
+    if (Date.now() > end) throw new Error(`no ${until} after scrolling ${testId}`);
+    await page.evaluate(
+      `(() => { const el = [...document.querySelectorAll('[data-testid="${testId}"]')].find((e) => e.checkVisibility()); if (!el) return; const s = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5); if (s) s.scrollTop = s.scrollHeight; })()`,
+    );
+    await page.waitForTimeout(250);
+  }
+  await visible(page, until).scrollIntoViewIfNeeded();
+}
+
+/**
+ * The marketplace's own banners where they stand: the home tab's pop-up, the slots between pages of
+ * the offer list and the dealer directory (own banner, then an ad), and the details' banner and
+ * related offers. A service of their own hands out banners (the file's other one fails them).
+ */
+function describeBannerStates(lang: string): void {
+  describe(`the marketplace's banners, in "${lang}"`, () => {
+    const session = browserSession({ popUps: true });
+    const withApp = (run: (page: Page) => Promise<void>, homePopUp = false) =>
+      session.withApp({ storage: storageFor(undefined, lang), reducedMotion: true, homePopUp }, async (page) => {
+        await routeOnScreen(page, 'HomeScreen');
+        await run(page);
+      });
+
+    test('the pop-up banner of the home tab', async () => {
+      await withApp(async (page) => {
+        await visible(page, 'pop-up-picture').waitFor({ timeout: 20000 });
+        // Once its picture is there, the close button shows.
+        await visible(page, 'image-pop-up').getByRole('button').first().waitFor();
+        await settled(page);
+        await expectAccessibleHere(page, 'the pop-up banner', lang);
+      }, true);
+    });
+
+    test('pages of the offer list with their own banner and ad slot', async () => {
+      await withApp(async (page) => {
+        await shell(page).open('ListingsScreen', {
+          ListingType: { ID: 1, Name: 'Cars' },
+          SellType: { ID: 1, Name: 'For Sale' },
+          selectedMake: { ID: 1, Name: 'Toyota' },
+        });
+        await visible(page, 'grid-card').waitFor({ timeout: 20000 });
+        await scrollUntil(page, 'offer-list', 'slot-own-banner');
+        await settled(page);
+        await expectAccessibleHere(page, 'page 2 of the offer list', lang);
+        await scrollUntil(page, 'offer-list', 'slot-ad');
+        await settled(page);
+        await expectAccessibleHere(page, 'page 3 of the offer list', lang);
+      });
+    });
+
+    test('pages of the dealer directory with their own banner', async () => {
+      await withApp(async (page) => {
+        await shell(page).open('DealersScreen', {});
+        await visible(page, 'dealer-card').waitFor({ timeout: 20000 });
+        await scrollUntil(page, 'dealers-list', 'slot-own-banner');
+        await settled(page);
+        await expectAccessibleHere(page, 'page 2 of the dealer directory', lang);
+      });
+    });
+
+    test("the details' banner and related offers", async () => {
+      await withApp(async (page) => {
+        await shell(page).open('CarDetails', { item: { ID: DETAILS_FIXTURES.dealerOffer, TypeID: 4 } });
+        await visible(page, 'details-related').waitFor({ timeout: 20000 });
+        // The own banner of placement 9 stands in place of the ad when the service has one.
+        if ((await visible(page, 'details-banner').count()) > 0)
+          await visible(page, 'details-banner').scrollIntoViewIfNeeded();
+        await visible(page, 'details-related').scrollIntoViewIfNeeded();
+        await settled(page);
+        await expectAccessibleHere(page, "the details' banner and related offers", lang);
+      });
+    });
+  });
+}
+
 /**
  * Every screen of the screen table and the states drawn over screens, in `lang`, on the file's own
- * service (no pop-up banner over the screens); prints the findings by rule at the end.
+ * service (no pop-up banner over the screens), and the marketplace's banners on a second service;
+ * prints the findings by rule at the end.
  */
 export function describeAccessibility(lang: string): BrowserSession {
   const session = browserSession({ faults: { BannersGet: { html: true } } });
@@ -201,5 +281,6 @@ export function describeAccessibility(lang: string): BrowserSession {
   });
   describeEveryScreen(session, lang);
   describeOverlays(session, lang);
+  describeBannerStates(lang);
   return session;
 }

@@ -54,6 +54,15 @@ describe('offer details', () => {
       expect(text.split('\n')[0]).toBe('Check this offer on QarVendo');
       expect(text.split('\n')[1]).toMatch(/\/offer\/[^/]+\/1202\/8$/);
       await page.getByTestId('share-panel-close').click();
+      await page.getByTestId('share-panel').waitFor({ state: 'detached' });
+
+      // Without a share sheet of the browser's own, the app's panel: Copy copies, says so and closes.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.url });
+      await details.getByTestId('share-row').click();
+      await page.getByTestId('share-panel-copy').click();
+      await page.getByText('Text copied').waitFor();
+      await page.getByTestId('share-panel').waitFor({ state: 'detached' });
+      expect(await page.evaluate('navigator.clipboard.readText()')).toBe(text);
 
       // A share sheet that fails shows its error.
       await page.evaluate(`window.__qarvendoShareFails = 'Sharing is not allowed here'`);

@@ -67,6 +67,28 @@ describe('chats, more', () => {
     });
   });
 
+  test('an unsent message stays in its own conversation when a banner opens another one', async () => {
+    await withApp(afterFirstRun({ user: omar }), async (page) => {
+      await tabButton(page, 'My Chats').click();
+      await page.getByTestId('messages-screen').getByText('Gulf Motors').first().click();
+      await page.getByTestId('chat-screen').getByText('Great, I will come on Thursday.').waitFor();
+      await session.service.setFaults({ SendMessage: { html: true } });
+      await page.getByTestId('chat-input').fill('Is the price fixed?');
+      await page.getByTestId('chat-send').click();
+      await page.getByText('Not sent. Tap to try again.').waitFor();
+      await session.service.clearFaults();
+
+      await pushMessage(page, 'foreground', { userID: SEEDED_USER_IDS.emailConfirmed, name: 'Anna Becker' });
+      await page.getByTestId('in-app-banner').getByText('You Have a New Message from Anna Becker').click();
+      await page.getByTestId('chat-partner').getByText('Anna Becker').waitFor();
+      await page.getByTestId('chat-input').waitFor();
+      expect(await page.getByText('Is the price fixed?').count()).toBe(0);
+      expect(await page.getByText('Not sent. Tap to try again.').count()).toBe(0);
+      const sent = (await session.service.log()).filter((r) => r.op === 'SendMessage');
+      expect(sent.map((r) => (r.body as { receiverID: string }).receiverID)).toEqual([SEEDED_USER_IDS.dealer]);
+    });
+  });
+
   test('a swipe uncovers the delete button, which hides the chat', async () => {
     await withApp(afterFirstRun({ user: omar }), async (page) => {
       await tabButton(page, 'My Chats').click();

@@ -303,4 +303,36 @@ describe('articles', () => {
       expect(await requests('BannerClick')).toEqual([]);
     });
   });
+
+  test.each([
+    ['a phone', { width: 390, height: 844 }, 390],
+    ['a wide window, in its frame', { width: 1280, height: 800 }, 480],
+  ])('an article reads at the app size on %s, in a view as high as its text', async (_what, viewport, frame) => {
+    await session.withApp({ storage: afterFirstRun(), viewport }, async (page) => {
+      await shell(page).open('BlogDetails', { Blog: { ID: 2 } });
+      const body = page.frameLocator('[data-testid="article-body-frame"]').last();
+      await body.getByText("Tyre maker's page").waitFor({ timeout: 20000 });
+      // The page is laid out at a web view's page width and scaled to the view: 32 px come out as
+      // 32 * view width / 980, about the app's own sizes.
+      await eventually(
+        () =>
+          body.locator('body').evaluate((el) => {
+            const drawn = el.getBoundingClientRect();
+            const size = parseFloat(getComputedStyle(el.querySelector('p') ?? el).fontSize);
+            return {
+              size: Math.round(size * (drawn.width / (el as HTMLElement).offsetWidth)),
+              fits: drawn.width <= innerWidth + 1,
+            };
+          }),
+        (v) => expect(v).toEqual({ size: Math.round((32 * frame) / 980), fits: true }),
+      );
+      // The view is as high as the drawn text (not as the text laid out at full size).
+      const drawnHeight = await body.locator('body').evaluate((el) => el.getBoundingClientRect().height);
+      await eventually(
+        async () => (await visible(page, 'article-body').last().boundingBox())?.height ?? 0,
+        (v) => expect(Math.abs(v - drawnHeight)).toBeLessThan(30),
+      );
+      await screenshot(page, `article-${viewport.width}`);
+    });
+  });
 });

@@ -44,6 +44,21 @@ const codeLikeKeys = textKeys.filter((key) => /[a-z][A-Z]|_/.test(key));
 /** The contrast that large text and the parts of controls need. */
 const largeTextContrast = 3;
 
+/**
+ * Greys that screens are specified with (the top bar's search text, chip names, information values,
+ * disabled buttons, the e-mail row of the profile, the article date as drawn): they keep the 3:1 of
+ * large text. Any other grey of text needs what axe asks, 4.5:1 for small text.
+ */
+const givenGreys = new Set(['#808080', '#bbbbbb', '#acaead', '#8a8c8b']);
+
+/** A grey, neither black nor white nor a colour: the channels of `hex` lie close together. */
+function isGrey(hex: string): boolean {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) return false;
+  const [r, g, b] = [m[1], m[2], m[3]].map((h) => parseInt(h as string, 16)) as [number, number, number];
+  return Math.max(r, g, b) - Math.min(r, g, b) <= 12 && Math.max(r, g, b) > 0x40 && Math.min(r, g, b) < 0xe0;
+}
+
 /** Pictures at least this wide and tall (CSS pixels) count as content. */
 const contentPicture = 48;
 
@@ -145,6 +160,7 @@ export async function accessibilityFindings(page: Page, options: AccessibleOptio
       id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => ({
         impact: n.impact, target: n.target.join(' '), summary: n.failureSummary,
         ratio: (n.any.find((c) => c.data && typeof c.data.contrastRatio === 'number') || { data: {} }).data.contrastRatio,
+        fg: (n.any.find((c) => c.data && typeof c.data.contrastRatio === 'number') || { data: {} }).data.fgColor,
       })),
     }))))`)) as string;
   const findings: Finding[] = [];
@@ -152,15 +168,18 @@ export async function accessibilityFindings(page: Page, options: AccessibleOptio
     id: string;
     impact: string;
     help: string;
-    nodes: { impact: string | null; target: string; summary: string; ratio?: number }[];
+    nodes: { impact: string | null; target: string; summary: string; ratio?: number; fg?: string }[];
   };
   for (const violation of JSON.parse(results) as AxeViolation[]) {
     for (const node of violation.nodes) {
       const impact = node.impact ?? violation.impact;
       if (impact !== 'serious' && impact !== 'critical') continue;
-      // The app's palette is given (white on its orange is 3.3:1): text that reaches the 3:1 that
-      // large text and controls need is left as drawn, anything fainter is a fault.
-      if (violation.id === 'color-contrast' && (node.ratio ?? 0) >= largeTextContrast) continue;
+      // The app's palette, brand fills and badges are given (white on its orange is 3.3:1): coloured
+      // text that reaches the 3:1 of large text is left as drawn, and so are the specified greys;
+      // any other grey text needs axe's own ratio, anything fainter is a fault.
+      const fg = (node.fg ?? '').toLowerCase();
+      const freeGrey = isGrey(fg) && !givenGreys.has(fg);
+      if (violation.id === 'color-contrast' && !freeGrey && (node.ratio ?? 0) >= largeTextContrast) continue;
       findings.push({
         rule: violation.id,
         impact,

@@ -55,6 +55,18 @@ async function activeTab(page: Page): Promise<string | undefined> {
 }
 
 describe('the first start', () => {
+  test('a Polish browser gets Poland and Polish, drawn before any tap and stored by Next', async () => {
+    await session.withApp({ locale: 'pl-PL' }, async (page) => {
+      await page.getByTestId('LanguageSelector-next').waitFor({ timeout: 20000 });
+      await until(() => isSelected(page, 'pl'), true);
+      await page.getByTestId('LanguageSelector-next').getByText('Dalej').waitFor();
+      await until(() => countryName(page).textContent(), 'Poland');
+      await Promise.all([page.waitForEvent('load'), page.getByTestId('LanguageSelector-next').click()]);
+      await until(async () => (await storedKeys(page)).language, 'pl');
+      expect(await storedKeys(page)).toMatchObject({ language: 'pl', cca2: 'PL' });
+    });
+  });
+
   test('proposes the SIM country, takes Arabic and a chosen country, and restarts into the tabs right to left', async () => {
     await withFirstStart({ simCountry: 'de' }, async (page) => {
       await until(() => countryName(page).textContent(), 'Germany');

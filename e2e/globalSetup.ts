@@ -15,15 +15,13 @@ declare global {
   var __E2E_STARTED__: number | undefined;
 }
 
-/** A build made for the tests turns its test hooks on (`EXPO_PUBLIC_TEST_HOOKS=1`). */
+/** Only a build made for the tests (`EXPO_PUBLIC_TEST_HOOKS=1`) carries the shell's test hook. */
 function builtForTests(distDir: string): boolean {
   const scripts = join(distDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(scripts)) return false;
   return readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
-    .some((name) =>
-      /testHooksBuilt=(function\(\)\{return!0\}|\(\)=>!0)/.test(readFileSync(join(scripts, name), 'utf8')),
-    );
+    .some((name) => readFileSync(join(scripts, name), 'utf8').includes('__qarvendoShell'));
 }
 
 export default async function globalSetup(): Promise<void> {

@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DETAILS_FIXTURES } from '../dev-service/detailsFixtures';
+import { fixtureUser } from './details';
 import { browserSession } from './session';
-import { afterFirstRun, shell } from './shell';
+import { afterFirstRun, screenshot, shell } from './shell';
 
 // Only reads: the shared service is enough.
 const session = browserSession({ shared: true });
@@ -99,6 +100,27 @@ function pastTheEdges(page: Page, root: string): Promise<string[]> {
   })()`) as Promise<string[]>;
 }
 
+/** What inside the screen `root` reaches past the frame from `left` to `right`. */
+function pastTheEdgesOf(page: Page, root: string, left: number, right: number): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const screen = [...document.querySelectorAll('[data-testid="${root}"]')].find((el) => el.checkVisibility());
+    if (!screen) throw new Error('no ${root} on screen');
+    const out = [];
+    for (const el of screen.querySelectorAll('*')) {
+      if (!el.checkVisibility()) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let scrolled = false;
+      for (let up = el.parentElement; up && up !== screen && !scrolled; up = up.parentElement) {
+        const x = getComputedStyle(up).overflowX;
+        scrolled = (x === 'auto' || x === 'scroll') && up.scrollWidth > up.clientWidth + 1;
+      }
+      if (!scrolled && (box.left < ${left} - 1 || box.right > ${right} + 1)) out.push((el.getAttribute('data-testid') || el.tagName) + ' ' + Math.round(box.left) + '..' + Math.round(box.right));
+    }
+    return out;
+  })()`) as Promise<string[]>;
+}
+
 /** Where the characters `first` and `second` of the text of `testID` are drawn, left to right. */
 function drawnBefore(page: Page, testID: string, first: string, second: string): Promise<boolean> {
   return page.evaluate(`(() => {
@@ -140,6 +162,48 @@ describe('a small phone in Polish', () => {
       // The management buttons arrive with the list.
       if (route === 'ActiveOffers') await page.getByText('Dezaktywuj').first().waitFor();
       expect(await overflowingButtons(page)).toEqual([]);
+    });
+  });
+});
+
+describe('the code dialog on a small phone in Polish', () => {
+  test('is at least half the screen high and holds both of its buttons', async () => {
+    const user = await fixtureUser(session.url, SEEDED_USER_IDS.phoneUnverified);
+    await withPage({ language: 'pl', viewport: small, user }, async (page) => {
+      // The details after publishing an offer whose code is still to be typed.
+      await shell(page).open('CarDetails', {
+        item: { ID: DETAILS_FIXTURES.handOverOffer, SellType: 1, TypeID: 1 },
+        UserID: SEEDED_USER_IDS.phoneUnverified,
+        Phone: '+97455500002',
+        showFeatures: true,
+        pendingDelete: true,
+        isEmailRegister: false,
+        Email: '',
+      });
+      await page.getByTestId('features-cancel').filter({ visible: true }).click({ timeout: 20000 });
+      const dialog = page.getByTestId('otp-dialog').filter({ visible: true });
+      await dialog.waitFor();
+      await page.evaluate('document.fonts.ready.then(() => true)');
+      // It slides in from the bottom: measured once it stands still.
+      let box = (await dialog.boundingBox())!;
+      for (let moved = true; moved; ) {
+        await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+        const now = (await dialog.boundingBox())!;
+        moved = now.y !== box.y;
+        box = now;
+      }
+      expect(box.height).toBeGreaterThanOrEqual(small.height / 2 - 1);
+      for (const id of ['otp-resend', 'otp-verify']) {
+        const button = (await page.getByTestId(id).filter({ visible: true }).boundingBox())!;
+        expect({ id, inside: button.y >= box.y && button.y + button.height <= box.y + box.height + 1 }).toEqual({
+          id,
+          inside: true,
+        });
+        expect(button.y + button.height).toBeLessThanOrEqual(small.height);
+      }
+      expect(await overflowingButtons(page)).toEqual([]);
+      expect(await pastTheEdgesOf(page, 'otp-dialog', box.x, box.x + box.width)).toEqual([]);
+      await screenshot(page, 'code-dialog-pl-320');
     });
   });
 });
@@ -188,6 +252,29 @@ describe('right to left in Arabic', () => {
       })()`)) as { plusFirst: boolean; yearFirst: boolean };
       expect(order).toEqual({ plusFirst: true, yearFirst: true });
       expect(await overflowingButtons(page)).toEqual([]);
+    });
+  });
+});
+
+describe('a wide window', () => {
+  test('draws the app in a centred frame 480 px wide, sized by the frame', async () => {
+    const wide = { width: 1280, height: 800 };
+    await withPage({ language: 'en', viewport: wide }, async (page) => {
+      await page.getByTestId('home-slider').filter({ visible: true }).first().waitFor({ timeout: 20000 });
+      const frame = await page.evaluate(() => {
+        const root = document.getElementById('root')!.getBoundingClientRect();
+        const slider = [...document.querySelectorAll('[data-testid="home-slider"]')].find((el) =>
+          (el as HTMLElement).checkVisibility(),
+        )!;
+        return {
+          left: Math.round(root.left),
+          width: Math.round(root.width),
+          slider: Math.round(slider.getBoundingClientRect().width),
+          outside: getComputedStyle(document.body).backgroundColor,
+        };
+      });
+      expect(frame).toEqual({ left: (wide.width - 480) / 2, width: 480, slider: 480, outside: 'rgb(255, 255, 255)' });
+      expect(await pastTheEdgesOf(page, 'home-content', frame.left, frame.left + 480)).toEqual([]);
     });
   });
 });

@@ -22,6 +22,8 @@ const steps = [
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
     { EXPO_PUBLIC_TEST_HOOKS: '1' },
   ],
+  // The user build, as `npm start` makes it: a browser test checks that it carries nothing of the tests.
+  ['user web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-user']],
   ['android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['ios export', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios']],
   // Both phone projects from the SDK 56 template in a scratch copy: registered name, identifiers, permissions.

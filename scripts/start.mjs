@@ -5,12 +5,32 @@
 // Set SKIP_EXPORT=1 to serve the dist/ that is already there.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.SERVICE_PORT || '4010';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function portTaken() {
+  console.error(
+    `Port ${port} on 127.0.0.1 is taken: stop what uses it, or choose another with SERVICE_PORT=4020 npm start.`,
+  );
+  process.exit(1);
+}
+
+/** Whether the port is free now (checked before the build, so a taken port fails at once). */
+function portFree() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+if (!(await portFree())) portTaken();
 
 if (process.env.SKIP_EXPORT !== '1') {
   console.log('Building the web app (expo export --platform web) ...');
@@ -34,11 +54,28 @@ const tsx = join(root, 'node_modules', '.bin', 'tsx');
 const service = spawn(tsx, ['dev-service/main.ts'], {
   cwd: root,
   env: { ...env, SERVICE_PORT: port, DIST_DIR: join(root, 'dist') },
-  stdio: 'inherit',
+  stdio: ['ignore', 'pipe', 'pipe'],
 });
-console.log(`QarVendo web app and local service: http://127.0.0.1:${port}/  (Ctrl+C stops)`);
+
+// The address is printed once the service listens; until then its failure to listen is ours to say.
+let listening = false;
+let taken = false;
+createInterface({ input: service.stdout }).on('line', (line) => {
+  console.log(line);
+  if (!listening && line.includes('listening on')) {
+    listening = true;
+    console.log(`QarVendo web app and local service: http://127.0.0.1:${port}/  (Ctrl+C stops)`);
+  }
+});
+createInterface({ input: service.stderr }).on('line', (line) => {
+  if (!listening && line.includes('EADDRINUSE')) taken = true;
+  else console.error(line);
+});
 
 const stop = (signal) => service.kill(signal);
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
-service.on('exit', (code) => process.exit(code ?? 0));
+service.on('exit', (code) => {
+  if (taken) portTaken();
+  process.exit(code ?? 0);
+});

@@ -15,6 +15,7 @@ import { MyNetInfo } from '../components/MyNetInfo';
 import { MyToast } from '../components/MyToast';
 import { showDocumentLanguage } from '../platform/documentLanguage';
 import * as push from '../platform/push';
+import { SharePanelHost } from '../platform/shareSheet';
 import { keepSystemSplash } from '../platform/systemSplash';
 import { createAppQueryClient } from '../hooks/query/createAppQueryClient';
 import { createAppStore } from '../store/createAppStore';
@@ -85,6 +86,7 @@ export default function AppRoot() {
             <View style={Styles.app} {...directionProps(rtl)}>
               <AppStatusBar />
               {languageReady ? <AppNavigator rtl={rtl} /> : null}
+              <SharePanelHost />
               <MyToast />
               <MyNetInfo />
             </View>

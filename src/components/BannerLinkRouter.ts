@@ -1,16 +1,20 @@
 import { openRoute, pushRoute } from '../navigation/openRoute';
-import type { HouseBanner } from '../services/records';
-import { serviceClient } from '../services/ServiceClient';
+import type { HouseBanner, Id, Maybe } from '../services/records';
 import { bannerLinkTarget, hasBannerLink, type BannerPlace } from './bannerLinkRules';
 import { openUrl } from '../platform/urlOpener';
 
 /**
  * A tap on one of the marketplace's own banners: a banner with a link reports the tap (not
- * awaited) and then goes where its link leads; a banner without one does nothing.
+ * awaited) and then goes where its link leads; a banner without one does nothing. Places take it
+ * through `useBannerLinkRouter`, which reports to the service.
  */
-export function BannerLinkRouter(banner: HouseBanner | undefined, place: BannerPlace = 'default'): void {
+export function BannerLinkRouter(
+  banner: HouseBanner | undefined,
+  place: BannerPlace,
+  report: (bannerID: Maybe<Id>) => void,
+): void {
   if (!banner || !hasBannerLink(banner.Link)) return;
-  serviceClient.BannerClick({ bannerID: banner.ID }).catch(() => undefined);
+  report(banner.ID);
   const target = bannerLinkTarget(banner.Link, place);
   if (target.kind === 'none') return;
   if (target.kind === 'outside') {

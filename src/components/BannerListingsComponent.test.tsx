@@ -18,6 +18,22 @@ const omar = { ID: SEEDED_USER_IDS.phoneVerified, Phone: '+97455500001', EmailRe
 const favouriteId = [...(cat.favourites.get(SEEDED_USER_IDS.phoneVerified) ?? [])][0] as number;
 const ownOffer = cat.offers.find((o) => o.OwnerID === SEEDED_USER_IDS.phoneVerified && o.status === 16 && !o.deleted);
 
+describe("the large card's title icon", () => {
+  const iconOf = () => {
+    const uris = screen.getAllByTestId('remote-image', { includeHiddenElements: true }).map((i) => i.props.source.uri);
+    return uris[uris.length - 1] as string;
+  };
+  it.each<[string, object, object, RegExp]>([
+    ['another country: its flag', { ISOCode: 'DE' }, { AppCountryCode: 'QA' }, /wsImages\/flags\/DE\.png$/],
+    ['a list of all countries: the flag', { ISOCode: 'QA' }, { AppCountryCode: 'QA', AllCountries: true }, /flags\/QA/],
+    ['no country codes at all: a flag, as on the other cards', {}, {}, /wsImages\/flags\//],
+    ['its own country: the make icon', { ISOCode: 'QA', MakeID: 7 }, { AppCountryCode: 'QA' }, /newlistingmakes\/7\//],
+  ])('%s', async (_label, offer, area, expected) => {
+    await render(<BannerListingsComponent item={{ ID: 5, Name: 'Car', TypeID: 1, ...offer }} {...area} />);
+    expect(iconOf()).toMatch(expected);
+  });
+});
+
 describe('the large card', () => {
   it('turns a favourite off through the service and tells the list', async () => {
     const removeFavorite = jest.fn();

@@ -9,14 +9,14 @@ import { toast } from '../common/toast';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import type { OfferRef } from '../navigation/ParamLists';
 import { CachedRemoteImage } from '../platform/remoteImage';
-import { hasStatus, isFlagOff, isFlagSet, isSuccess } from '../services/loose';
+import { hasStatus, isFlagOff, isFlagSet } from '../services/loose';
 import type { Listing, Maybe, User } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
-import { serviceClient } from '../services/ServiceClient';
 import { AppText } from '../ui/AppText';
 import { PlaceholderPicture } from './cardParts';
 import {
   flagImageUrl,
+  placeLine,
   hasInstallments,
   legibleMarkColor,
   OutOfAreaHighlight,
@@ -27,6 +27,7 @@ import {
 import { Icon } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
 import { OwnOfferRow, type OwnOfferCallbacks } from './OwnOfferRow';
+import { useLargeCardWrites } from '../hooks/useLargeCardWrites';
 
 export type BannerListingsComponentProps = OwnOfferCallbacks &
   OfferCardProps & {
@@ -59,12 +60,14 @@ function LargeCard(props: BannerListingsComponentProps) {
   const [index, setIndex] = useState(0);
   const [heart, setHeart] = useState(true);
   const [renewed, setRenewed] = useState(false);
+  const writes = useLargeCardWrites();
   const window = Dimensions.get('window');
   const pictures = largeCardPictures(offer);
   const count = Array.isArray(offer.Images) ? offer.Images.length : 0;
   const badge = SellTypeBadge(offer);
   const outOfArea = OutOfAreaHighlight(offer, { AppCountryCode, AllCountries, SelectedCities });
-  const showFlag = AllCountries === true || String(offer.ISOCode ?? '') !== String(AppCountryCode ?? '');
+  // The shared place-line rule: an offer without a country code, or a list without one, shows a flag.
+  const showFlag = placeLine(offer, { AppCountryCode, AllCountries }).kind === 'flag';
   const width = window.width * (outOfArea ? 0.96 : 0.95);
   const height = window.width / 1.77;
   const rtl = isRTL();
@@ -72,17 +75,17 @@ function LargeCard(props: BannerListingsComponentProps) {
   const open = () => nav.push('CarDetails', { item: offer as OfferRef });
 
   const toggleHeart = () => {
-    void serviceClient.WatchlistAdd({ listingID: offer.ID ?? '', userid: user?.ID, type: 1 }).then((reply) => {
-      if (!isSuccess(reply)) return;
-      const favourite = reply?.Favorite;
+    void writes.toggleFavourite(offer.ID ?? '', user?.ID).then((reply) => {
+      if (!reply) return;
+      const favourite = reply.Favorite;
       setHeart(isFlagSet(favourite));
       if (isFlagOff(favourite)) props.removeFavorite?.(offer.ID);
     });
   };
 
   const renew = () => {
-    void serviceClient.RenewOffer({ listingid: offer.ID ?? '' }).then((reply) => {
-      if (!isSuccess(reply)) return;
+    void writes.renew(offer.ID ?? '').then((reply) => {
+      if (!reply) return;
       if (hasStatus(reply, 1)) setRenewed(true);
       else toast(Languages.CantRenew, 3000);
     });

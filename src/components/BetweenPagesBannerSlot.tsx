@@ -4,8 +4,8 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { AdBanner } from './AdBanner';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
-import { BannerLinkRouter } from './BannerLinkRouter';
-import type { BannerPlace } from './bannerLinkRules';
+import { useBannerLinkRouter } from '../hooks/useBannerLinkRouter';
+import { bannerSpokenName, type BannerPlace } from './bannerLinkRules';
 import { slotDrawing, type SlotMarker } from './betweenPagesSlots';
 
 export type BetweenPagesBannerSlotProps = {
@@ -24,6 +24,7 @@ export type BetweenPagesBannerSlotProps = {
 /** One slot between pages: the marketplace's own banner, or an ad box, or nothing for the pair's filler. */
 function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: BetweenPagesBannerSlotProps) {
   const drawing = slotDrawing(marker, twoColumns);
+  const route = useBannerLinkRouter(place);
   if (drawing === null) return null;
   const window = Dimensions.get('window');
   if (drawing === 'ad') {
@@ -38,9 +39,11 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: B
   const width = window.width * 0.8;
   return (
     <Pressable
-      accessibilityRole="button"
+      // Named by what it opens; a banner without a link is only a picture.
+      accessibilityRole={link ? 'link' : 'image'}
+      accessibilityLabel={bannerSpokenName(link, place)}
       disabled={!link}
-      onPress={() => BannerLinkRouter(banner, place)}
+      onPress={() => route(banner)}
       style={fullWidth ? [styles.full, { width: window.width }] : undefined}
       testID="slot-own-banner"
     >
@@ -48,6 +51,7 @@ function Slot({ marker, twoColumns, adMinHeight, fullWidth, adUnitId, place }: B
         uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Jpg)}
         style={[styles.image, { width, height: width / 1.8 }]}
         fit="contain"
+        decorative
       />
     </Pressable>
   );

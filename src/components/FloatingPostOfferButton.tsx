@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Color } from '../common/Color';
 import { Constants } from '../common/Constants';
 import { Languages } from '../common/Languages';
 import { isRTL } from '../common/layoutDirection';
 import type { AppNavigation } from '../navigation/useAppNavigation';
-import type { RootState } from '../store/RootReducer';
 import { AppText } from '../ui/AppText';
-import { checkCountry, openPostOffer } from './checkCountry';
+import { openPostOffer } from './checkCountry';
+import { useCheckCountry } from '../hooks/useCheckCountry';
 
 const postOfferIcon = require('../images/postOfferIcon.png') as ImageSourcePropType;
 
@@ -20,19 +19,17 @@ export type FloatingPostOfferButtonProps = { navigation?: AppNavigation };
  * and keeps that answer while it stays; a press before the answer goes to the wizard.
  */
 export function FloatingPostOfferButton(_props: FloatingPostOfferButtonProps) {
-  const store = useStore<RootState>();
+  const askCountry = useCheckCountry();
   const emailBasedCountry = useRef(false);
   useEffect(() => {
     let live = true;
-    checkCountry(store.getState().user.user)
-      .catch(() => false)
-      .then((email) => {
-        if (live) emailBasedCountry.current = email;
-      });
+    void askCountry().then((email) => {
+      if (live) emailBasedCountry.current = email;
+    });
     return () => {
       live = false;
     };
-  }, [store]);
+  }, [askCountry]);
   return (
     <Pressable
       onPress={() => openPostOffer(emailBasedCountry.current)}

@@ -7,8 +7,8 @@ import type { AppNavigation } from '../navigation/useAppNavigation';
 import { CachedRemoteImage } from '../platform/remoteImage';
 import type { HouseBanner } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
-import { BannerLinkRouter } from './BannerLinkRouter';
-import { hasBannerLink } from './bannerLinkRules';
+import { useBannerLinkRouter } from '../hooks/useBannerLinkRouter';
+import { bannerSpokenName, hasBannerLink } from './bannerLinkRules';
 import { Icon } from '../ui/Icon';
 import { ModalPanel } from '../platform/modalPanel';
 
@@ -30,6 +30,7 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
   const [visible, setVisible] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const window = useWindowDimensions();
+  const route = useBannerLinkRouter();
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
 
   const width = window.width * 0.85;
@@ -37,7 +38,7 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
   const linked = hasBannerLink(Banner?.Link);
   const onPicture = () => {
     close();
-    BannerLinkRouter(Banner);
+    route(Banner);
   };
 
   return (
@@ -55,6 +56,7 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
           disabled={!linked}
           onPress={linked ? onPicture : undefined}
           accessibilityRole={linked ? 'link' : 'image'}
+          accessibilityLabel={bannerSpokenName(Banner?.Link)}
           style={styles.fill}
         >
           {Banner ? (
@@ -63,6 +65,7 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
               style={[styles.fill, styles.picture]}
               onLoad={() => setLoaded(true)}
               onError={close}
+              decorative
               testID="pop-up-picture"
             />
           ) : null}

@@ -26,7 +26,7 @@ import {
 } from './cardRules';
 import { Icon } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
-import { StartOfferChat } from './StartOfferChat';
+import { useStartOfferChat } from '../hooks/useStartOfferChat';
 
 export type MainListingsComponentProps = OfferCardProps;
 
@@ -43,6 +43,7 @@ function GridCard({
   const ownNavigation = useAppNavigation();
   const nav = navigation ?? ownNavigation;
   const store = useStore<RootState>();
+  const startOfferChat = useStartOfferChat();
   // Worked out again only for a new record or country; anything else keeps what the card showed.
   const drawn = useMemo(() => {
     const offer = gridCardOffer(item);
@@ -64,7 +65,7 @@ function GridCard({
 
   const open = () => nav.navigate('CarDetails', { item: offer as OfferRef });
   const startChat = () => {
-    void StartOfferChat({
+    void startOfferChat({
       user: store.getState().user.user,
       ownerID: offer.OwnerID,
       ownerName: offer.OwnerName,

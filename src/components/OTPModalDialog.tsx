@@ -1,5 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Color } from '../common/Color';
 import { convertToNumber } from '../common/convertToNumber';
@@ -83,9 +92,12 @@ export function OTPModalDialog({ ref, initiallyOpen = false, ...props }: OTPModa
     startOTPCountdown(listener);
   };
 
+  // Half the screen high, taller only when its content needs more (long texts on a small screen), and
+  // never past the screen: the texts and cells then scroll above the buttons, which always show.
   const panelStyle = {
     width: width * 0.8,
-    height: height * 0.5,
+    minHeight: height * 0.5,
+    maxHeight: height * 0.95,
     ...(Platform.OS === 'ios' && { marginBottom: 100 }),
   };
 
@@ -109,32 +121,34 @@ export function OTPModalDialog({ ref, initiallyOpen = false, ...props }: OTPModa
           >
             <Icon name="close" size={26} color={Color.primary} />
           </Pressable>
-          <AppText style={styles.line}>{OTPMessage}</AppText>
-          <AppText style={styles.line}> </AppText>
-          <AppText bold style={styles.line} testID="otp-address">
-            {Username}
-          </AppText>
-          {pendingDelete ? (
-            <>
-              <AppText style={styles.line}>{Languages.EnterItNow}</AppText>
-              <AppText style={[styles.line, styles.warning]}>{Languages.OrOfferDeleted}</AppText>
-            </>
-          ) : (
-            !!EnterMessage && <AppText style={styles.line}>{EnterMessage}</AppText>
-          )}
-          <View style={styles.cells}>
-            {visible && (
-              <OTPCellInput
-                value={otp}
-                otpLength={OTP_LENGTH}
-                offTintColor="#fff"
-                cellStyle={styles.cell}
-                onChange={(typed) => props.onChange(convertToNumber(typed))}
-                autoFocus
-                onSubmitEditing={verify}
-              />
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
+            <AppText style={styles.line}>{OTPMessage}</AppText>
+            <AppText style={styles.line}> </AppText>
+            <AppText bold style={styles.line} testID="otp-address">
+              {Username}
+            </AppText>
+            {pendingDelete ? (
+              <>
+                <AppText style={styles.line}>{Languages.EnterItNow}</AppText>
+                <AppText style={[styles.line, styles.warning]}>{Languages.OrOfferDeleted}</AppText>
+              </>
+            ) : (
+              !!EnterMessage && <AppText style={styles.line}>{EnterMessage}</AppText>
             )}
-          </View>
+            <View style={styles.cells}>
+              {visible && (
+                <OTPCellInput
+                  value={otp}
+                  otpLength={OTP_LENGTH}
+                  offTintColor="#fff"
+                  cellStyle={styles.cell}
+                  onChange={(typed) => props.onChange(convertToNumber(typed))}
+                  autoFocus
+                  onSubmitEditing={verify}
+                />
+              )}
+            </View>
+          </ScrollView>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -170,12 +184,15 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: '#eee',
     borderRadius: 10,
-    paddingHorizontal: 16,
+    // Five cells of 40 and their gaps fit across 80 % of a 320-wide screen.
+    paddingHorizontal: 8,
     paddingTop: 36,
     paddingBottom: 16,
     justifyContent: 'center',
   },
   close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  scroll: { flexGrow: 0 },
+  content: { flexGrow: 1, justifyContent: 'center' },
   line: { textAlign: 'center', fontSize: 15 },
   warning: { color: 'red' },
   cells: { marginVertical: 16, minHeight: 48 },

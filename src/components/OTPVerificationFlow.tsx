@@ -2,36 +2,18 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 
 import { Languages } from '../common/Languages';
 import { toast as appToast } from '../common/toast';
+import { useCodeRequests, type OTPCheck, type OTPResend } from '../hooks/useCodeRequests';
 import { useSafeState } from '../hooks/useSafeState';
 import { showSystemAlert } from '../platform/systemAlert';
 import { hasStatus, isSuccess } from '../services/loose';
-import type {
-  ConfirmOTPAndUpdateParams,
-  ForgotPasswordInitParams,
-  ResendOTPParams,
-} from '../services/operations/accountOperations';
-import type { Id, User } from '../services/records';
-import { serviceClient } from '../services/ServiceClient';
+import type { User } from '../services/records';
 import { useAppDispatch } from '../store/hooks';
 import { storeUserData } from '../store/userSlice';
 import { OTPModal } from './OTPModal';
 import type { OTPModalHandle, OTPModalProps } from './OTPModal.types';
 import { isCodeConfirmed, replyUser, WRONG_OTP_CLEAR_MS } from './otpVerificationRules';
 
-/** The service's check of the typed code, with what it sends besides the code. */
-export type OTPCheck =
-  /** Sends `otpcode`, `userid`, `username`; `emailOnly`: a check of an e-mail address alone. */
-  | { operation: 'UserVerifyOTP'; userid: string | null | undefined; username: string; emailOnly?: boolean }
-  /** A changed phone number or e-mail address; the caller builds the keys around the code. */
-  | { operation: 'ConfirmOTPAndUpdate'; params: (code: string) => ConfirmOTPAndUpdateParams }
-  /** Password reset: sends `resetCode`, `username`, `langid`; nothing is stored. */
-  | { operation: 'ConfirmResetCode'; username: string; langid: Id };
-
-/** How a new code is asked for. */
-export type OTPResend =
-  | { operation: 'ResendOTP'; params: ResendOTPParams }
-  /** Registration and password reset. */
-  | { operation: 'ForgotPasswordInit'; params: ForgotPasswordInitParams };
+export type { OTPCheck, OTPResend } from '../hooks/useCodeRequests';
 
 export type OTPVerified = {
   /** The stored account (for `ConfirmResetCode`: the reply's `User`, not stored). */
@@ -62,17 +44,6 @@ export type OTPVerificationFlowProps = Omit<OTPModalProps, 'otp' | 'onChange' | 
   toast?: (text: string) => void;
 };
 
-async function sendCheck(check: OTPCheck, code: string): Promise<unknown> {
-  switch (check.operation) {
-    case 'UserVerifyOTP':
-      return serviceClient.UserVerifyOTP({ otpcode: code, userid: check.userid, username: check.username });
-    case 'ConfirmOTPAndUpdate':
-      return serviceClient.ConfirmOTPAndUpdate(check.params(code));
-    case 'ConfirmResetCode':
-      return serviceClient.ConfirmResetCode({ resetCode: code, username: check.username, langid: check.langid });
-  }
-}
-
 /**
  * The one-time-code dialog with the screen's side of it: holds the typed code, sends it to the
  * check operation, stores the confirmed account, empties the cells 1800 ms after a refused code
@@ -92,6 +63,7 @@ export function OTPVerificationFlow({
   const [otp, setOtp] = useSafeState('');
   const dialog = useRef<OTPModalHandle>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const requests = useCodeRequests();
   const checking = useRef(false);
 
   const handle: OTPModalHandle = {
@@ -112,11 +84,14 @@ export function OTPVerificationFlow({
   };
 
   const checkOTP = async () => {
+    // One check at a time, until its account is stored.
     if (checking.current) return;
     checking.current = true;
     try {
       const code = otp;
-      const reply = await sendCheck(check, code);
+      const sent = await requests.check(check, code);
+      if (sent.busy) return;
+      const reply = sent.reply;
       if (reply === undefined) return; // no answer: the dialog stays as it is
       if (!isCodeConfirmed(check.operation, reply, check.operation === 'UserVerifyOTP' && check.emailOnly)) {
         toast(Languages.WrongOTP);
@@ -143,12 +118,13 @@ export function OTPVerificationFlow({
   };
 
   const resendCode = async () => {
+    const sent = await requests.resend(resend);
+    if (sent.busy) return;
+    const reply = sent.reply;
     if (resend.operation === 'ResendOTP') {
-      const reply = await serviceClient.ResendOTP(resend.params);
       if (reply !== undefined && !isSuccess(reply)) showSystemAlert(Languages.SomethingWentWrong);
       return;
     }
-    const reply = await serviceClient.ForgotPasswordInit(resend.params);
     if (isSuccess(reply) && !hasStatus(reply, 1)) toast(Languages.PleaseCheckYourInput);
   };
 

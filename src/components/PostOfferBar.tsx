@@ -1,13 +1,12 @@
 import { useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Color } from '../common/Color';
 import { Constants } from '../common/Constants';
 import { Languages } from '../common/Languages';
-import type { RootState } from '../store/RootReducer';
 import { AppText } from '../ui/AppText';
-import { checkCountry, openPostOffer } from './checkCountry';
+import { openPostOffer } from './checkCountry';
+import { useCheckCountry } from '../hooks/useCheckCountry';
 import { Icon } from '../ui/Icon';
 import { nativeDriver, useFocusedLoop } from './useFocusedLoop';
 
@@ -36,7 +35,7 @@ const flash = (value: Animated.Value) =>
  * (sign in first in a country that registers by e-mail, else the wizard) and goes there.
  */
 export function PostOfferBar() {
-  const store = useStore<RootState>();
+  const askCountry = useCheckCountry();
   const window = useWindowDimensions();
   const opacity = useFocusedLoop(flash);
   // A small phone's bar holds the longest invitations ("DODAJ OGŁOSZENIE ZA DARMO") on one line only in a smaller size.
@@ -45,12 +44,10 @@ export function PostOfferBar() {
   const press = () => {
     if (pressing.current) return;
     pressing.current = true;
-    checkCountry(store.getState().user.user)
-      .catch(() => false)
-      .then((email) => {
-        pressing.current = false;
-        openPostOffer(email);
-      });
+    void askCountry().then((email) => {
+      pressing.current = false;
+      openPostOffer(email);
+    });
   };
   return (
     <Pressable

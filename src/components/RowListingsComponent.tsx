@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
 import type { OfferRef } from '../navigation/ParamLists';
-import { useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { CachedRemoteImage } from '../platform/remoteImage';
-import { isFlagSet, isSuccess } from '../services/loose';
-import type { Listing, Maybe } from '../services/records';
+import type { Maybe } from '../services/records';
 import { ImageSuffix } from '../services/ServerImageUrl';
-import { serviceClient } from '../services/ServiceClient';
 import { useAppSelector } from '../store/hooks';
 import { AppText } from '../ui/AppText';
 import { openUrl, telAddress } from '../platform/urlOpener';
@@ -28,7 +26,8 @@ import {
 } from './cardRules';
 import { Icon, type IconName } from '../ui/Icon';
 import type { OfferCardProps } from './offerCardProps';
-import { StartOfferChat } from './StartOfferChat';
+import { useOpenSellerProfile } from '../hooks/useOpenSellerProfile';
+import { useStartOfferChat } from '../hooks/useStartOfferChat';
 
 export type RowListingsComponentProps = OfferCardProps & {
   /** The seller's own profile lists: no button bar. */
@@ -39,17 +38,6 @@ export type RowListingsComponentProps = OfferCardProps & {
 function callDirectly(phone: Maybe<string>): void {
   const address = phone ? telAddress(phone) : undefined;
   if (address) void openUrl(address);
-}
-
-/** Opens the seller's profile: a dealer's or a private seller's, as the service says now. */
-export async function openSellerProfile(offer: Listing, navigation: Pick<AppNavigation, 'navigate'>): Promise<void> {
-  const ownerID = offer.OwnerID;
-  if (!ownerID) return;
-  const reply = await serviceClient.UserGet({ userID: ownerID, langid: Languages.langID });
-  if (!isSuccess(reply) || !reply?.User) return;
-  navigation.navigate(isFlagSet(reply.User.IsDealer) ? 'DealerProfileScreen' : 'UserProfileScreen', {
-    userid: ownerID,
-  });
 }
 
 function BarButton({
@@ -84,6 +72,8 @@ function RowCard({
 }: RowListingsComponentProps) {
   const ownNavigation = useAppNavigation();
   const nav = navigation ?? ownNavigation;
+  const startOfferChat = useStartOfferChat();
+  const openSellerProfile = useOpenSellerProfile();
   const user = useAppSelector((state) => state.user.user);
   const window = useWindowDimensions();
   const offer = rowCardOffer(item);
@@ -150,7 +140,7 @@ function RowCard({
               text={Languages.Chat}
               green
               onPress={() =>
-                void StartOfferChat({
+                void startOfferChat({
                   user,
                   ownerID: offer.OwnerID,
                   ownerName: offer.OwnerName,

@@ -1,4 +1,10 @@
-import { bannerLinkTarget, resolveBannerLink, type BannerPlace, type BannerTarget } from './bannerLinkRules';
+import {
+  bannerLinkTarget,
+  bannerSpokenName,
+  resolveBannerLink,
+  type BannerPlace,
+  type BannerTarget,
+} from './bannerLinkRules';
 
 const base = 'https://site.test/';
 const guid = '11111111-1111-4111-8111-111111111117';
@@ -45,6 +51,23 @@ describe('banner links on the web site', () => {
     ],
   ])('%s', (_name, link, expected) => {
     expect(at(link)).toEqual(expected);
+  });
+});
+
+describe('search texts of banner links', () => {
+  const search = (query: string) => route('Search', { query });
+  const results = (query: string) => route('SearchResult', { query, submitted: true });
+  it.each<[string, string, string]>([
+    ['a plus stays a plus', 'C++', 'C++'],
+    ['a percent-encoded plus is decoded', 'A+B%2B', 'A+B+'],
+    ['an encoded blank is decoded', 'Land%20Cruiser', 'Land Cruiser'],
+    ['a broken escape stays as it stands', '100%', '100%'],
+    ['an empty segment is an empty text', '', ''],
+  ])('%s, in the search and in the sell type carousel', (_label, segment, query) => {
+    const link = `https://site.test/en/freeSearch/${segment}`;
+    expect(at(link)).toEqual(search(query));
+    expect(at(link, 'dealerProfile')).toEqual(search(query));
+    expect(at(link, 'sellTypeCarousel')).toEqual(results(query));
   });
 });
 
@@ -126,4 +149,19 @@ describe('resolving relative links', () => {
       url: 'https://site.test/other/en/blog/1',
     });
   });
+});
+
+describe('what screen readers call a banner', () => {
+  it.each<[string | undefined, string]>([
+    ['en/details/Kia/123/1', 'Banner: open the offer'],
+    ['en/postoffer', 'Banner: post an offer'],
+    ['en/dealers/2', 'Banner: open the dealers'],
+    [`en/dealer_info/${guid}`, "Banner: open the dealer's profile"],
+    ['en/blog/3', 'Banner: open the article'],
+    ['en/freeSearch/Toyota', 'Banner: open the search'],
+    ['https://www.example.com/spring', 'Banner: open the web page'],
+    ['javascript:alert(1)', 'Banner'],
+    ['', 'Banner'],
+    [undefined, 'Banner'],
+  ])('%p is named %p', (link, name) => expect(bannerSpokenName(link, 'default', base)).toBe(name));
 });

@@ -2,6 +2,7 @@
 // so only links on the web site's own host are routed inside the app, keywords count only as whole
 // path segments and the IDs they carry are checked; anything else is opened outside only when it is
 // an http(s) address, and otherwise ignored.
+import { Languages } from '../common/Languages';
 import type { Maybe } from '../services/records';
 import { Settings } from '../services/settings';
 
@@ -26,7 +27,7 @@ export type BannerTarget =
   | { kind: 'route'; verb: 'navigate'; name: 'DealersScreen'; params?: { Classification: string } }
   | { kind: 'route'; verb: 'navigate' | 'push'; name: 'DealerProfileScreen'; params: { userid: string } }
   | { kind: 'route'; verb: 'navigate'; name: 'BlogDetails'; params: { Blog: { ID: string } } }
-  | { kind: 'route'; verb: 'navigate'; name: 'Search'; params?: { query: string } }
+  | { kind: 'route'; verb: 'navigate'; name: 'Search'; params: { query: string } }
   | { kind: 'route'; verb: 'navigate'; name: 'SearchResult'; params: { query: string; submitted: true } }
   | { kind: 'outside'; url: string }
   | { kind: 'none' };
@@ -64,9 +65,10 @@ export function resolveBannerLink(link: string, base: string = Settings.WebServe
   return `${site.scheme}://${site.host}${basePath}${text}`;
 }
 
+// A path segment is percent-decoded only: "+" is a plus sign there ("C++"), not a blank.
 function lastSegmentText(segment: string): string {
   try {
-    return decodeURIComponent(segment.replace(/\+/g, ' '));
+    return decodeURIComponent(segment);
   } catch {
     return segment;
   }
@@ -103,15 +105,12 @@ function routeOfPath(path: string, place: BannerPlace): BannerTarget | undefined
       if (!last || !NUMERIC_ID.test(last)) return undefined;
       return { kind: 'route', verb: 'navigate', name: 'BlogDetails', params: { Blog: { ID: last } } };
     case 'freeSearch': {
+      // An empty text still opens the search of the place (never the outside).
       const query = last ? lastSegmentText(last).trim() : '';
       if (place === 'sellTypeCarousel') {
-        return query
-          ? { kind: 'route', verb: 'navigate', name: 'SearchResult', params: { query, submitted: true } }
-          : undefined;
+        return { kind: 'route', verb: 'navigate', name: 'SearchResult', params: { query, submitted: true } };
       }
-      return query
-        ? { kind: 'route', verb: 'navigate', name: 'Search', params: { query } }
-        : { kind: 'route', verb: 'navigate', name: 'Search' };
+      return { kind: 'route', verb: 'navigate', name: 'Search', params: { query } };
     }
   }
 }
@@ -139,4 +138,31 @@ export function bannerLinkTarget(
 /** A banner reacts to taps (and reports them) only when its `Link` is not empty. */
 export function hasBannerLink(link: Maybe<string>): boolean {
   return typeof link === 'string' && link.trim() !== '';
+}
+
+/** What screen readers call a banner: what a tap on it opens (a banner without a link is a picture). */
+export function bannerSpokenName(
+  link: Maybe<string>,
+  place: BannerPlace = 'default',
+  base: string = Settings.WebServerBase,
+): string {
+  if (!hasBannerLink(link)) return Languages.SpokenBanner;
+  const target = bannerLinkTarget(link, place, base);
+  if (target.kind === 'none') return Languages.SpokenBanner;
+  if (target.kind === 'outside') return Languages.BannerOpensWebPage;
+  switch (target.name) {
+    case 'CarDetails':
+      return Languages.BannerOpensOffer;
+    case 'PostOfferScreen':
+      return Languages.BannerOpensPostOffer;
+    case 'DealersScreen':
+      return Languages.BannerOpensDealers;
+    case 'DealerProfileScreen':
+      return Languages.BannerOpensDealerProfile;
+    case 'BlogDetails':
+      return Languages.BannerOpensArticle;
+    case 'Search':
+    case 'SearchResult':
+      return Languages.BannerOpensSearch;
+  }
 }

@@ -10,6 +10,9 @@
  * rule is off here.)
  */
 /* eslint-disable import/no-duplicates */
+import * as appFramePhone from './appFrame';
+import type { AppFrameApi } from './appFrame.types';
+import * as appFrameWeb from './appFrame.web';
 import * as adBannerPhone from './adBanner';
 import type { AdBannerApi } from './adBanner.types';
 import * as adBannerWeb from './adBanner.web';
@@ -83,7 +86,7 @@ import * as rightToLeftPhone from './rightToLeft';
 import type { RightToLeftApi } from './rightToLeft.types';
 import * as rightToLeftWeb from './rightToLeft.web';
 import * as shareSheetPhone from './shareSheet';
-import type { ShareSheetApi } from './shareSheet.types';
+import type { ShareSheetModule } from './shareSheet.types';
 import * as shareSheetWeb from './shareSheet.web';
 import * as staticMapPhone from './staticMap';
 import type { StaticMapApi } from './staticMap.types';
@@ -113,6 +116,7 @@ import * as phoneLanguageWeb from '../common/phoneLanguage.web';
 /** Each entry: a module's phone file, then its web file, both checked against the module's API. */
 export const platformApis: readonly unknown[] = [
   [adBannerPhone satisfies AdBannerApi, adBannerWeb satisfies AdBannerApi],
+  [appFramePhone satisfies AppFrameApi, appFrameWeb satisfies AppFrameApi],
   [appRestartPhone satisfies AppRestartApi, appRestartWeb satisfies AppRestartApi],
   [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],
   [authReturnPhone satisfies AuthReturnApi, authReturnWeb satisfies AuthReturnApi],
@@ -136,7 +140,7 @@ export const platformApis: readonly unknown[] = [
   [registerAppPhone satisfies RegisterAppApi, registerAppWeb satisfies RegisterAppApi],
   [remoteImagePhone satisfies RemoteImageApi, remoteImageWeb satisfies RemoteImageApi],
   [rightToLeftPhone satisfies RightToLeftApi, rightToLeftWeb satisfies RightToLeftApi],
-  [shareSheetPhone satisfies ShareSheetApi, shareSheetWeb satisfies ShareSheetApi],
+  [shareSheetPhone satisfies ShareSheetModule, shareSheetWeb satisfies ShareSheetModule],
   [staticMapPhone satisfies StaticMapApi, staticMapWeb satisfies StaticMapApi],
   [systemAlertPhone satisfies SystemAlertApi, systemAlertWeb satisfies SystemAlertApi],
   [systemSplashPhone satisfies SystemSplashApi, systemSplashWeb satisfies SystemSplashApi],

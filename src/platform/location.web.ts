@@ -1,13 +1,8 @@
 import type { MapPoint } from './staticMap.types';
+import { webTestHooks } from './shared/webTestHooks';
 
-declare global {
-  interface Window {
-    /** Test setting: the browser's location answers so (grant with a fixed position, refuse, or fail). */
-    __qarvendoLocation?: { mode: 'grant' | 'refuse' | 'fail'; position?: MapPoint };
-  }
-}
-
-const setting = () => (typeof window === 'undefined' ? undefined : window.__qarvendoLocation);
+/** A test build's page may answer for the browser's location (grant with a fixed position, refuse, or fail). */
+const setting = () => webTestHooks?.location();
 let granted = false;
 
 export async function hasLocationPermission(): Promise<boolean> {

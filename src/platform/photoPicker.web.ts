@@ -6,7 +6,7 @@ import type {
   PickedImageFile,
   PickedPhoto,
 } from './photoPicker.types';
-import { testHooksBuilt } from './shared/testHooksBuilt';
+import { webTestHooks } from './shared/webTestHooks';
 
 export type {
   CameraPickOptions,
@@ -16,22 +16,6 @@ export type {
   PickedImageFile,
   PickedPhoto,
 } from './photoPicker.types';
-
-declare global {
-  interface Window {
-    /**
-     * Test setting: the next pick ends with this photo (or as cancelled, or refused with the
-     * text) without a file dialog. Every pick is counted in `__qarvendoPhotoPicks`.
-     */
-    __qarvendoPhotoPick?: PickedPhoto | 'cancel' | { denied: string };
-    __qarvendoPhotoPicks?: { source: PhotoSource; width: number; height: number }[];
-    /**
-     * Test setting (test builds only): the next gallery or camera pick of offer photos takes these
-     * pictures (the camera the first) instead of opening the file dialog; 'cancel' ends it empty.
-     */
-    __qarvendoPhotoFiles?: { mime: string; data: string }[] | 'cancel';
-  }
-}
 
 function readAsImage(file: File): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -68,14 +52,17 @@ function cropped(image: HTMLImageElement, size: { width: number; height: number 
   return { mime: 'image/jpeg', data: url.slice(url.indexOf(',') + 1) };
 }
 
-/** The browser has no camera dialog of its own: both sources open the file chooser; the middle is taken. */
+/**
+ * The browser has no camera dialog of its own: both sources open the file chooser; the middle is taken.
+ * A test build's page may answer the pick instead.
+ */
 export async function pickSingleBase64(
   source: PhotoSource,
   size: { width: number; height: number },
   _options: { crop?: boolean } = {},
 ): Promise<PhotoPick> {
-  (window.__qarvendoPhotoPicks ??= []).push({ source, ...size });
-  const preset = window.__qarvendoPhotoPick;
+  webTestHooks?.recordPhotoPick({ source, ...size });
+  const preset = webTestHooks?.photoPick();
   if (preset !== undefined) {
     if (preset === 'cancel') return { kind: 'cancelled' };
     if ('denied' in preset) return { kind: 'denied', message: preset.denied };
@@ -111,8 +98,8 @@ function fileOf(preset: { mime: string; data: string }, index: number): File {
 
 /** The files a pick gives: the test setting's pictures in a test build, else the file dialog's. */
 async function pickedFiles(source: PhotoSource, options: { multiple: boolean; capture: boolean }): Promise<File[]> {
-  (window.__qarvendoPhotoPicks ??= []).push({ source, width: 0, height: 0 });
-  const preset = testHooksBuilt() ? window.__qarvendoPhotoFiles : undefined;
+  webTestHooks?.recordPhotoPick({ source, width: 0, height: 0 });
+  const preset = webTestHooks?.photoFiles();
   if (preset === 'cancel') return [];
   if (preset) return preset.map(fileOf);
   return chooseFiles(options);

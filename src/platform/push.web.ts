@@ -1,31 +1,18 @@
 import { asPushMessage, type PushData, type PushMessage } from './push.types';
-import { testHooksBuilt } from './shared/testHooksBuilt';
+import { webTestHooks } from './shared/webTestHooks';
+import type { PushTestHook } from './shared/webTestHooks.types';
 
 export type { PushData, PushMessage };
 
 /**
- * Push messages on the web: the browser gets no token, so the service never pushes to it. Browser
- * tests play the messaging service through `window.__qarvendoPush`, and can set
- * `window.__qarvendoInitialPush` before the page loads to act as the message that opened the app;
- * only a build made for the tests has them.
+ * Push messages on the web: the browser gets no token, so the service never pushes to it. In a build
+ * made for the tests, browser tests play the messaging service (a message in the foreground, tapped,
+ * in the background), can give the page the message that opened the app and a device token.
  */
 
 type Handler = (m: PushMessage) => void | Promise<void>;
 
-export type PushTestHook = {
-  foreground: (m: PushMessage) => void;
-  opened: (m: PushMessage) => void;
-  background: (m: PushMessage) => void;
-};
-
-declare global {
-  interface Window {
-    __qarvendoPush?: PushTestHook;
-    __qarvendoInitialPush?: PushMessage;
-    /** Browser tests: a device token for the browser, as the messaging service would give a phone. */
-    __qarvendoPushToken?: string;
-  }
-}
+export type { PushTestHook };
 
 const foregroundHandlers = new Set<Handler>();
 const openedHandlers = new Set<Handler>();
@@ -44,24 +31,18 @@ function deliver(handlers: Iterable<Handler>, value: unknown): void {
   }
 }
 
-const withTestHooks = testHooksBuilt();
-
-if (withTestHooks && typeof window !== 'undefined') {
-  window.__qarvendoPush = {
-    foreground: (m) => deliver(foregroundHandlers, m),
-    opened: (m) => deliver(openedHandlers, m),
-    background: (m) => deliver(backgroundHandler ? [backgroundHandler] : [], m),
-  };
-}
+webTestHooks?.installPush({
+  foreground: (m) => deliver(foregroundHandlers, m),
+  opened: (m) => deliver(openedHandlers, m),
+  background: (m) => deliver(backgroundHandler ? [backgroundHandler] : [], m),
+});
 
 export async function requestPushPermission(): Promise<boolean> {
   return false;
 }
 
 export async function getPushToken(): Promise<string | undefined> {
-  if (typeof window === 'undefined') return undefined;
-  const token = window.__qarvendoPushToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return webTestHooks?.pushToken();
 }
 
 export function onForegroundMessage(cb: (m: PushMessage) => void): () => void {
@@ -79,9 +60,9 @@ export function onNotificationOpened(cb: (m: PushMessage) => void): () => void {
 }
 
 export async function getInitialNotification(): Promise<PushMessage | undefined> {
-  if (initialTaken || !withTestHooks || typeof window === 'undefined') return undefined;
+  if (initialTaken || !webTestHooks) return undefined;
   initialTaken = true;
-  return asPushMessage(window.__qarvendoInitialPush);
+  return asPushMessage(webTestHooks.initialPush());
 }
 
 export function setBackgroundMessageHandler(cb: (m: PushMessage) => void | Promise<void>): void {

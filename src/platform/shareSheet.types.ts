@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** The system's share sheet, given the message text alone. */
 export type ShareSheetApi = {
   /** Opens the sheet; what the user does in it is not observed. Never rejects. */
@@ -7,4 +9,10 @@ export type ShareSheetApi = {
    * The user closing the sheet is no error.
    */
   shareText(message: string): Promise<void>;
+};
+
+/** The module: the sheet, and what the app's root draws for it (the web's panel where a browser has no sheet). */
+export type ShareSheetModule = ShareSheetApi & {
+  shareSheet: ShareSheetApi;
+  SharePanelHost: () => ReactElement | null;
 };

@@ -4,15 +4,9 @@ import { AppText } from '../ui/AppText';
 import { Icon } from '../ui/Icon';
 import { directionsUrl, type MapPoint, type StaticMapProps } from './staticMap.types';
 import { openUrl } from './urlOpener';
+import { webTestHooks } from './shared/webTestHooks';
 
 export type { MapPoint, StaticMapProps } from './staticMap.types';
-
-declare global {
-  interface Window {
-    /** Every directions hand-off of this page, oldest first (browser tests read it). */
-    __qarvendoDirections?: { destination: MapPoint; url: string }[];
-  }
-}
 
 /** The web's map box: the marker and the point's coordinates; no map tiles are fetched. */
 export function StaticMap({ point, style, onPress, testID }: StaticMapProps) {
@@ -28,7 +22,7 @@ export function StaticMap({ point, style, onPress, testID }: StaticMapProps) {
 
 export function openDirections(destination: MapPoint): Promise<boolean> {
   const url = directionsUrl(destination);
-  if (typeof window !== 'undefined') (window.__qarvendoDirections ??= []).push({ destination, url });
+  webTestHooks?.recordDirections({ destination, url });
   return openUrl(url);
 }
 

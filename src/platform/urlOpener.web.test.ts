@@ -2,14 +2,15 @@
  * The web opener asks first and opens only what the user agrees to; a test build records what was
  * handed over.
  */
-import { callNumber, openUrl } from './urlOpener.web';
+const saved = process.env.EXPO_PUBLIC_TEST_HOOKS;
+// The hooks are part of a test build from its start.
+process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+const { callNumber, openUrl } = require('./urlOpener.web') as typeof import('./urlOpener.web');
 
 type Win = { confirm: jest.Mock; open: jest.Mock; __qarvendoOpened?: unknown[] };
 const win = globalThis as unknown as Win & { window?: unknown };
 
-const saved = process.env.EXPO_PUBLIC_TEST_HOOKS;
 beforeEach(() => {
-  process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
   win.window = win;
   win.confirm = jest.fn(() => true);
   win.open = jest.fn();
@@ -49,7 +50,13 @@ describe('outside addresses on the web', () => {
 
   it('records nothing in a build not made for the tests', async () => {
     process.env.EXPO_PUBLIC_TEST_HOOKS = '';
-    await openUrl('https://example.com/a');
+    let ordinary: typeof openUrl = openUrl;
+    jest.isolateModules(() => {
+      ordinary = (require('./urlOpener.web') as typeof import('./urlOpener.web')).openUrl;
+    });
+    process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+    expect(await ordinary('https://example.com/a')).toBe(true);
+    expect(win.open).toHaveBeenCalled();
     expect(win.__qarvendoOpened).toEqual([]);
   });
 });

@@ -1,24 +1,17 @@
 /**
  * On the web an outside address is first shown in a confirm dialog; only what the user agrees to is
  * opened (a web page in a new tab, a mail or phone address by the browser's own handler). A build
- * made for the browser tests records every address handed over in `window.__qarvendoOpened`.
+ * made for the browser tests records every address handed over.
  */
 import { Languages } from '../common/Languages';
-import { testHooksBuilt } from './shared/testHooksBuilt';
 import { dialableNumber, safeAddress, type OpenedAddress, type UrlOpenerApi } from './urlOpener.types';
+import { webTestHooks } from './shared/webTestHooks';
 
 export type { OpenedAddress } from './urlOpener.types';
 export { dialableNumber, safeAddress, telAddress } from './urlOpener.types';
 
-declare global {
-  interface Window {
-    __qarvendoOpened?: OpenedAddress[];
-  }
-}
-
 function record(entry: OpenedAddress): void {
-  if (!testHooksBuilt() || typeof window === 'undefined') return;
-  (window.__qarvendoOpened ??= []).push(entry);
+  webTestHooks?.recordOpened(entry);
 }
 
 function ask(question: string): boolean {

@@ -1,5 +1,6 @@
 import { Settings } from './settings';
 import { encodeRfc3986 } from './rfc3986';
+import { REQUEST_TIMEOUT_MS } from '../common/withinTime';
 import { fetchTextWithin } from './fetchTextWithin';
 import { getViewingCurrency, viewingCurrencyId } from './viewingCurrency';
 import {
@@ -20,11 +21,8 @@ export type ServiceClientOptions = {
   timeoutMs?: number;
 };
 
-/**
- * Phone platforms give up on a connection that stays silent; a browser never does. The client
- * applies the same limit everywhere, so no caller waits for ever.
- */
-export const REQUEST_TIMEOUT_MS = 60000;
+/** The client gives every request the app's one time-out, so no caller waits for ever. */
+export { REQUEST_TIMEOUT_MS };
 
 const jsonHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 

@@ -3,9 +3,11 @@
  * asks for the languages of the SIM card's country. It lies outside the marketplace service, so it
  * has a small client of its own: one plain GET, of which only the first language is read.
  */
+import { REQUEST_TIMEOUT_MS } from '../common/withinTime';
+import { fetchTextWithin } from './fetchTextWithin';
 import { Settings } from './settings';
 
-/** What came back: `usable` false for no reply, an error status or a reply without `languages`. */
+/** What came back: `usable` false for no reply (none within the time-out) or a reply without `languages`. */
 export type CountryLanguages = { usable: false } | { usable: true; firstLanguage?: string };
 
 let base = Settings.CountryInfoBase;
@@ -31,12 +33,15 @@ export const countryInfoClient = {
     base = next.replace(/\/+$/, '');
   },
   /** The languages of a country by its two-letter code. Never rejects. */
-  async languagesOf(code: string): Promise<CountryLanguages> {
+  async languagesOf(code: string, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<CountryLanguages> {
     if (!/^[A-Za-z]{2}$/.test(code)) return { usable: false };
     try {
-      const response = await fetch(`${base}/rest/v2/alpha/${code}`, { headers: { Accept: 'application/json' } });
-      if (!response.ok) return { usable: false };
-      return readLanguages(JSON.parse(await response.text()));
+      const text = await fetchTextWithin(
+        `${base}/rest/v2/alpha/${code}`,
+        { headers: { Accept: 'application/json' } },
+        timeoutMs,
+      );
+      return readLanguages(JSON.parse(text));
     } catch {
       return { usable: false };
     }

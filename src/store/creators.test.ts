@@ -132,7 +132,7 @@ describe('HomeScreenGet', () => {
     expect(callbacks).toEqual([{ ISOCode: 'TR' }, { ISOCode: 'DE' }]);
   });
 
-  it('keeps the last good data when a refresh fails, and still calls back', async () => {
+  it('empties the data when a refresh fails, and still calls back', async () => {
     const store = newStore();
     client.HomeScreenGet.mockResolvedValueOnce({ ISOCode: 'DE' }).mockResolvedValueOnce(undefined);
     HomeScreenGet(store.dispatch, 1, 'DE', 5, 2);
@@ -143,7 +143,7 @@ describe('HomeScreenGet', () => {
     expect(callback).toHaveBeenCalledWith(undefined);
     expect(store.getState().home).toMatchObject({
       isFetching: false,
-      homePageData: { ISOCode: 'DE' },
+      homePageData: undefined,
       lastFetchFailed: true,
     });
   });

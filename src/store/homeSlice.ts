@@ -6,7 +6,7 @@ import { FETCH_DATA_FOR_HOME_PAGE_PENDING, FETCH_DATA_FOR_HOME_PAGE_SUCCESS, typ
 export type HomeState = {
   /** A home data request is running, or none has answered yet. */
   isFetching: boolean;
-  /** The last good home data; kept when a later request fails. */
+  /** The reply of the last request to answer; emptied by a failed one (no reply, or not a record). */
   homePageData: HomePageData | undefined;
   /** The latest request to answer came back without data. */
   lastFetchFailed: boolean;
@@ -55,7 +55,7 @@ export function homeReducer(state: HomeState = initialHomeState, action: { type:
       return {
         ...state,
         isFetching: false,
-        homePageData: data ?? state.homePageData,
+        homePageData: data,
         lastFetchFailed: data === undefined,
       };
     }

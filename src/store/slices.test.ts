@@ -156,9 +156,9 @@ describe('home', () => {
       { isFetching: true, homePageData: undefined },
     ],
     [
-      'keeps the last good data when a refresh fails',
+      'empties the data when a refresh fails, so the home tab shows its error page',
       [pending(1), answered(1, dataA), pending(2), answered(2, undefined)],
-      { isFetching: false, homePageData: dataA, lastFetchFailed: true },
+      { isFetching: false, homePageData: undefined, lastFetchFailed: true },
     ],
     [
       'ends the wait without taking a reply for a country no longer chosen',

@@ -438,6 +438,9 @@ const texts = {
   YouHaveANewMessage: 'You Have a New Message from ',
   // Long press on a chat message: copies its text.
   CopyText: 'Copy Text',
+  // Said once the share panel has copied its text, or could not.
+  TextCopied: 'Text copied',
+  TextNotCopied: 'The text could not be copied',
   DeactivateConfirm: 'Are you sure you want to deactivate this offer?',
   DeleteConfirm: 'Are you sure you want to delete this offer?',
   MyOffers: 'My Offers',
@@ -517,6 +520,14 @@ const texts = {
   PhotoUploadFailed: 'Photo {0} could not be uploaded.',
   // Spoken labels for screen readers. Icon-only buttons, pictures and fields without a visible label.
   SpokenBanner: 'Banner',
+  // Spoken names of the marketplace's own banners, by what a tap opens.
+  BannerOpensOffer: 'Banner: open the offer',
+  BannerOpensPostOffer: 'Banner: post an offer',
+  BannerOpensDealers: 'Banner: open the dealers',
+  BannerOpensDealerProfile: "Banner: open the dealer's profile",
+  BannerOpensArticle: 'Banner: open the article',
+  BannerOpensSearch: 'Banner: open the search',
+  BannerOpensWebPage: 'Banner: open the web page',
   SpokenPhoto: 'Photo',
   PreviousPicture: 'Previous picture',
   NextPicture: 'Next picture',

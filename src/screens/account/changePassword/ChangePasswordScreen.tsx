@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
@@ -6,18 +5,11 @@ import { ButtonIndex, ScreenFrame } from '../../../components';
 import { Icon } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
-import { toast } from '../../../common/toast';
 import { isRTL } from '../../../common/layoutDirection';
-import { ResetToApp } from '../../../navigation/ResetToApp';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
-import { isSuccess } from '../../../services/loose';
-import type { User } from '../../../services/records';
-import { serviceClient } from '../../../services/ServiceClient';
-import { useAppDispatch } from '../../../store/hooks';
-import { storeUserData } from '../../../store/userSlice';
 import { PasswordField } from '../shared/PasswordField';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { NEW_PASSWORD_MAX_LENGTH, newPasswordAccepted } from './changePasswordRules';
+import { NEW_PASSWORD_MAX_LENGTH } from './changePasswordRules';
+import { useNewPassword } from './useNewPassword';
 
 const logo = require('../../../images/qarvendo.png');
 
@@ -25,25 +17,8 @@ const logo = require('../../../images/qarvendo.png');
 export default function ChangePasswordScreen() {
   const { user, resetCode = '' } = useRouteParams<'ChangePasswordScreen'>();
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const [password, setPassword] = useState('');
+  const form = useNewPassword(user as { ID?: unknown } | undefined, resetCode);
   const { width } = Dimensions.get('window');
-
-  const onConfirm = async () => {
-    if (!newPasswordAccepted(password)) {
-      showSystemAlert(Languages.PasswordLength6OrMore);
-      return;
-    }
-    const userid = typeof user?.ID === 'string' ? user.ID : null;
-    const reply = await serviceClient.ChangePassword({ password, userid, resetCode });
-    if (!reply || !isSuccess(reply) || !reply.User || typeof reply.User !== 'object') {
-      // The password stays in its field for another try.
-      toast(Languages.SomethingWentWrong);
-      return;
-    }
-    void storeUserData(dispatch, reply.User as User);
-    ResetToApp();
-  };
 
   return (
     <ScreenFrame>
@@ -65,13 +40,13 @@ export default function ChangePasswordScreen() {
         />
         <AppText style={styles.title}>{Languages.EnterNewPassword}</AppText>
         <PasswordField
-          value={password}
-          onChangeText={setPassword}
+          value={form.password}
+          onChangeText={form.setPassword}
           placeholder={Languages.YourPassword}
           maxLength={NEW_PASSWORD_MAX_LENGTH}
           newPassword
         />
-        <ButtonIndex text={Languages.Confirm} onPress={onConfirm} containerStyle={styles.button} />
+        <ButtonIndex text={Languages.Confirm} onPress={() => void form.confirm()} containerStyle={styles.button} />
       </View>
     </ScreenFrame>
   );

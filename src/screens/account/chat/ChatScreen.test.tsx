@@ -74,6 +74,26 @@ describe('a conversation', () => {
     expect(await screen.findByText('Anna Becker')).toBeTruthy();
   });
 
+  it('keeps an unsent message with its receiver when a push opens another conversation', async () => {
+    await openChat(dealer, 'Gulf Motors');
+    await service.setFaults({ SendMessage: { html: true } });
+    await typeAndSend('Is the price fixed?');
+    expect(await screen.findByText('Not sent. Tap to try again.')).toBeTruthy();
+    await service.clearFaults();
+
+    await act(async () => pushMock.opened({ title: 'x', body: 'y', data: { userID: anna, name: 'Anna Becker' } }));
+    expect(await screen.findByText('Anna Becker')).toBeTruthy();
+    await screen.findByTestId('chat-input');
+    expect(screen.queryByText('Is the price fixed?')).toBeNull();
+    expect(screen.queryByText('Not sent. Tap to try again.')).toBeNull();
+
+    // Back in the conversation it was written in, its retry goes to Gulf Motors.
+    await act(async () => pushMock.opened({ title: 'x', body: 'y', data: { userID: dealer, name: 'Gulf Motors' } }));
+    await act(async () => fireEvent.press(await screen.findByText('Not sent. Tap to try again.')));
+    await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
+    expect((await sentBodies()).map((b) => (b as { receiverID: string }).receiverID)).toEqual([dealer, dealer]);
+  });
+
   it('signs out an account that is gone and returns to the tabs', async () => {
     const view = await renderScreen('ChatScreen', { targetID: dealer }, asUser({ ID: SEEDED_USER_IDS.deleted }));
     await waitFor(() => expect(view.store.getState().user.user).toBeNull());

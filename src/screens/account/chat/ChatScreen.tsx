@@ -8,30 +8,22 @@ import { AppText } from '../../../ui/AppText';
 import { Icon } from '../../../ui/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, useRouteParams, type AppNavigation } from '../../../navigation/useAppNavigation';
-import { isFlagSet, isSuccess } from '../../../services/loose';
-import { serviceClient } from '../../../services/ServiceClient';
 import { Settings } from '../../../services/settings';
 import { userPhotoUrl } from '../chats/chatRules';
 import { ChatView } from './ChatView';
 import { useConversation, type Partner } from './useConversation';
 
-/** The partner's public profile: the dealer profile for a dealer, the seller profile otherwise. */
-async function openPartnerProfile(partner: Partner, navigation: AppNavigation) {
-  const reply = await serviceClient.UserGet({ userID: partner.id, langid: Languages.langID });
-  if (!reply || !isSuccess(reply)) return;
-  const route = isFlagSet(reply.User?.IsDealer) ? 'DealerProfileScreen' : 'UserProfileScreen';
-  navigation.navigate(route, { userid: partner.id });
-}
-
 function ChatHeader({
   partner,
   relatedOffer,
   navigation,
+  onOpenProfile,
   rtl,
 }: {
   partner: Partner;
   relatedOffer?: string;
   navigation: AppNavigation;
+  onOpenProfile: () => void;
   rtl: boolean;
 }) {
   const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
@@ -54,12 +46,7 @@ function ChatHeader({
         onError={() => setFailedFor(partner.id)}
         aria-hidden
       />
-      <Pressable
-        accessibilityRole="button"
-        style={styles.names}
-        onPress={() => void openPartnerProfile(partner, navigation)}
-        testID="chat-partner"
-      >
+      <Pressable accessibilityRole="button" style={styles.names} onPress={onOpenProfile} testID="chat-partner">
         <AppText numberOfLines={1} style={styles.name}>
           {partner.name}
         </AppText>
@@ -82,7 +69,15 @@ export default function ChatScreen() {
   if (chat.loading) return <ScreenFrame loading testID="chat-screen" />;
   return (
     <ScreenFrame
-      topBar={<ChatHeader partner={chat.partner} relatedOffer={chat.relatedOffer} navigation={navigation} rtl={rtl} />}
+      topBar={
+        <ChatHeader
+          partner={chat.partner}
+          relatedOffer={chat.relatedOffer}
+          navigation={navigation}
+          onOpenProfile={() => chat.openProfile((route, userid) => navigation.navigate(route, { userid }))}
+          rtl={rtl}
+        />
+      }
       failed={chat.failed}
       onRetry={chat.reload}
       testID="chat-screen"

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   other: { backgroundColor: '#f0f0f0' },
   body: { fontSize: 18, lineHeight: 27 },
   ownText: { color: '#fff' },
-  state: { fontSize: 12, color: 'grey' },
+  state: { fontSize: 12, color: '#666' },
   failed: { color: 'red' },
   composer: {
     flexDirection: 'row',

@@ -1,4 +1,11 @@
-import { readMessages, relatedOfferName, withUnsent, type ChatMessage } from './chatMessages';
+import {
+  conversationReplyUsable,
+  messagesToShow,
+  readMessages,
+  relatedOfferName,
+  type ChatMessage,
+  type OutgoingMessage,
+} from './chatMessages';
 
 const mine = (id: string, sendState?: ChatMessage['sendState']): ChatMessage => ({
   _id: id,
@@ -33,8 +40,32 @@ describe('the conversation rules', () => {
     expect(relatedOfferName(value)).toBe(name);
   });
 
-  it('keeps unsent messages in front of a fresh load', () => {
-    const shown = [mine('typed', 'failed'), mine('gone', 'sent'), mine('old')];
-    expect(withUnsent([mine('server')], shown).map((m) => m._id)).toEqual(['typed', 'server']);
+  it('shows the messages written to this partner in front of a load, never those written to another', () => {
+    const written = (id: string, receiverID: string, delivered = false): OutgoingMessage => ({
+      message: mine(id),
+      receiverID,
+      delivered,
+    });
+    const outgoing = [written('typed', 'gulf'), written('to-anna', 'anna'), written('taken', 'gulf', true)];
+    const states: Record<string, 'idle' | 'pending' | 'failed'> = { typed: 'failed', 'to-anna': 'failed' };
+    const shown = messagesToShow(outgoing, (m) => states[m.message._id] ?? 'idle', 'gulf', [mine('server')]);
+    expect(shown.map((m) => [m._id, m.sendState])).toEqual([
+      ['typed', 'failed'],
+      ['taken', 'sent'],
+      ['server', undefined],
+    ]);
+    expect(messagesToShow(outgoing, () => 'failed', 'anna', []).map((m) => m._id)).toEqual(['to-anna']);
+  });
+
+  it.each([
+    [{ Messages: [] }, true],
+    [{ Success: 1 }, true],
+    [{ Success: '1', Messages: [] }, true],
+    [{ Success: 0, Messages: [] }, false],
+    [{ Success: false }, false],
+    [{}, false],
+    [undefined, false],
+  ])('takes the conversation reply %p as usable: %p', (reply, usable) => {
+    expect(conversationReplyUsable(reply)).toBe(usable);
   });
 });

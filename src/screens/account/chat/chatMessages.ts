@@ -1,3 +1,6 @@
+import { isFlagOff, isSuccess } from '../../../services/loose';
+import type { Conversation } from '../../../services/records';
+
 /** Where a message the user wrote stands. */
 export type SendState = 'sending' | 'sent' | 'failed';
 
@@ -51,15 +54,45 @@ export function relatedOfferName(value: unknown): string | undefined {
   }
 }
 
+/** A message the user wrote on this screen, with the one it was written to. */
+export type OutgoingMessage = {
+  message: ChatMessage;
+  /** The partner when it was written: a retry goes there, and it is shown only in that conversation. */
+  receiverID: string;
+  /** The service took it; the next load of its conversation holds it. */
+  delivered: boolean;
+};
+
+/** Where a write of the message stands, as the write helper tells it. */
+export type WriteStateOf = (m: OutgoingMessage) => 'idle' | 'pending' | 'failed';
+
 /**
- * A fresh load replaces the messages, but what the user wrote and the service has not taken yet
- * (still sending, or failed) stays in front, so nothing typed is lost.
+ * What the chat view draws: the messages written to this partner (newest first, with how their
+ * sending went) in front of the loaded ones. A message written to someone else is never shown here.
  */
-export function withUnsent(loaded: readonly ChatMessage[], shown: readonly ChatMessage[]): ChatMessage[] {
-  const unsent = shown.filter((m) => m.sendState === 'sending' || m.sendState === 'failed');
-  return [...unsent, ...loaded];
+export function messagesToShow(
+  outgoing: readonly OutgoingMessage[],
+  stateOf: WriteStateOf,
+  partnerID: string,
+  loaded: readonly ChatMessage[],
+): ChatMessage[] {
+  const own = outgoing
+    .filter((m) => m.receiverID === partnerID)
+    .map((m): ChatMessage => {
+      const state = stateOf(m);
+      const sendState: SendState = state === 'pending' ? 'sending' : state === 'failed' ? 'failed' : 'sent';
+      return { ...m.message, sendState: m.delivered ? 'sent' : sendState };
+    });
+  return [...own, ...loaded];
 }
 
-export function setSendState(list: readonly ChatMessage[], id: string, state: SendState): ChatMessage[] {
-  return list.map((m) => (m._id === id ? { ...m, sendState: state } : m));
+/**
+ * A conversation reply the screen can draw: one that carries its messages, or a success without
+ * them (an empty conversation). A reply that says it failed is no conversation.
+ */
+export function conversationReplyUsable(reply: unknown): reply is Conversation {
+  if (!reply || typeof reply !== 'object') return false;
+  const { Success, Messages } = reply as { Success?: unknown; Messages?: unknown };
+  if (isFlagOff(Success)) return false;
+  return Array.isArray(Messages) || isSuccess(reply);
 }

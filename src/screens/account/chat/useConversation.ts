@@ -1,22 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { chatFromPush } from '../../../common/chatFromPush';
 import { Languages } from '../../../common/Languages';
 import { readUser } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { useAppForeground } from '../../../hooks/useAppForeground';
 import { useLatestRef } from '../../../hooks/useLatestRef';
-import { useLatestRequest } from '../../../hooks/useLatestRequest';
-import { useSafeState } from '../../../hooks/useSafeState';
 import { ResetToApp } from '../../../navigation/ResetToApp';
 import { onForegroundMessage, onNotificationOpened } from '../../../platform/push';
-import { isSuccess } from '../../../services/loose';
+import { isFlagSet } from '../../../services/loose';
+import type { Conversation as ConversationReply } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
-import { ACCOUNT_TOAST_DURATION, fetchAccountStatus, SignOut } from '../../../store/accountRules';
+import { ACCOUNT_TOAST_DURATION, fetchAccountStatus, SignOut, type AccountStatus } from '../../../store/accountRules';
 import { getCommunication } from '../../../store/homeSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setPushNotification } from '../../../store/setPushNotification';
-import { readMessages, relatedOfferName, setSendState, withUnsent, type ChatMessage } from './chatMessages';
+import {
+  conversationReplyUsable,
+  messagesToShow,
+  readMessages,
+  relatedOfferName,
+  type ChatMessage,
+  type OutgoingMessage,
+} from './chatMessages';
 
 export type Partner = { id: string; name: string };
 
@@ -33,23 +41,33 @@ export type Conversation = {
   setComposer(text: string): void;
   send(): void;
   retry(message: ChatMessage): void;
+  /** The header tap: the partner's public profile, from a fresh record of the partner. */
+  openProfile(navigate: (route: 'DealerProfileScreen' | 'UserProfileScreen', userid: string) => void): void;
 };
 
+type SendVars = { id: string; senderID: string; receiverID: string; text: string };
+
 let sentCount = 0;
+
+function loadConversation(userID: string, partnerID: string): Promise<ConversationReply | undefined> {
+  return new Promise((resolve) =>
+    getCommunication(userID, partnerID, (reply) => resolve(conversationReplyUsable(reply) ? reply : undefined)),
+  );
+}
+
+/** The user to check: the store's, or the stored one when the app was started by a push before the sign-in. */
+async function checkAccount(storeUserID: string | undefined): Promise<{ userID?: string; account: AccountStatus }> {
+  const userID = storeUserID ?? (await readUser())?.ID ?? undefined;
+  return { userID, account: await fetchAccountStatus(userID) };
+}
 
 /** One conversation: the account check, the messages, their reloads and the messages the user sends. */
 export function useConversation(targetID: string, ownerName: string | undefined): Conversation {
   const dispatch = useAppDispatch();
   const storeUserID = useAppSelector((state) => state.user.user?.ID) ?? undefined;
   const [partner, setPartner] = useState<Partner>({ id: targetID, name: ownerName || 'User' });
-  const [messages, setMessages] = useSafeState<readonly ChatMessage[]>([]);
-  const [loading, setLoading] = useSafeState(true);
-  const [failed, setFailed] = useSafeState(false);
-  const loadedOnce = useRef(false);
-  const [relatedOffer, setRelatedOffer] = useSafeState<string | undefined>(undefined);
   const [composer, setComposer] = useState('');
-  const [checkedUserID, setCheckedUserID] = useSafeState<string | undefined>(undefined);
-  const latest = useLatestRequest();
+  const [outgoing, setOutgoing] = useState<readonly OutgoingMessage[]>([]);
 
   // New parameters from the navigator (a tap on a message banner) make their sender the partner.
   const [seenParams, setSeenParams] = useState({ targetID, ownerName });
@@ -58,47 +76,68 @@ export function useConversation(targetID: string, ownerName: string | undefined)
     setPartner({ id: targetID, name: ownerName || 'User' });
   }
 
-  const load = useCallback(
-    (userID: string | undefined, partnerID: string, withOffer: boolean) => {
-      if (!userID) return;
-      const ticket = latest.begin();
-      getCommunication(userID, partnerID, (reply) => {
-        if (!ticket.current()) return;
-        if (!reply || !isSuccess(reply)) {
-          // Only the first load fails the screen; a later reload keeps what is shown.
-          if (!loadedOnce.current) setFailed(true);
-          setLoading(false);
-          return;
-        }
-        loadedOnce.current = true;
-        if (withOffer) setRelatedOffer(relatedOfferName(reply.RelatedEntity));
-        setMessages((shown) => withUnsent(readMessages(reply.Messages), shown));
-        setLoading(false);
-      });
+  // The account check, once per screen (Try again asks again). The user it checks is the one of creation.
+  const [checkFor] = useState(storeUserID);
+  const check = useScreenQuery({
+    key: ['UserGet', 'chatAccount'],
+    fetch: async () => {
+      const result = await checkAccount(checkFor);
+      return result.account.status === 'unknown' ? undefined : result;
     },
-    [latest, setFailed, setLoading, setMessages, setRelatedOffer],
-  );
+  });
+  const account = check.data?.account;
+  const checkedID =
+    account?.status === 'active' ? String(account.user.ID ?? check.data?.userID ?? '') || undefined : undefined;
 
-  // The first load, and every later one, follow the current partner.
-  const ownID = checkedUserID ?? storeUserID;
-  const current = useLatestRef({ ownID, partner, storeUserID });
+  const handled = useRef(false);
   useEffect(() => {
-    if (checkedUserID) load(checkedUserID, partner.id, true);
-  }, [checkedUserID, load, partner.id]);
+    if (!account || handled.current) return;
+    if (account.status === 'deleted') {
+      handled.current = true;
+      void SignOut(dispatch, check.data?.userID).then(() => {
+        toast(Languages.AccountDeleted, ACCOUNT_TOAST_DURATION);
+        ResetToApp();
+      });
+    } else if (account.status === 'blocked') {
+      handled.current = true;
+      toast(Languages.AccountBlocked, ACCOUNT_TOAST_DURATION);
+      ResetToApp();
+    }
+  }, [account, check.data?.userID, dispatch]);
 
-  // Creation: the push subscriptions, the token and the account check.
+  const conversation = useScreenQuery({
+    key: ['getCommunication', checkedID, partner.id],
+    enabled: checkedID !== undefined,
+    fetch: () => loadConversation(checkedID ?? '', partner.id),
+  });
+
+  // A fresh load of a conversation holds the messages already taken by the service: the ones shown
+  // as sent to that partner give way to it. Unsent ones stay, with their own receiver.
+  const loaded = conversation.data;
+  const [prunedFor, setPrunedFor] = useState(loaded);
+  if (loaded !== prunedFor) {
+    setPrunedFor(loaded);
+    // Only a new reply prunes; a change of partner alone does not.
+    if (loaded) setOutgoing((list) => list.filter((m) => !(m.receiverID === partner.id && m.delivered)));
+  }
+
+  const ownID = checkedID ?? storeUserID;
+  const current = useLatestRef({ partner, storeUserID, reload: conversation.reload });
+
+  // Creation: the push subscriptions and the token.
   useEffect(() => {
     const fromForeground = onForegroundMessage((message) => {
       const sender = chatFromPush(message);
       // A message from someone else only shows the app's banner; its tap opens that chat.
-      if (sender && sender.targetID === current.current.partner.id) load(current.current.ownID, sender.targetID, true);
+      if (sender && sender.targetID === current.current.partner.id) current.current.reload({ keep: true });
     });
     const fromTap = onNotificationOpened((message) => {
       const sender = chatFromPush(message);
-      if (sender) setPartner({ id: sender.targetID, name: sender.ownerName || 'User' });
+      if (!sender) return;
+      if (sender.targetID === current.current.partner.id) current.current.reload({ keep: true });
+      else setPartner({ id: sender.targetID, name: sender.ownerName || 'User' });
     });
     if (current.current.storeUserID) setPushNotification(current.current.storeUserID);
-    void checkAccount();
     return () => {
       fromForeground();
       fromTap();
@@ -107,50 +146,24 @@ export function useConversation(targetID: string, ownerName: string | undefined)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** The account check before the first load; without a usable answer the screen offers Try again. */
-  async function checkAccount(): Promise<void> {
-    const stored = await readUser();
-    const userID = current.current.storeUserID ?? stored?.ID ?? undefined;
-    const account = await fetchAccountStatus(userID);
-    if (account.status === 'deleted') {
-      await SignOut(dispatch, userID);
-      toast(Languages.AccountDeleted, ACCOUNT_TOAST_DURATION);
-      ResetToApp();
-    } else if (account.status === 'blocked') {
-      toast(Languages.AccountBlocked, ACCOUNT_TOAST_DURATION);
-      ResetToApp();
-    } else if (account.status === 'active') {
-      const checked = String(account.user.ID ?? userID ?? '');
-      // Checked once already (a Try again after a failed first load): load again.
-      if (checked === checkedUserID) load(checked, current.current.partner.id, true);
-      else setCheckedUserID(checked);
-    } else {
-      setLoading(false);
-      setFailed(true);
-    }
-  }
-
-  const reload = () => {
-    setFailed(false);
-    setLoading(true);
-    void checkAccount();
-  };
-
   useAppForeground(() => {
-    if (current.current.storeUserID) load(current.current.ownID, current.current.partner.id, false);
+    if (current.current.storeUserID) current.current.reload({ keep: true });
   });
 
-  const deliver = useCallback(
-    (message: ChatMessage, receiverID: string) => {
-      setMessages((list) => setSendState(list, message._id, 'sending'));
-      void serviceClient
-        .SendMessage({ senderID: storeUserID ?? ownID ?? '', receiverID, message: message.text })
-        .then((reply) =>
-          setMessages((list) => setSendState(list, message._id, reply === undefined ? 'failed' : 'sent')),
-        );
-    },
-    [ownID, setMessages, storeUserID],
-  );
+  const write = useWrite<SendVars, unknown>({
+    send: (vars) =>
+      serviceClient.SendMessage({ senderID: vars.senderID, receiverID: vars.receiverID, message: vars.text }),
+    // Each message its own lock: a second message does not wait for the first.
+    lockOf: (vars) => vars.id,
+  });
+
+  const deliver = useCallback((outcome: Promise<{ status: string }>, id: string) => {
+    void outcome.then((result) => {
+      if (result.status === 'sent') {
+        setOutgoing((list) => list.map((m) => (m.message._id === id ? { ...m, delivered: true } : m)));
+      }
+    });
+  }, []);
 
   const send = useCallback(() => {
     const text = composer.trim();
@@ -161,14 +174,51 @@ export function useConversation(targetID: string, ownerName: string | undefined)
       text,
       createdAt: new Date().toISOString(),
       user: { _id: ownID },
-      sendState: 'sending',
     };
-    setMessages((list) => [message, ...list]);
+    setOutgoing((list) => [{ message, receiverID: partner.id, delivered: false }, ...list]);
     setComposer('');
-    deliver(message, partner.id);
-  }, [composer, deliver, ownID, partner.id, setMessages]);
+    deliver(write.run({ id: message._id, senderID: storeUserID ?? ownID, receiverID: partner.id, text }), message._id);
+  }, [composer, deliver, ownID, partner.id, storeUserID, write]);
 
-  const retry = useCallback((message: ChatMessage) => deliver(message, partner.id), [deliver, partner.id]);
+  // A retry goes with what the message was first sent with: its receiver, whoever is shown now.
+  const retry = useCallback((message: ChatMessage) => deliver(write.retry(message._id), message._id), [deliver, write]);
 
-  return { ownID, partner, messages, loading, failed, reload, relatedOffer, composer, setComposer, send, retry };
+  const reload = useCallback(() => {
+    if (check.status === 'error') check.reload();
+    else conversation.reload();
+  }, [check, conversation]);
+
+  const openProfile = useCallback(
+    (navigate: (route: 'DealerProfileScreen' | 'UserProfileScreen', userid: string) => void) => {
+      const partnerID = partner.id;
+      void serviceClient.UserGet({ userID: partnerID, langid: Languages.langID }).then((reply) => {
+        if (!reply || !isFlagSet(reply.Success)) return;
+        navigate(isFlagSet(reply.User?.IsDealer) ? 'DealerProfileScreen' : 'UserProfileScreen', partnerID);
+      });
+    },
+    [partner.id],
+  );
+
+  const { stateOf } = write;
+  const messages = useMemo(
+    () => messagesToShow(outgoing, (m) => stateOf(m.message._id), partner.id, readMessages(loaded?.Messages)),
+    [outgoing, stateOf, partner.id, loaded],
+  );
+  const failed = check.status === 'error' || conversation.status === 'error';
+  const loading = !failed && (check.status !== 'ready' || conversation.status !== 'ready');
+
+  return {
+    ownID,
+    partner,
+    messages,
+    loading,
+    failed,
+    reload,
+    relatedOffer: relatedOfferName(loaded?.RelatedEntity),
+    composer,
+    setComposer,
+    send,
+    retry,
+    openProfile,
+  };
 }

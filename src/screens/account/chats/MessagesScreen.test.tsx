@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
 import type { User } from '../../../services/records';
+import { serviceClient } from '../../../services/ServiceClient';
 import { LOGIN_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
 import { renderScreen, startScreenService, withoutHomeTab } from '../../../testing/renderScreen';
+
+const { pushMock } = jest.requireMock<typeof import('../../../platform/__mocks__/push')>('../../../platform/push');
+const chatPush = { title: 'x', body: 'y', data: { userID: SEEDED_USER_IDS.dealer, name: 'Gulf Motors' } };
 
 const service = startScreenService();
 
@@ -38,9 +42,15 @@ describe('the chats tab', () => {
       return row;
     };
     await service.setFaults({ hideCommunication: { html: true } });
+    // The first display's account check is in before the log starts afresh.
+    await waitFor(async () => expect(await service.operations()).toContain('UserGet'));
+    await service.clearLog();
     await act(async () => fireEvent.press(within(omarsRow()).getByTestId('chat-delete')));
     await waitFor(() => expect(screen.getByText('Omar Haddad')).toBeTruthy());
-    expect(await service.operations()).toContain('hideCommunication');
+    // The row is back without a reload: the next list request is the one a push asks for.
+    await act(async () => pushMock.foreground(chatPush));
+    await waitFor(async () => expect(await service.operations()).toContain('getMessageSessions'));
+    expect(withoutHomeTab(await service.operations())).toEqual(['hideCommunication', 'getMessageSessions']);
 
     await service.clearFaults();
     await act(async () => fireEvent.press(within(omarsRow()).getByTestId('chat-delete')));
@@ -63,5 +73,38 @@ describe('the chats tab', () => {
     await service.clearFaults();
     await act(async () => fireEvent.press(screen.getByTestId('try-again')));
     expect(await screen.findByText('Gulf Motors')).toBeTruthy();
+  });
+
+  it('checks the account on its first display and signs a deleted account out', async () => {
+    const view = await renderScreen('MessagesScreen', undefined, asUser({ ID: SEEDED_USER_IDS.deleted }));
+    await waitFor(() => expect(view.store.getState().user.user).toBeNull());
+    expect(await screen.findByText('You need to login first')).toBeTruthy();
+  });
+
+  it('reloads on a push for a user who signed in after the tab was created', async () => {
+    const view = await renderScreen('MessagesScreen', undefined);
+    await screen.findByText('You need to login first');
+    await act(async () => {
+      view.store.dispatch({ type: LOGIN_SUCCESS, user: { ID: SEEDED_USER_IDS.phoneVerified } });
+    });
+    await screen.findByText('Gulf Motors');
+    await service.clearLog();
+    await act(async () => pushMock.foreground(chatPush));
+    await waitFor(async () => expect(await service.operations()).toEqual(['getMessageSessions']));
+  });
+
+  it('takes a list that comes without a Success', async () => {
+    const ask = serviceClient.getMessageSessions.bind(serviceClient);
+    const spy = jest.spyOn(serviceClient, 'getMessageSessions').mockImplementation(async (params) => {
+      const reply = await ask(params);
+      if (reply) delete (reply as { Success?: unknown }).Success;
+      return reply;
+    });
+    try {
+      await renderScreen('MessagesScreen', undefined, asUser({ ID: SEEDED_USER_IDS.phoneVerified }));
+      expect(await screen.findByText('Gulf Motors')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

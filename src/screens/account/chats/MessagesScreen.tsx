@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
   photo: { width: 50, height: 50, borderRadius: 25 },
   texts: { marginHorizontal: 10, flex: 1 },
   line: { flexDirection: 'row' },
-  info: { fontSize: 14, color: 'grey' },
-  date: { fontSize: 14, color: 'grey', textAlign: 'right' },
+  info: { fontSize: 14, color: '#666' },
+  date: { fontSize: 14, color: '#666', textAlign: 'right' },
 });

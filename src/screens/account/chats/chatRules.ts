@@ -1,3 +1,4 @@
+import { isFlagOff } from '../../../services/loose';
 import { encodeRfc3986 } from '../../../services/rfc3986';
 import { ImageSuffix, ServerImageUrl, userPhotoPath } from '../../../services/ServerImageUrl';
 
@@ -17,4 +18,15 @@ export function monthDay(value: unknown): string {
 export function userPhotoUrl(userID: string, time?: string): string {
   const breaker = time === undefined ? '' : `?time=${encodeRfc3986(time)}`;
   return ServerImageUrl(userPhotoPath(userID), `${ImageSuffix.Square400}${breaker}`);
+}
+
+/**
+ * The list of a chat-sessions reply, or nothing when the reply has none to draw or says it failed.
+ * The list is what counts: a reply that carries it without a `Success` is still a list.
+ */
+export function sessionsOfReply(reply: unknown): unknown[] | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const { Success, Sessions } = reply as { Success?: unknown; Sessions?: unknown };
+  if (isFlagOff(Success) || !Array.isArray(Sessions)) return undefined;
+  return Sessions;
 }

@@ -1,19 +1,20 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { useAppForeground } from '../../../hooks/useAppForeground';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useReloadOnFocus } from '../../../hooks/useReloadOnFocus';
-import { useSafeState } from '../../../hooks/useSafeState';
 import { onForegroundMessage } from '../../../platform/push';
-import { isSuccess } from '../../../services/loose';
 import type { MessageSession } from '../../../services/records';
 import { readSessions } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { AccountCheck } from '../../../store/accountRules';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setPushNotification } from '../../../store/setPushNotification';
+import { sessionsOfReply } from './chatRules';
 
 export type ChatSessions = {
   userID: string | undefined;
@@ -30,85 +31,82 @@ export type ChatSessions = {
 export function useChatSessions(): ChatSessions {
   const dispatch = useAppDispatch();
   const userID = useAppSelector((state) => state.user.user?.ID) ?? undefined;
-  const [sessions, setSessions] = useSafeState<readonly MessageSession[]>([]);
-  const [loading, setLoading] = useSafeState(true);
-  const [failed, setFailed] = useSafeState(false);
-  const loaded = useRef(false);
 
-  const load = useCallback(() => {
-    if (!userID) return;
-    void serviceClient.getMessageSessions({ userID, langid: Languages.langID }).then((reply) => {
-      // No usable reply (none, a refusal, or one without its list): the first load offers Try
-      // again, where a bare page would say nothing; a later one keeps the last list.
-      if (!reply || !isSuccess(reply) || !Array.isArray(reply.Sessions)) {
-        if (!loaded.current) setFailed(true);
-        setLoading(false);
-        return;
-      }
-      loaded.current = true;
-      setFailed(false);
-      setSessions(readSessions(reply.Sessions));
-      setLoading(false);
-    });
-  }, [setFailed, setLoading, setSessions, userID]);
-  const loadRef = useLatestRef(load);
+  const list = useScreenQuery({
+    key: ['getMessageSessions', userID],
+    enabled: userID !== undefined,
+    fetch: async () =>
+      sessionsOfReply(await serviceClient.getMessageSessions({ userID: userID ?? '', langid: Languages.langID })),
+  });
 
-  // Creation: the list, the push subscription and the token, for a signed-in user.
+  // Rows hidden since the last list: a new list shows whatever the service returns.
+  const [hidden, setHidden] = useState<{ from: unknown; ids: ReadonlySet<string> }>({
+    from: undefined,
+    ids: new Set(),
+  });
+  const sessions = useMemo(() => {
+    const all = readSessions(list.data ?? []);
+    if (hidden.from !== list.data) return all;
+    return all.filter((s) => !hidden.ids.has(String(s.ID)));
+  }, [hidden, list.data]);
+
+  // Each trigger asks afresh, for the user signed in now (a sign-in that keeps the tabs included).
+  const current = useLatestRef({ userID, reload: list.reload, dispatch });
+  function reloadList() {
+    if (current.current.userID) current.current.reload({ keep: true });
+  }
+
+  // Creation: the push subscription and the token; the list itself is asked by the read above.
   useEffect(() => {
-    loadRef.current();
     const unsubscribe = onForegroundMessage((message) => {
       if (!message.data || Object.keys(message.data).length === 0) return;
-      if (userID) loadRef.current();
-      else setLoading(false);
+      reloadList();
     });
-    setPushNotification(userID);
+    setPushNotification(current.current.userID);
     return unsubscribe;
-    // A sign-in elsewhere loads on the next focus; the subscription stays for the screen's life.
+    // Once per screen: the subscription reads the user signed in now through a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Every focus checks the account, the first display included; the later ones also reload the list.
   useReloadOnFocus(
     () => {
-      if (!userID) return;
-      void AccountCheck(dispatch, userID);
-      load();
+      const { userID: id, dispatch: send } = current.current;
+      if (id) void AccountCheck(send, id);
     },
-    { foreground: false },
+    { foreground: false, firstFocus: true },
   );
-  useAppForeground(() => {
-    if (userID) load();
+  useReloadOnFocus(reloadList, { foreground: false });
+  useAppForeground(reloadList);
+
+  const hideWrite = useWrite<MessageSession, unknown>({
+    send: (session) =>
+      serviceClient.hideCommunication({ FirstParty: session.FirstParty ?? '', SecondParty: session.SecondParty ?? '' }),
+    lockOf: (session) => String(session.ID),
   });
 
   const hide = useCallback(
     (session: MessageSession) => {
-      let index = 0;
-      setSessions((list) => {
-        index = Math.max(
-          0,
-          list.findIndex((s) => s.ID === session.ID),
-        );
-        return list.filter((s) => s.ID !== session.ID);
+      const id = String(session.ID);
+      const from = list.data;
+      setHidden((was) => ({ from, ids: new Set([...(was.from === from ? was.ids : []), id]) }));
+      void hideWrite.run(session).then((outcome) => {
+        if (outcome.status !== 'failed') return;
+        // The service did not take it: the row comes back where it was, at once.
+        toast(Languages.SomethingWentWrong);
+        hideWrite.discard(id);
+        setHidden((was) => ({ from: was.from, ids: new Set([...was.ids].filter((h) => h !== id)) }));
       });
-      void serviceClient
-        .hideCommunication({ FirstParty: session.FirstParty ?? '', SecondParty: session.SecondParty ?? '' })
-        .then((reply) => {
-          if (reply !== undefined) return;
-          // The service did not take it: the row comes back where it was.
-          toast(Languages.SomethingWentWrong);
-          setSessions((list) =>
-            list.some((s) => s.ID === session.ID) ? list : [...list.slice(0, index), session, ...list.slice(index)],
-          );
-          load();
-        });
     },
-    [load, setSessions],
+    [hideWrite, list.data],
   );
 
-  const retry = useCallback(() => {
-    setFailed(false);
-    setLoading(true);
-    load();
-  }, [load, setFailed, setLoading]);
-
-  return { userID, sessions, loading, failed, retry, hide };
+  return {
+    userID,
+    sessions,
+    loading: userID !== undefined && list.status === 'loading',
+    failed: list.status === 'error',
+    retry: () => list.reload(),
+    hide,
+  };
 }

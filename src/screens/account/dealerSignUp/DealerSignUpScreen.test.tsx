@@ -27,19 +27,28 @@ const { showSystemAlert } = jest.requireMock<typeof import('../../../platform/__
 );
 const toasts = () => (toast as jest.Mock).mock.calls.map((call) => call[0] as string);
 const bodies = async (op: string) => (await service.log()).filter((r) => r.op === op).map((r) => r.body);
-const press = async (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = async (id: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(id), text));
+// The form draws once its requests have answered, which takes longer on a busy machine: every step
+// waits for the element it means instead of expecting it at once.
+const SHOWN = { timeout: 10000 };
+const press = async (id: string) => {
+  const element = await screen.findByTestId(id, {}, SHOWN);
+  await act(async () => fireEvent.press(element));
+};
+const type = async (id: string, text: string) => {
+  const element = await screen.findByTestId(id, {}, SHOWN);
+  await act(async () => fireEvent.changeText(element, text));
+};
 const signIn = (user: User) => ({ prepare: (store: AppStore) => void store.dispatch({ type: LOGIN_SUCCESS, user }) });
 
 async function openForm(params?: { BecomeADealer?: boolean; Edit?: boolean }, user?: User) {
   const view = await renderScreen('DealerSignUp', params, user ? signIn(user) : {});
-  await screen.findByTestId('dealer-submit');
+  await screen.findByTestId('dealer-submit', {}, SHOWN);
   return view;
 }
 
 /** Chooses the first entry of an open single-choice picker. */
 async function pickFirst(pickerId: string) {
-  const picker = await screen.findByTestId(pickerId);
+  const picker = await screen.findByTestId(pickerId, {}, SHOWN);
   await act(async () => fireEvent.press(within(picker).getAllByRole('radio')[0]!));
 }
 
@@ -161,7 +170,6 @@ describe('the dealer form', () => {
       }),
     );
 
-    await waitFor(() => expect(screen.getByTestId('dealer-submit')).toBeTruthy());
     await press('dealer-submit');
     await waitFor(async () => expect(await bodies('BecomeADealer')).toHaveLength(1));
     expect((await bodies('BecomeADealer'))[0]).toMatchObject({
@@ -215,7 +223,7 @@ describe('the dealer form', () => {
     expect(await screen.findByTestId('error-view')).toBeTruthy();
     await service.clearFaults();
     await press('try-again');
-    expect(await screen.findByTestId('dealer-submit')).toBeTruthy();
+    expect(await screen.findByTestId('dealer-submit', {}, SHOWN)).toBeTruthy();
   });
 
   it("waits for a dealer's own values, and offers Try again rather than an empty form when they do not come", async () => {

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
 import type { OTPModalHandle } from '../../../components/OTPModal.types';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { getDeviceId } from '../../../platform/deviceId';
@@ -20,8 +21,10 @@ export function useDealerSubmit(form: DealerForm) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
-  const [disableSignUp, setDisableSignUp] = useState(false);
-  const inFlight = useRef(false);
+  const request = useWrite({
+    send: (body: Parameters<typeof serviceClient.BecomeADealer>[0]) => serviceClient.BecomeADealer(body),
+  });
+  const [preparing, setPreparing] = useState(false);
   const [dealerData, setDealerData] = useState<BecomeADealerReply | undefined>(undefined);
   const codeDialog = useRef<OTPModalHandle>(null);
 
@@ -59,10 +62,11 @@ export function useDealerSubmit(form: DealerForm) {
       toast(Languages[incompleteReason(facts)], 2500);
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setDisableSignUp(true);
-    const reply = await serviceClient.BecomeADealer({
+    if (request.pending || preparing) return;
+    setPreparing(true);
+    const deviceID = await getDeviceId();
+    if (mounted.current) setPreparing(false);
+    const outcome = await request.run({
       phone2: form.phone2 || '',
       phone: fieldNumber(),
       name: form.companyName,
@@ -80,11 +84,11 @@ export function useDealerSubmit(form: DealerForm) {
       langid: Languages.langID,
       userid: form.userId,
       dealerID: form.mode === 'edit' ? form.userId : '',
-      deviceID: await getDeviceId(),
+      deviceID,
       latLng: latLngText(form.userLocation),
     });
-    inFlight.current = false;
-    if (mounted.current) setDisableSignUp(false);
+    if (outcome.status === 'busy') return;
+    const reply = outcome.status === 'sent' ? outcome.reply : undefined;
     if (!isSuccess(reply) || !reply) {
       // The service's own word when it gave one; without an answer (or a word), the app's.
       const message = reply !== undefined && typeof reply.Message === 'string' ? reply.Message.trim() : '';
@@ -106,7 +110,7 @@ export function useDealerSubmit(form: DealerForm) {
     }
   };
 
-  return { complete, submit, disableSignUp, dealerData, destination, codeDialog };
+  return { complete, submit, disableSignUp: request.pending || preparing, dealerData, destination, codeDialog };
 }
 
 export type DealerSubmit = ReturnType<typeof useDealerSubmit>;

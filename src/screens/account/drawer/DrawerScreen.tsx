@@ -10,13 +10,10 @@ import { Languages } from '../../../common/Languages';
 import { AppText } from '../../../ui/AppText';
 import { Icon } from '../../../ui/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { useAppNavigation, type AppNavigation } from '../../../navigation/useAppNavigation';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { shareMessage } from '../../../platform/shareSheet';
-import { isFlagSet, isSuccess } from '../../../services/loose';
+import { isFlagSet } from '../../../services/loose';
 import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
-import { serviceClient } from '../../../services/ServiceClient';
-import { useAppDispatch } from '../../../store/hooks';
-import { storeUserData } from '../../../store/userSlice';
 import { accountShareMessage, appShareMessage, drawerGroups, headerName, type DrawerRow } from './drawerRules';
 import { useDrawerData, type DrawerData } from './useDrawerData';
 
@@ -122,35 +119,10 @@ function VisitorHeader() {
   );
 }
 
-/** Fetches a fresh record, then opens the profile or dealer editing screen it calls for. */
-async function openOwnProfile(
-  data: DrawerData,
-  navigation: AppNavigation,
-  dispatch: ReturnType<typeof useAppDispatch>,
-) {
-  const userID = data.user?.ID;
-  const reply = userID ? await serviceClient.UserGet({ userID, langid: Languages.langID }) : undefined;
-  if (reply && isSuccess(reply)) {
-    const fresh = reply.User;
-    if (fresh === null || fresh === undefined) {
-      await data.signOut();
-      return;
-    }
-    if (typeof fresh === 'object') {
-      await storeUserData(dispatch, fresh);
-      if (isFlagSet(fresh.IsDealer)) navigation.navigate('DealerSignUp', { Edit: true });
-      else navigation.navigate('EditProfile');
-      return;
-    }
-  }
-  navigation.navigate('EditProfile');
-}
-
 /** The profile tab: who is signed in, and the menu of the account's and the app's screens. */
 export default function DrawerScreen() {
   const data = useDrawerData();
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
 
   useFocusEffect(
     useCallback(() => {
@@ -179,7 +151,14 @@ export default function DrawerScreen() {
     <ScreenFrame testID="drawer-screen">
       <ScrollView>
         {data.user ? (
-          <SignedInHeader data={data} onPress={() => void openOwnProfile(data, navigation, dispatch)} />
+          <SignedInHeader
+            data={data}
+            onPress={() =>
+              data.openOwnProfile((route) =>
+                navigation.navigate(route, route === 'DealerSignUp' ? { Edit: true } : undefined),
+              )
+            }
+          />
         ) : (
           <VisitorHeader />
         )}

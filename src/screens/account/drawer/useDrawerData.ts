@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
+import { useWrite } from '../../../hooks/query/useWrite';
+import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useReloadOnFocus } from '../../../hooks/useReloadOnFocus';
-import { useSafeState } from '../../../hooks/useSafeState';
 import { isFlagSet, isSuccess, numberOf } from '../../../services/loose';
 import type { User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
@@ -23,6 +25,8 @@ export type DrawerData = {
   /** A cache breaker for the photo and the banner, renewed whenever the stored user changes. */
   date: string;
   signOut(): Promise<void>;
+  /** The header tap: a fresh record of the account, then the editing screen it calls for. */
+  openOwnProfile(navigate: (route: 'DealerSignUp' | 'EditProfile') => void): void;
 };
 
 const BUFFER_MS = 100;
@@ -31,10 +35,8 @@ const BUFFER_MS = 100;
 export function useDrawerData(): DrawerData {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
-  const [buffering, setBuffering] = useSafeState(true);
-  const [isDealer, setIsDealer] = useSafeState(false);
-  const [inactive, setInactive] = useSafeState<number | undefined>(undefined);
-  const [favourites, setFavourites] = useSafeState<number | undefined>(undefined);
+  const userID = user?.ID ?? undefined;
+  const [buffering, setBuffering] = useState(true);
   const [bannerUrl] = useState(() => dealerBannerUrl(user?.ID));
   const [createdAt] = useState(() => Date.now());
   const [userVersion, setUserVersion] = useState(0);
@@ -47,38 +49,104 @@ export function useDrawerData(): DrawerData {
 
   const signOut = useCallback(() => SignOut(dispatch, user?.ID), [dispatch, user?.ID]);
 
-  const refresh = useCallback(() => {
-    const userID = user?.ID;
-    if (!userID) return;
-    void serviceClient.UserGet({ userID, langid: Languages.langID }).then((reply) => {
-      if (!reply || !isSuccess(reply)) return;
-      const fresh = reply.User;
-      if (fresh === null || fresh === undefined) {
-        void signOut();
-        return;
-      }
-      if (typeof fresh !== 'object') return;
-      void storeUserData(dispatch, fresh, () => {
-        setIsDealer(isFlagSet(fresh.IsDealer));
-        setInactive(numberOf(reply.InActiveListings));
+  const account = useScreenQuery({
+    key: ['UserGet', userID],
+    enabled: userID !== undefined,
+    fetch: async () => {
+      const reply = await serviceClient.UserGet({ userID: userID ?? '', langid: Languages.langID });
+      return reply && isSuccess(reply) ? reply : undefined;
+    },
+  });
+  const watchlist = useScreenQuery({
+    key: ['WatchlistGet', userID],
+    enabled: userID !== undefined,
+    fetch: async () => {
+      const reply = await serviceClient.WatchlistGet({
+        langid: Languages.langID,
+        userid: userID ?? '',
+        pagesize: 1000,
+        page: 1,
+        type: 1,
       });
+      return reply && isSuccess(reply) && Array.isArray(reply.Listings) ? reply : undefined;
+    },
+  });
+
+  // Each fresh record is stored (a deleted account signs out); the counts show once it is.
+  const [stored, setStored] = useState<{ isDealer: boolean; inactive: number | undefined }>({
+    isDealer: false,
+    inactive: undefined,
+  });
+  const signOutRef = useLatestRef(signOut);
+  const reply = account.data;
+  useEffect(() => {
+    if (!reply) return;
+    const fresh = reply.User;
+    if (fresh === null || fresh === undefined) {
+      void signOutRef.current();
+      return;
+    }
+    if (typeof fresh !== 'object') return;
+    let live = true;
+    void storeUserData(dispatch, fresh, () => {
+      if (live) setStored({ isDealer: isFlagSet(fresh.IsDealer), inactive: numberOf(reply.InActiveListings) });
     });
-    void serviceClient
-      .WatchlistGet({ langid: Languages.langID, userid: userID, pagesize: 1000, page: 1, type: 1 })
-      .then((reply) => {
-        if (!reply || (reply.Success !== true && !isSuccess(reply))) return;
-        if (Array.isArray(reply.Listings)) setFavourites(reply.Listings.length);
-      });
-  }, [dispatch, setFavourites, setInactive, setIsDealer, signOut, user?.ID]);
+    return () => {
+      live = false;
+    };
+  }, [dispatch, reply, signOutRef]);
 
   useEffect(() => {
-    refresh();
     const timer = setTimeout(() => setBuffering(false), BUFFER_MS);
     return () => clearTimeout(timer);
-    // The creation-time refresh only; later ones come with the focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useReloadOnFocus(refresh, { foreground: false });
 
-  return { user, buffering, isDealer, inactive, favourites, bannerUrl, date, signOut };
+  // Every later focus asks both afresh (the first display asked already).
+  useReloadOnFocus(
+    () => {
+      if (!userID) return;
+      account.reload({ keep: true });
+      watchlist.reload({ keep: true });
+    },
+    { foreground: false },
+  );
+
+  const profileLookup = useWrite<string, Awaited<ReturnType<typeof serviceClient.UserGet>>>({
+    send: (id) => serviceClient.UserGet({ userID: id, langid: Languages.langID }),
+  });
+  const openOwnProfile = useCallback(
+    (navigate: (route: 'DealerSignUp' | 'EditProfile') => void) => {
+      if (!userID) {
+        navigate('EditProfile');
+        return;
+      }
+      void profileLookup.run(userID).then(async (outcome) => {
+        if (outcome.status === 'busy') return;
+        const fresh = outcome.status === 'sent' && isSuccess(outcome.reply) ? outcome.reply?.User : undefined;
+        if (outcome.status === 'sent' && isSuccess(outcome.reply) && (fresh === null || fresh === undefined)) {
+          await signOut();
+          return;
+        }
+        if (fresh && typeof fresh === 'object') {
+          await storeUserData(dispatch, fresh);
+          navigate(isFlagSet(fresh.IsDealer) ? 'DealerSignUp' : 'EditProfile');
+          return;
+        }
+        navigate('EditProfile');
+      });
+    },
+    [dispatch, profileLookup, signOut, userID],
+  );
+
+  return {
+    user,
+    buffering,
+    isDealer: stored.isDealer,
+    inactive: stored.inactive,
+    favourites: watchlist.data?.Listings?.length,
+    bannerUrl,
+    date,
+    signOut,
+    openOwnProfile,
+  };
 }

@@ -99,7 +99,8 @@ export type ContactOutcome = 'numberTaken' | 'emailTaken' | 'stored' | 'failed';
 export function contactOutcome(reply: unknown): ContactOutcome {
   if (!reply || typeof reply !== 'object' || !isSuccess(reply)) return 'failed';
   const { Error: error, User: user } = reply as { Error?: unknown; User?: unknown };
-  if (present(error) && error !== 0 && error !== '0' && error !== false)
+  // An empty text, like 0, is no error: only a set value says the contact is taken.
+  if (isSetValue(typeof error === 'string' ? error.trim() : error))
     return numberOf(error) === -1 ? 'numberTaken' : 'emailTaken';
   return user && typeof user === 'object' ? 'stored' : 'failed';
 }

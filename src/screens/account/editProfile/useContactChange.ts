@@ -6,12 +6,21 @@ import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
 import { validateEmail } from '../../../common/validateEmail';
 import type { PhoneNumberFieldHandle } from '../../../components/PhoneNumberField';
+import { useWrite, type WriteOutcome } from '../../../hooks/query/useWrite';
 import { showAlert, showSystemAlert } from '../../../platform/systemAlert';
 import { isFlagSet, isSuccess } from '../../../services/loose';
+import type {
+  ConfirmOTPAndUpdateParams,
+  ResendOTPParams,
+  UpdateInfoParams,
+} from '../../../services/operations/accountOperations';
 import { serviceClient } from '../../../services/ServiceClient';
 import { contactOutcome, countryLocked, countryOfCode, isSetValue, replyUser } from './editProfileRules';
 import type { DialogName, EditProfileData } from './useEditProfileData';
 import { useResendCountdown } from './useResendCountdown';
+
+/** A write that was not sent because the same one is under way. */
+const BUSY = Symbol('busy');
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -46,6 +55,15 @@ export function useContactChange(data: EditProfileData) {
   const setEmailCode = (value: string) => setEmailCodeRaw(convertToNumber(value));
   const setPhoneCode = (value: string) => setPhoneCodeRaw(convertToNumber(value));
 
+  // One contact update, one code check and one resend at a time: a second tap sends nothing.
+  const update = useWrite({ send: (body: UpdateInfoParams) => serviceClient.UpdateInfo(body) });
+  const confirmation = useWrite({
+    send: (body: ConfirmOTPAndUpdateParams) => serviceClient.ConfirmOTPAndUpdate(body),
+  });
+  const resending = useWrite({ send: (body: ResendOTPParams) => serviceClient.ResendOTP(body) });
+  const replyOf = <R>(outcome: WriteOutcome<R>): R | undefined | typeof BUSY =>
+    outcome.status === 'busy' ? BUSY : outcome.status === 'sent' ? outcome.reply : undefined;
+
   /** The reply of the four contact updates, for the dialog that sent it. */
   const afterUpdate = async (reply: unknown, from: DialogName, codeDialog: DialogName | undefined) => {
     const outcome = contactOutcome(reply);
@@ -68,7 +86,8 @@ export function useContactChange(data: EditProfileData) {
       toast(Languages.invalidInfo, 2500);
       return;
     }
-    const reply = await serviceClient.UpdateInfo({ userid: userId, langid: Languages.langID, email: newEmail });
+    const reply = replyOf(await update.run({ userid: userId, langid: Languages.langID, email: newEmail }));
+    if (reply === BUSY) return;
     await afterUpdate(reply, from, 'VerifyEmailModal');
   };
 
@@ -89,12 +108,15 @@ export function useContactChange(data: EditProfileData) {
       toast(Languages.InvalidNumber, 2500);
       return;
     }
-    const reply = await serviceClient.UpdateInfo({
-      userid: userId,
-      langid: Languages.langID,
-      phone: field.getValue(),
-      isocode: field.getISOCode(),
-    });
+    const reply = replyOf(
+      await update.run({
+        userid: userId,
+        langid: Languages.langID,
+        phone: field.getValue(),
+        isocode: field.getISOCode(),
+      }),
+    );
+    if (reply === BUSY) return;
     await afterUpdate(reply, 'AddPhoneModal', suppress ? undefined : 'VerifyPhoneModal');
   };
 
@@ -143,12 +165,10 @@ export function useContactChange(data: EditProfileData) {
       return;
     }
     const isocode = isFlagSet(user.OTPConfirmed) ? text(user.ISOCode) : field.getISOCode();
-    const reply = await serviceClient.UpdateInfo({
-      userid: userId,
-      langid: Languages.langID,
-      phone: field.getValue(),
-      isocode,
-    });
+    const reply = replyOf(
+      await update.run({ userid: userId, langid: Languages.langID, phone: field.getValue(), isocode }),
+    );
+    if (reply === BUSY) return;
     await afterUpdate(reply, 'ChangePhoneModal', suppress ? undefined : 'VerifyPhoneModal');
   };
 
@@ -174,13 +194,16 @@ export function useContactChange(data: EditProfileData) {
       return;
     }
     const username = kind === 'email' ? newEmail || text(user?.Email) : newPhone || text(user?.Phone);
-    const reply = await serviceClient.ConfirmOTPAndUpdate({
-      userid: userId,
-      langid: Languages.langID,
-      isocode: text(user?.ISOCode),
-      username,
-      otpCode: code,
-    });
+    const reply = replyOf(
+      await confirmation.run({
+        userid: userId,
+        langid: Languages.langID,
+        isocode: text(user?.ISOCode),
+        username,
+        otpCode: code,
+      }),
+    );
+    if (reply === BUSY) return;
     if (!isSuccess(reply)) {
       toast(Languages.SomethingWentWrong, 2500);
       return;
@@ -197,10 +220,14 @@ export function useContactChange(data: EditProfileData) {
   const resend = async (kind: 'email' | 'phone') => {
     if (kind === 'email') setEmailCode('');
     else setPhoneCode('');
-    const reply =
-      kind === 'email'
-        ? await serviceClient.ResendOTP({ userID: userId, otpType: 2 })
-        : await serviceClient.ResendOTP({ userID: userId, otpType: 1, username: newPhone || text(user?.Phone) });
+    const reply = replyOf(
+      await resending.run(
+        kind === 'email'
+          ? { userID: userId, otpType: 2 }
+          : { userID: userId, otpType: 1, username: newPhone || text(user?.Phone) },
+      ),
+    );
+    if (reply === BUSY) return;
     if (isSuccess(reply)) countdown.start();
     else showSystemAlert('', 'something went wrong');
   };

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
 import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { pickSingleBase64, type PhotoSource } from '../../../platform/photoPicker';
 import { showSystemAlert } from '../../../platform/systemAlert';
@@ -32,7 +34,6 @@ export function useEditProfileData() {
   const user = useAppSelector((state) => state.user.user);
   const dispatch = useAppDispatch();
   const mounted = useMountedRef();
-  const [countries, setCountries] = useState<CountryEntry[] | undefined>(undefined);
   const [cca2, setCca2] = useState<string | undefined>(undefined);
   const [open, setOpen] = useState<Partial<Record<DialogName, boolean>>>({});
   const [newName, setNewName] = useState('');
@@ -50,29 +51,70 @@ export function useEditProfileData() {
     [dispatch],
   );
 
-  const firstUserId = useRef(userId);
   useEffect(() => {
     void readStored('cca2').then((code) => {
       if (mounted.current && code) setCca2(code.toLowerCase());
     });
-    void serviceClient.CountriesGet({ langid: Languages.langID }).then((reply) => {
-      if (mounted.current && isSuccess(reply) && Array.isArray(reply?.Countries))
-        setCountries(readEntries<CountryEntry>(reply.Countries));
-    });
-    void serviceClient.UserGet({ userID: firstUserId.current, langid: Languages.langID }).then((reply) => {
+  }, [mounted]);
+
+  const countriesRead = useScreenQuery({
+    key: ['CountriesGet', Languages.langID],
+    fetch: async () => {
+      const reply = await serviceClient.CountriesGet({ langid: Languages.langID });
+      return isSuccess(reply) && Array.isArray(reply?.Countries)
+        ? readEntries<CountryEntry>(reply.Countries)
+        : undefined;
+    },
+  });
+  const countries = countriesRead.data;
+
+  // The account as the service has it now, once per visit; the user the screen opened for.
+  const [firstUserId] = useState(userId);
+  const account = useScreenQuery({
+    key: ['UserGet', firstUserId],
+    fetch: async () => {
+      const reply = await serviceClient.UserGet({ userID: firstUserId, langid: Languages.langID });
       // A reply without an account keeps the record the screen has.
-      const fresh = isSuccess(reply) ? replyUser(reply) : undefined;
-      if (fresh) void storeUserData(dispatch, fresh);
-    });
-  }, [dispatch, mounted]);
+      return (isSuccess(reply) ? replyUser(reply) : undefined) ?? null;
+    },
+  });
+  const freshAccount = account.data;
+  useEffect(() => {
+    if (freshAccount) void storeUserData(dispatch, freshAccount);
+  }, [dispatch, freshAccount]);
+
+  // Each form's write is held against a second tap while it is under way.
+  const nameWrite = useWrite({
+    send: async (profileName: string) => {
+      const reply = await serviceClient.UpdateInfo({ userid: userId, langid: Languages.langID, profileName });
+      return isSuccess(reply) ? replyUser(reply) : undefined;
+    },
+  });
+  const passwordWrite = useWrite({
+    send: async (password: string) => {
+      const reply = await serviceClient.ChangePassword({ userid: userId, langid: Languages.langID, password });
+      return isSuccess(reply) ? replyUser(reply) : undefined;
+    },
+  });
+  const photoWrite = useWrite({
+    send: async (photo: { mime: string; data: string }) => {
+      const reply = await serviceClient.UploadImage({
+        userid: userId,
+        fileextension: photo.mime.slice(photo.mime.indexOf('/') + 1),
+        base64: photo.data,
+      });
+      return isSuccess(reply) ? replyUser(reply) : undefined;
+    },
+  });
 
   const changeName = async () => {
     if (!nameAccepted(newName)) {
       toast(Languages.invalidInfo, 2500);
       return;
     }
-    const reply = await serviceClient.UpdateInfo({ userid: userId, langid: Languages.langID, profileName: newName });
-    const fresh = isSuccess(reply) ? replyUser(reply) : undefined;
+    const outcome = await nameWrite.run(newName);
+    if (outcome.status === 'busy') return;
+    const fresh = outcome.status === 'sent' ? outcome.reply : undefined;
     if (!fresh) {
       toast(Languages.SomethingWentWrong, 2500);
       return;
@@ -86,12 +128,9 @@ export function useEditProfileData() {
       toast(Languages.invalidInfo, 2500);
       return;
     }
-    const reply = await serviceClient.ChangePassword({
-      userid: userId,
-      langid: Languages.langID,
-      password: newPassword,
-    });
-    const fresh = isSuccess(reply) ? replyUser(reply) : undefined;
+    const outcome = await passwordWrite.run(newPassword);
+    if (outcome.status === 'busy') return;
+    const fresh = outcome.status === 'sent' ? outcome.reply : undefined;
     if (!fresh) {
       toast(Languages.SomethingWentWrong, 2500);
       return;
@@ -107,12 +146,9 @@ export function useEditProfileData() {
     if (pick.kind !== 'picked' || !mounted.current) return;
     const { mime, data } = pick.photo;
     setPicked(`data:${mime};base64,${data}`);
-    const reply = await serviceClient.UploadImage({
-      userid: userId,
-      fileextension: mime.slice(mime.indexOf('/') + 1),
-      base64: data,
-    });
-    const fresh = isSuccess(reply) ? replyUser(reply) : undefined;
+    const outcome = await photoWrite.run({ mime, data });
+    if (outcome.status === 'busy') return;
+    const fresh = outcome.status === 'sent' ? outcome.reply : undefined;
     if (fresh) void storeUserData(dispatch, fresh);
     else showSystemAlert('', Languages.SomethingWentWrong);
   };

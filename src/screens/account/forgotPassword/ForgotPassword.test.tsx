@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '../../../common/toast';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
@@ -56,5 +56,19 @@ describe('the reset request', () => {
     expect(screen.getByPlaceholderText('Enter your email').props.value).toBe('anna@example.com');
     expect(screen.queryByTestId('otp-dialog')).toBeNull();
     await service.clearFaults();
+  });
+
+  test('the accepted code goes with the new password as proof, and the new password signs the user in', async () => {
+    const view = await renderScreen('ForgotPassword', { isEmailBasedCountry: true });
+    await fireEvent.changeText(await screen.findByPlaceholderText('Enter your email'), 'anna@example.com');
+    await fireEvent.press(screen.getByText('Confirm'));
+    await screen.findByTestId('otp-dialog');
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-field'), '12345'));
+    await act(async () => fireEvent.press(screen.getByTestId('otp-verify')));
+    await fireEvent.changeText(await screen.findByPlaceholderText('Your password'), 'newsecret');
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    await waitFor(() => expect(view.store.getState().user.user?.Email).toBe('anna@example.com'));
+    const change = (await service.log()).filter((r) => r.op === 'ChangePassword').map((r) => r.body);
+    expect(change).toEqual([expect.objectContaining({ password: 'newsecret', resetCode: '12345' })]);
   });
 });

@@ -4,6 +4,7 @@ import { Languages } from '../../../common/Languages';
 import type { OTPModalHandle, OTPVerified } from '../../../components';
 import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { hasStatus, isSuccess } from '../../../services/loose';
@@ -34,9 +35,15 @@ export function useForgotPassword(isEmailBasedCountry: boolean, dialog: RefObjec
     ? validateEmail(email)
     : !!phoneCountry && !!rules && rules.isValidNumberFor(username, phoneCountry);
 
-  /** Confirm and Resend: ask the service to send a code to the name. */
+  const codeRequest = useWrite({
+    send: (name: string) => serviceClient.ForgotPasswordInit({ langid: Languages.langID, username: name }),
+  });
+
+  /** Confirm and Resend: ask the service to send a code to the name (one request at a time). */
   const requestCode = async (): Promise<void> => {
-    const reply = await serviceClient.ForgotPasswordInit({ langid: Languages.langID, username: resetName });
+    const outcome = await codeRequest.run(resetName);
+    if (outcome.status === 'busy') return;
+    const reply = outcome.status === 'sent' ? outcome.reply : undefined;
     if (!reply || !isSuccess(reply)) {
       // The entry stays for another try; the user is told this one did not go through.
       toast(Languages.SomethingWentWrong);

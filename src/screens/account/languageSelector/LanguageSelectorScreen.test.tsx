@@ -110,6 +110,28 @@ describe('the first-run language and country screen', () => {
     expect(countryShown()).toBe(name);
   });
 
+  it('draws the texts in the proposed language before any tap, and Next stores that language', async () => {
+    deviceCountryMock.set({ sim: 'pl' });
+    await openScreen();
+    await waitFor(() => expect(selected('pl')).toBe(true));
+    expect(await screen.findByText('Dalej')).toBeTruthy();
+    expect(countryShown()).toBe('Poland');
+    await fireEvent.press(screen.getByTestId('LanguageSelector-next'));
+    await waitFor(() => expect(restartApp).toHaveBeenCalled());
+    expect(await stored()).toMatchObject({ language: 'pl', cca2: 'PL' });
+  });
+
+  it('draws English while no language is proposed, whatever language the texts had before', async () => {
+    Languages.setLanguage('pl');
+    await service.setFaults({ CountryInfo: { html: true } });
+    deviceCountryMock.set({ sim: 'pl' });
+    await openScreen();
+    await waitForOperation('CountryInfo');
+    await waitFor(() => expect(countryShown()).toBe('Poland'));
+    expect(selected('en')).toBe(true);
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+
   it('keeps English when the country information fails, but still takes the SIM country', async () => {
     await service.setFaults({ CountryInfo: { html: true } });
     deviceCountryMock.set({ sim: 'jo' });

@@ -2,11 +2,13 @@
  * The first-run screen's state and requests: the proposal when the screen opens, the user's taps,
  * and Next, which stores the choice and restarts the app.
  */
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { Languages, loadAllLanguages } from '../../../common/Languages';
 import { writeStored, writeStoredMany } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { restartApp } from '../../../platform/appRestart';
@@ -71,18 +73,41 @@ export function useLanguageChoice(table: CountryTable) {
     };
   }, [table]);
 
+  // Until the user taps a language, the texts are drawn in the proposed one, so what the screen
+  // shows is what Next stores.
+  const proposed = state.languageByUser ? undefined : state.language?.Prefix;
+  useEffect(() => {
+    if (!proposed || Languages.getLanguage() === proposed) return;
+    Languages.setLanguage(proposed);
+    tablesIn();
+  }, [proposed]);
+
+  // Each tap asks for the country's name in the tapped language: a request of its own per tap.
+  const [naming, setNaming] = useState<{ langID: string; code: string; tap: number } | undefined>(undefined);
+  const countryName = useScreenQuery({
+    key: ['CountryGet', naming?.langID, naming?.code, naming?.tap],
+    enabled: naming !== undefined,
+    fetch: async () => {
+      const reply = await serviceClient.CountryGet({ langID: naming?.langID ?? '', isocode: naming?.code ?? '' });
+      const name = reply?.Country?.Name;
+      return isSuccess(reply) && typeof name === 'string' && name.trim() !== '' ? name : undefined;
+    },
+  });
+  const named = countryName.data;
+  const [shownName, setShownName] = useState<string | undefined>(undefined);
+  if (named !== undefined && named !== shownName && naming) {
+    setShownName(named);
+    dispatch({ type: 'countryNamed', code: naming.code, name: named });
+  }
+
   const chooseLanguage = useCallback(
     (language: SupportedLanguage) => {
       Languages.setLanguage(language.Prefix);
       dispatch({ type: 'chooseLanguage', language });
-      const code = latest.current.code;
-      void serviceClient.CountryGet({ langID: language.ID, isocode: code }).then((reply) => {
-        const name = reply?.Country?.Name;
-        if (!mounted.current || !isSuccess(reply) || typeof name !== 'string' || name.trim() === '') return;
-        dispatch({ type: 'countryNamed', code, name });
-      });
+      setShownName(undefined);
+      setNaming((was) => ({ langID: language.ID, code: latest.current.code, tap: (was?.tap ?? 0) + 1 }));
     },
-    [latest, mounted],
+    [latest],
   );
 
   const chooseCountry = useCallback(
@@ -92,6 +117,10 @@ export function useLanguageChoice(table: CountryTable) {
     },
     [storeDispatch],
   );
+
+  const currencyRequest = useWrite({
+    send: (query: { langid: string; isoCode: string }) => serviceClient.CurrencyGetByISOCode(query),
+  });
 
   const next = useCallback(() => {
     const chosen = latest.current;
@@ -105,9 +134,9 @@ export function useLanguageChoice(table: CountryTable) {
     finishing.current = true;
     Languages.setLanguage(language.Prefix);
 
-    void serviceClient.CurrencyGetByISOCode({ langid: language.ID, isoCode: chosen.code }).then((reply) => {
+    void currencyRequest.run({ langid: language.ID, isoCode: chosen.code }).then((outcome) => {
       // Kept for the next starts too: only a currency with a numeric ID and texts of sane length.
-      const currency = asCurrencyEntry(reply?.currency);
+      const currency = outcome.status === 'sent' ? asCurrencyEntry(outcome.reply?.currency) : undefined;
       if (!currency) return;
       setProcessViewingCurrency(currency);
       setViewingCurrency(storeDispatch, currency);
@@ -124,7 +153,7 @@ export function useLanguageChoice(table: CountryTable) {
       await writeStored('SkipLanguage', true);
       await restartApp();
     })().catch((error: unknown) => console.warn('Storing the first-run choice failed', error));
-  }, [latest, storeDispatch]);
+  }, [currencyRequest, latest, storeDispatch]);
 
   return { state, chooseLanguage, chooseCountry, next };
 }

@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   apple: { marginBottom: 10 },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   line: { flex: 1, height: 1, backgroundColor: '#ccc' },
-  or: { marginHorizontal: 10, color: '#777' },
+  or: { marginHorizontal: 10, color: '#666' },
   modeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 8 },
   modeText: { fontSize: 18 },
   active: { color: Color.primary, textDecorationLine: 'underline' },

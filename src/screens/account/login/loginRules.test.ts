@@ -10,6 +10,13 @@ const countries = {
 
 test.each([
   ['an e-mail country', countries, 'DE', true],
+  ['an e-mail country stored in lower case', countries, 'de', true],
+  [
+    'an e-mail country the service writes in lower case',
+    { Success: 1, Countries: [{ ISOCode: 'de', EmailRegister: 1 }] },
+    'DE',
+    true,
+  ],
   ['a phone country', countries, 'QA', false],
   ['an unknown country', countries, 'FR', false],
   ['no stored country', countries, null, false],

@@ -21,8 +21,11 @@ export function asUser(value: unknown): User | undefined {
 export function isEmailCountry(reply: unknown, cca2: string | null | undefined): boolean {
   if (!cca2 || !isRecord(reply) || !isSuccess(reply)) return false;
   const countries = Array.isArray(reply.Countries) ? reply.Countries : [];
+  // The service writes its codes in capitals and the stored code may differ: compare without case.
+  const code = cca2.trim().toUpperCase();
   const entry = countries.find(
-    (c): c is Record<string, unknown> => isRecord(c) && typeof c.ISOCode === 'string' && c.ISOCode === cca2,
+    (c): c is Record<string, unknown> =>
+      isRecord(c) && typeof c.ISOCode === 'string' && c.ISOCode.trim().toUpperCase() === code,
   );
   return !!entry && isFlagSet(entry.EmailRegister);
 }

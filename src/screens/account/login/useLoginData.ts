@@ -6,6 +6,8 @@ import { toast } from '../../../common/toast';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { isSuccess } from '../../../services/loose';
 import { serviceClient } from '../../../services/ServiceClient';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { getDeviceId } from '../../../platform/deviceId';
 import { loadPhoneNumberRules, usePhoneNumberRules } from '../../../hooks/phoneNumberRules';
@@ -20,8 +22,9 @@ import { isEmailCountry, startEntry } from './loginRules';
 export function useLoginData(skippable: boolean) {
   const navigation = useAppNavigation();
   const mounted = useMountedRef();
-  const [isLoading, setIsLoading] = useState(true);
-  const [cca2, setCca2] = useState<string | null>(null);
+  // The stored country: undefined until it is read, null when none is stored.
+  const [stored, setStored] = useState<string | null | undefined>(undefined);
+  const cca2 = stored ?? null;
   const [hidePhone, setHidePhone] = useState(skippable);
   const [emailShown, setEmailShown] = useState(false);
   const [username, setUsername] = useState('');
@@ -29,22 +32,31 @@ export function useLoginData(skippable: boolean) {
   const [ButtonDisabled, setButtonDisabled] = useState(false);
 
   useEffect(() => {
-    void (async () => {
-      const stored = await readStored('cca2');
-      if (!stored) {
-        if (mounted.current) setIsLoading(false);
-        return;
-      }
-      if (mounted.current) setCca2(stored);
-      const reply = await serviceClient.CountriesGet({ langid: Languages.langID });
-      if (!mounted.current) return;
-      if (isEmailCountry(reply, stored)) {
-        setEmailShown(true);
-        setHidePhone(true);
-      }
-      setIsLoading(false);
-    })();
+    void readStored('cca2').then((code) => {
+      if (mounted.current) setStored(code || null);
+    });
   }, [mounted]);
+
+  // Whether the stored country signs in by e-mail; without an answer the phone way stays.
+  const countries = useScreenQuery({
+    key: ['CountriesGet', Languages.langID],
+    enabled: !!stored,
+    fetch: () => serviceClient.CountriesGet({ langid: Languages.langID }),
+  });
+  const [judged, setJudged] = useState<unknown>(undefined);
+  if (countries.data !== undefined && judged !== countries.data) {
+    setJudged(countries.data);
+    if (isEmailCountry(countries.data, stored)) {
+      setEmailShown(true);
+      setHidePhone(true);
+    }
+  }
+  const isLoading = stored === undefined || (!!stored && countries.status === 'loading');
+
+  const start = useWrite({
+    send: (vars: { username: string; deviceID: string }) =>
+      serviceClient.AuthStart({ username: vars.username, langid: Languages.langID, deviceID: vars.deviceID }),
+  });
 
   const phoneCountry = cca2 ? cca2.toLowerCase() : undefined;
   // The numbering rules load on demand; the number counts as valid once they have judged it.
@@ -76,8 +88,10 @@ export function useLoginData(skippable: boolean) {
       toast(Languages[entry.message]);
       return;
     }
-    const reply = await serviceClient.AuthStart({ username: entry.username, langid: Languages.langID, deviceID });
+    const outcome = await start.run({ username: entry.username, deviceID });
     if (mounted.current) setButtonDisabled(false);
+    if (outcome.status === 'busy') return;
+    const reply = outcome.status === 'sent' ? outcome.reply : undefined;
     if (!reply || !isSuccess(reply)) {
       showSystemAlert(SOMETHING_WENT_WRONG);
       return;

@@ -9,6 +9,7 @@ import { facebookLogIn, googleHasPlayServices, googleSignIn } from '../../../pla
 import { isSuccess } from '../../../services/loose';
 import type { User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
+import { fetchFacebookProfile } from '../../../services/facebookProfile';
 import { Settings } from '../../../services/settings';
 import { useAppDispatch } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
@@ -32,13 +33,7 @@ function messageOf(reply: unknown): string {
 
 /** The Facebook profile of an access token, from the profile lookup. */
 async function initUser(accessToken: string): Promise<FacebookProfile | undefined> {
-  const address = `${Settings.FacebookGraphBase}v5.0/me?fields=${encodeURIComponent('email,name,friends,picture')}&access_token=${encodeURIComponent(accessToken)}`;
-  try {
-    const response = await fetch(address);
-    return asFacebookProfile(await response.json());
-  } catch {
-    return undefined;
-  }
+  return asFacebookProfile(await fetchFacebookProfile(accessToken));
 }
 
 /**

@@ -2,6 +2,7 @@ import { useState, type RefObject } from 'react';
 
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { ResetToApp } from '../../../navigation/ResetToApp';
 import type { OTPModalHandle } from '../../../components';
@@ -14,6 +15,11 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
 import { SOMETHING_WENT_WRONG } from '../shared/accountMessages';
 import { hasConfirmedContact, isNewAccount, loginOutcome, signUpCheck, type AuthData } from './registerRules';
+
+/** The sign-in start's own phone confirmation, handed on in the form it came in (0 when it has none). */
+function confirmationOf(value: unknown): boolean | number | string {
+  return typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
 
 export type RegisterParams = { AuthData?: AuthData; email?: unknown; isoCode?: string };
 
@@ -33,6 +39,10 @@ export function useRegister(
   const [password, setPassword] = useState('');
   const [ButtonDisabled, setButtonDisabled] = useState(false);
 
+  const login = useWrite({
+    send: (body: Parameters<typeof serviceClient.LoginUser>[0]) => serviceClient.LoginUser(body),
+  });
+
   const onSubmit = async () => {
     const refusal = signUpCheck(isNew, name, password);
     if (refusal) {
@@ -41,15 +51,17 @@ export function useRegister(
     }
     setButtonDisabled(true);
     const deviceID = await getDeviceId();
-    const reply = await serviceClient.LoginUser({
+    const sent = await login.run({
       username: accountName,
       langid: Languages.langID,
       deviceID,
       ...(name ? { name } : {}),
       password,
       isocode: isFlagSet(email) ? '' : isoCode,
-      otpconfirmed: isFlagSet(auth.OTPConfirmed) ? 1 : 0,
+      otpconfirmed: confirmationOf(auth.OTPConfirmed),
     });
+    if (sent.status === 'busy') return;
+    const reply = sent.status === 'sent' ? sent.reply : undefined;
     const outcome = loginOutcome(reply, isSuccess, isFlagOff);
     const enable = () => {
       if (mounted.current) setButtonDisabled(false);

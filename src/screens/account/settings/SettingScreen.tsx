@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center' },
   flag: { width: 50, height: 30 },
   signingOut: { marginVertical: 12 },
-  version: { marginTop: 40, textAlign: 'center', color: 'grey' },
+  version: { marginTop: 40, textAlign: 'center', color: '#666' },
 });

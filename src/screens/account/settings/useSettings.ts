@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
 import { readStored, writeStoredMany } from '../../../services/storageKeys';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { ResetToApp } from '../../../navigation/ResetToApp';
 import { restartApp } from '../../../platform/appRestart';
@@ -25,26 +26,39 @@ export function useSettings() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
   const currency = useAppSelector((state) => state.menu.ViewingCurrency);
-  const [currencies, setCurrencies] = useSafeState<CurrencyEntry[] | undefined>(undefined);
   const [countryCode, setCountryCode] = useSafeState<string | undefined>(undefined);
   const [signingOut, setSigningOut] = useState(false);
 
+  // Both asked once, when the panel opens, for the currency shown then.
+  const [openedWith] = useState(currency?.ID);
+  const primary = useScreenQuery({
+    key: ['PrimaryCurrenciesGet', openedWith],
+    fetch: async () => {
+      const reply = await serviceClient.PrimaryCurrenciesGet({ langid: Languages.langID, currencyID: openedWith ?? 2 });
+      if (!reply || !isSuccess(reply) || !Array.isArray(reply.Currencies)) return undefined;
+      // The viewing currency's fresh record, or none: null is no reply the store takes.
+      return readEntries<CurrencyEntry>(reply.Currencies).find((c) => sameId(c.ID, openedWith)) ?? null;
+    },
+  });
+  const freshCurrency = primary.data;
   useEffect(() => {
-    const currencyID = currency?.ID ?? 2;
-    void serviceClient.PrimaryCurrenciesGet({ langid: Languages.langID, currencyID }).then((reply) => {
-      if (!reply || !isSuccess(reply) || !Array.isArray(reply.Currencies)) return;
-      const fresh = readEntries<CurrencyEntry>(reply.Currencies).find((c) => sameId(c.ID, currency?.ID));
-      if (fresh) setViewingCurrency(dispatch, fresh);
-    });
-    void serviceClient.CurrenciesGet({ langid: Languages.langID }).then((reply) => {
-      if (reply && Array.isArray(reply.Currencies)) setCurrencies(readEntries<CurrencyEntry>(reply.Currencies));
-    });
+    if (freshCurrency) setViewingCurrency(dispatch, freshCurrency);
+  }, [dispatch, freshCurrency]);
+
+  const list = useScreenQuery({
+    key: ['CurrenciesGet', Languages.langID],
+    fetch: async () => {
+      const reply = await serviceClient.CurrenciesGet({ langid: Languages.langID });
+      return reply && Array.isArray(reply.Currencies) ? readEntries<CurrencyEntry>(reply.Currencies) : undefined;
+    },
+  });
+  const currencies = list.data;
+
+  useEffect(() => {
     void readStored('cca2').then((code) => {
       if (typeof code === 'string' && code) setCountryCode(code);
     });
-    // Once, when the panel opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [setCountryCode]);
 
   const chooseCountry = useCallback(
     (country: ChosenCountry) => {

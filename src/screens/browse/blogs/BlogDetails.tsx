@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -21,18 +21,15 @@ import { memberSinceDate } from '../../../components/dealerCardRules';
 import { ErrorView } from '../../../components/ErrorView';
 import { Icon } from '../../../ui/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { useSafeState } from '../../../hooks/useSafeState';
 import { openRoute } from '../../../navigation/openRoute';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { AdBanner } from '../../../components/AdBanner';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import { openUrl } from '../../../platform/urlOpener';
-import type { Article } from '../../../services/records';
-import { readArticle } from '../../../services/recordReaders';
-import { serviceClient } from '../../../services/ServiceClient';
 import { Settings } from '../../../services/settings';
 import { ARTICLE_SCRIPT, articleDocument, DEFAULT_BODY_HEIGHT, readContentMessage } from './articleHtml';
 import { articlePictures, pictureNumber } from './articleRules';
+import { useArticle } from './useArticle';
 
 // The web view is heavy: it loads when the first article opens.
 const WebContentView = lazy(() => import('../../../platform/webContentView'));
@@ -51,25 +48,10 @@ export default function BlogDetails() {
   const navigation = useAppNavigation();
   const params = useRouteParams<'BlogDetails'>();
   const { width } = useWindowDimensions();
-  const [article, setArticle] = useSafeState<Article>(() => readArticle(params?.Blog));
-  const [failed, setFailed] = useSafeState(false);
+  const { article, failed, retry } = useArticle(params?.Blog, params?.Blog?.ID);
   const [shown, setShown] = useState(1);
   const [height, setHeight] = useState(DEFAULT_BODY_HEIGHT);
   const rtl = isRTL();
-
-  const load = useCallback(() => {
-    setFailed(false);
-    void serviceClient.ArticleGet({ langid: Languages.langID, articleID: params?.Blog?.ID ?? '' }).then((reply) => {
-      if (reply?.Article && typeof reply.Article === 'object') setArticle(readArticle(reply.Article));
-      else setFailed(true);
-    });
-  }, [params?.Blog?.ID, setArticle, setFailed]);
-
-  useEffect(() => {
-    load();
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onMessage = useCallback((text: string) => {
     const message = readContentMessage(text);
@@ -163,7 +145,7 @@ export default function BlogDetails() {
         </ScrollView>
       ) : failed ? (
         <View style={styles.failed}>
-          <ErrorView onRetry={load} />
+          <ErrorView onRetry={retry} />
         </View>
       ) : null}
       {topBar}

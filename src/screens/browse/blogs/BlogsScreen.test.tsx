@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import './BlogsScreen';
 import './BlogDetails';
@@ -66,6 +67,35 @@ describe('article list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('blog-category-2')));
     expect(screen.queryByTestId('blog-sub-7')).toBeNull();
     await waitFor(async () => expect(await service.operations()).toEqual(['ArticlesGet']));
+  });
+
+  it('lets each sub-category chip appear with a short pulse', async () => {
+    await renderScreen('BlogsScreen', undefined);
+    const category = await screen.findByTestId('blog-category-5', undefined, { timeout: 4000 });
+    const timing = jest.spyOn(Animated, 'timing');
+    await act(async () => fireEvent.press(category));
+    await screen.findByTestId('blog-sub-7');
+    // The chip starts smaller than its size, swells and settles at its size (the animation drives the
+    // view directly, so the drawn tree shows only where it starts).
+    const start = StyleSheet.flatten(screen.getByTestId('blog-sub-7-pulse').props.style).transform?.[0];
+    expect(start).toEqual({ scale: expect.any(Number) });
+    expect((start as { scale: number }).scale).toBeLessThan(1);
+    const targets = timing.mock.calls.map(([, config]) => config.toValue);
+    expect(targets).toEqual(expect.arrayContaining([expect.any(Number), 1]));
+    expect(targets.some((v) => typeof v === 'number' && v > 1)).toBe(true);
+    timing.mockRestore();
+  });
+
+  it('puts no ad slot before a further page without articles', async () => {
+    await renderScreen('BlogsScreen', undefined);
+    await waitFor(() => expect(rowsOf().length).toBe(9), { timeout: 4000 });
+    await service.setFaults({ ArticlesGet: { empty: true } });
+    await service.clearLog();
+    await act(async () => fireEvent(screen.getByTestId('blogs-list'), 'onEndReached'));
+    await waitFor(async () => expect(await service.operations()).toEqual(['ArticlesGet']));
+    await waitFor(() => expect(screen.queryByTestId('blogs-footer')).toBeNull());
+    expect(rowsOf().length).toBe(9);
+    expect(screen.queryByTestId('slot-ad')).toBeNull();
   });
 
   it('offers Try again when the first page does not load', async () => {

@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   Pressable,
   ScrollView,
@@ -13,6 +15,7 @@ import { Languages } from '../../../common/Languages';
 import { AppText } from '../../../ui/AppText';
 import { NewHeader } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { nativeDriver } from '../../../components/useFocusedLoop';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { AdBanner } from '../../../components/AdBanner';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
@@ -44,6 +47,27 @@ function ChipButton({
     >
       <AppText style={[styles.chipText, on && styles.chipTextOn]}>{chip.Name}</AppText>
     </Pressable>
+  );
+}
+
+/** How a sub-category chip appears: a short swell and back. */
+export const CHIP_PULSE_MS = 300;
+
+/** A sub-category chip that appears with a short pulse. */
+function PulsingChip(props: Parameters<typeof ChipButton>[0]) {
+  const [scale] = useState(() => new Animated.Value(0.85));
+  useEffect(() => {
+    const pulse = Animated.sequence([
+      Animated.timing(scale, { toValue: 1.08, duration: CHIP_PULSE_MS / 2, useNativeDriver: nativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: CHIP_PULSE_MS / 2, useNativeDriver: nativeDriver }),
+    ]);
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }} testID={`${props.testID}-pulse`}>
+      <ChipButton {...props} />
+    </Animated.View>
   );
 }
 
@@ -94,7 +118,7 @@ export default function BlogsScreen() {
         </ScrollView>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {blogs.subCategories.map((chip) => (
-            <ChipButton
+            <PulsingChip
               key={chip.ID}
               chip={chip}
               on={chip.ID === blogs.subCategory?.ID}

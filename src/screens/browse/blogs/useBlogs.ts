@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { SlotMarker } from '../../../components/betweenPagesSlots';
 import { Languages } from '../../../common/Languages';
-import { usePagedList } from '../../../hooks/usePagedList';
-import { useSafeState } from '../../../hooks/useSafeState';
+import { usePagedQuery } from '../../../hooks/query/usePagedQuery';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { isSuccess, numberOf } from '../../../services/loose';
 import type { Article, ArticleCategory } from '../../../services/records';
 import { readArticles, textOf } from '../../../services/recordReaders';
@@ -15,6 +15,8 @@ export const ALL_ARTICLES = 2;
 
 export type Chip = { ID: number; Name: string; isAll?: true };
 export type ArticleEntry = Article | SlotMarker;
+
+const NO_CHIPS: Chip[] = [];
 
 const chipsOf = (reply: unknown): Chip[] => {
   const list = isSuccess(reply) ? (reply as { Categories?: unknown }).Categories : undefined;
@@ -29,21 +31,21 @@ const chipsOf = (reply: unknown): Chip[] => {
 /** The article list: category and sub-category chips, a title search and pages of nine. */
 export function useBlogs() {
   const allChip: Chip = { ID: ALL_ARTICLES, Name: Languages.All, isAll: true };
-  const [categories, setCategories] = useSafeState<Chip[]>([]);
   const [category, setCategory] = useState<Chip>(allChip);
-  const [subCategories, setSubCategories] = useSafeState<Chip[]>([]);
   const [subCategory, setSubCategory] = useState<Chip | undefined>(undefined);
   const [search, setSearchState] = useState('');
-  // What the next request asks for; set at once by the handlers.
-  const query = useRef({ categoryId: ALL_ARTICLES, search: '', opening: true });
-  const subRequest = useRef(0);
-  const hasCategories = useRef(false);
+  // What the list asks for, as the user applied it; each load (also of the same choice) is a new key.
+  const [query, setQuery] = useState({ categoryId: ALL_ARTICLES, search: '', opening: true, load: 0 });
+  const langId = Languages.langID;
 
-  const list = usePagedList<ArticleEntry>({
-    keyOf: (entry) => ('slotKey' in entry ? entry.slotKey : String((entry as Article).ID ?? '')),
+  const list = usePagedQuery<ArticleEntry>({
+    key: useMemo(() => ['ArticlesGet', langId, query], [langId, query]),
+    keyOf: useCallback(
+      (entry: ArticleEntry) => ('slotKey' in entry ? entry.slotKey : String((entry as Article).ID ?? '')),
+      [],
+    ),
     fetchPage: async (page) => {
-      const q = query.current;
-      const langId = Languages.langID;
+      const q = query;
       const reply = await serviceClient.ArticlesGet(
         q.opening && page === 1
           ? { langId, categoryid: q.categoryId, page, PageSize: ARTICLES_PAGE_SIZE }
@@ -58,23 +60,27 @@ export function useBlogs() {
     },
   });
 
-  useEffect(() => {
-    void serviceClient.ArticleCategoriesGet({ langId: Languages.langID, parentID: ALL_ARTICLES }).then((reply) => {
-      const chips = chipsOf(reply);
-      hasCategories.current = chips.length > 0;
-      setCategories(chips);
-    });
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The top-level categories, once at opening (a failure leaves only the All chip).
+  const topCategories = useScreenQuery<Chip[]>({
+    key: ['ArticleCategoriesGet', langId, ALL_ARTICLES],
+    fetch: async () => chipsOf(await serviceClient.ArticleCategoriesGet({ langId, parentID: ALL_ARTICLES })),
+  });
+  const categories = topCategories.data ?? NO_CHIPS;
+  const hasCategories = categories.length > 0;
 
-  const load = useCallback(
-    (categoryId: number, text: string) => {
-      query.current = { categoryId, search: text, opening: false };
-      list.reload();
-    },
-    [list],
-  );
+  // The sub-categories of the chosen category chip (none for the All chip); only the last choice's reply counts.
+  const [subParent, setSubParent] = useState<{ id: number; pick: number } | undefined>(undefined);
+  const subQuery = useScreenQuery<Chip[]>({
+    key: ['ArticleCategoriesGet', langId, subParent],
+    enabled: subParent !== undefined,
+    fetch: async () =>
+      chipsOf(await serviceClient.ArticleCategoriesGet({ langId, parentID: subParent?.id ?? ALL_ARTICLES })),
+  });
+  const subCategories = subParent ? (subQuery.data ?? NO_CHIPS) : NO_CHIPS;
+
+  const load = useCallback((categoryId: number, text: string) => {
+    setQuery((old) => ({ categoryId, search: text, opening: false, load: old.load + 1 }));
+  }, []);
 
   const chooseCategory = useCallback(
     (chip: Chip) => {
@@ -82,18 +88,9 @@ export function useBlogs() {
       setCategory(chip);
       setSubCategory(undefined);
       load(chip.ID, '');
-      const ticket = ++subRequest.current;
-      if (chip.isAll) {
-        setSubCategories([]);
-        return;
-      }
-      setSubCategories([]);
-      void serviceClient.ArticleCategoriesGet({ langId: Languages.langID, parentID: chip.ID }).then((reply) => {
-        // Only the sub-categories of the chip chosen last.
-        if (ticket === subRequest.current) setSubCategories(chipsOf(reply));
-      });
+      setSubParent((old) => (chip.isAll ? undefined : { id: chip.ID, pick: (old?.pick ?? 0) + 1 }));
     },
-    [load, setSubCategories],
+    [load],
   );
 
   const chooseSubCategory = useCallback(
@@ -112,9 +109,9 @@ export function useBlogs() {
 
   const loadMore = useCallback(() => {
     // No further pages without categories; one page at a time (the paged list keeps to that).
-    if (!hasCategories.current) return;
+    if (!hasCategories) return;
     list.loadMore();
-  }, [list]);
+  }, [hasCategories, list]);
 
   // The first page has answered once: from then on the chips and the list show.
   const [answered, setAnswered] = useState(false);

@@ -1,41 +1,20 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../../../common/Color';
-import { Languages } from '../../../common/Languages';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
-import { serviceClient } from '../../../services/ServiceClient';
 import { ImageSuffix } from '../../../services/ServerImageUrl';
-import { allMakesEntry, listOf, type ChoiceEntry } from '../shared/allEntries';
+import type { ChoiceEntry } from '../shared/allEntries';
 import { DrillDownScreen } from '../shared/DrillDownScreen';
 import { categoryTarget, drillDownType } from '../shared/drillDownRules';
-import { useMountLoad } from '../shared/useMountLoad';
+import { useCategoriesData } from './useCategoriesData';
 
 /** The categories of trailers, each leading to the offer list; the type's makes go along. */
 export default function CategoriesScreen() {
   const params = useRouteParams<'CategoriesScreen'>();
   const navigation = useAppNavigation();
-  const [fullCategories, setFullCategories] = useState<ChoiceEntry[]>([]);
-  const [makes, setMakes] = useState<ChoiceEntry[]>([]);
   const type = drillDownType(params.ListingType);
-
-  const load = useMountLoad(
-    useCallback(
-      async (current) => {
-        const [makeReply, categoryReply] = await Promise.all([
-          serviceClient.MakesGet({ langID: Languages.langID, listingType: type.ID ?? '' }),
-          serviceClient.TypeCategoriesGet({ langID: Languages.langID, typeID: type.ID ?? '' }),
-        ]);
-        const makeList = listOf<ChoiceEntry>(makeReply);
-        const categories = listOf<ChoiceEntry>(categoryReply);
-        if (!current() || !makeList || !categories) return false;
-        setMakes([allMakesEntry(), ...makeList]);
-        setFullCategories([allMakesEntry('All'), ...categories]);
-        return true;
-      },
-      [type.ID],
-    ),
-  );
+  const { load, rows: fullCategories, makes } = useCategoriesData(type.ID);
 
   const onPick = useCallback(
     (row: ChoiceEntry) => navigation.navigate('ListingsScreen', categoryTarget(params, row, makes)),

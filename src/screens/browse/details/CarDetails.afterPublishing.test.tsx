@@ -108,4 +108,34 @@ describe('the details page after publishing', () => {
     const after = await storedPhotos(offer);
     expect(after).toHaveLength(photosBefore.length + 2);
   });
+
+  it('opens the features dialog of an edited offer with its features ticked, and OK keeps them', async () => {
+    const offer = DETAILS_FIXTURES.ownOffer;
+    const read = async () =>
+      (
+        (await (
+          await fetch(`${service.url}/v2//services/ListingGet?langid=1&pID=${offer}&typeID=1&userid=&isoCode=QA`)
+        ).json()) as { ItemFeatures: { Type: number; Name: string; OptionName?: string }[] }
+      ).ItemFeatures.map((f) => `${f.Type}:${f.Name}:${f.OptionName ?? ''}`).sort();
+    const before = await read();
+    expect(before.length).toBeGreaterThan(0);
+    // The features reply comes first; the dialog waits for the offer to tick its features.
+    await service.setFaults({ ListingGet: { delayMs: 300, times: 1 } });
+    await renderScreen('CarDetails', {
+      item: { ID: offer, SellType: 1, TypeID: 1 },
+      UserID: SEEDED_USER_IDS.phoneVerified,
+      Phone: '+97455500001',
+      showFeatures: true,
+      isNewUser: false,
+    });
+    await drawn('feature-switch-1');
+    const loads = await listingGets();
+    await act(async () => fireEvent.press(await drawn('features-ok')));
+    // Saved, then the offer asked for again.
+    await waitFor(async () => expect(await listingGets()).toBe(loads + 1));
+    const saved = (await service.log()).filter((entry) => entry.op === 'FeatureSetAdd').at(-1);
+    const sent = (saved?.body as { featureSet: { FeaturesOn: number[]; FeaturesDropdown: object } }).featureSet;
+    expect(sent.FeaturesOn.length + Object.keys(sent.FeaturesDropdown).length).toBe(before.length);
+    expect(await read()).toEqual(before);
+  });
 });

@@ -105,4 +105,23 @@ describe('the offer details', () => {
     expect(await ownBanners()).toHaveLength(0);
     await AsyncStorage.clear();
   });
+
+  it('starts a chat as the signed-in viewer: the session with the owner and the drawn offer, then the chat', async () => {
+    const view = await renderScreen('HomeScreen');
+    await act(() => signIn(view.store, SEEDED_USER_IDS.phoneVerified));
+    await act(async () => {
+      const { openRoute } = await import('../../../navigation/openRoute');
+      openRoute('CarDetails', { item: bus });
+    });
+    expect(await screen.findByText('Yutong ZK6938 2016', {}, { timeout: 10000 })).toBeTruthy();
+    await service.clearLog();
+    await act(async () => fireEvent.press(screen.getByTestId('bar-chat')));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ChatScreen'));
+    const session = (await service.log()).filter((entry) => entry.op === 'AddEntitySession');
+    expect(session).toHaveLength(1);
+    const body = session[0]?.body as { userID: string; targetID: string; relatedEntity: string };
+    expect(body).toMatchObject({ userID: SEEDED_USER_IDS.phoneVerified, targetID: SEEDED_USER_IDS.dealer });
+    expect(JSON.parse(body.relatedEntity)).toMatchObject({ ID: bus.ID, Name: 'Yutong ZK6938 2016' });
+    expect(view.currentRoute()?.params).toMatchObject({ targetID: SEEDED_USER_IDS.dealer });
+  });
 });

@@ -8,7 +8,7 @@ import { ErrorView } from '../../../components/ErrorView';
 import { LogoSpinner } from '../../../components/LogoSpinner';
 import { OTPVerificationFlow } from '../../../components/OTPVerificationFlow';
 import { PostOfferBar } from '../../../components/PostOfferBar';
-import { StartOfferChat } from '../../../components/StartOfferChat';
+import { useStartOfferChat } from '../../../hooks/useStartOfferChat';
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
@@ -52,9 +52,16 @@ export default function CarDetails() {
   const navigation = useAppNavigation();
   const rawNavigation = useNavigation();
   const focused = useIsFocused();
+  const startOfferChat = useStartOfferChat();
   const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key } =
     useCarDetailsData(params);
-  const post = usePostPublish(params, viewer, key.ID, reloadAfterFeatures);
+  const post = usePostPublish(
+    params,
+    viewer,
+    key.ID,
+    reloadAfterFeatures,
+    state.isLoading || state.failed ? undefined : state.features,
+  );
   const uploads = usePhotoUploads(key.ID);
   const uploadsComplete = uploads?.complete === true;
   // The photos uploaded after publishing show once they are all up (again after a retry).
@@ -131,7 +138,7 @@ export default function CarDetails() {
   };
   const onChat = () => {
     if (!owner?.ID) return;
-    void StartOfferChat({ user: viewer, ownerID: owner.ID, ownerName: owner.Name, offer: listing, navigation });
+    void startOfferChat({ user: viewer, ownerID: owner.ID, ownerName: owner.Name, offer: listing, navigation });
   };
 
   const topBar = <DetailsTopBar onBack={() => latestBack.current()} onShare={() => void share()} />;

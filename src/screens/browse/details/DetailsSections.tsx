@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
-import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
+import { useBannerLinkRouter } from '../../../hooks/useBannerLinkRouter';
 import { DealersBanner } from '../../../components/DealersBanner';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { Color } from '../../../common/Color';
@@ -10,7 +10,7 @@ import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import { openDirections, StaticMap } from '../../../platform/staticMap';
 import { callNumber } from '../../../platform/urlOpener';
-import { hasBannerLink } from '../../../components/bannerLinkRules';
+import { bannerSpokenName, hasBannerLink } from '../../../components/bannerLinkRules';
 import { isFlagSet } from '../../../services/loose';
 import type { Dealer, HouseBanner, Listing, User } from '../../../services/records';
 import { freshPhotoSuffix, ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
@@ -159,6 +159,7 @@ export function DetailsSeller({ listing, owner, dealer, photoTime }: SellerProps
 /** The own banner of the screen, or the medium-rectangle ad. */
 export function DetailsBannerSlot({ banner, ad }: { banner: HouseBanner | null; ad: React.ReactNode }) {
   const { width } = useWindowDimensions();
+  const route = useBannerLinkRouter();
   if (!banner) return <View style={styles.centered}>{ad}</View>;
   const bannerWidth = width * 0.8;
   const image = (
@@ -166,12 +167,18 @@ export function DetailsBannerSlot({ banner, ad }: { banner: HouseBanner | null; 
       uri={ServerImageUrl(banner.FullImagePath, ImageSuffix.Jpg)}
       style={{ width: bannerWidth, height: bannerWidth / 1.8 }}
       fit="contain"
+      decorative={hasBannerLink(banner.Link)}
+      accessibilityLabel={Languages.SpokenBanner}
     />
   );
   return (
     <View style={styles.centered} testID="details-banner">
       {hasBannerLink(banner.Link) ? (
-        <Pressable onPress={() => BannerLinkRouter(banner)} accessibilityRole="link">
+        <Pressable
+          onPress={() => route(banner)}
+          accessibilityRole="link"
+          accessibilityLabel={bannerSpokenName(banner.Link)}
+        >
           {image}
         </Pressable>
       ) : (
@@ -179,6 +186,12 @@ export function DetailsBannerSlot({ banner, ad }: { banner: HouseBanner | null; 
       )}
     </View>
   );
+}
+
+/** A related offer's spoken name: its title, else the heading of the block. */
+function relatedName(offer: Listing): string {
+  const name = typeof offer.Name === 'string' ? offer.Name.trim() : '';
+  return name || Languages.RelatedOffers;
 }
 
 const BLOCK_PADDING = 14;
@@ -202,12 +215,16 @@ export function DetailsRelated({ related }: { related: Listing[] }) {
           <Pressable
             key={`${offer.ID ?? index}`}
             onPress={() => navigation.push('CarDetails', { item: asOfferRef(offer) })}
+            // The tile opens the offer: it is named by the offer's title.
+            accessibilityRole="link"
+            accessibilityLabel={relatedName(offer)}
             testID={`related-${offer.ID}`}
           >
             <CachedRemoteImage
               uri={ServerImageUrl(offer.FullImagePath, ImageSuffix.Square400)}
               style={{ width: side, height: side }}
               fit="contain"
+              decorative
             />
           </Pressable>
         ))}

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: Color.blackDivide,
   },
-  label: { fontSize: 13, color: '#888' },
+  label: { fontSize: 13, color: '#666' },
   value: { fontSize: 15, color: '#222' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   categoryIcon: { width: 40, height: 40, marginHorizontal: 4 },

@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
   option: { paddingVertical: 4, paddingHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
-  cancel: { color: '#888' },
+  cancel: { color: '#666' },
   ok: { color: Color.primary },
 });

@@ -1,4 +1,11 @@
-import { chooseOption, featureSet, isOptionChosen, noChoices, toggleSwitchFeature } from './featureChoices';
+import {
+  chooseOption,
+  choicesFromItemFeatures,
+  featureSet,
+  isOptionChosen,
+  noChoices,
+  toggleSwitchFeature,
+} from './featureChoices';
 
 const sunroof = { ID: 1, Name: 'Sunroof' };
 const seats = { ID: 2, Name: 'Seats' };
@@ -32,5 +39,29 @@ describe('choosing the feature set', () => {
     expect(c.selectedDropdownFeatures.map((f) => f.ID)).toEqual([10, 20]);
     expect(isOptionChosen(c, rear)).toBe(true);
     expect(isOptionChosen(c, front)).toBe(false);
+  });
+});
+
+describe("the offer's own features, ticked when the dialog opens", () => {
+  const held = [
+    { Type: 1, Name: 'Camera' },
+    { Type: 1, Name: 'Sunroof' },
+    { Type: 2, Name: 'Drive', OptionName: 'Rear' },
+    { Type: 2, Name: 'Axles', OptionName: '3' },
+    { Type: 1, Name: 'Heated mirrors' },
+  ];
+
+  it('matches switches by name and options by feature and option name; unknown ones are left out', () => {
+    const c = choicesFromItemFeatures(held, [sunroof, seats, camera], offered);
+    expect(featureSet(c)).toEqual({ FeaturesOn: [3, 1], FeaturesDropdown: { '10': 12 } });
+  });
+
+  it('sends the same set back when nothing is touched, and an offer without features ticks nothing', () => {
+    expect(featureSet(choicesFromItemFeatures([], [sunroof], offered))).toEqual({
+      FeaturesOn: [],
+      FeaturesDropdown: {},
+    });
+    const kept = choicesFromItemFeatures(held.slice(0, 3), [sunroof, seats, camera], offered);
+    expect(featureSet(toggleSwitchFeature(toggleSwitchFeature(kept, seats), seats))).toEqual(featureSet(kept));
   });
 });

@@ -1,5 +1,5 @@
 // The choices of the features dialog after publishing, and the feature set they send.
-import type { DropDownFeature, FeatureOption, Id, SwitchFeature } from '../../../services/records';
+import type { DropDownFeature, FeatureOption, Id, ItemFeature, SwitchFeature } from '../../../services/records';
 
 export type FeatureChoices = {
   /** Chosen switch features, in the order of choice. */
@@ -66,4 +66,31 @@ export function featureSet(choices: FeatureChoices): { FeaturesOn: Id[]; Feature
     FeaturesOn: choices.selectedFeatures.map((f) => f.ID).filter((id): id is number => id !== null && id !== undefined),
     FeaturesDropdown: formattedDropDownFeatures(choices),
   };
+}
+
+const sameText = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.trim() !== '' && a.trim() === b.trim();
+
+/**
+ * The choices an offer already holds, read from its `ItemFeatures`. Those records carry no IDs, so a
+ * switch feature is matched by its `Name` and a drop-down option by the feature's `Name` and the
+ * option's `OptionName`; an entry that matches nothing offered is left out.
+ */
+export function choicesFromItemFeatures(
+  itemFeatures: readonly ItemFeature[],
+  switches: readonly SwitchFeature[],
+  dropDowns: readonly DropDownFeature[],
+): FeatureChoices {
+  let choices = noChoices;
+  for (const held of itemFeatures) {
+    if (Number(held.Type) === 1) {
+      const feature = switches.find((f) => sameText(f.Name, held.Name));
+      if (feature && !isSwitchChosen(choices, feature)) choices = toggleSwitchFeature(choices, feature);
+    } else if (Number(held.Type) === 2) {
+      const feature = dropDowns.find((f) => sameText(f.Name, held.Name));
+      const option = feature?.Options?.find((o) => sameText(o.Name, held.OptionName));
+      if (feature && option) choices = chooseOption(choices, dropDowns, { ...option, FeatureID: feature.ID });
+    }
+  }
+  return choices;
 }

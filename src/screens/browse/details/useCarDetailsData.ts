@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
+import { useWrite } from '../../../hooks/query/useWrite';
 import { readStored } from '../../../services/storageKeys';
 import { toast } from '../../../common/toast';
 import { useLatestRef } from '../../../hooks/useLatestRef';
@@ -19,7 +21,7 @@ import {
   readUserRecord,
   textOf,
 } from '../../../services/recordReaders';
-import type { Dealer, HouseBanner, ItemFeature, Listing, User } from '../../../services/records';
+import type { Dealer, HouseBanner, ItemFeature, Listing, Maybe, User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { updateRecentlySeenListings } from '../../../store/recentListingsSlice';
@@ -55,9 +57,14 @@ export function pickBanner(banners: HouseBanner[], random: () => number = Math.r
   return banners[Math.min(banners.length - 1, Math.floor(random() * banners.length))] ?? null;
 }
 
+/** What the first good `ListingGet` brought, as the page draws it. */
+type OfferReply = Omit<DetailsState, 'isLoading' | 'failed'> & { deleted: boolean };
+
 /**
  * The details screen's data: the offer with its features, owner, dealer and related offers from
- * `ListingGet`, the favourite mark, and the own banner for even offer IDs.
+ * `ListingGet`, the favourite mark, and the own banner for even offer IDs. The offer is asked once
+ * when the screen opens (again only by Try again); what later reloads bring is laid over it, without
+ * a spinner.
  */
 export function useCarDetailsData(params: Partial<CarDetailsParams>) {
   const navigation = useAppNavigation();
@@ -66,81 +73,86 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
   const viewingCountry = useAppSelector((state) => state.menu.ViewingCountry);
   const latestViewer = useLatestRef(viewer);
   const mounted = useMountedRef();
-  const key = offerKey(params.item);
+  // The offer is named by the params it opened with, and asked for the country shown then.
+  const [opened] = useState(() => ({ key: offerKey(params.item), cca2: viewingCountry?.cca2, first: params.item }));
+  const key = opened.key;
+  const langid = Languages.langID;
 
-  const [state, setState] = useSafeState<DetailsState>(() => {
-    const listing = firstListing(params.item);
-    return {
-      listing,
-      features: [],
-      owner: null,
-      dealer: null,
-      related: [],
-      favorite: isFlagSet(listing.Favorite),
-      isLoading: true,
-    };
-  });
-  const [banner, setBanner] = useSafeState<HouseBanner | null>(null);
-  const started = useRef(false);
-  const loadOffer = useRef<() => Promise<void>>(undefined);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // The offer from the service; without it the page offers Try again (and back, as always).
-    const load = async () => {
+  const offer = useScreenQuery<OfferReply>({
+    key: ['ListingGet', langid, key.ID, key.TypeID],
+    fetch: async () => {
       const reply = await serviceClient.ListingGet({
-        langid: Languages.langID,
+        langid,
         pID: key.ID,
         typeID: key.TypeID,
         userid: latestViewer.current?.ID ?? '',
-        isoCode: viewingCountry?.cca2,
+        isoCode: opened.cca2,
       });
-      if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) {
-        setState((old) => ({ ...old, isLoading: false, failed: true }));
-        return;
-      }
+      if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) return undefined;
       const listing = readListing(reply.Listing);
       const owner = isRecord(reply.Owner) ? readUserRecord(reply.Owner) : null;
-      setState({
+      // Recorded also when the screen has closed meanwhile; never the viewer's own offer.
+      if (!viewerOwns(latestViewer.current, owner)) updateRecentlySeenListings(dispatch, listing);
+      return {
         listing,
         features: readItemFeatures(reply.ItemFeatures),
         owner,
         dealer: isRecord(reply.Dealer) ? readDealer(reply.Dealer) : null,
         related: readListings(reply.RelatedListings),
         favorite: isFlagSet(listing.Favorite),
-        isLoading: false,
-      });
-      // Recorded also when the screen has closed meanwhile; never the viewer's own offer.
-      if (!viewerOwns(latestViewer.current, owner)) updateRecentlySeenListings(dispatch, listing);
-      if (isFlagSet(reply.Deleted) && mounted.current) navigation.replace('HomeScreen');
-    };
-    loadOffer.current = load;
-    void load();
+        deleted: isFlagSet(reply.Deleted),
+      };
+    },
+  });
 
-    // Own banner: even offer IDs only, in the stored country.
-    if (Number(key.ID) % 2 === 0) {
-      void (async () => {
-        const cca2 = await readStored('cca2');
-        if (!cca2) return;
-        const reply = await serviceClient.BannersGet({
-          isoCode: cca2,
-          langID: Languages.langID,
-          placementID: DETAILS_BANNER_PLACEMENT,
-        });
-        if (!reply || textOf(reply.Success) !== '1') return;
-        setBanner(pickBanner(readRecords<HouseBanner>(reply.Banners, entryFields)));
-      })();
+  // What came after the first reply: the offer reloaded after its features or photos, the heart.
+  const [later, setLater] = useSafeState<Partial<Pick<DetailsState, 'listing' | 'features' | 'favorite'>>>({});
+  const [placeholder] = useState(() => firstListing(opened.first));
+  const state: DetailsState = useMemo(() => {
+    const first = offer.data;
+    if (!first) {
+      return {
+        listing: placeholder,
+        features: [],
+        owner: null,
+        dealer: null,
+        related: [],
+        favorite: isFlagSet(placeholder.Favorite),
+        isLoading: offer.status !== 'error',
+        failed: offer.status === 'error',
+      };
     }
-    // Runs once per screen: the offer is named by the params it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const { deleted: _deleted, ...drawn } = first;
+    return { ...drawn, ...later, isLoading: false };
+  }, [later, offer.data, offer.status, placeholder]);
+
+  // An offer marked deleted is drawn and recorded, then the page leaves for the home tab.
+  const deleted = offer.data?.deleted === true;
+  useEffect(() => {
+    if (deleted && mounted.current) navigation.replace('HomeScreen');
+  }, [deleted, mounted, navigation]);
+
+  // Own banner: even offer IDs only, in the stored country; one of the reply's banners at random.
+  const bannerQuery = useScreenQuery<HouseBanner>({
+    key: ['BannersGet', langid, DETAILS_BANNER_PLACEMENT, key.ID],
+    enabled: Number(key.ID) % 2 === 0,
+    fetch: async () => {
+      const cca2 = await readStored('cca2');
+      if (!cca2) return undefined;
+      const reply = await serviceClient.BannersGet({
+        isoCode: cca2,
+        langID: langid,
+        placementID: DETAILS_BANNER_PLACEMENT,
+      });
+      if (!reply || textOf(reply.Success) !== '1') return undefined;
+      return pickBanner(readRecords<HouseBanner>(reply.Banners, entryFields));
+    },
+  });
+  const banner = bannerQuery.data ?? null;
 
   /** Try again after the offer could not be had. */
-  const retry = useCallback(() => {
-    setState((old) => ({ ...old, isLoading: true, failed: false }));
-    void loadOffer.current?.();
-  }, [setState]);
+  const { reload } = offer;
+  const retry = useCallback(() => reload(), [reload]);
 
   /** The offer asked for again, once the page has drawn it. */
   const loadAgain = useCallback(
@@ -164,31 +176,41 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
       return;
     }
     const listing = readListing(reply.Listing);
-    setState((old) => ({ ...old, listing, features: readItemFeatures(reply.ItemFeatures) }));
-  }, [loadAgain, setState]);
+    setLater((old) => ({ ...old, listing, features: readItemFeatures(reply.ItemFeatures) }));
+  }, [loadAgain, setLater]);
 
   /** The offer's photos again, once the photos uploaded after publishing are all up; silent when that fails. */
+  const shownListing = useLatestRef(state.listing);
   const reloadPhotos = useCallback(async () => {
     const reply = await loadAgain();
     if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) return;
     const fresh = reply.Listing as Listing;
     if (!Array.isArray(fresh.Images)) return;
-    setState((old) => ({
+    setLater((old) => ({
       ...old,
-      listing: { ...old.listing, Images: fresh.Images, ImageBasePath: fresh.ImageBasePath },
+      listing: { ...(old.listing ?? shownListing.current), Images: fresh.Images, ImageBasePath: fresh.ImageBasePath },
     }));
-  }, [loadAgain, setState]);
+  }, [loadAgain, setLater, shownListing]);
 
   /** The heart: signed out, the sign-in screen; signed in, the favourite mark follows the reply. */
+  const heart = useWrite<
+    { listingID: string | number; userid: Maybe<string> },
+    { Success?: unknown; Favorite?: unknown }
+  >({
+    send: (vars) => serviceClient.WatchlistAdd({ ...vars, type: 1 }),
+  });
+  const heartRun = heart.run;
   const toggleFavorite = useCallback(async () => {
     const user = latestViewer.current;
     if (!user) {
       navigation.navigate('LoginScreen');
       return;
     }
-    const reply = await serviceClient.WatchlistAdd({ listingID: key.ID, userid: user.ID, type: 1 });
-    if (isSuccess(reply) && reply) setState((old) => ({ ...old, favorite: isFlagSet(reply.Favorite) }));
-  }, [key.ID, latestViewer, navigation, setState]);
+    const outcome = await heartRun({ listingID: key.ID, userid: user.ID });
+    if (outcome.status === 'sent' && isSuccess(outcome.reply)) {
+      setLater((old) => ({ ...old, favorite: isFlagSet(outcome.reply.Favorite) }));
+    }
+  }, [heartRun, key.ID, latestViewer, navigation, setLater]);
 
   return { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key };
 }

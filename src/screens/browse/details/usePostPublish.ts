@@ -1,15 +1,25 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
+import { useWrite } from '../../../hooks/query/useWrite';
 
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
 import { useSafeState } from '../../../hooks/useSafeState';
 import type { CarDetailsParams } from '../../../navigation/ParamLists';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
-import type { DropDownFeature, SwitchFeature, User } from '../../../services/records';
+import type { DropDownFeature, ItemFeature, SwitchFeature, User } from '../../../services/records';
 import { whenPhotosUp } from '../../../services/photoUploads';
 import { readDropDownFeatures, readSwitchFeatures } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
-import { chooseOption, featureSet, noChoices, toggleSwitchFeature, type FeatureChoices } from './featureChoices';
+import {
+  chooseOption,
+  choicesFromItemFeatures,
+  featureSet,
+  noChoices,
+  toggleSwitchFeature,
+  type FeatureChoices,
+} from './featureChoices';
 
 /** How long the success message of a confirmed code stays up. */
 export const PUBLISH_TOAST_MS = 3500;
@@ -33,6 +43,8 @@ export function usePostPublish(
   viewer: User | null,
   offerID: string | number,
   reloadAfterFeatures: () => Promise<void>,
+  /** The offer as the first good `ListingGet` brought it: its current features, once it has arrived. */
+  offerFeatures: readonly ItemFeature[] | undefined,
 ) {
   const showFeatures = params.showFeatures === true;
   const isNewUser = params.isNewUser === true;
@@ -42,8 +54,9 @@ export function usePostPublish(
   const [dropDowns, setDropDowns] = useSafeState<DropDownFeature[]>([]);
   const [featuresLoaded, setFeaturesLoaded] = useSafeState(false);
   const [featuresOpen, setFeaturesOpen] = useSafeState(false);
+  /** The features arrived and the dialog is to open (once the offer is there to tick its features). */
+  const [featuresWanted, setFeaturesWanted] = useSafeState(false);
   const [choices, setChoices] = useSafeState<FeatureChoices>(noChoices);
-  const [saving, setSaving] = useSafeState(false);
   const [otpOpen, setOtpOpen] = useSafeState(false);
   const [pendingDelete, setPendingDelete] = useSafeState(false);
   const [transfer, setTransfer] = useSafeState<TransferState>('none');
@@ -58,45 +71,73 @@ export function usePostPublish(
     }
   }, [handOverPending, isNewUser, setOtpOpen, setPendingDelete]);
 
-  useEffect(() => {
-    if (started.current || !(showFeatures || isNewUser)) return;
-    started.current = true;
-    const item = params.item;
-    void (async () => {
+  // The features are asked once, when the page opens (after publishing or for a new poster).
+  const [item] = useState(() => params.item);
+  const offered = useScreenQuery<{ count: number; switches: SwitchFeature[]; dropDowns: DropDownFeature[] }>({
+    key: ['FeaturesGet', Languages.langID, item?.ID, item?.SellType, item?.Section, item?.TypeID],
+    enabled: showFeatures || isNewUser,
+    fetch: async () => {
       const reply = await serviceClient.FeaturesGet({
         langid: Languages.langID,
         selltype: item?.SellType as string | number | undefined,
         typeID: (item?.Section as string | number | undefined) || item?.TypeID,
       });
-      if (!reply || !isSuccess(reply)) return;
-      const offered = Array.isArray(reply.Features) ? reply.Features.length : 0;
-      if (offered > 0) {
-        setSwitches(readSwitchFeatures(reply.FeaturesSwitch));
-        setDropDowns(readDropDownFeatures(reply.FeaturesDropDown));
-        setFeaturesLoaded(true);
-        if (showFeatures) setFeaturesOpen(true);
-      } else {
-        openCodeAfterFeatures();
-      }
-    })();
-    // The features are asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (!reply || !isSuccess(reply)) return undefined;
+      return {
+        count: Array.isArray(reply.Features) ? reply.Features.length : 0,
+        switches: readSwitchFeatures(reply.FeaturesSwitch),
+        dropDowns: readDropDownFeatures(reply.FeaturesDropDown),
+      };
+    },
+  });
+  const offeredFeatures = offered.data;
+  useEffect(() => {
+    if (!offeredFeatures || started.current) return;
+    started.current = true;
+    if (offeredFeatures.count > 0) {
+      setSwitches(offeredFeatures.switches);
+      setDropDowns(offeredFeatures.dropDowns);
+      setFeaturesLoaded(true);
+      if (showFeatures) setFeaturesWanted(true);
+    } else {
+      openCodeAfterFeatures();
+    }
+  }, [
+    offeredFeatures,
+    openCodeAfterFeatures,
+    setDropDowns,
+    setFeaturesLoaded,
+    setFeaturesWanted,
+    setSwitches,
+    showFeatures,
+  ]);
+
+  // An edited offer already has features: the dialog opens with them ticked, so that OK without a
+  // change keeps them. Its `ItemFeatures` come with the first good `ListingGet`.
+  useEffect(() => {
+    if (!featuresWanted || offerFeatures === undefined) return;
+    setFeaturesWanted(false);
+    setChoices(choicesFromItemFeatures(offerFeatures, switches, dropDowns));
+    setFeaturesOpen(true);
+  }, [dropDowns, featuresWanted, offerFeatures, setChoices, setFeaturesOpen, setFeaturesWanted, switches]);
 
   const closeFeatures = useCallback(() => {
     setFeaturesOpen(false);
     openCodeAfterFeatures();
   }, [openCodeAfterFeatures, setFeaturesOpen]);
 
+  const featureSave = useWrite<ReturnType<typeof featureSet>, unknown>({
+    send: (set) => serviceClient.FeatureSetAdd({ listingID: offerID, featureSet: set }),
+    isFailure: (reply) => !isSuccess(reply),
+  });
+  const saveRun = featureSave.run;
+  const saving = featureSave.pending;
   const saveFeatures = useCallback(async () => {
-    if (saving) return;
-    setSaving(true);
-    const reply = await serviceClient.FeatureSetAdd({ listingID: offerID, featureSet: featureSet(choices) });
-    setSaving(false);
-    if (!isSuccess(reply)) return; // the dialog stays open: OK again or CANCEL
+    const outcome = await saveRun(featureSet(choices));
+    if (outcome.status !== 'sent') return; // the dialog stays open: OK again or CANCEL
     void reloadAfterFeatures();
     closeFeatures();
-  }, [choices, closeFeatures, offerID, reloadAfterFeatures, saving, setSaving]);
+  }, [choices, closeFeatures, reloadAfterFeatures, saveRun]);
 
   const posterID = params.UserID ?? viewer?.ID ?? '';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
-import { secretDigest } from '../../../../dev-service/requestLog';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { writeStored } from '../../../services/storageKeys';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { openRoute } from '../../../navigation/openRoute';
 import type { User } from '../../../services/records';
+import { serviceClient } from '../../../services/ServiceClient';
 import { renderScreen, startScreenService, withoutHomeTab, type RenderedScreen } from '../../../testing/renderScreen';
 import type { AppStore } from '../../../store/createAppStore';
 import { setViewingCountry } from '../../../store/menuSlice';
@@ -23,6 +23,7 @@ jest.mock('../../../platform/urlOpener', () => require('../../../platform/__mock
 jest.mock('../../posting/postOffer/PostOfferScreen', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../account/login/LoginScreen', () => ({ __esModule: true, default: () => null }));
 jest.mock('../details/CarDetails', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../account/chat/ChatScreen', () => ({ __esModule: true, default: () => null }));
 
 const service = startScreenService();
 
@@ -40,18 +41,47 @@ async function requests(op: string) {
 
 beforeEach(freshHomeTab);
 
+/**
+ * The app's own timers (pop-up, push token) on a fake clock; replies still come over the wire, so
+ * waiting lets real ticks pass without moving the clock.
+ */
+function useAppClock() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+afterEach(() => jest.useRealTimers());
+
+/** Lets replies arrive, without moving the fake clock, until `drawn` holds. */
+async function settle(drawn: () => boolean) {
+  for (let i = 0; i < 4000 && !drawn(); i++) {
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+  }
+  expect(drawn()).toBe(true);
+}
+const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+/** Every call of a spied operation has had its reply. */
+const repliesOf = (spy: jest.SpyInstance) =>
+  act(async () => void (await Promise.all(spy.mock.results.map((r) => r.value))));
+const homeDrawn = () => screen.queryByTestId('home-content') !== null;
+
 describe('the home tab', () => {
   it('sends no push token when nobody is signed in at the two-second mark', async () => {
-    await openHome();
-    await service.clearLog();
-    await new Promise((resolve) => setTimeout(resolve, 2300));
-    expect(await requests('SetUserToken')).toHaveLength(0);
+    const tokens = jest.spyOn(serviceClient, 'SetUserToken');
+    useAppClock();
+    await renderScreen('HomeScreen', undefined, { prepare: qatar });
+    await settle(homeDrawn);
+    await advance(2500);
+    expect(tokens).not.toHaveBeenCalled();
+    tokens.mockRestore();
   });
 
   it('asks for its own data when none came at start-up, then draws it; a section without offers is left out', async () => {
     await openHome();
     expect(screen.getByTestId('main-types')).toBeTruthy();
     expect(within(screen.getByTestId('main-types')).getByText('Spare parts')).toBeTruthy();
+    // Tiles are 31 % of the window's width wide and 29 % of it high, whatever the window's height.
+    const { width } = Dimensions.get('window');
+    const tile = StyleSheet.flatten(screen.getByRole('button', { name: 'Spare parts' }).props.style);
+    expect(tile).toMatchObject({ width: width * 0.31, height: width * 0.29 });
     // The spare-parts heading carries " & Plates"; the buses section (chips, no offers) is not drawn.
     // The sections come a frame after the top of the tab.
     expect(await screen.findByText('Spare parts & Plates')).toBeTruthy();
@@ -79,6 +109,19 @@ describe('the home tab', () => {
     expect(await screen.findByTestId('home-content', undefined, { timeout: 10000 })).toBeTruthy();
   });
 
+  it.each([
+    ['an HTML error page', { html: true }],
+    ['a dropped connection', { drop: true }],
+    ['a JSON error', { status: 500 }],
+  ])('shows the error page when a refresh gets %s, not the old content', async (_label, fault) => {
+    await openHome();
+    await service.setFaults({ HomeScreenGet: fault });
+    await fireEvent(screen.getByTestId('home-content'), 'refresh');
+    expect(await screen.findByTestId('try-again', undefined, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByTestId('home-content')).toBeNull();
+    await service.clearFaults();
+  });
+
   it('pull to refresh asks again for the home data and the dealers', async () => {
     await openHome();
     await service.clearLog();
@@ -90,41 +133,61 @@ describe('the home tab', () => {
   });
 
   it('opens the pop-up with the last banner a second after it arrived, once per run', async () => {
-    const first = await openHome();
-    const picture = await screen.findByTestId('pop-up-picture', undefined, { timeout: 5000 });
+    const banners = jest.spyOn(serviceClient, 'BannersGet');
+    useAppClock();
+    const first = await renderScreen('HomeScreen', undefined, { prepare: qatar });
+    await settle(homeDrawn);
+    await repliesOf(banners);
+    await advance(999);
+    expect(screen.queryByTestId('pop-up-picture')).toBeNull();
+    await advance(1);
+    const picture = screen.getByTestId('pop-up-picture');
     expect(picture.props.source.uri).toMatch(/content\/banners\/702\/702_600x1000\.jpg$/);
     // No close button before the picture has loaded.
     expect(screen.queryByLabelText('Close')).toBeNull();
     await fireEvent(picture, 'load');
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('pop-up-picture')).toBeNull();
-    first.unmount();
+    await first.unmount();
 
-    await service.clearLog();
-    await openHome();
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    banners.mockClear();
+    await renderScreen('HomeScreen', undefined, { prepare: qatar });
+    await settle(homeDrawn);
+    await advance(1500);
     expect(screen.queryByTestId('pop-up-picture')).toBeNull();
-    expect(await service.operations()).not.toContain('BannersGet');
+    expect(banners).not.toHaveBeenCalled();
+    banners.mockRestore();
   });
 
   it('keeps the pop-up for the home tab: opened over another screen, it waits for the tab', async () => {
-    await openHome();
+    const banners = jest.spyOn(serviceClient, 'BannersGet');
+    useAppClock();
+    await renderScreen('HomeScreen', undefined, { prepare: qatar });
+    await settle(homeDrawn);
     await act(async () => {
       openRoute('BlogsScreen');
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-    });
+    await repliesOf(banners);
+    await advance(1500);
     expect(screen.queryByTestId('pop-up-picture')).toBeNull();
     await act(async () => {
       navigationRef.goBack();
     });
-    expect(await screen.findByTestId('pop-up-picture')).toBeTruthy();
+    await settle(() => screen.queryByTestId('pop-up-picture') !== null);
+    banners.mockRestore();
   });
 
   it('closes the pop-up when its picture fails', async () => {
-    await openHome((store) => setViewingCountry(store.dispatch, { cca2: 'EG', name: 'Egypt' }));
-    const picture = await screen.findByTestId('pop-up-picture', undefined, { timeout: 5000 });
+    const banners = jest.spyOn(serviceClient, 'BannersGet');
+    useAppClock();
+    await renderScreen('HomeScreen', undefined, {
+      prepare: (store) => setViewingCountry(store.dispatch, { cca2: 'EG', name: 'Egypt' }),
+    });
+    await settle(homeDrawn);
+    await repliesOf(banners);
+    await advance(1000);
+    banners.mockRestore();
+    const picture = screen.getByTestId('pop-up-picture');
     expect(picture.props.source.uri).toMatch(/content\/missing\/703/);
     await fireEvent(picture, 'error');
     expect(screen.queryByTestId('pop-up-picture')).toBeNull();
@@ -161,6 +224,25 @@ describe('the offer cards of the sections', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('LoginScreen'));
     expect(view.currentRoute()?.params).toBeUndefined();
     expect(withoutHomeTab(await service.operations())).toEqual([]);
+  });
+
+  it('a signed-in Chat registers the session with the seller and the offer, then opens the chat', async () => {
+    const view = await openHome((store) => {
+      qatar(store);
+      login(store.dispatch, omar);
+    });
+    const section = await screen.findByTestId('home-section-1');
+    const chat = within(section).getAllByText('Chat')[0]!;
+    await service.clearLog();
+    await fireEvent.press(chat);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ChatScreen'));
+    const sessions = (await requests('AddEntitySession')).map(
+      (entry) => entry.body as { userID: string; targetID: string; relatedEntity: string },
+    );
+    expect(sessions).toHaveLength(1);
+    const offer = JSON.parse(sessions[0]!.relatedEntity) as { ID: number; OwnerID: string; Name: string };
+    expect(sessions[0]).toMatchObject({ userID: omar.ID, targetID: offer.OwnerID });
+    expect(view.currentRoute()?.params).toMatchObject({ targetID: offer.OwnerID, description: offer.Name });
   });
 
   it("the signed-in user's own offer has Call but no Chat", async () => {
@@ -226,18 +308,22 @@ describe('the post-offer bar', () => {
 // A signed-in screen's timers outlive it (as they should): these run last, so no other test sees them.
 describe('the push token', () => {
   it('registers the token two seconds after mounting when signed in', async () => {
-    await openHome((store) => {
-      qatar(store);
-      login(store.dispatch, omar);
+    const tokens = jest.spyOn(serviceClient, 'SetUserToken');
+    useAppClock();
+    await renderScreen('HomeScreen', undefined, {
+      prepare: (store) => {
+        qatar(store);
+        login(store.dispatch, omar);
+      },
     });
-    await service.clearLog();
-    // (An earlier test's signed-in screen may still send its own token: only this user's counts.)
-    const mine = async () =>
-      (await requests('SetUserToken'))
-        .map((sent) => ({ ...sent.query, ...(sent.body as object) }) as { userid?: string })
-        .filter((sent) => sent.userid === omar.ID);
-    await waitFor(async () => expect((await mine()).length).toBeGreaterThan(0), { timeout: 4000 });
-    for (const sent of await mine())
-      expect(sent).toMatchObject({ userid: omar.ID, token: secretDigest('test-push-token') });
+    // (Signing in registers a token of its own: only the tab's, two seconds after mounting, counts here.)
+    await settle(homeDrawn);
+    tokens.mockClear();
+    await advance(1999);
+    const before = tokens.mock.calls.length;
+    await advance(1);
+    expect(tokens.mock.calls.length).toBe(before + 1);
+    expect(tokens).toHaveBeenLastCalledWith({ userid: omar.ID, token: 'test-push-token' });
+    tokens.mockRestore();
   });
 });

@@ -8,7 +8,7 @@ import { MainListingsComponent } from '../../../components/MainListingsComponent
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import type { HomeChip, HomeSection, Listing, ListingType, Maybe } from '../../../services/records';
 import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
-import { openChip, openSection } from './homeActions';
+import { useOpenListings } from './useOpenListings';
 import { sectionLabel } from './homeRules';
 import { HomeHeading } from './NewsBlock';
 import { ListingTypeIcon } from './ListingTypeIcon';
@@ -34,6 +34,7 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
   const type = section.Type ?? undefined;
   const chips = Array.isArray(section.Categories) ? section.Categories : [];
   const offers = Array.isArray(section.Items) ? section.Items : [];
+  const { openChip, openSection } = useOpenListings();
 
   const renderChip = useCallback(
     ({ item }: ListRenderItemInfo<HomeChip>) => (
@@ -55,7 +56,7 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
         </AppText>
       </Pressable>
     ),
-    [mainTypes],
+    [mainTypes, openChip],
   );
   const renderOffer = useCallback(
     ({ item }: ListRenderItemInfo<Listing>) => (

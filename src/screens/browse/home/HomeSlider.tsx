@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Languages } from '../../../common/Languages';
-import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
+import { useBannerLinkRouter } from '../../../hooks/useBannerLinkRouter';
 import { hasBannerLink } from '../../../components/bannerLinkRules';
 import { HorizontalSwiper } from '../../../components/HorizontalSwiper';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
@@ -13,13 +13,14 @@ import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
 function HomeSliderInner({ banners }: { banners: HouseBanner[] }) {
   const { width } = useWindowDimensions();
   const height = width / 2.5;
+  const route = useBannerLinkRouter();
   const renderItem = useCallback(
     (banner: HouseBanner, index: number) => {
       const linked = hasBannerLink(banner.Link);
       return (
         <Pressable
           disabled={!linked}
-          onPress={linked ? () => BannerLinkRouter(banner) : undefined}
+          onPress={linked ? () => route(banner) : undefined}
           accessibilityRole={linked ? 'link' : 'image'}
           accessibilityLabel={`${Languages.SpokenBanner} ${index + 1} / ${banners.length}`}
           testID={`slide-${index + 1}`}
@@ -33,7 +34,7 @@ function HomeSliderInner({ banners }: { banners: HouseBanner[] }) {
         </Pressable>
       );
     },
-    [banners.length, height, width],
+    [banners.length, height, route, width],
   );
   return (
     <HorizontalSwiper

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../../ui/AppText';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ListingType, Maybe } from '../../../services/records';
-import { borderRadiusStyle } from './homeRules';
+import { borderRadiusStyle, mainTypeTileSize } from './homeRules';
 import { ListingTypeIcon } from './ListingTypeIcon';
 
 /** Three columns of main types; a tile opens the type's sell types. */
@@ -19,11 +19,7 @@ function MainTypesGridInner({ types, cca2 }: { types: Maybe<ListingType[]>; cca2
           accessibilityRole="button"
           accessibilityLabel={type?.Name ?? undefined}
           onPress={() => openRoute('SellTypeScreen', { ListingType: type, cca2: cca2 || 'us' })}
-          style={[
-            styles.tile,
-            { width: window.width * 0.31, height: Math.min(window.height * 0.29, window.width * 0.4) },
-            borderRadiusStyle(position),
-          ]}
+          style={[styles.tile, mainTypeTileSize(window.width), borderRadiusStyle(position)]}
         >
           <View style={position === 0 ? styles.firstIcon : undefined}>
             <ListingTypeIcon type={type} position={position} size={position === 5 ? 60 : 70} />

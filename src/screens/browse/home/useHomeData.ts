@@ -1,13 +1,13 @@
 // The home tab's requests, local state and guards. The home data itself lives in the home slice;
 // the dealers strip and the pop-up banner are the screen's own.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
 import { Languages } from '../../../common/Languages';
 import type { ImagePopUpHandle } from '../../../components/ImagePopUp';
 import { BannerPlacement } from '../../../components/bannerLinkRules';
-import { useLatestRequest } from '../../../hooks/useLatestRequest';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { useMountedRef } from '../../../hooks/useMountedRef';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { homePopUpHeldBack } from '../../../platform/testHooks';
@@ -52,10 +52,8 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
   const dispatch = useAppDispatch();
   const home = useAppSelector((state) => state.home);
   const country = useAppSelector((state) => state.menu.ViewingCountry);
-  const [dealers, setDealers] = useSafeState<Dealer[] | undefined>(undefined);
   const [popUpBanner, setPopUpBanner] = useSafeState<HouseBanner | undefined>(undefined);
   const [refreshing, setRefreshing] = useSafeState(false);
-  const dealersRequest = useLatestRequest();
   const mounted = useMountedRef();
   const look = homeLook(home.isFetching, home.homePageData);
   const lookRef = useRef(look);
@@ -96,16 +94,55 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
     [chosenCode, dispatch, store],
   );
 
-  const loadDealers = useCallback(() => {
-    const ticket = dealersRequest.begin();
-    serviceClient
-      .DealersGet({ langid: Languages.langID, page: 1, pagesize: 5, isocode: chosenCode() })
-      .catch(() => undefined)
-      .then((reply) => {
-        if (!ticket.current() || !isSuccess(reply) || !Array.isArray(reply?.Dealers)) return;
-        setDealers(readDealers(reply.Dealers));
+  // The dealers strip: one request at mount and one per refresh, for the country chosen then; a
+  // failed one keeps the strip as it was.
+  const [dealersLoad, setDealersLoad] = useState(0);
+  const dealersQuery = useScreenQuery<Dealer[]>({
+    key: ['DealersGet', Languages.langID, dealersLoad],
+    keepPrevious: true,
+    fetch: async () => {
+      const reply = await serviceClient.DealersGet({
+        langid: Languages.langID,
+        page: 1,
+        pagesize: 5,
+        isocode: chosenCode(),
       });
-  }, [chosenCode, dealersRequest, setDealers]);
+      return isSuccess(reply) && Array.isArray(reply?.Dealers) ? readDealers(reply.Dealers) : undefined;
+    },
+  });
+  const dealers = dealersQuery.data;
+  const loadDealers = useCallback(() => setDealersLoad((n) => n + 1), []);
+
+  // The pop-up banner: asked once at mount, unless it has opened in this run already.
+  const [popUpRunAtMount] = useState(() => (showedHomePopUp || homePopUpHeldBack() ? undefined : popUpRun));
+  const popUpQuery = useScreenQuery<HouseBanner[]>({
+    key: ['BannersGet', Languages.langID, BannerPlacement.HomeScreen],
+    enabled: popUpRunAtMount !== undefined,
+    fetch: async () => {
+      const reply = await serviceClient.BannersGet({
+        isoCode: chosenCode(),
+        langID: Languages.langID,
+        placementID: BannerPlacement.HomeScreen,
+      });
+      return readEntries<HouseBanner>(reply?.Banners);
+    },
+  });
+  const popUpBanners = popUpQuery.data;
+  useEffect(() => {
+    const run = popUpRunAtMount;
+    const last = popUpBanners?.[popUpBanners.length - 1];
+    if (run === undefined || !last || showedHomePopUp || run !== popUpRun) return;
+    setPopUpBanner(last);
+    // The timer runs out even after the screen has gone; it then touches no state of it.
+    setTimeout(() => {
+      if (run !== popUpRun) return;
+      showedHomePopUp = true;
+      if (!mounted.current || lookRef.current !== 'content') return;
+      // The pop-up belongs to the home tab: over another screen it waits for the tab's return.
+      if (focusedRef.current) popUp.current?.open();
+      else popUpWaits.current = true;
+    }, POP_UP_DELAY_MS);
+  }, [mounted, popUp, popUpBanners, popUpRunAtMount, setPopUpBanner]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -119,29 +156,6 @@ export function useHomeData(popUp: RefObject<ImagePopUpHandle | null>): HomeData
   useEffect(() => {
     // The timers run out even after the screen has gone; they then touch no state of it.
     setTimeout(() => setPushNotification(store.getState().user.user?.ID), PUSH_TOKEN_DELAY_MS);
-
-    loadDealers();
-
-    if (!showedHomePopUp && !homePopUpHeldBack()) {
-      const run = popUpRun;
-      serviceClient
-        .BannersGet({ isoCode: chosenCode(), langID: Languages.langID, placementID: BannerPlacement.HomeScreen })
-        .catch(() => undefined)
-        .then((reply) => {
-          const banners = readEntries<HouseBanner>(reply?.Banners);
-          const last = banners[banners.length - 1];
-          if (!last || showedHomePopUp || run !== popUpRun) return;
-          setPopUpBanner(last);
-          setTimeout(() => {
-            if (run !== popUpRun) return;
-            showedHomePopUp = true;
-            if (!mounted.current || lookRef.current !== 'content') return;
-            // The pop-up belongs to the home tab: over another screen it waits for the tab's return.
-            if (focusedRef.current) popUp.current?.open();
-            else popUpWaits.current = true;
-          }, POP_UP_DELAY_MS);
-        });
-    }
     // A tab shown with no home data and no request ever sent (the start-up's lookup failed) asks itself.
     const { home: slice } = store.getState();
     if (slice.isFetching && slice.latestRequestId === undefined && slice.homePageData === undefined) {

@@ -138,7 +138,9 @@ export default function ListingsScreen() {
     [list],
   );
 
-  const plainList = params.plainList === true;
+  // The benchmark's switch, read only in a build made for the tests and the bench: any other build
+  // leaves the plain scroll view out.
+  const plainList = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && params.plainList === true;
   const onPlainScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     if (contentSize.height - contentOffset.y - layoutMeasurement.height < 5 * layoutMeasurement.height) list.loadMore();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { serviceClient } from '../../../services/ServiceClient';
 import type { AppStore } from '../../../store/createAppStore';
 import { updateRecentlySearched, updateRecentlySeenListings } from '../../../store/recentListingsSlice';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
@@ -136,5 +137,36 @@ describe('the search screen', () => {
     // The slow empty reply for "zzz" arrives after this and changes nothing.
     await new Promise((r) => setTimeout(r, 1500));
     expect(screen.getByTestId('suggestion-0')).toBeTruthy();
+  });
+  describe('the typing timer', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('asks one second after the last keystroke, not a moment before', async () => {
+      await renderScreen('Search');
+      await field();
+      const quick = jest.spyOn(serviceClient, 'QuickSearch');
+      jest.useFakeTimers();
+      await type('c');
+      await act(async () => jest.advanceTimersByTime(600));
+      await type('ca');
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(quick).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(quick).toHaveBeenCalledTimes(1);
+      expect(quick).toHaveBeenCalledWith({ langid: expect.anything(), query: 'ca' });
+      quick.mockRestore();
+    });
+
+    it('asks nothing once the screen has been left', async () => {
+      const view = await renderScreen('Search');
+      await field();
+      const quick = jest.spyOn(serviceClient, 'QuickSearch');
+      jest.useFakeTimers();
+      await type('hilux');
+      await view.unmount();
+      await act(async () => jest.advanceTimersByTime(1500));
+      expect(quick).not.toHaveBeenCalled();
+      quick.mockRestore();
+    });
   });
 });

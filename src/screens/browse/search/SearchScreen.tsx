@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ElementRef } from 'react';
+import { useEffect, useRef, useState, type ElementRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,16 +20,15 @@ import { ErrorView } from '../../../components/ErrorView';
 import { Icon } from '../../../ui/Icon';
 import { SEARCH_MAX_LENGTH } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { useMountedRef } from '../../../hooks/useMountedRef';
 import type { OfferRef } from '../../../navigation/ParamLists';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
 import type { Listing, Suggestion } from '../../../services/records';
 import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
-import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { updateRecentlySearched } from '../../../store/recentListingsSlice';
-import { isSeeMore, placeLine, recentStrip, suggestionResult, suggestionsOf, type StripEntry } from './searchRules';
+import { isSeeMore, placeLine, recentStrip, suggestionResult, type StripEntry } from './searchRules';
+import { useSuggestions } from './useSuggestions';
 
 const placeholder = require('../../../images/placeholder.png') as number;
 const TYPING_WAIT_MS = 1000;
@@ -52,33 +51,33 @@ export default function SearchScreen() {
   // What the field holds now: a reply counts only while the field still holds the text it was asked for.
   const fieldText = useRef(startText);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useMountedRef();
   const { width, height } = useWindowDimensions();
   const rtl = isRTL();
 
-  const ask = useCallback(
-    (text: string, onDone?: (found: Suggestion[] | undefined) => void) => {
-      void serviceClient.QuickSearch({ langid: Languages.langID, query: text }).then((reply) => {
-        if (!mounted.current || fieldText.current !== text) return;
-        const found = suggestionsOf(reply);
-        if (found) setSuggestions(found);
-        setFailed(!found);
-        onDone?.(found);
-      });
-    },
-    [mounted],
-  );
+  // A reply counts only while the field still holds the text it was asked for; the spinner of the
+  // typing and chip paths ends with it (the opening path shows none).
+  const suggestions$ = useSuggestions(startText, ({ text, by, found }) => {
+    if (fieldText.current !== text) return;
+    if (found) setSuggestions(found);
+    setFailed(!found);
+    if (by === 'chip' && found && found.length === 0) field.current?.focus();
+    if (by !== 'opening') setLoading(false);
+  });
+  const ask = suggestions$.ask;
 
   const putText = (text: string) => {
     fieldText.current = text;
     setQuery(text);
   };
 
-  useEffect(() => {
-    if (startText) ask(startText);
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A pending keystroke's request goes with the screen: nothing is asked after leaving.
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
 
   const onChangeText = (typed: string) => {
     const text = convertToNumber(typed);
@@ -87,7 +86,7 @@ export default function SearchScreen() {
     putText(text);
     timer.current = setTimeout(() => {
       timer.current = null;
-      ask(text, () => setLoading(false));
+      ask(text, 'typing');
     }, TYPING_WAIT_MS);
   };
 
@@ -98,6 +97,7 @@ export default function SearchScreen() {
 
   const clear = () => {
     stopTyping();
+    suggestions$.drop();
     putText('');
     setSuggestions([]);
     setFailed(false);
@@ -108,7 +108,7 @@ export default function SearchScreen() {
     const text = fieldText.current;
     setFailed(false);
     setLoading(true);
-    ask(text, () => setLoading(false));
+    ask(text, 'retry');
   };
 
   const submit = () => {
@@ -129,10 +129,7 @@ export default function SearchScreen() {
     updateRecentlySearched(dispatch, text);
     setLoading(true);
     putText(text);
-    ask(text, (found) => {
-      if (found && found.length === 0) field.current?.focus();
-      setLoading(false);
-    });
+    ask(text, 'chip');
   };
 
   const openTile = (entry: StripEntry) => {

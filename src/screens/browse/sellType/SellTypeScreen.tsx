@@ -5,7 +5,7 @@ import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
 import { AppText } from '../../../ui/AppText';
-import { BannerLinkRouter } from '../../../components/BannerLinkRouter';
+import { useBannerLinkRouter } from '../../../hooks/useBannerLinkRouter';
 import { DealersBanner } from '../../../components/DealersBanner';
 import { HorizontalSwiper } from '../../../components/HorizontalSwiper';
 import { Icon } from '../../../ui/Icon';
@@ -89,13 +89,10 @@ export default function SellTypeScreen() {
 }
 
 function BannerArea({ banners, width, height }: { banners: HouseBanner[]; width: number; height: number }) {
+  const route = useBannerLinkRouter('sellTypeCarousel');
   const renderBanner = useCallback(
     (item: HouseBanner) => (
-      <Pressable
-        disabled={!item.Link}
-        onPress={() => BannerLinkRouter(item, 'sellTypeCarousel')}
-        testID="sell-type-banner"
-      >
+      <Pressable disabled={!item.Link} onPress={() => route(item)} testID="sell-type-banner">
         <CachedRemoteImage
           uri={ServerImageUrl(item.FullImagePath, ImageSuffix.Slider1000)}
           style={{ width, height }}
@@ -103,7 +100,7 @@ function BannerArea({ banners, width, height }: { banners: HouseBanner[]; width:
         />
       </Pressable>
     ),
-    [width, height],
+    [height, route, width],
   );
   if (banners.length === 0)
     return <View style={[styles.placeholder, { width, height }]} testID="sell-type-banner-placeholder" />;

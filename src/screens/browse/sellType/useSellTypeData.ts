@@ -1,29 +1,39 @@
-import { useEffect } from 'react';
-
 import { Languages } from '../../../common/Languages';
-import { useMountedRef } from '../../../hooks/useMountedRef';
-import { useSafeState } from '../../../hooks/useSafeState';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { isSuccess } from '../../../services/loose';
 import type { Dealer, HouseBanner } from '../../../services/records';
 import { readDealers, readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
+import { BannerPlacement } from '../../../components/bannerLinkRules';
 import { dealersQuery } from './sellTypeRules';
 
-/** The banners and the dealers strip of one main type, loaded once for the country the screen was opened with. */
+const NO_BANNERS: HouseBanner[] = [];
+
+/**
+ * The banners and the dealers strip of one main type, loaded once for the country the screen was
+ * opened with; a failure of either leaves its place as it was (the placeholder picture, no strip).
+ */
 export function useSellTypeData(typeId: number, cca2: string) {
-  const [banners, setBanners] = useSafeState<HouseBanner[]>([]);
-  const [dealers, setDealers] = useSafeState<Dealer[] | undefined>(undefined);
-  const mounted = useMountedRef();
-  useEffect(() => {
-    void serviceClient.DealersGet(dealersQuery(typeId, cca2, Languages.langID)).then((reply) => {
-      if (isSuccess(reply) && Array.isArray(reply?.Dealers)) setDealers(readDealers(reply.Dealers));
-    });
-    void serviceClient
-      .BannersGet({ isoCode: cca2, langID: Languages.langID, placementID: 8, listingtype: typeId })
-      .then((reply) => {
-        if (isSuccess(reply) && readEntries(reply?.Banners).length > 0)
-          setBanners(readEntries<HouseBanner>(reply?.Banners));
+  const langID = Languages.langID;
+  const dealers = useScreenQuery<Dealer[]>({
+    key: ['DealersGet', langID, typeId, cca2],
+    fetch: async () => {
+      const reply = await serviceClient.DealersGet(dealersQuery(typeId, cca2, langID));
+      return isSuccess(reply) && Array.isArray(reply?.Dealers) ? readDealers(reply.Dealers) : undefined;
+    },
+  });
+  const banners = useScreenQuery<HouseBanner[]>({
+    key: ['BannersGet', langID, typeId, cca2],
+    fetch: async () => {
+      const reply = await serviceClient.BannersGet({
+        isoCode: cca2,
+        langID,
+        placementID: BannerPlacement.SellTypeScreen,
+        listingtype: typeId,
       });
-  }, [typeId, cca2, setBanners, setDealers, mounted]);
-  return { banners, dealers };
+      const list = isSuccess(reply) ? readEntries<HouseBanner>(reply?.Banners) : [];
+      return list.length > 0 ? list : undefined;
+    },
+  });
+  return { banners: banners.data ?? NO_BANNERS, dealers: dealers.data };
 }

@@ -1,31 +1,19 @@
-import { useCallback, useEffect } from 'react';
-
-import { useLatestRef } from '../../../hooks/useLatestRef';
-import { useLatestRequest } from '../../../hooks/useLatestRequest';
-import { useSafeState } from '../../../hooks/useSafeState';
+import type { ScreenQuery } from '../../../hooks/query/useScreenQuery';
 
 export type MountLoad = { status: 'loading' | 'ready' | 'error'; retry: () => void };
 
 /**
- * Runs a screen's mount requests once; `load` applies what arrived while `current()` holds and says
- * whether everything the screen needs came. A failure shows the error view, whose Try again runs it again.
+ * What a screen's mount reads add up to: ready once every one has arrived, the error view as soon as
+ * one has failed (its Try again asks the failed ones again), else the spinner.
  */
-export function useMountLoad(load: (current: () => boolean) => Promise<boolean>): MountLoad {
-  const [status, setStatus] = useSafeState<MountLoad['status']>('loading');
-  const latest = useLatestRequest();
-  const loadRef = useLatestRef(load);
-  const run = useCallback(() => {
-    const ticket = latest.begin();
-    setStatus('loading');
-    loadRef
-      .current(ticket.current)
-      .catch(() => false)
-      .then((ok) => {
-        if (ticket.current()) setStatus(ok ? 'ready' : 'error');
-      });
-  }, [latest, loadRef, setStatus]);
-  useEffect(() => {
-    run();
-  }, [run]);
-  return { status, retry: run };
+export function useMountLoad(...reads: readonly ScreenQuery<unknown>[]): MountLoad {
+  const failed = reads.filter((read) => read.status === 'error');
+  const status: MountLoad['status'] =
+    failed.length > 0 ? 'error' : reads.every((read) => read.status === 'ready') ? 'ready' : 'loading';
+  return {
+    status,
+    retry: () => {
+      for (const read of failed) read.reload();
+    },
+  };
 }

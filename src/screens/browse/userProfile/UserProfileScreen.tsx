@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   photo: { width: 80, height: 80, borderRadius: 8 },
   sellerText: { flex: 1, alignItems: 'center' },
   name: { fontSize: 17, color: '#000' },
-  since: { color: 'grey', marginVertical: 4 },
+  since: { color: '#666', marginVertical: 4 },
   call: {
     flexDirection: 'row',
     alignItems: 'center',

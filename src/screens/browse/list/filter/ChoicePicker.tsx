@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 6 },
-  cancel: { color: '#777' },
+  cancel: { color: '#666' },
   ok: { color: Color.secondary },
 });

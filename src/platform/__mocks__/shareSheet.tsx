@@ -2,3 +2,4 @@
 export const shareMessage = jest.fn(async (_message: string): Promise<void> => undefined);
 export const shareText = jest.fn(async (_message: string): Promise<void> => undefined);
 export const shareSheet = { shareMessage, shareText };
+export const SharePanelHost = () => null;

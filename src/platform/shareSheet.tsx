@@ -14,4 +14,9 @@ export async function shareText(message: string): Promise<void> {
   await Share.share({ message });
 }
 
+/** Phones use the system's sheet: nothing to draw. */
+export function SharePanelHost() {
+  return null;
+}
+
 export const shareSheet: ShareSheetApi = { shareMessage, shareText };
