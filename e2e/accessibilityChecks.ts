@@ -196,7 +196,10 @@ async function scrollUntil(page: Page, testId: string, until: string): Promise<v
     await page.evaluate(
       `(() => { const el = [...document.querySelectorAll('[data-testid="${testId}"]')].find((e) => e.checkVisibility()); if (!el) return; const s = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5); if (s) s.scrollTop = s.scrollHeight; })()`,
     );
-    await page.waitForTimeout(250);
+    // Until the list has drawn what the scroll brought (at most a moment before scrolling on).
+    await visible(page, until)
+      .waitFor({ timeout: 1000 })
+      .catch(() => undefined);
   }
   await visible(page, until).scrollIntoViewIfNeeded();
 }
