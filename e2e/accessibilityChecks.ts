@@ -22,7 +22,7 @@ import {
 } from './everyScreen';
 import { accessibilityFindings, describeFindings, type Finding } from './expectAccessible';
 import { browserSession, type BrowserSession, type SessionApp } from './session';
-import { routeOnScreen, settle, shell } from './shell';
+import { requestsIdle, routeOnScreen, settle, shell } from './shell';
 
 const tally = new Map<string, number>();
 
@@ -62,6 +62,8 @@ async function settled(page: Page): Promise<void> {
       { timeout: 5000, polling: 100 },
     )
     .catch(() => undefined);
+  // Every request the page started has its reply (a language table among them), and it has been handled.
+  await requestsIdle(page);
   await settle(page);
 }
 

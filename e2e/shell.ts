@@ -208,8 +208,23 @@ const finishedRequests = new WeakMap<Page, Request[]>();
 export function noteFinishedRequests(page: Page): void {
   const finished: Request[] = [];
   finishedRequests.set(page, finished);
+  startedRequests.set(page, 0);
+  page.on('request', () => startedRequests.set(page, (startedRequests.get(page) ?? 0) + 1));
   page.on('requestfinished', (request) => finished.push(request));
   page.on('requestfailed', (request) => finished.push(request));
+}
+
+const startedRequests = new WeakMap<Page, number>();
+
+/** Waits until every request the page started has its reply (or failed), then lets the page settle. */
+export async function requestsIdle(page: Page, timeout = 10000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    // The round trip reports every request the page started before it.
+    await settle(page);
+    if ((startedRequests.get(page) ?? 0) <= requestsDone(page) || Date.now() > until) return;
+    await new Promise((resolvePoll) => setTimeout(resolvePoll, 50));
+  }
 }
 
 /** How many requests of the page are done so far: `since` for `replyHandled` to look only at later ones. */
