@@ -159,13 +159,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/screens/**/*.tsx', 'src/components/**/*.ts', 'src/components/**/*.tsx'],
-    ignores: [
-      '**/*.test.tsx',
-      '**/*.test.ts',
-      // Today's screens and components that still load through the client themselves. This list only
-      // shrinks: a file leaves it when its loads move into a hook.
-      'src/screens/browse/list/FilterPanel.tsx',
-    ],
+    ignores: ['**/*.test.tsx', '**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', serviceClientImport] },
   },
   {

@@ -62,6 +62,9 @@ describe('dealer directory', () => {
       await page.getByTestId('dealers-strip').getByText('VIEW ALL').click();
       await visible(page, 'dealers-competence').waitFor();
       const seed = (await requests('DealersGet'))[0]?.query.seed;
+      // The directory's one own banner stands before the first further page of the visit.
+      await scrollToEnd(page, 'dealers-list');
+      await visible(page, 'slot-own-banner').first().waitFor();
 
       await page.getByPlaceholder('Search by name').fill('motors');
       await page.getByPlaceholder('Search by name').press('Enter');
@@ -102,8 +105,6 @@ describe('dealer directory', () => {
         (v) => expect(v).toMatch(/classification=&keyword=(&|$)/),
       );
       await replyHandled(page, operationRequest('DealersGet', 'classification=&keyword='), 20000, allAgain);
-      await scrollToEnd(page, 'dealers-list');
-      await visible(page, 'slot-own-banner').first().waitFor();
       await eventually(
         async () => {
           await scrollToEnd(page, 'dealers-list');

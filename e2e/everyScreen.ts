@@ -485,6 +485,7 @@ export const everyScreen: readonly ScreenEntry[] = [
     route: 'LanguageSelector',
     user: false,
     open: { route: true },
+    // The browser's region stands in for the SIM's country: its first language is looked up.
     operations: ['CountryInfo'],
     delayed: [],
     ready: { testId: 'language-en' },

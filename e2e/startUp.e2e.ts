@@ -34,7 +34,10 @@ describe('start-up', () => {
       expect(await evaluateText(page, 'document.documentElement.lang')).toBe('en');
       // Past every timer of the start (the latest is the 15 s fallback), still nothing was asked.
       await page.clock.runFor(20000);
-      expect(await operationsBeforeMarker(page, session.service)).toEqual([]);
+      // The marketplace service is asked nothing; only the outside country-information service is
+      // asked for the browser's region, which stands in for the SIM's country.
+      const asked = await operationsBeforeMarker(page, session.service);
+      expect(asked.filter((op) => op !== 'CountryInfo')).toEqual([]);
       await screenshot(page, 'start-first-run');
     });
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { PickerSelectModal, type PickerSelectHandle } from './PickerSelectModal';
+import { sameOption } from './pickerSelectRules';
 
 jest.mock('../platform/modalPanel');
 
@@ -32,6 +33,23 @@ describe('the option picker', () => {
     await openPicker();
     const rows = screen.getAllByRole('radio');
     expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['riy', ['Qatari riyal', 'Saudi riyal']],
+    ['DOL', ['US dollar']],
+    ['', ['Qatari riyal', 'US dollar', 'Saudi riyal']],
+    ['yen', []],
+  ])('lists for %p the options %p', async (typed, names) => {
+    await openPicker();
+    await act(async () => fireEvent.changeText(screen.getByTestId('picker-search'), typed));
+    expect(screen.queryAllByRole('radio')).toHaveLength(names.length);
+    for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('takes no ID as no option', () => {
+    expect(sameOption({}, { ID: undefined })).toBe(false);
+    expect(sameOption({ ID: null }, { ID: null })).toBe(false);
   });
 
   it('narrows the list in any letter case and reports a pick once', async () => {

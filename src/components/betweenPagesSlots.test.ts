@@ -1,24 +1,20 @@
-import { betweenPagesSlot, slotDrawing } from './betweenPagesSlots';
+import { slotDrawing, slotWith } from './betweenPagesSlots';
 
-const banners = [
-  { ID: 1, Link: 'x' },
-  { ID: 2, Link: '' },
-];
+const banner = { ID: 1, Link: 'x' };
 
 describe('slots between pages', () => {
-  it('puts no slot before the first page, banners in order, then ads', () => {
-    expect(betweenPagesSlot(1, banners, true)).toEqual([]);
-    expect(betweenPagesSlot(2, banners, true)).toMatchObject([
+  it('is the own banner given, else an ad; paired lists get a second entry', () => {
+    expect(slotWith(banner, 's1', true)).toMatchObject([
       { QarVendoBanner: true, BannerDetails: { ID: 1 } },
       { skipForQarVendoBanner: true },
     ]);
-    expect(betweenPagesSlot(3, banners, true)).toMatchObject([{ BannerDetails: { ID: 2 } }, {}]);
-    expect(betweenPagesSlot(4, banners, true)).toMatchObject([{ Banner: true }, { skip: true }]);
-    expect(betweenPagesSlot(2, [], false)).toMatchObject([{ Banner: true }]);
+    expect(slotWith(undefined, 's2', true)).toMatchObject([{ Banner: true }, { skip: true }]);
+    expect(slotWith(undefined, 's3', false)).toMatchObject([{ Banner: true }]);
+    expect(slotWith(banner, 's4', false)).toHaveLength(1);
   });
 
   it('shows every slot exactly once in each layout', () => {
-    const markers = [2, 3, 4].flatMap((p) => betweenPagesSlot(p, banners.slice(0, 1), true));
+    const markers = [banner, undefined, undefined].flatMap((b, i) => slotWith(b, `slot-${i}`, true));
     for (const twoColumns of [true, false]) {
       const drawn = markers.map((m) => slotDrawing(m, twoColumns)).filter(Boolean);
       expect(drawn).toEqual(['banner', 'ad', 'ad']);

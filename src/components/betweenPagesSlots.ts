@@ -12,23 +12,6 @@ export function isSlotMarker(entry: unknown): entry is SlotMarker {
   return typeof entry === 'object' && entry !== null && typeof (entry as { slotKey?: unknown }).slotKey === 'string';
 }
 
-/**
- * The slot in front of a further page: the next own banner while any remain, else an ad; lists that
- * can show two columns append it as a pair, so the page behind it starts a fresh row. Own banners are
- * used up one per appended page, so page `page` (2 and on) takes the banner at `page - 2`.
- */
-export function betweenPagesSlot(page: number, banners: readonly HouseBanner[], paired: boolean): SlotMarker[] {
-  if (page < 2) return [];
-  const banner = banners[page - 2];
-  const key = `slot-${page}`;
-  if (banner) {
-    const own: SlotMarker = { QarVendoBanner: true, BannerDetails: banner, slotKey: `${key}-banner` };
-    return paired ? [own, { skipForQarVendoBanner: true, slotKey: `${key}-filler` }] : [own];
-  }
-  const ad: SlotMarker = { Banner: true, slotKey: `${key}-ad` };
-  return paired ? [ad, { skip: true, slotKey: `${key}-ad-pair` }] : [ad];
-}
-
 /** What a marker draws in a layout: the own banner, the ad box, or nothing (the pair's other half). */
 export function slotDrawing(marker: SlotMarker, twoColumns: boolean): 'banner' | 'ad' | null {
   if ('QarVendoBanner' in marker) return 'banner';
@@ -36,4 +19,18 @@ export function slotDrawing(marker: SlotMarker, twoColumns: boolean): 'banner' |
   if ('isBanner' in marker) return 'ad';
   if ('Banner' in marker) return twoColumns ? null : 'ad';
   return twoColumns ? 'ad' : null;
+}
+
+/**
+ * The slot in front of a further page when the screen keeps its own banners as a queue: `banner` is
+ * the one the screen took off its queue for this page (none: an ad). `key` makes the slot's entries
+ * unique within the list.
+ */
+export function slotWith(banner: HouseBanner | undefined, key: string, paired: boolean): SlotMarker[] {
+  if (banner) {
+    const own: SlotMarker = { QarVendoBanner: true, BannerDetails: banner, slotKey: `${key}-banner` };
+    return paired ? [own, { skipForQarVendoBanner: true, slotKey: `${key}-filler` }] : [own];
+  }
+  const ad: SlotMarker = { Banner: true, slotKey: `${key}-ad` };
+  return paired ? [ad, { skip: true, slotKey: `${key}-ad-pair` }] : [ad];
 }

@@ -36,5 +36,5 @@ export { FloatingPostOfferButton, type FloatingPostOfferButtonProps } from './Fl
 export { checkCountry, openPostOffer } from './checkCountry';
 export { BannerListingsComponent, type BannerListingsComponentProps } from './BannerListingsComponent';
 export { BetweenPagesBannerSlot, type BetweenPagesBannerSlotProps } from './BetweenPagesBannerSlot';
-export { betweenPagesSlot, isSlotMarker, slotDrawing, type SlotMarker } from './betweenPagesSlots';
+export { isSlotMarker, slotDrawing, slotWith, type SlotMarker } from './betweenPagesSlots';
 export { PickerSelectModal, type PickerSelectHandle, type PickerSelectModalProps } from './PickerSelectModal';

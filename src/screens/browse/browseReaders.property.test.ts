@@ -89,7 +89,7 @@ import {
   sectionsToDraw,
   sliderBanners,
 } from './home/homeRules';
-import { applyPrimaryCurrencies, initialCurrency } from './list/currencyRules';
+import { applyPrimaryCurrencies, initialCurrency } from './shared/offerList/currencyRules';
 import { entryKey } from './list/useListingsData';
 import { placeLine, recentStrip, suggestionResult, suggestionsOf } from './search/searchRules';
 import { pickerTypes, sectionLabel as resultSectionLabel, stripOrder } from './searchResult/searchResultRules';

@@ -61,22 +61,12 @@ async function checkAccount(storeUserID: string | undefined): Promise<{ userID?:
   return { userID, account: await fetchAccountStatus(userID) };
 }
 
-/** One conversation: the account check, the messages, their reloads and the messages the user sends. */
-export function useConversation(targetID: string, ownerName: string | undefined): Conversation {
+/**
+ * The conversation's account check, once per screen (Try again asks again), for the user the screen
+ * was created with. A deleted account is signed out and a blocked one told so; both leave for the tabs.
+ */
+function useChatAccount(storeUserID: string | undefined) {
   const dispatch = useAppDispatch();
-  const storeUserID = useAppSelector((state) => state.user.user?.ID) ?? undefined;
-  const [partner, setPartner] = useState<Partner>({ id: targetID, name: ownerName || 'User' });
-  const [composer, setComposer] = useState('');
-  const [outgoing, setOutgoing] = useState<readonly OutgoingMessage[]>([]);
-
-  // New parameters from the navigator (a tap on a message banner) make their sender the partner.
-  const [seenParams, setSeenParams] = useState({ targetID, ownerName });
-  if (seenParams.targetID !== targetID || seenParams.ownerName !== ownerName) {
-    setSeenParams({ targetID, ownerName });
-    setPartner({ id: targetID, name: ownerName || 'User' });
-  }
-
-  // The account check, once per screen (Try again asks again). The user it checks is the one of creation.
   const [checkFor] = useState(storeUserID);
   const check = useScreenQuery({
     key: ['UserGet', 'chatAccount'],
@@ -104,6 +94,25 @@ export function useConversation(targetID: string, ownerName: string | undefined)
       ResetToApp();
     }
   }, [account, check.data?.userID, dispatch]);
+
+  return { check, checkedID };
+}
+
+/** One conversation: the account check, the messages, their reloads and the messages the user sends. */
+export function useConversation(targetID: string, ownerName: string | undefined): Conversation {
+  const storeUserID = useAppSelector((state) => state.user.user?.ID) ?? undefined;
+  const [partner, setPartner] = useState<Partner>({ id: targetID, name: ownerName || 'User' });
+  const [composer, setComposer] = useState('');
+  const [outgoing, setOutgoing] = useState<readonly OutgoingMessage[]>([]);
+
+  // New parameters from the navigator (a tap on a message banner) make their sender the partner.
+  const [seenParams, setSeenParams] = useState({ targetID, ownerName });
+  if (seenParams.targetID !== targetID || seenParams.ownerName !== ownerName) {
+    setSeenParams({ targetID, ownerName });
+    setPartner({ id: targetID, name: ownerName || 'User' });
+  }
+
+  const { check, checkedID } = useChatAccount(storeUserID);
 
   const conversation = useScreenQuery({
     key: ['getCommunication', checkedID, partner.id],

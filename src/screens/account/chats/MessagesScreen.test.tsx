@@ -90,7 +90,9 @@ describe('the chats tab', () => {
     await screen.findByText('Gulf Motors');
     await service.clearLog();
     await act(async () => pushMock.foreground(chatPush));
-    await waitFor(async () => expect(await service.operations()).toEqual(['getMessageSessions']));
+    // The push token of the new user may still be on its way; what the push itself asks is the list.
+    const listAsked = async () => (await service.operations()).filter((op) => op !== 'SetUserToken');
+    await waitFor(async () => expect(await listAsked()).toEqual(['getMessageSessions']));
   });
 
   it('takes a list that comes without a Success', async () => {

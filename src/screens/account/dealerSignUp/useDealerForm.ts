@@ -1,20 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { convertToNumber } from '../../../common/convertToNumber';
 import { Languages } from '../../../common/Languages';
 import type { ChosenCountry } from '../../../components/CountryChooser';
-import type { PhoneNumberFieldHandle } from '../../../components/PhoneNumberField';
 import { useMountedRef } from '../../../hooks/useMountedRef';
-import { showSystemAlert } from '../../../platform/systemAlert';
 import { loadCountryTable } from '../../../services/loadCountryTable';
 import { isFlagSet } from '../../../services/loose';
 import type { Dealer, User } from '../../../services/records';
 import { readStored } from '../../../services/storageKeys';
 import { useAppSelector } from '../../../store/hooks';
 import { text } from './dealerOptions';
-import { MAX_COMPETENCES, MAX_MAKES, parseIds, parseLatLng, type DealerMode, type Region } from './dealerSignUpRules';
+import { parseIds, parseLatLng, type DealerMode, type Region } from './dealerSignUpRules';
 import { useDealerAccountWrites } from './useDealerAccountWrites';
+import { useDealerCompetences } from './useDealerCompetences';
 import { useDealerLists } from './useDealerLists';
+import { useDealerMobile } from './useDealerMobile';
 import { useDealerRecord } from './useDealerRecord';
 
 export type { Option } from './dealerOptions';
@@ -30,17 +30,12 @@ export function useDealerForm(mode: DealerMode) {
 
   const [companyName, setCompanyName] = useState(text(user?.Name));
   const [classification, setClassification] = useState<number | undefined>(undefined);
-  const [selectedCompetence, setSelectedCompetence] = useState<number[]>([]);
-  const [makesFor, setMakesFor] = useState<readonly number[] | undefined>(undefined);
-  const [selectedMakes, setSelectedMakes] = useState<number[]>([]);
+  const choices = useDealerCompetences();
   const [vat, setVatRaw] = useState('');
   const [aboutCo, setAboutCo] = useState('');
   const [phone2, setPhone2Raw] = useState('');
   const [address, setAddress] = useState('');
   const [email, setEmailRaw] = useState(text(user?.Email));
-  const [mobile, setMobile] = useState(text(user?.Phone));
-  const [phoneNotEdited, setPhoneNotEdited] = useState(true);
-  const [mobileValid, setMobileValid] = useState(false);
   const [hideMobile, setHideMobile] = useState(false);
   const [cca2, setCca2] = useState(text(user?.ISOCode));
   const [selectedCountry, setSelectedCountry] = useState<ChosenCountry | null>(null);
@@ -48,14 +43,15 @@ export function useDealerForm(mode: DealerMode) {
   const [userLocation, setUserLocation] = useState<Region | undefined>(undefined);
   const [password, setPassword] = useState('');
   const [picked, setPicked] = useState<{ logo?: string; banner?: string }>({});
-  const phoneField = useRef<PhoneNumberFieldHandle>(null);
 
   const accountIso = text(first.user?.ISOCode);
   const lists = useDealerLists({
     countryCode: selectedCountry?.cca2,
-    makesFor,
+    makesFor: choices.makesFor,
     viewingCode: first.viewingCode,
   });
+  const mobile = useDealerMobile(text(user?.Phone), selectedCountry, lists.loading);
+  const { startAgain: startMobileAgain } = mobile;
   const record = useDealerRecord(text(first.user?.ID), isFlagSet(first.user?.IsDealer));
   const writes = useDealerAccountWrites(userId, (banner, picture) =>
     setPicked((was) => (banner ? { ...was, banner: picture } : { ...was, logo: picture })),
@@ -65,15 +61,14 @@ export function useDealerForm(mode: DealerMode) {
   const setPhone2 = (value: string) => setPhone2Raw(convertToNumber(value));
   const setEmail = (value: string) => setEmailRaw(value.trim());
 
-  const selectCountry = useCallback((country: ChosenCountry) => {
-    setSelectedCountry(country);
-    setCity(undefined);
-    if (phoneField.current) {
-      // The field starts again at the new country's calling code.
-      setMobile('');
-      setMobileValid(false);
-    }
-  }, []);
+  const selectCountry = useCallback(
+    (country: ChosenCountry) => {
+      setSelectedCountry(country);
+      setCity(undefined);
+      startMobileAgain();
+    },
+    [startMobileAgain],
+  );
 
   // The account's own country is chosen first; a dealer's record fills the form after it, so the
   // choice does not empty the dealer's city.
@@ -103,9 +98,7 @@ export function useDealerForm(mode: DealerMode) {
     setClassification(
       Number.isFinite(classificationId) && dealer.ClassificationID !== null ? classificationId : undefined,
     );
-    setSelectedCompetence(competenceIds);
-    setMakesFor(competenceIds);
-    setSelectedMakes(parseIds(dealer.Makes));
+    choices.fill(competenceIds, parseIds(dealer.Makes));
     setCity(parseIds(first.user?.City)[0]);
     setVatRaw(text(dealer.Vat));
     setPhone2Raw(text(dealer.Phone));
@@ -116,51 +109,6 @@ export function useDealerForm(mode: DealerMode) {
   }
   // A dealer's own values: the form waits for them, so nothing typed is overwritten by their arrival.
   const dealerLoading = isFlagSet(first.user?.IsDealer) && filledFrom === undefined;
-
-  // A number the field starts with (the account's) counts once the field has judged it: when its
-  // numbering rules are there (`judgeMobile`) and again after each reload of the form.
-  const judgeMobile = useCallback(() => setMobileValid(!!phoneField.current?.isValidNumber()), []);
-  useEffect(() => {
-    if (!selectedCountry) return undefined;
-    const timer = setTimeout(judgeMobile, 0);
-    return () => clearTimeout(timer);
-  }, [selectedCountry, lists.loading, judgeMobile]);
-
-  /** At most two competences; every accepted change empties the makes and reloads them. */
-  const changeCompetences = (ids: number[]) => {
-    if (ids.length > MAX_COMPETENCES) {
-      showSystemAlert(Languages.max2Selections, '');
-      return false;
-    }
-    setMakesFor(ids);
-    setSelectedCompetence(ids);
-    setSelectedMakes([]);
-    return true;
-  };
-
-  const changeMakes = (ids: number[]) => {
-    if (ids.length > MAX_MAKES) {
-      showSystemAlert(Languages.max20Selection, '');
-      return false;
-    }
-    setSelectedMakes(ids);
-    return true;
-  };
-
-  /** A number of another country's dialling prefix is not kept. */
-  const changeMobile = (typed: string) => {
-    setPhoneNotEdited(false);
-    const field = phoneField.current;
-    const chosen = selectedCountry?.cca2.toLowerCase();
-    if (field && chosen && field.getISOCode() !== chosen) {
-      setMobile('');
-      setMobileValid(false);
-      field.selectCountry(chosen);
-      return;
-    }
-    setMobile(typed);
-    setMobileValid(!!field?.isValidNumber());
-  };
 
   return {
     mode,
@@ -182,10 +130,10 @@ export function useDealerForm(mode: DealerMode) {
     setCompanyName,
     classification,
     setClassification,
-    selectedCompetence,
-    changeCompetences,
-    selectedMakes,
-    changeMakes,
+    selectedCompetence: choices.selectedCompetence,
+    changeCompetences: choices.changeCompetences,
+    selectedMakes: choices.selectedMakes,
+    changeMakes: choices.changeMakes,
     vat,
     setVat,
     aboutCo,
@@ -195,11 +143,11 @@ export function useDealerForm(mode: DealerMode) {
     address,
     email,
     setEmail,
-    mobile,
-    phoneNotEdited,
-    mobileValid,
-    judgeMobile,
-    changeMobile,
+    mobile: mobile.mobile,
+    phoneNotEdited: mobile.phoneNotEdited,
+    mobileValid: mobile.mobileValid,
+    judgeMobile: mobile.judgeMobile,
+    changeMobile: mobile.changeMobile,
     hideMobile,
     setHideMobile,
     cca2,
@@ -212,7 +160,7 @@ export function useDealerForm(mode: DealerMode) {
     setUserLocation,
     password,
     setPassword,
-    phoneField,
+    phoneField: mobile.phoneField,
     picked,
     pickPicture: writes.pickPicture,
     changePassword: writes.changePassword,

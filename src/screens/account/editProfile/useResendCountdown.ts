@@ -38,3 +38,5 @@ export function useResendCountdown() {
 
   return { label, disabled, start };
 }
+
+export type ResendCountdown = ReturnType<typeof useResendCountdown>;

@@ -102,3 +102,33 @@ describe('dealer profile', () => {
     expect(withoutHomeTab(await service.operations())).toEqual([]);
   });
 });
+
+describe('dealer profile, opening and a reply without its lists', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for the currencies, the dealer, the first offers and the banners, in this order', async () => {
+    // The order the requests leave in (a GET can overtake a POST on its way to the service).
+    const sent: string[] = [];
+    const send = serviceClient.send.bind(serviceClient);
+    jest.spyOn(serviceClient, 'send').mockImplementation(((name: string, ...rest: unknown[]) => {
+      sent.push(name);
+      return (send as (...a: unknown[]) => Promise<unknown>)(name, ...rest);
+    }) as typeof serviceClient.send);
+    await opened();
+    const own = ['PrimaryCurrenciesGet', 'DealerGet', 'UserListings', 'BannersGet'];
+    expect(sent.filter((op) => own.includes(op))).toEqual(own);
+  });
+
+  it('reads a reply without competences or makes as none: "no competence", "no Makes"', async () => {
+    const real = serviceClient.DealerGet.bind(serviceClient);
+    jest.spyOn(serviceClient, 'DealerGet').mockImplementation(async (params) => {
+      const reply = await real(params);
+      const { Competences: _c, Makes: _m, ...rest } = reply ?? {};
+      return rest as typeof reply;
+    });
+    await opened();
+    await act(async () => fireEvent.press(screen.getByTestId('dealer-tab-information')));
+    expect(screen.getByTestId('dealer-info-competence')).toHaveTextContent(/no competence/);
+    expect(screen.getByTestId('dealer-info-makes')).toHaveTextContent(/no Makes/);
+  });
+});

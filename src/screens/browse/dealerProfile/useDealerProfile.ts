@@ -1,124 +1,103 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { betweenPagesSlot, type SlotMarker } from '../../../components/betweenPagesSlots';
 import { isRTL } from '../../../common/layoutDirection';
 import { Languages } from '../../../common/Languages';
-import { usePagedList } from '../../../hooks/usePagedList';
-import { useSafeState } from '../../../hooks/useSafeState';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { useRouteParams } from '../../../navigation/useAppNavigation';
 import { shareText } from '../../../platform/shareSheet';
 import { showSystemAlert } from '../../../platform/systemAlert';
-import { isSuccess, numberOf } from '../../../services/loose';
-import type {
-  CompetenceEntry,
-  CurrencyEntry,
-  Dealer,
-  HouseBanner,
-  Listing,
-  MakeEntry,
-} from '../../../services/records';
-import { readDealer, readEntries, readListings } from '../../../services/recordReaders';
+import { isSuccess } from '../../../services/loose';
+import type { CompetenceEntry, CurrencyEntry, Dealer, MakeEntry } from '../../../services/records';
+import { readDealer, readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
-import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { useAppSelector } from '../../../store/hooks';
-import { applyPrimaryCurrencies, initialCurrency } from '../list/currencyRules';
+import type { ListEntry } from '../shared/offerList/offerEntries';
+import { useCurrencies } from '../shared/offerList/useCurrencies';
+import { readOfferPage, useOfferPages } from '../shared/offerList/useOfferPages';
+import { useHouseBanners, useSlotQueue } from '../shared/offerList/useSlotQueue';
 import { dealerIdOf, dealerOffersParams, DealerShareMessage, type OffersRequest } from './dealerProfileRules';
 
-export type DealerEntry = Listing | SlotMarker;
+export type DealerEntry = ListEntry;
 
-type DealerReply = { Dealer: Dealer; Competences?: CompetenceEntry[] | null; Makes?: MakeEntry[] | null };
+/** The dealer as the reply gave it; a list the reply does not carry stays missing (not empty). */
+export type DealerReply = { Dealer: Dealer; Competences?: CompetenceEntry[]; Makes?: MakeEntry[] };
+
+/** Reads a `DealerGet` reply; none unless it succeeded with a dealer. */
+export function readDealerReply(reply: unknown): DealerReply | undefined {
+  if (!isSuccess(reply)) return undefined;
+  const r = reply as { Dealer?: unknown; Competences?: unknown; Makes?: unknown };
+  if (typeof r.Dealer !== 'object' || r.Dealer === null) return undefined;
+  return {
+    Dealer: readDealer(r.Dealer),
+    Competences: Array.isArray(r.Competences) ? readEntries<CompetenceEntry>(r.Competences) : undefined,
+    Makes: Array.isArray(r.Makes) ? readEntries<MakeEntry>(r.Makes) : undefined,
+  };
+}
 
 /** One dealer's page: the dealer, the active offers in pages with slots between, the currency. */
 export function useDealerProfile() {
   const params = useRouteParams<'DealerProfileScreen'>();
   const userid = dealerIdOf(params?.userid);
-  const storedCurrency = useAppSelector((s) => s.menu.ViewingCurrency);
   const country = useAppSelector((s) => s.menu.ViewingCountry?.cca2);
+  const [langID] = useState(() => Languages.langID);
   const [date] = useState(() => new Date());
-  const [dealer, setDealer] = useSafeState<DealerReply | undefined>(undefined);
-  const [dealerFailed, setDealerFailed] = useSafeState(false);
   const [active, setActive] = useState(true);
-  const [currency, setCurrency] = useSafeState<CurrencyEntry>(() => initialCurrency(getViewingCurrency(), undefined));
-  const [offered, setOffered] = useSafeState<CurrencyEntry[]>([]);
-  const banners = useRef<HouseBanner[]>([]);
-  const kind = useRef<OffersRequest>('first');
-  const beforeCurrency = useRef<CurrencyEntry | undefined>(undefined);
-  const [busy, setBusy] = useSafeState(false);
+  const enabled = Boolean(userid);
 
-  const list = usePagedList<DealerEntry>({
-    loadOnMount: Boolean(userid),
-    keyOf: (entry) => ('slotKey' in entry ? entry.slotKey : String((entry as Listing).ID ?? '')),
-    fetchPage: async (page) => {
-      const now: OffersRequest = page > 1 ? 'next' : kind.current;
-      const reply = await serviceClient.UserListings(dealerOffersParams(now, Languages.langID, page, userid));
-      if (page === 1) setBusy(false);
-      const ok = reply && isSuccess(reply);
-      if (now === 'currency') {
-        // A failed currency reload puts the button back, so the prices shown match it.
-        if (!ok && beforeCurrency.current) {
-          setProcessViewingCurrency(beforeCurrency.current);
-          setCurrency(beforeCurrency.current);
-        }
-        beforeCurrency.current = undefined;
-      }
-      if (!ok) return now === 'first' ? { items: [], done: true } : undefined;
-      const total = numberOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
-      const rows = readListings(reply.Listings);
-      const items: DealerEntry[] = page > 1 ? [...betweenPagesSlot(page, banners.current, false), ...rows] : rows;
-      return { items, done: page >= total };
-    },
+  // Opening: the currencies, the dealer, the first page of offers, the own banners, in this order.
+  const currencies = useCurrencies(enabled);
+  const dealerQuery = useScreenQuery({
+    key: ['DealerGet', langID, userid],
+    fetch: () => serviceClient.DealerGet({ userID: userid, langid: langID }),
+    enabled,
   });
+  const dealer = useMemo(() => readDealerReply(dealerQuery.data), [dealerQuery.data]);
+  const dealerFailed = dealerQuery.status === 'error' || (dealerQuery.data !== undefined && !dealer);
 
-  const loadDealer = useCallback(() => {
-    if (!userid) return;
-    setDealerFailed(false);
-    void serviceClient.DealerGet({ userID: userid, langid: Languages.langID }).then((reply) => {
-      if (!reply || !isSuccess(reply) || !reply.Dealer) {
-        setDealerFailed(true);
-        return;
+  // Which request asks for page 1 next (each writes its keys in an order of its own).
+  const firstKind = useRef<OffersRequest>('first');
+  const beforeCurrency = useRef<CurrencyEntry | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const { choose: chooseCurrencyEntry } = currencies;
+  const slots = useSlotQueue();
+  // The service client sends the run's currency with every page: a choice starts the list again.
+  const [currencyRound, setCurrencyRound] = useState(0);
+  const key = useMemo(() => ['UserListings', langID, userid, currencyRound], [langID, userid, currencyRound]);
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const kind: OffersRequest = page > 1 ? 'next' : firstKind.current;
+      const reply = await serviceClient.UserListings(dealerOffersParams(kind, langID, page, userid));
+      if (page > 1) return reply;
+      setBusy(false);
+      const ok = readOfferPage(reply) !== undefined;
+      if (kind === 'currency' && !ok && beforeCurrency.current) {
+        // A failed currency reload puts the button back, so the prices shown match it.
+        chooseCurrencyEntry(beforeCurrency.current);
       }
-      setDealer({
-        Dealer: readDealer(reply.Dealer),
-        Competences: readEntries(reply.Competences),
-        Makes: readEntries(reply.Makes),
-      });
-    });
-  }, [setDealer, setDealerFailed, userid]);
+      beforeCurrency.current = undefined;
+      // A first page that fails ends the loading with no offers.
+      return ok || kind !== 'first' ? reply : { Success: 1, Listings: [], TotalPages: 0 };
+    },
+    [langID, userid, chooseCurrencyEntry],
+  );
+  const list = useOfferPages({ key, fetchPage, slots, paired: false, keepPrevious: true, enabled });
+  useHouseBanners(slots, { isoCode: country, langID, placementID: 4 }, enabled);
 
-  useEffect(() => {
-    if (!userid) return;
-    void serviceClient
-      .PrimaryCurrenciesGet({ langid: Languages.langID, currencyID: storedCurrency?.ID ?? '2' })
-      .then((reply) => {
-        const load = applyPrimaryCurrencies(reply, getViewingCurrency(), storedCurrency);
-        setOffered(load.offered);
-        if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
-        if (load.currency) setCurrency(load.currency);
-      });
-    loadDealer();
-    void serviceClient.BannersGet({ isoCode: country, langID: Languages.langID, placementID: 4 }).then((reply) => {
-      if (reply && isSuccess(reply) && readEntries(reply.Banners).length > 0)
-        banners.current = readEntries<HouseBanner>(reply.Banners);
-    });
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const { reload } = list;
   const refresh = useCallback(() => {
-    kind.current = 'refresh';
-    list.reload({ refresh: true });
-  }, [list]);
+    firstKind.current = 'refresh';
+    reload({ refresh: true });
+  }, [reload]);
 
   const chooseCurrency = useCallback(
     (entry: CurrencyEntry) => {
-      beforeCurrency.current = currency;
-      setProcessViewingCurrency(entry);
-      setCurrency(entry);
-      kind.current = 'currency';
+      beforeCurrency.current = currencies.currency;
+      firstKind.current = 'currency';
       setBusy(true);
-      list.reload({ refresh: true });
+      chooseCurrencyEntry(entry);
+      setCurrencyRound((r) => r + 1);
     },
-    [currency, list, setBusy, setCurrency],
+    [currencies.currency, chooseCurrencyEntry],
   );
 
   const share = useCallback(() => {
@@ -133,13 +112,13 @@ export function useDealerProfile() {
     date,
     dealer,
     dealerFailed,
-    retryDealer: loadDealer,
+    retryDealer: () => dealerQuery.reload(),
     list,
     busy,
     active,
     setActive,
-    currency,
-    offered,
+    currency: currencies.currency,
+    offered: currencies.offered,
     chooseCurrency,
     refresh,
     share,

@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { betweenPagesSlot, type SlotMarker } from '../../../components/betweenPagesSlots';
+import { type SlotMarker } from '../../../components/betweenPagesSlots';
 import { Languages } from '../../../common/Languages';
-import { usePagedList } from '../../../hooks/usePagedList';
+import { usePagedQuery } from '../../../hooks/query/usePagedQuery';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { useSafeState } from '../../../hooks/useSafeState';
 import { useRouteParams } from '../../../navigation/useAppNavigation';
 import { isSuccess, numberOf } from '../../../services/loose';
-import type { Dealer, HouseBanner } from '../../../services/records';
-import { readDealers, readEntries } from '../../../services/recordReaders';
+import type { Dealer } from '../../../services/records';
+import { readDealers } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppSelector } from '../../../store/hooks';
+import { useHouseBanners, useSlotQueue } from '../shared/offerList/useSlotQueue';
 import {
   choiceById,
   choiceId,
@@ -26,6 +28,8 @@ import {
 
 export type DirectoryEntry = Dealer | SlotMarker;
 
+const directoryKey = (entry: DirectoryEntry) => ('slotKey' in entry ? entry.slotKey : dealerKey(entry as Dealer, -1));
+
 type Choices = { competence?: DirectoryChoice; classification?: DirectoryChoice };
 
 /** The dealer directory: its requests, the two choosers that exclude each other, and the pages. */
@@ -37,7 +41,7 @@ export function useDealersData() {
   const keyword = useRef<string | undefined>(undefined);
   const [keywordText, setKeywordText] = useState<string | undefined>(undefined);
   const trigger = useRef<DealersTrigger>('opening');
-  const banners = useRef<HouseBanner[]>([]);
+  const slots = useSlotQueue();
   // What the requests send; the boxes show `shown`, which follows it (and goes back on a failed choice).
   const chosen = useRef<Choices>({});
   const [shown, setShown] = useSafeState<Choices>({});
@@ -75,8 +79,7 @@ export function useDealersData() {
       beforeChoice.current = undefined;
       const total = numberOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
       const dealers = readDealers(reply.Dealers);
-      const items: DirectoryEntry[] =
-        page > 1 ? [...betweenPagesSlot(page, banners.current, false), ...dealers] : dealers;
+      const items: DirectoryEntry[] = page > 1 ? [...slots.next(false), ...dealers] : dealers;
       return { items, done: page >= total };
     },
     // The route's params and the seed are fixed for the screen's life.
@@ -84,14 +87,18 @@ export function useDealersData() {
     [],
   );
 
-  const list = usePagedList<DirectoryEntry>({
-    fetchPage,
-    keyOf: (entry) => ('slotKey' in entry ? entry.slotKey : dealerKey(entry as Dealer, -1)),
-  });
+  // One key for the screen's life: every reload asks page 1 again and keeps the dealers shown until
+  // it comes (and when it fails).
+  const [langID] = useState(() => Languages.langID);
+  const key = useMemo(() => ['DealersGet', langID, seed], [langID, seed]);
+  const list = usePagedQuery<DirectoryEntry>({ key, fetchPage, keyOf: directoryKey, keepPrevious: true });
 
-  useEffect(() => {
-    void serviceClient.CompetencesGet({ langid: Languages.langID }).then((reply) => {
-      if (!reply || !isSuccess(reply)) return;
+  // Opening: the dealers, the competences, the own banners, the classifications, in this order.
+  useScreenQuery({
+    key: ['CompetencesGet', langID],
+    fetch: async () => {
+      const reply = await serviceClient.CompetencesGet({ langid: langID });
+      if (!reply || !isSuccess(reply)) return reply;
       const choices = competenceChoices(reply.Competences);
       setCompetences(choices);
       const wanted = choiceById(choices, openingListingType(params?.ListingType));
@@ -99,15 +106,15 @@ export function useDealersData() {
         chosen.current = { ...chosen.current, competence: wanted };
         setShown((s) => ({ ...s, competence: wanted }));
       }
-    });
-    void serviceClient
-      .BannersGet({ isoCode: viewing?.cca2, langID: Languages.langID, placementID: 5 })
-      .then((reply) => {
-        if (reply && isSuccess(reply) && readEntries(reply.Banners).length > 0)
-          banners.current = readEntries<HouseBanner>(reply.Banners);
-      });
-    void serviceClient.ClassificationsGet({ langid: Languages.langID }).then((reply) => {
-      if (!reply || !isSuccess(reply)) return;
+      return reply;
+    },
+  });
+  useHouseBanners(slots, { isoCode: viewing?.cca2, langID, placementID: 5 });
+  useScreenQuery({
+    key: ['ClassificationsGet', langID],
+    fetch: async () => {
+      const reply = await serviceClient.ClassificationsGet({ langid: langID });
+      if (!reply || !isSuccess(reply)) return reply;
       const choices = classificationChoices(reply.Classifications);
       const wanted = choiceById(choices, openingClassification(params?.Classification));
       if (wanted) {
@@ -115,10 +122,9 @@ export function useDealersData() {
         setShown((s) => ({ ...s, classification: wanted }));
       }
       setClassifications(choices);
-    });
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return reply;
+    },
+  });
 
   const reloadFor = useCallback(
     (why: DealersTrigger) => {

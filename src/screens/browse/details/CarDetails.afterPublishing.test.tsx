@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Constants } from '../../../common/Constants';
+import { EventEmitter } from '../../../common/EventEmitter';
 import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
 import { DETAILS_FIXTURES } from '../../../../dev-service/detailsFixtures';
 import { stopOTPCountdown } from '../../../components/otpCountdown';
@@ -34,6 +36,17 @@ async function storedPhotos(offer: number): Promise<string[]> {
   ).json()) as { Listing: { Images: string[] } };
   return reply.Listing.Images;
 }
+
+const toasts: string[] = [];
+EventEmitter.addListener(Constants.EmitCode.Toast, (text) => toasts.push(String(text)));
+beforeEach(() => {
+  toasts.length = 0;
+});
+
+type Drawn = string | { children?: readonly Drawn[] | null };
+const textOf = (node: Drawn): string => (typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('|'));
+/** The texts of the page's Features section. */
+const featuresShown = () => textOf(screen.getByTestId('details-features', { includeHiddenElements: true }) as Drawn);
 
 const listingGets = async () => (await service.operations()).filter((op) => op === 'ListingGet').length;
 
@@ -137,5 +150,32 @@ describe('the details page after publishing', () => {
     const sent = (saved?.body as { featureSet: { FeaturesOn: number[]; FeaturesDropdown: object } }).featureSet;
     expect(sent.FeaturesOn.length + Object.keys(sent.FeaturesDropdown).length).toBe(before.length);
     expect(await read()).toEqual(before);
+  });
+
+  describe.each([
+    ['refused', { success: 0 as const }, ['Something Went Wrong']],
+    ['unanswered', { drop: true }, []],
+  ])('a reload after saving the features that is %s', (_name, fault, said) => {
+    it('keeps the features shown and says what it should', async () => {
+      const offer = DETAILS_FIXTURES.ownOffer;
+      await renderScreen('CarDetails', {
+        item: { ID: offer, SellType: 1, TypeID: 1 },
+        UserID: SEEDED_USER_IDS.phoneVerified,
+        Phone: '+97455500001',
+        showFeatures: true,
+        isNewUser: false,
+      });
+      const ok = await drawn('features-ok');
+      const before = featuresShown();
+      expect(before).not.toBe('');
+      const loads = await listingGets();
+      await service.setFaults({ ListingGet: { ...fault, times: 1 } });
+      await act(async () => fireEvent.press(ok));
+      await waitFor(async () => expect(await listingGets()).toBe(loads + 1));
+      // The reload's reply handled (or given up on).
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(toasts).toEqual(said);
+      expect(featuresShown()).toBe(before);
+    });
   });
 });

@@ -1,31 +1,22 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/AppText';
+import { AdBanner } from '../../../components/AdBanner';
 import { ErrorView } from '../../../components/ErrorView';
+import { ImageZoomViewer } from '../../../components/ImageZoomViewer';
 import { LogoSpinner } from '../../../components/LogoSpinner';
-import { OTPVerificationFlow } from '../../../components/OTPVerificationFlow';
 import { PostOfferBar } from '../../../components/PostOfferBar';
-import { useStartOfferChat } from '../../../hooks/useStartOfferChat';
 import { Color } from '../../../common/Color';
-import { Languages } from '../../../common/Languages';
 import { isRTL } from '../../../common/layoutDirection';
-import { OfferShareMessage } from '../../../services/offerShareMessage';
 import { useLatestRef } from '../../../hooks/useLatestRef';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
-import { AdBanner } from '../../../components/AdBanner';
 import { subscribeBackKey } from '../../../platform/backKey';
-import { ImageZoomViewer } from '../../../components/ImageZoomViewer';
-import { shareText } from '../../../platform/shareSheet';
-import { showSystemAlert } from '../../../platform/systemAlert';
-import { openUrl } from '../../../platform/urlOpener';
-import { isFlagSet } from '../../../services/loose';
 import { retryPhotoUpload } from '../../../services/photoUploads';
 import { ImageSuffix, listingImagePath, ServerImageUrl } from '../../../services/ServerImageUrl';
 import { DetailsBottomBar } from './DetailsBottomBar';
-import { DetailsGallery, type GalleryHandle } from './DetailsGallery';
+import { DetailsGallery } from './DetailsGallery';
 import { DetailsHead } from './DetailsHead';
 import {
   DetailsBannerSlot,
@@ -36,15 +27,14 @@ import {
 } from './DetailsSections';
 import { DetailsFeatures, DetailsSpecGrid } from './DetailsSpecs';
 import { DetailsTopBar } from './DetailsTopBar';
-import { showsCall, showsUnverifiedLine, telAddress, viewerOwns } from './detailsRules';
-import { FeaturesDialog } from './FeaturesDialog';
-import { useCarDetailsData } from './useCarDetailsData';
+import { showsCall, showsUnverifiedLine, viewerOwns } from './detailsRules';
 import { PhotoUploadsPanel } from './PhotoUploadsPanel';
+import { PostPublishDialogs, TransferNotice } from './PostPublishDialogs';
+import { useCarDetailsData } from './useCarDetailsData';
+import { useDetailsActions } from './useDetailsActions';
 import { usePhotoUploads } from './usePhotoUploads';
 import { usePostPublish } from './usePostPublish';
-
-/** After the zoom viewer closes, the gallery moves to the page the viewer showed last. */
-const GALLERY_SCROLL_DELAY_MS = 1000;
+import { useZoomViewer } from './useZoomViewer';
 
 /** The details of one offer, also the landing page after publishing. */
 export default function CarDetails() {
@@ -52,7 +42,6 @@ export default function CarDetails() {
   const navigation = useAppNavigation();
   const rawNavigation = useNavigation();
   const focused = useIsFocused();
-  const startOfferChat = useStartOfferChat();
   const { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key } =
     useCarDetailsData(params);
   const post = usePostPublish(
@@ -66,20 +55,18 @@ export default function CarDetails() {
   const uploadsComplete = uploads?.complete === true;
   // The photos uploaded after publishing show once they are all up (again after a retry).
   useEffect(() => {
-    if (uploadsComplete) void reloadPhotos();
+    if (uploadsComplete) reloadPhotos();
   }, [uploadsComplete, reloadPhotos]);
   const { listing, owner, dealer } = state;
 
   const [photoTime] = useState(() => new Date().toISOString());
-  const [viewerOpen, setViewerOpen] = useState(false);
-  const [viewerStart, setViewerStart] = useState(0);
-  const [imageIndex, setImageIndex] = useState(1);
-  const scrollToImage = useRef<number | null>(null);
+  const zoomViewer = useZoomViewer();
+  const { gallery, open: viewerOpen, close: closeViewer } = zoomViewer;
   const [descriptionHidden, setDescriptionHidden] = useState(true);
   const [footerShown, setFooterShown] = useState(true);
-  const gallery = useRef<GalleryHandle>(null);
 
   const rtl = isRTL();
+  const actions = useDetailsActions(navigation, listing, owner, viewer, rtl);
   const images = (listing.Images ?? []).filter((name): name is string => typeof name === 'string');
   const galleryUrls = images.map((name) =>
     ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Gallery1024),
@@ -87,21 +74,6 @@ export default function CarDetails() {
   const zoomUrls = images.map((name) =>
     ServerImageUrl(listingImagePath(listing.ImageBasePath, name), ImageSuffix.Tall635),
   );
-
-  const viewerShown = useRef(false);
-  const openViewer = (page: number) => {
-    viewerShown.current = true;
-    setViewerStart(page);
-    setViewerOpen(true);
-  };
-  const closeViewer = useCallback(() => {
-    viewerShown.current = false;
-    setViewerOpen(false);
-    setTimeout(() => {
-      const page = scrollToImage.current;
-      if (page !== null && page !== 0) gallery.current?.scrollToPage(page);
-    }, GALLERY_SCROLL_DELAY_MS);
-  }, []);
 
   const goBack = useCallback(() => {
     if (rawNavigation.canGoBack()) navigation.goBack();
@@ -117,42 +89,15 @@ export default function CarDetails() {
   });
   useFocusEffect(useCallback(() => subscribeBackKey(() => latestBack.current()), [latestBack]));
 
-  const share = async () => {
-    try {
-      await shareText(OfferShareMessage(listing, rtl));
-    } catch (error) {
-      showSystemAlert(error instanceof Error ? error.message : String(error));
-    }
-  };
-
-  const ownOffer = viewerOwns(viewer, owner);
-  const ready = !!owner?.ID;
-  const onProfile = () => {
-    if (!owner?.ID) return;
-    if (isFlagSet(owner.IsDealer)) navigation.navigate('DealerProfileScreen', { userid: owner.ID });
-    else navigation.navigate('UserProfileScreen', { userid: owner.ID });
-  };
-  const onCall = () => {
-    const address = telAddress(listing.Phone);
-    if (address) void openUrl(address);
-  };
-  const onChat = () => {
-    if (!owner?.ID) return;
-    void startOfferChat({ user: viewer, ownerID: owner.ID, ownerName: owner.Name, offer: listing, navigation });
-  };
-
-  const topBar = <DetailsTopBar onBack={() => latestBack.current()} onShare={() => void share()} />;
+  const topBar = <DetailsTopBar onBack={() => latestBack.current()} onShare={() => void actions.share()} />;
   const zoom = (
     <ImageZoomViewer
       visible={viewerOpen}
       imageUrls={zoomUrls}
-      startIndex={viewerStart}
-      onPageChange={(page) => {
-        setImageIndex(page + 1);
-        scrollToImage.current = page;
-      }}
+      startIndex={zoomViewer.start}
+      onPageChange={zoomViewer.onViewerPage}
       onClose={closeViewer}
-      indicator={`${imageIndex} / ${images.length}`}
+      indicator={`${zoomViewer.imageIndex} / ${images.length}`}
     />
   );
 
@@ -182,31 +127,14 @@ export default function CarDetails() {
         <DetailsGallery
           ref={gallery}
           images={galleryUrls}
-          imageIndex={imageIndex}
-          onPageShown={(page) => {
-            // The gallery going away under the opening viewer reports its first page: not a page change.
-            if (!viewerShown.current) setImageIndex(page + 1);
-          }}
-          onOpenImage={openViewer}
+          imageIndex={zoomViewer.imageIndex}
+          onPageShown={zoomViewer.onGalleryPage}
+          onOpenImage={zoomViewer.openAt}
           favorite={state.favorite}
           onFavorite={() => void toggleFavorite()}
         />
         {uploads && <PhotoUploadsPanel progress={uploads} onRetry={(index) => retryPhotoUpload(key.ID, index)} />}
-        {post.transfer.state === 'failed' && (
-          <View style={styles.transfer} testID="transfer-failed">
-            <AppText style={styles.transferText}>{Languages.OfferNotPublishedYet}</AppText>
-            <Pressable
-              onPress={() => void post.transfer.retry()}
-              accessibilityRole="button"
-              style={styles.retry}
-              testID="transfer-retry"
-            >
-              <AppText bold style={styles.retryText}>
-                {Languages.TryAgain}
-              </AppText>
-            </Pressable>
-          </View>
-        )}
+        <TransferNotice transfer={post.transfer} />
         <DetailsHead
           listing={listing}
           unverified={showsUnverifiedLine(viewer, owner)}
@@ -222,7 +150,7 @@ export default function CarDetails() {
           hidden={descriptionHidden}
           onToggle={() => setDescriptionHidden((h) => !h)}
         />
-        <DetailsShareRow onShare={() => void share()} />
+        <DetailsShareRow onShare={() => void actions.share()} />
         <DetailsSeller listing={listing} owner={owner} dealer={dealer} photoTime={photoTime} />
         <DetailsBannerSlot banner={banner} ad={<AdBanner size="mediumRectangle" />} />
         <DetailsRelated related={state.related} />
@@ -231,41 +159,15 @@ export default function CarDetails() {
       {topBar}
       {footerShown && (
         <DetailsBottomBar
-          ready={ready}
+          ready={!!owner?.ID}
           showCall={showsCall(listing, dealer)}
-          showChat={!ownOffer}
-          onProfile={onProfile}
-          onCall={onCall}
-          onChat={onChat}
+          showChat={!viewerOwns(viewer, owner)}
+          onProfile={actions.onProfile}
+          onCall={actions.onCall}
+          onChat={actions.onChat}
         />
       )}
-      <FeaturesDialog
-        open={post.features.open}
-        loaded={post.features.loaded}
-        switches={post.features.switches}
-        dropDowns={post.features.dropDowns}
-        choices={post.features.choices}
-        onToggle={post.features.toggleSwitch}
-        onChoose={post.features.chooseOption}
-        onCancel={post.features.cancel}
-        onOk={() => void post.features.ok()}
-      />
-      <OTPVerificationFlow
-        isOpen={post.code.open}
-        OTPMessage={Languages.WeHaveSentTheOTP}
-        Username={post.code.address}
-        EnterMessage={Languages.EnterItNow}
-        pendingDelete={post.code.pendingDelete}
-        check={{ operation: 'UserVerifyOTP', userid: post.code.posterID, username: post.code.address }}
-        resend={{ operation: 'ResendOTP', params: { userID: post.code.posterID } }}
-        onConfirmed={post.code.onConfirmed}
-        onVerified={(_result, dialog) => dialog.close()}
-        onOpened={() => setFooterShown(false)}
-        onClosed={() => {
-          setFooterShown(true);
-          post.code.setOpen(false);
-        }}
-      />
+      <PostPublishDialogs features={post.features} code={post.code} onCodeShown={(shown) => setFooterShown(!shown)} />
       {state.isLoading && <LogoSpinner fullStretch />}
     </View>
   );
@@ -275,15 +177,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.main },
   scroll: { paddingBottom: 90 },
   ad: { alignItems: 'center', marginVertical: 8 },
-  transfer: { margin: 14, padding: 10, borderRadius: 8, backgroundColor: '#FDECEA' },
-  transferText: { color: '#B00020', fontSize: 15 },
-  retry: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
-    backgroundColor: Color.primary,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
-  },
-  retryText: { color: '#fff' },
 });

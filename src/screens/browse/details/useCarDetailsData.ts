@@ -22,6 +22,7 @@ import {
   textOf,
 } from '../../../services/recordReaders';
 import type { Dealer, HouseBanner, ItemFeature, Listing, Maybe, User } from '../../../services/records';
+import type { ListingGetReply } from '../../../services/operations/catalogueOperations';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { updateRecentlySeenListings } from '../../../store/recentListingsSlice';
@@ -154,43 +155,27 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
   const { reload } = offer;
   const retry = useCallback(() => reload(), [reload]);
 
-  /** The offer asked for again, once the page has drawn it. */
-  const loadAgain = useCallback(
-    () =>
-      serviceClient.ListingGet({
-        userid: latestViewer.current?.ID ?? '',
-        langid: Languages.langID,
-        pID: key.ID,
-        typeID: key.TypeID,
-        ignoreDelete: Number(key.TypeID) !== 32,
-      }),
-    [key.ID, key.TypeID, latestViewer],
-  );
-
   /** Reload after the features were saved: the page keeps its former features when it is refused. */
-  const reloadAfterFeatures = useCallback(async () => {
-    const reply = await loadAgain();
-    if (reply === undefined) return;
+  const reloadAfterFeatures = useOfferReload(key, latestViewer, (reply) => {
     if (!isSuccess(reply) || !isRecord(reply.Listing)) {
       toast(Languages.SomethingWentWrong);
       return;
     }
     const listing = readListing(reply.Listing);
     setLater((old) => ({ ...old, listing, features: readItemFeatures(reply.ItemFeatures) }));
-  }, [loadAgain, setLater]);
+  });
 
   /** The offer's photos again, once the photos uploaded after publishing are all up; silent when that fails. */
   const shownListing = useLatestRef(state.listing);
-  const reloadPhotos = useCallback(async () => {
-    const reply = await loadAgain();
-    if (!isSuccess(reply) || !reply || !isRecord(reply.Listing)) return;
+  const reloadPhotos = useOfferReload(key, latestViewer, (reply) => {
+    if (!isSuccess(reply) || !isRecord(reply.Listing)) return;
     const fresh = reply.Listing as Listing;
     if (!Array.isArray(fresh.Images)) return;
     setLater((old) => ({
       ...old,
       listing: { ...(old.listing ?? shownListing.current), Images: fresh.Images, ImageBasePath: fresh.ImageBasePath },
     }));
-  }, [loadAgain, setLater, shownListing]);
+  });
 
   /** The heart: signed out, the sign-in screen; signed in, the favourite mark follows the reply. */
   const heart = useWrite<
@@ -213,4 +198,39 @@ export function useCarDetailsData(params: Partial<CarDetailsParams>) {
   }, [heartRun, key.ID, latestViewer, navigation, setLater]);
 
   return { state, banner, viewer, toggleFavorite, reloadAfterFeatures, reloadPhotos, retry, key };
+}
+
+/**
+ * The offer asked for again after a write (its features saved, its photos up), without its viewing
+ * country and past a deletion mark. Each call of the returned trigger sends a request of its own,
+ * whose reply (whatever its `Success`) goes to `onReply` while the page is open; an unanswered one
+ * is dropped without a word. What the page shows meanwhile stays.
+ */
+function useOfferReload(
+  key: { ID: string | number; TypeID: string | number },
+  latestViewer: { readonly current: User | null },
+  onReply: (reply: ListingGetReply) => void,
+): () => void {
+  const [run, setRun] = useState(0);
+  const handle = useLatestRef(onReply);
+  const again = useScreenQuery<{ reply: ListingGetReply }>({
+    key: ['ListingGet', 'again', Languages.langID, key.ID, key.TypeID, run],
+    enabled: run > 0,
+    fetch: async () => {
+      const reply = await serviceClient.ListingGet({
+        userid: latestViewer.current?.ID ?? '',
+        langid: Languages.langID,
+        pID: key.ID,
+        typeID: key.TypeID,
+        ignoreDelete: Number(key.TypeID) !== 32,
+      });
+      // Wrapped, so that each request's reply is one of its own even when it reads as the last.
+      return reply ? { reply } : undefined;
+    },
+  });
+  const arrived = again.data;
+  useEffect(() => {
+    if (arrived) handle.current(arrived.reply);
+  }, [arrived, handle]);
+  return useCallback(() => setRun((n) => n + 1), []);
 }

@@ -78,10 +78,10 @@ describe('the home tab', () => {
     await openHome();
     expect(screen.getByTestId('main-types')).toBeTruthy();
     expect(within(screen.getByTestId('main-types')).getByText('Spare parts')).toBeTruthy();
-    // Tiles are 31 % of the window's width wide and 29 % of it high, whatever the window's height.
-    const { width } = Dimensions.get('window');
+    // Tiles are 31 % of the window's width wide and 29 % of its height high.
+    const { width, height } = Dimensions.get('window');
     const tile = StyleSheet.flatten(screen.getByRole('button', { name: 'Spare parts' }).props.style);
-    expect(tile).toMatchObject({ width: width * 0.31, height: width * 0.29 });
+    expect(tile).toMatchObject({ width: width * 0.31, height: height * 0.29 });
     // The spare-parts heading carries " & Plates"; the buses section (chips, no offers) is not drawn.
     // The sections come a frame after the top of the tab.
     expect(await screen.findByText('Spare parts & Plates')).toBeTruthy();

@@ -19,7 +19,7 @@ function MainTypesGridInner({ types, cca2 }: { types: Maybe<ListingType[]>; cca2
           accessibilityRole="button"
           accessibilityLabel={type?.Name ?? undefined}
           onPress={() => openRoute('SellTypeScreen', { ListingType: type, cca2: cca2 || 'us' })}
-          style={[styles.tile, mainTypeTileSize(window.width), borderRadiusStyle(position)]}
+          style={[styles.tile, mainTypeTileSize(window.width, window.height), borderRadiusStyle(position)]}
         >
           <View style={position === 0 ? styles.firstIcon : undefined}>
             <ListingTypeIcon type={type} position={position} size={position === 5 ? 60 : 70} />

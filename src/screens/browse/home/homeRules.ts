@@ -142,7 +142,7 @@ export function homeCurrencyId(
   return processCurrency?.ID ?? stored?.ID ?? undefined;
 }
 
-/** A main-type tile: 31 % of the screen's width wide and 29 % of it high (a near-square in any orientation). */
-export function mainTypeTileSize(screenWidth: number): { width: number; height: number } {
-  return { width: screenWidth * 0.31, height: screenWidth * 0.29 };
+/** A main-type tile: 31 % of the screen's width wide and 29 % of the screen's height high. */
+export function mainTypeTileSize(screenWidth: number, screenHeight: number): { width: number; height: number } {
+  return { width: screenWidth * 0.31, height: screenHeight * 0.29 };
 }

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { serviceClient } from '../../../services/ServiceClient';
 
 import { setViewingCountry } from '../../../store/menuSlice';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
@@ -12,6 +14,8 @@ jest.mock('../../../platform/modalPanel', () => jest.requireActual('../../../pla
 jest.mock('../../../components/CountryChooser');
 
 const service = startScreenService();
+// The list's replies can take a while when the machine is busy.
+const patient = { timeout: 5000 };
 
 const inQatar = (store: AppStore) => setViewingCountry(store.dispatch, { cca2: 'QA', name: 'Qatar' });
 const toyota = { ID: 1, Name: 'Toyota' };
@@ -31,7 +35,8 @@ describe('the offer list', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota },
       { prepare: inQatar },
     );
-    expect(await screen.findAllByTestId(/^grid-card|offer/)).toBeTruthy();
+    // The grid's cards themselves, one per offer of the first page (not the list around them).
+    expect(await screen.findAllByTestId('grid-card', {}, patient)).toHaveLength(16);
     const [first] = await listingsQueries();
     expect(first?.rawQuery.split('&').map((kv) => kv.split('=')[0])).toEqual([
       'typeID',
@@ -64,7 +69,7 @@ describe('the offer list', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota },
       { prepare: inQatar },
     );
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await service.setFaults({ ListingsGet: { html: true } });
     await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
@@ -97,7 +102,7 @@ describe('the offer list', () => {
     const retry = await screen.findByText('Try Again');
     await service.setFaults({});
     await fireEvent.press(retry);
-    expect(await screen.findByTestId('offer-list')).toBeTruthy();
+    expect(await screen.findByTestId('offer-list', {}, patient)).toBeTruthy();
   });
 
   it('sorts by lowest price on every later page and switches the sell type with the filters reset', async () => {
@@ -106,16 +111,20 @@ describe('the offer list', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota },
       { prepare: inQatar },
     );
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await fireEvent.press(screen.getByTestId('sort-box'));
     await fireEvent.press(await screen.findByText('Price: Lowest'));
     await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
     expect((await listingsQueries())[1]?.query).toMatchObject({ sortBy: 'price', asc: 'true', makeID: '1' });
-    await screen.findByTestId('offer-list');
+    await screen.findAllByTestId('grid-card', {}, patient);
+    await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(3));
+    expect((await listingsQueries())[2]?.query).toMatchObject({ sortBy: 'price', asc: 'true', PageNum: '2' });
+    await screen.findByTestId('offer-list', {}, patient);
     await fireEvent.press(screen.getByTestId('sell-type-box'));
     await fireEvent.press(within(await screen.findByTestId('sell-type-picker')).getByText('For Rent'));
-    await waitFor(async () => expect((await listingsQueries()).length).toBe(3));
-    expect((await listingsQueries())[2]?.query).toMatchObject({ sellType: '2', makeID: '', sortBy: 'price' });
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(4));
+    expect((await listingsQueries())[3]?.query).toMatchObject({ sellType: '2', makeID: '', sortBy: 'price' });
   });
 
   it('filters: fuel chips add up, Apply sends them and closes the panel', async () => {
@@ -124,7 +133,7 @@ describe('the offer list', () => {
       { ListingType: cars, SellType: forSale, selectedMake: toyota },
       { prepare: inQatar },
     );
-    await screen.findByTestId('offer-list');
+    await screen.findByTestId('offer-list', {}, patient);
     await fireEvent.press(screen.getByTestId('filter-box'));
     const panel = await screen.findByTestId('filter-panel');
     await fireEvent.press(within(panel).getByText('Petrol'));
@@ -140,10 +149,292 @@ describe('the offer list without its catalogue', () => {
   it('shows the offers when the makes cannot be loaded, and the panel has no make section', async () => {
     await service.setFaults({ MakesGet: { html: true } });
     await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale }, { prepare: inQatar });
-    expect(await screen.findByTestId('offer-list')).toBeTruthy();
+    expect(await screen.findByTestId('offer-list', {}, patient)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('filter-box'));
     const panel = await screen.findByTestId('filter-panel');
     expect(within(panel).queryByTestId('filter-section-Make')).toBeNull();
     expect(within(panel).getByTestId('filter-section-Year')).toBeTruthy();
+  });
+});
+
+type HeldOp = 'ListingsGet' | 'MakesGet' | 'ModelsGet' | 'BannersGet';
+
+/**
+ * Holds the reply of the first `op` request back (the request itself goes out at once) until
+ * `release`, so that a later request answers first.
+ */
+function holdFirstReply(op: HeldOp, which: (params: Record<string, unknown>) => boolean = () => true) {
+  const client = serviceClient as unknown as Record<HeldOp, (params: unknown) => Promise<unknown>>;
+  const real = client[op].bind(serviceClient);
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let held: Promise<unknown> | undefined;
+  const spy = jest.spyOn(client, op).mockImplementation((params) => {
+    const reply = real(params);
+    if (held || !which(params as Record<string, unknown>)) return reply;
+    held = reply.then(async (r) => {
+      await gate;
+      return r;
+    });
+    return held;
+  });
+  return {
+    async release() {
+      await act(async () => {
+        open();
+        await held;
+        // The read layer hands replies on in a task of its own.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      spy.mockRestore();
+    },
+  };
+}
+
+const spareParts = { ID: 32, Name: 'Spare parts' };
+const equipment = { ID: 4, Name: 'Equipment' };
+const forRent = { ID: 2, Name: 'For Rent' };
+
+async function openFilter() {
+  await fireEvent.press(screen.getByTestId('filter-box'));
+  return screen.findByTestId('filter-panel');
+}
+
+async function chooseSection(name: string) {
+  const panel = await screen.findByTestId('filter-panel');
+  await fireEvent.press(within(panel).getByTestId('section-line'));
+  await fireEvent.press(within(await screen.findByTestId('section-picker')).getByText(name));
+}
+
+describe('the offer list when replies come late', () => {
+  beforeEach(() => service.clearLog());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a section chosen while the makes of the one before are still coming shows only its own makes', async () => {
+    await renderScreen('ListingsScreen', { ListingType: spareParts, SellType: forSale }, { prepare: inQatar });
+    await screen.findByTestId('offer-list', {}, patient);
+    await openFilter();
+    const late = holdFirstReply('MakesGet');
+    await chooseSection('Car parts');
+    await chooseSection('Truck parts');
+    const makes = await screen.findByTestId('filter-section-Make');
+    await waitFor(() => expect(within(makes).getByTestId('make-line')).toBeTruthy());
+    await late.release();
+    await fireEvent.press(within(screen.getByTestId('filter-section-Make')).getByTestId('make-line'));
+    const picker = await screen.findByTestId('make-picker');
+    expect(within(picker).getByText('Volvo')).toBeTruthy();
+    expect(within(picker).queryByText('Toyota')).toBeNull();
+  });
+
+  it('a model list asked for an earlier make never fills the model picker', async () => {
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: cars, SellType: forSale, selectedMake: toyota },
+      { prepare: inQatar },
+    );
+    await screen.findByTestId('offer-list', {}, patient);
+    const panel = await openFilter();
+    const late = holdFirstReply('ModelsGet');
+    await fireEvent.press(within(panel).getByTestId('model-line'));
+    await fireEvent(await screen.findByTestId('model-picker'), 'onRequestClose');
+    // Another make: the Toyota in the strip goes, the next make comes.
+    const strip = within(screen.getByTestId('filter-section-Make'));
+    await fireEvent.press(strip.getByLabelText('Toyota'));
+    await fireEvent.press(strip.getByLabelText('Nissan'));
+    await fireEvent.press(within(screen.getByTestId('filter-panel')).getByTestId('model-line'));
+    const picker = await screen.findByTestId('model-picker');
+    await within(picker).findByText('Patrol');
+    await late.release();
+    expect(within(screen.getByTestId('model-picker')).getByText('Patrol')).toBeTruthy();
+    expect(within(screen.getByTestId('model-picker')).queryByText('Camry')).toBeNull();
+  });
+
+  it.each([
+    ['a sort', { sortBy: 'price', asc: 'true' }, () => chooseLowestPrice()],
+    ['a fuel type applied', { fuelType: '1', sortBy: 'date' }, () => applyPetrol()],
+  ])('%s chosen before the first page arrives is what page 1 asks for', async (_n, keys, choose) => {
+    const late = holdFirstReply('ListingsGet');
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findByTestId('list-spinner');
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(1));
+    await choose();
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
+    await late.release();
+    await screen.findAllByTestId('grid-card', {}, patient);
+    expect((await listingsQueries())[1]?.query).toMatchObject({ ...keys, PageNum: '1' });
+    // What the list shows is the chosen query's page (the held opening reply came last and is dropped).
+    await fireEvent(screen.getByTestId('offer-list'), 'onEndReached');
+    await waitFor(async () => expect((await listingsQueries()).length).toBeGreaterThan(1));
+    for (const later of (await listingsQueries()).slice(2)) expect(later.query).toMatchObject(keys);
+  });
+
+  it('a failed section make list hides only the Make section: the applied list shows', async () => {
+    await renderScreen('ListingsScreen', { ListingType: equipment, SellType: forRent }, { prepare: inQatar });
+    await screen.findByTestId('offer-list', {}, patient);
+    await service.setFaults({ MakesGet: { status: 500 } });
+    await openFilter();
+    await chooseSection('Heavy equipment');
+    await waitFor(async () => expect((await service.operations()).filter((op) => op === 'MakesGet').length).toBe(2));
+    await fireEvent.press(within(screen.getByTestId('filter-panel')).getByTestId('filter-apply'));
+    await waitFor(() => expect(screen.queryByTestId('filter-panel')).toBeNull());
+    expect(await screen.findByTestId('offer-list', {}, patient)).toBeTruthy();
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+  });
+});
+
+async function chooseLowestPrice() {
+  await fireEvent.press(screen.getByTestId('sort-box'));
+  await fireEvent.press(await screen.findByText('Price: Lowest'));
+}
+
+async function applyPetrol() {
+  const panel = await openFilter();
+  await fireEvent.press(within(panel).getByText('Petrol'));
+  await fireEvent.press(within(panel).getByTestId('filter-apply'));
+}
+
+const offerList = () => screen.getByTestId('offer-list');
+const slotsShown = () =>
+  (offerList().props.data as Record<string, unknown>[]).filter(
+    (entry) => 'QarVendoBanner' in entry || 'Banner' in entry,
+  );
+
+describe('the offer list rules', () => {
+  beforeEach(() => service.clearLog());
+
+  it('opens with its requests in order: currencies, makes, colours, sections, categories, the page, cities, banners', async () => {
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale }, { prepare: inQatar });
+    await screen.findByTestId('offer-list', {}, patient);
+    const own = new Set(['PrimaryCurrenciesGet', 'MakesGet', 'ColorsGet', 'ListingTypesGet', 'TypeCategoriesGet']);
+    ['ListingsGet', 'CitiesGet', 'BannersGet'].forEach((op) => own.add(op));
+    // The home tab under the list asks for banners of its own placement.
+    const listOps = async () =>
+      (await service.log())
+        .filter((r) => own.has(r.op ?? '') && (r.op !== 'BannersGet' || r.query.placementID === '2'))
+        .map((r) => r.op);
+    await waitFor(async () => expect(await listOps()).toHaveLength(8));
+    expect(await listOps()).toEqual([
+      'PrimaryCurrenciesGet',
+      'MakesGet',
+      'ColorsGet',
+      'ListingTypesGet',
+      'TypeCategoriesGet',
+      'ListingsGet',
+      'CitiesGet',
+      'BannersGet',
+    ]);
+  });
+
+  it('holds the end of the list for a second after a page came: a second end report asks for nothing', async () => {
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findAllByTestId('grid-card', {}, patient);
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toHaveLength(1));
+    await fireEvent(offerList(), 'onEndReached');
+    // The footer spinner stays for the second after the append; then the end asks again.
+    await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull(), { timeout: 3000 });
+    expect((await listingsQueries()).map((q) => q.query.PageNum)).toEqual(['1', '2']);
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(async () => expect((await listingsQueries()).map((q) => q.query.PageNum)).toEqual(['1', '2', '3']));
+  });
+
+  it('uses its own banners up in order: after a sort the next page gets the next banner', async () => {
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findAllByTestId('grid-card', {}, patient);
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toMatchObject([{ BannerDetails: { ID: 201 } }]));
+    await chooseLowestPrice();
+    await screen.findAllByTestId('grid-card', {}, patient);
+    await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull(), { timeout: 3000 });
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toHaveLength(1));
+    expect(slotsShown()[0]).not.toMatchObject({ BannerDetails: { ID: 201 } });
+  });
+
+  it('banners that come after page 2 start with their first one', async () => {
+    // The list's own placement (the home tab under it asks for banners too).
+    const late = holdFirstReply('BannersGet', (params) => params.placementID === 2);
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findAllByTestId('grid-card', {}, patient);
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toMatchObject([{ Banner: true }]));
+    await late.release();
+    await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull(), { timeout: 3000 });
+    await fireEvent(offerList(), 'onEndReached');
+    await waitFor(() => expect(slotsShown()).toHaveLength(2));
+    expect(slotsShown()[1]).toMatchObject({ BannerDetails: { ID: 201 } });
+    jest.restoreAllMocks();
+  });
+
+  it('a country chosen in the top bar empties the chosen cities and reloads, the same country again too', async () => {
+    await renderScreen('ListingsScreen', { ListingType: cars, SellType: forSale, Makes: [] }, { prepare: inQatar });
+    await screen.findAllByTestId('grid-card', {}, patient);
+    const panel = await openFilter();
+    await fireEvent.press(within(panel).getByTestId('city-line'));
+    const cities = await screen.findByTestId('city-picker');
+    await fireEvent.press(within(cities).getByText('Doha'));
+    await fireEvent.press(within(cities).getByText('OK'));
+    await fireEvent.press(within(screen.getByTestId('filter-panel')).getByTestId('filter-apply'));
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
+    expect((await listingsQueries())[1]?.query.cityID).not.toBe('');
+    await screen.findAllByTestId('grid-card', {}, patient);
+    for (const code of ['SA', 'SA']) {
+      await fireEvent.press(screen.getByTestId('NewHeader-country'));
+      await fireEvent.press(await screen.findByTestId(`country-${code}`));
+      await screen.findAllByTestId('grid-card', {}, patient);
+    }
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(4));
+    for (const q of (await listingsQueries()).slice(2)) expect(q.query).toMatchObject({ isocode: 'SA', cityID: '' });
+    expect((await service.log()).filter((r) => r.op === 'CitiesGet').map((r) => r.query.isoCode)).toEqual([
+      'QA',
+      'SA',
+      'SA',
+    ]);
+  });
+
+  it('a make change puts the model back to All, and the X mark sends every filter reset', async () => {
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: cars, SellType: forSale, selectedMake: toyota, selectedModel: { ID: 12, Name: 'Camry' } },
+      { prepare: inQatar },
+    );
+    await screen.findByTestId('offer-list', {}, patient);
+    let panel = await openFilter();
+    await fireEvent.press(within(within(panel).getByTestId('filter-section-Make')).getByLabelText('Nissan'));
+    await fireEvent.press(within(panel).getByText('Diesel'));
+    await fireEvent.press(within(panel).getByTestId('filter-apply'));
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(2));
+    expect((await listingsQueries())[1]?.query).toMatchObject({ modelid: '', fuelType: '2' });
+    expect((await listingsQueries())[1]?.query.makeID).toMatch(/,/);
+    await screen.findByTestId('offer-list', {}, patient);
+    panel = await openFilter();
+    await fireEvent.press(within(panel).getByTestId('filter-clear'));
+    await waitFor(() => expect(screen.queryByTestId('filter-panel')).toBeNull());
+    await waitFor(async () => expect((await listingsQueries()).length).toBe(3));
+    expect((await listingsQueries())[2]?.query).toMatchObject({ makeID: '', modelid: '', fuelType: '0' });
+  });
+
+  it('asks the models of equipment with the All section with an unset listing type', async () => {
+    await renderScreen(
+      'ListingsScreen',
+      { ListingType: equipment, SellType: forSale, selectedMake: { ID: 40, Name: 'Caterpillar' } },
+      { prepare: inQatar },
+    );
+    await screen.findByTestId('offer-list', {}, patient);
+    const panel = await openFilter();
+    await fireEvent.press(within(panel).getByTestId('model-line'));
+    await waitFor(async () => expect((await service.operations()).includes('ModelsGet')).toBe(true));
+    const models = (await service.log()).find((r) => r.op === 'ModelsGet');
+    expect(models?.query.listingType ?? '').toBe('');
+    expect(models?.query.makeID).toBe('40');
+  });
+
+  it('offers no For Rent for spare parts', async () => {
+    await renderScreen('ListingsScreen', { ListingType: spareParts, SellType: forSale }, { prepare: inQatar });
+    await screen.findByTestId('offer-list', {}, patient);
+    await fireEvent.press(screen.getByTestId('sell-type-box'));
+    const picker = await screen.findByTestId('sell-type-picker');
+    expect(within(picker).getByText('Wanted')).toBeTruthy();
+    expect(within(picker).queryByText('For Rent')).toBeNull();
   });
 });

@@ -53,12 +53,15 @@ export function readListingsParams(params: ListingsScreenParams | undefined): Li
 }
 
 /**
- * `typeID` of the categories the panel offers: the given section's, 32 when the section is given
- * without an ID (the All section of spare parts), the listing type's when no section is given.
+ * `typeID` of the categories the panel offers: the given section's; the listing type's when no
+ * section is given, or one without an ID (a truck or trailer chip of the home tab gives its type's
+ * All section); 32 for the All section of spare parts opened without a type.
  */
 export function categoriesTypeId(setup: ListingsSetup): Id | '' {
-  if (!setup.sectionGiven) return setup.typeId;
-  return isAllEntry(setup.selectedSection) ? 32 : (setup.selectedSection.ID as Id);
+  if (!setup.sectionGiven || !isAllEntry(setup.selectedSection)) {
+    return setup.sectionGiven ? (setup.selectedSection.ID as Id) : setup.typeId;
+  }
+  return setup.typeId === '' ? 32 : setup.typeId;
 }
 
 /** The list opens as large cards for spare parts, as the grid otherwise. */

@@ -145,6 +145,9 @@ describe('the list parameters', () => {
     ['no section given', { ListingType: { ID: 4 } }, 4],
     ['a section', { ListingType: { ID: 32 }, selectedSection: { ID: 128 } }, 128],
     ['the All section', { ListingType: { ID: 32 }, selectedSection: allEntry() }, 32],
+    // The trucks and trailers chips of the home tab give their type's section without an ID.
+    ["a truck chip's section without an ID", { ListingType: { ID: 2 }, selectedSection: { ID: '', Name: '' } }, 2],
+    ["a trailer chip's section without an ID", { ListingType: { ID: 16 }, selectedSection: { ID: '', Name: '' } }, 16],
   ])('asks the categories of %s', (_n, params, typeId) => {
     expect(categoriesTypeId(readListingsParams(params))).toBe(typeId);
   });

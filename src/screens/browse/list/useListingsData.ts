@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
-import { betweenPagesSlot, isSlotMarker, type SlotMarker } from '../../../components/betweenPagesSlots';
-import { usePagedList, type PageResult } from '../../../hooks/usePagedList';
-import { useLatestRef } from '../../../hooks/useLatestRef';
-import { useMountedRef } from '../../../hooks/useMountedRef';
-import { isSuccess, numberOf } from '../../../services/loose';
-import { readEntries, readListings, textOf } from '../../../services/recordReaders';
-import type { CurrencyEntry, HouseBanner, Id, Listing } from '../../../services/records';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
+import type { CurrencyEntry, Id, ViewingCountry } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
-import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { useAppSelector } from '../../../store/hooks';
 import { allEntry, allMakesEntry, listOf, type ChoiceEntry } from '../shared/allEntries';
-import { applyPrimaryCurrencies, initialCurrency } from './currencyRules';
+import type { Layout } from '../shared/offerList/OfferList';
+import { useCurrencies } from '../shared/offerList/useCurrencies';
+import { useOfferPages } from '../shared/offerList/useOfferPages';
+import { useHouseBanners, useSlotQueue } from '../shared/offerList/useSlotQueue';
 import {
   categoriesTypeId,
   defaultLayout,
@@ -29,20 +26,7 @@ import {
   type SortOption,
 } from './listingsQuery';
 
-export type ListEntry = Listing | SlotMarker;
-
-export function entryKey(entry: ListEntry): string {
-  return isSlotMarker(entry) ? entry.slotKey : `offer-${String(entry.ID ?? '')}`;
-}
-
-/** The query inputs as the next request reads them (set at once, before React draws). */
-type QueryInputs = {
-  filters: FilterSelections;
-  sellType: ChoiceEntry;
-  sort: SortOption | undefined;
-  currency: CurrencyEntry;
-  cca2: string;
-};
+export { entryKey, type ListEntry } from '../shared/offerList/offerEntries';
 
 export type Catalogue = {
   makes: ChoiceEntry[];
@@ -50,281 +34,261 @@ export type Catalogue = {
   sections: ChoiceEntry[] | undefined;
   categories: ChoiceEntry[] | undefined;
   cities: ChoiceEntry[] | undefined;
+  /** A chosen section's makes are loading (or failed to): the panel's Make section hides. */
   makesLoading: boolean;
 };
 
+/**
+ * The list's query as the user last applied it. The panel edits other selections (`filters`) until
+ * the user applies them; every way of reloading page 1 takes them over, and a further page asks with
+ * what was applied. `opening` is the query the screen opened with (its own keys, no sort) until the
+ * user applies anything; `round` counts the reloads, so each one is a request of its own.
+ */
+type Applied = {
+  opening: boolean;
+  filters: FilterSelections;
+  sellType: ChoiceEntry;
+  sort: SortOption | undefined;
+  cca2: string;
+  /** A successful first page clears the search text of the top bar (not after a sell type or currency). */
+  clearsQuery: boolean;
+  round: number;
+};
+
+const entriesOf = (reply: unknown): ChoiceEntry[] | undefined => listOf<ChoiceEntry>(reply);
+
 /** The offer list's state: its filters, sort, sell type and currency, the catalogue lists and the pages. */
 export function useListingsData(setup: ListingsSetup) {
-  const storedCurrency = useAppSelector((s) => s.menu.ViewingCurrency);
-  const cca2 = useAppSelector((s) => s.menu.ViewingCountry?.cca2 ?? '');
-  const mounted = useMountedRef();
+  const viewingCca2 = useAppSelector((s) => s.menu.ViewingCountry?.cca2 ?? '');
+  const [langID] = useState(() => Languages.langID);
 
-  const [filters, setFiltersState] = useState<FilterSelections>(() => initialFilters(setup));
-  const [sellType, setSellTypeState] = useState<ChoiceEntry>(setup.sellType);
-  const [sort, setSortState] = useState<SortOption | undefined>(undefined);
-  const [currency, setCurrencyState] = useState<CurrencyEntry>(() =>
-    initialCurrency(getViewingCurrency(), storedCurrency),
-  );
-  const [offeredCurrencies, setOfferedCurrencies] = useState<CurrencyEntry[]>([]);
-  const [renderType, setRenderType] = useState<1 | 2 | 3>(() => defaultLayout(setup.typeId));
-  const [query, setQuery] = useState(setup.query);
-  const [isoCode, setIsoCode] = useState<string>('');
-  const [catalogue, setCatalogue] = useState<Catalogue>({
-    makes: setup.makes,
-    colors: undefined,
-    sections: undefined,
-    categories: undefined,
-    cities: undefined,
-    makesLoading: setup.makes.length === 0,
+  // The requests of the mount go out in this order: currencies, makes, colours, sections,
+  // categories, the first page, cities, banners.
+  const currencies = useCurrencies();
+
+  const mountMakes = useScreenQuery({
+    key: ['MakesGet', langID, setup.typeId],
+    fetch: () => serviceClient.MakesGet({ langID, listingType: setup.typeId }),
+    enabled: setup.makes.length === 0,
   });
-  const fullMakes = useRef<ChoiceEntry[]>(setup.makes);
 
-  const inputs = useRef<QueryInputs>({ filters, sellType, sort, currency, cca2 });
-  const banners = useRef<HouseBanner[]>([]);
-  const opening = useRef(true);
-  const calls = useRef(0);
-  const clearQueryOnReply = useRef(true);
-  const setupRef = useLatestRef(setup);
+  const colorsQuery = useScreenQuery({
+    key: ['ColorsGet', langID],
+    fetch: () => serviceClient.ColorsGet({ langid: langID }),
+  });
 
+  const sectionsQuery = useScreenQuery({
+    key: ['ListingTypesGet', langID, setup.typeId],
+    fetch: () => serviceClient.ListingTypesGet({ langID, parentID: setup.typeId }),
+  });
+
+  // The categories the panel offers: the type's (or the opening section's), a chosen section's, or
+  // none after the All section; `round` asks again on a reset.
+  const [categorySource, setCategorySource] = useState<{ typeID: Id | '' | null; round: number }>(() => ({
+    typeID: categoriesTypeId(setup),
+    round: 0,
+  }));
+  const categoriesQuery = useScreenQuery({
+    key: ['TypeCategoriesGet', langID, categorySource.typeID, categorySource.round],
+    fetch: () => serviceClient.TypeCategoriesGet({ langID, typeID: categorySource.typeID ?? '' }),
+    enabled: categorySource.typeID !== null,
+  });
+
+  // A chosen section's makes, keyed by that section: a late reply for an earlier one is never shown.
+  const [sectionMakesFor, setSectionMakesFor] = useState<Id | null>(null);
+  const sectionMakes = useScreenQuery({
+    key: ['MakesGet', langID, 'section', sectionMakesFor],
+    fetch: () => serviceClient.MakesGet({ langID, listingType: sectionMakesFor ?? '' }),
+    enabled: sectionMakesFor !== null,
+  });
+
+  const [filters, setFilters] = useState<FilterSelections>(() => initialFilters(setup));
+  const [applied, setApplied] = useState<Applied>(() => ({
+    opening: true,
+    filters: initialFilters(setup),
+    sellType: setup.sellType,
+    sort: undefined,
+    cca2: viewingCca2,
+    clearsQuery: true,
+    round: 0,
+  }));
+  const [renderType, setRenderType] = useState<Layout>(() => defaultLayout(setup.typeId));
+  const [query, setQuery] = useState(setup.query);
+
+  const slots = useSlotQueue();
+  const cur = currencies.currency.ID ?? '';
+  const key = useMemo(
+    () => [
+      'ListingsGet',
+      {
+        typeID: setup.typeId,
+        langid: langID,
+        cur,
+        isocode: applied.cca2,
+        sellType: applied.sellType.ID ?? '',
+        opening: applied.opening,
+        filters: applied.filters,
+        sort: applied.sort?.ID ?? null,
+        round: applied.round,
+      },
+    ],
+    [setup.typeId, langID, cur, applied],
+  );
   const fetchPage = useCallback(
-    async (page: number): Promise<PageResult<ListEntry>> => {
-      const mine = ++calls.current;
-      const now = inputs.current;
-      const s = setupRef.current;
+    (page: number) => {
       const ctx: QueryContext = {
-        typeID: s.typeId,
-        langid: Languages.langID,
-        sellType: now.sellType.ID ?? '',
-        isocode: now.cca2,
-        cur: (now.currency.ID ?? '') as Id,
+        typeID: setup.typeId,
+        langid: langID,
+        sellType: applied.sellType.ID ?? '',
+        isocode: applied.cca2,
+        cur: cur as Id,
       };
-      const isOpening = opening.current && page === 1;
-      const params = isOpening ? openingQuery(ctx, openingChoices(s)) : filteredQuery(ctx, now.filters, page, now.sort);
-      const reply = await serviceClient.ListingsGet(params);
-      const listed = isSuccess(reply) ? reply?.Listings : undefined;
-      if (!Array.isArray(listed)) return undefined;
-      const rows = readListings(listed);
-      const pages = numberOf(reply?.Pages) ?? 0;
-      if (mine === calls.current && mounted.current) {
-        opening.current = false;
-        if (page === 1) {
-          setIsoCode(textOf(reply?.ISOCode) ?? '');
-          // The search text stays in the top bar until a reload of the list replaces the first page.
-          if (clearQueryOnReply.current && !isOpening) setQuery('');
-        }
-      }
-      const items: ListEntry[] = page > 1 ? [...betweenPagesSlot(page, banners.current, true), ...rows] : rows;
-      return { items, done: !(pages > page) };
+      const params =
+        applied.opening && page === 1
+          ? openingQuery(ctx, openingChoices(setup))
+          : filteredQuery(ctx, applied.filters, page, applied.sort);
+      return serviceClient.ListingsGet(params);
     },
-    [mounted, setupRef],
+    [setup, langID, applied, cur],
   );
+  const list = useOfferPages({ key, fetchPage, slots, paired: true });
 
-  const list = usePagedList<ListEntry>({ fetchPage, keyOf: entryKey });
+  const [citiesFor, setCitiesFor] = useState(() => ({ code: viewingCca2, round: 0 }));
+  const citiesQuery = useScreenQuery({
+    key: ['CitiesGet', langID, citiesFor.code, citiesFor.round],
+    fetch: () => serviceClient.CitiesGet({ langID, isoCode: citiesFor.code }),
+  });
 
-  const reloadFirstPage = useCallback(
-    (clearQuery: boolean) => {
-      clearQueryOnReply.current = clearQuery;
-      list.reload();
-    },
-    [list],
-  );
+  useHouseBanners(slots, { isoCode: viewingCca2, langID, placementID: 2, selltype: setup.sellType.ID ?? 7 });
 
-  const setFilters = useCallback((update: (f: FilterSelections) => FilterSelections) => {
-    const next = update(inputs.current.filters);
-    inputs.current = { ...inputs.current, filters: next };
-    setFiltersState(next);
-  }, []);
+  // The search text stays in the top bar until a reload of the list (not the opening) replaces page 1.
+  const { status } = list;
+  if (status === 'ready' && !applied.opening && applied.clearsQuery && query !== '') setQuery('');
 
-  const loadCategories = useCallback(
-    (typeID: Id | '') => {
-      void serviceClient.TypeCategoriesGet({ langID: Languages.langID, typeID }).then((reply) => {
-        const categories = listOf<ChoiceEntry>(reply);
-        if (mounted.current) setCatalogue((c) => ({ ...c, categories }));
-      });
-    },
-    [mounted],
-  );
-
-  /** Every filter back to All; the section and category the list opened with come back. */
-  const reset = useCallback(() => {
-    const s = setupRef.current;
-    loadCategories(categoriesTypeId(s));
-    const makes = s.makes.length ? s.makes : fullMakes.current;
-    fullMakes.current = makes;
-    setCatalogue((c) => ({ ...c, makes }));
-    setFilters(() => resetFilters(s));
-  }, [loadCategories, setFilters, setupRef]);
-
-  // Mount: the catalogue lists, the banners and (through the paged list) the first page.
-  useEffect(() => {
-    const langID = Languages.langID;
-    const s = setupRef.current;
-    void serviceClient.PrimaryCurrenciesGet({ langid: langID, currencyID: storedCurrency?.ID ?? '2' }).then((reply) => {
-      if (!mounted.current) return;
-      const load = applyPrimaryCurrencies(reply, getViewingCurrency(), storedCurrency);
-      setOfferedCurrencies(load.offered);
-      if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
-      if (load.currency) {
-        const chosen = load.currency;
-        inputs.current = { ...inputs.current, currency: chosen };
-        setCurrencyState(chosen);
-      }
-    });
-    if (s.makes.length === 0) {
-      void serviceClient.MakesGet({ langID, listingType: s.typeId }).then((reply) => {
-        const makes = listOf<ChoiceEntry>(reply);
-        if (!mounted.current) return;
-        // Without the makes the list still shows; the panel then has no make section.
-        const full = makes ? [allMakesEntry(), ...makes] : [];
-        fullMakes.current = full;
-        setCatalogue((c) => ({ ...c, makes: full, makesLoading: false }));
-      });
+  const catalogue = useMemo<Catalogue>(() => {
+    let makes: ChoiceEntry[];
+    if (sectionMakesFor !== null) {
+      const loaded = entriesOf(sectionMakes.data);
+      makes = loaded ? [allMakesEntry('All'), ...loaded] : [];
+    } else if (setup.makes.length > 0) makes = setup.makes;
+    else {
+      // Without the makes the list still shows; the panel then has no make section.
+      const loaded = entriesOf(mountMakes.data);
+      makes = loaded ? [allMakesEntry(), ...loaded] : [];
     }
-    void serviceClient.ColorsGet({ langid: langID }).then((reply) => {
-      const colors = listOf<ChoiceEntry>(reply);
-      if (mounted.current && colors) setCatalogue((c) => ({ ...c, colors: [allEntry(), ...colors] }));
-    });
-    void serviceClient.ListingTypesGet({ langID, parentID: s.typeId }).then((reply) => {
-      const sections = listOf<ChoiceEntry>(reply);
-      if (mounted.current) setCatalogue((c) => ({ ...c, sections }));
-    });
-    loadCategories(categoriesTypeId(s));
-    void serviceClient
-      .BannersGet({ isoCode: inputs.current.cca2, langID, placementID: 2, selltype: s.sellType.ID ?? 7 })
-      .then((reply) => {
-        if (isSuccess(reply) && readEntries(reply?.Banners).length > 0)
-          banners.current = readEntries<HouseBanner>(reply?.Banners);
-      });
-    // Mount only: later changes of these come through the paths below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const colors = entriesOf(colorsQuery.data);
+    const cities = entriesOf(citiesQuery.data);
+    return {
+      makes,
+      colors: colors ? [allEntry(), ...colors] : undefined,
+      sections: entriesOf(sectionsQuery.data),
+      categories: categorySource.typeID === null ? [] : entriesOf(categoriesQuery.data),
+      cities: cities ? [allEntry(), ...cities] : undefined,
+      makesLoading: sectionMakesFor !== null && sectionMakes.data === undefined,
+    };
+  }, [
+    sectionMakesFor,
+    sectionMakes.data,
+    setup.makes,
+    mountMakes.data,
+    colorsQuery.data,
+    citiesQuery.data,
+    sectionsQuery.data,
+    categorySource.typeID,
+    categoriesQuery.data,
+  ]);
 
-  // Cities of the viewing country; a country change resets the chosen cities and reloads the list.
-  const shownCountry = useRef(cca2);
-  useEffect(() => {
-    void serviceClient.CitiesGet({ langID: Languages.langID, isoCode: cca2 }).then((reply) => {
-      const cities = listOf<ChoiceEntry>(reply);
-      if (mounted.current && inputs.current.cca2 === cca2)
-        setCatalogue((c) => ({ ...c, cities: cities ? [allEntry(), ...cities] : undefined }));
-    });
-    if (shownCountry.current === cca2) return;
-    shownCountry.current = cca2;
-    inputs.current = { ...inputs.current, cca2 };
-    setFilters((f) => ({ ...f, selectedCity: [allEntry()] }));
-    reloadFirstPage(true);
-    // Runs when the viewing country changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cca2]);
+  /** The make list is loading when the screen opened without one: the spinner stands for the list. */
+  const openingMakesLoading = mountMakes.status === 'loading';
 
-  const apply = useCallback(() => reloadFirstPage(true), [reloadFirstPage]);
+  /** Every filter back to All; the section and category the list opened with come back; nothing reloads. */
+  const resetSelections = useCallback((): FilterSelections => {
+    setCategorySource((c) => ({ typeID: categoriesTypeId(setup), round: c.round + 1 }));
+    if (setup.makes.length > 0) setSectionMakesFor(null);
+    const reset = resetFilters(setup);
+    setFilters(reset);
+    return reset;
+  }, [setup]);
+  const reset = useCallback(() => {
+    resetSelections();
+  }, [resetSelections]);
 
-  const clearAndApply = useCallback(() => {
-    reset();
-    reloadFirstPage(true);
-  }, [reset, reloadFirstPage]);
-
-  const chooseSort = useCallback(
-    (option: SortOption) => {
-      inputs.current = { ...inputs.current, sort: option };
-      setSortState(option);
-      reloadFirstPage(true);
-    },
-    [reloadFirstPage],
+  const reload = useCallback(
+    (change: Partial<Applied> & { filters: FilterSelections }, clearsQuery = true) =>
+      setApplied((a) => ({ ...a, ...change, opening: false, clearsQuery, round: a.round + 1 })),
+    [],
   );
 
+  const apply = useCallback(() => reload({ filters }), [reload, filters]);
+  const clearAndApply = useCallback(() => reload({ filters: resetSelections() }), [reload, resetSelections]);
+  const chooseSort = useCallback((option: SortOption) => reload({ filters, sort: option }), [reload, filters]);
   const chooseSellType = useCallback(
-    (entry: ChoiceEntry) => {
-      inputs.current = { ...inputs.current, sellType: entry };
-      setSellTypeState(entry);
-      reset();
-      reloadFirstPage(false);
-    },
-    [reset, reloadFirstPage],
+    (entry: ChoiceEntry) => reload({ filters: resetSelections(), sellType: entry }, false),
+    [reload, resetSelections],
   );
-
+  const { choose: chooseCurrencyEntry } = currencies;
   const chooseCurrency = useCallback(
     (entry: CurrencyEntry) => {
-      setProcessViewingCurrency(entry);
-      inputs.current = { ...inputs.current, currency: entry };
-      setCurrencyState(entry);
-      reloadFirstPage(false);
+      chooseCurrencyEntry(entry);
+      reload({ filters }, false);
     },
-    [reloadFirstPage],
+    [chooseCurrencyEntry, reload, filters],
   );
 
-  /** A section picked in the panel: its makes and categories load; the makes strip hides meanwhile. */
-  const chooseSection = useCallback(
-    (section: ChoiceEntry | undefined) => {
-      if (!section) {
-        setCatalogue((c) => ({ ...c, categories: [] }));
-        setFilters((f) => ({ ...f, selectedSection: [allEntry()], selectedMake: [allMakesEntry('All')] }));
-        return;
-      }
-      setFilters((f) => ({
-        ...f,
-        selectedSection: [section],
-        selectedMake: [allMakesEntry('All')],
-        selectedCategory: [allEntry()],
-      }));
-      setCatalogue((c) => ({ ...c, makesLoading: true }));
-      const related = (section.RelatedEntity ?? section.ID) as Id;
-      void serviceClient.MakesGet({ langID: Languages.langID, listingType: related }).then((reply) => {
-        const makes = listOf<ChoiceEntry>(reply);
-        if (!mounted.current || !makes) return;
-        const full = [allMakesEntry('All'), ...makes];
-        fullMakes.current = full;
-        setCatalogue((c) => ({ ...c, makes: full, makesLoading: false }));
-      });
-      loadCategories(section.ID as Id);
+  /** The country chosen in the top bar (the same one again too): its cities, and the list for it. */
+  const changeCountry = useCallback(
+    (country: ViewingCountry) => {
+      const code = country.cca2 ?? '';
+      // The cities chosen belong to the old country.
+      const next = { ...filters, selectedCity: [allEntry()] };
+      setFilters(next);
+      setCitiesFor((c) => ({ code, round: c.round + 1 }));
+      reload({ filters: next, cca2: code });
     },
-    [loadCategories, mounted, setFilters],
+    [filters, reload],
   );
 
-  return useMemo(
-    () => ({
-      list,
-      filters,
-      setFilters,
-      sellType,
-      sort,
-      currency,
-      offeredCurrencies,
-      renderType,
-      setRenderType,
-      query,
-      isoCode,
-      cca2,
-      catalogue,
-      apply,
-      clearAndApply,
-      reset,
-      chooseSort,
-      chooseSellType,
-      chooseCurrency,
-      chooseSection,
-    }),
-    [
-      list,
-      filters,
-      setFilters,
-      sellType,
-      sort,
-      currency,
-      offeredCurrencies,
-      renderType,
-      query,
-      isoCode,
-      cca2,
-      catalogue,
-      apply,
-      clearAndApply,
-      reset,
-      chooseSort,
-      chooseSellType,
-      chooseCurrency,
-      chooseSection,
-    ],
-  );
+  /** A section picked in the panel: its makes and categories load; the Make section hides meanwhile. */
+  const chooseSection = useCallback((section: ChoiceEntry | undefined) => {
+    if (!section) {
+      setCategorySource((c) => ({ typeID: null, round: c.round + 1 }));
+      setFilters((f) => ({ ...f, selectedSection: [allEntry()], selectedMake: [allMakesEntry('All')] }));
+      return;
+    }
+    setFilters((f) => ({
+      ...f,
+      selectedSection: [section],
+      selectedMake: [allMakesEntry('All')],
+      selectedCategory: [allEntry()],
+    }));
+    setSectionMakesFor((section.RelatedEntity ?? section.ID) as Id);
+    setCategorySource((c) => ({ typeID: section.ID as Id, round: c.round + 1 }));
+  }, []);
+
+  return {
+    list,
+    filters,
+    setFilters,
+    sellType: applied.sellType,
+    sort: applied.sort,
+    currency: currencies.currency,
+    offeredCurrencies: currencies.offered,
+    renderType,
+    setRenderType,
+    query,
+    isoCode: list.isoCode,
+    cca2: viewingCca2,
+    catalogue,
+    openingMakesLoading,
+    apply,
+    clearAndApply,
+    reset,
+    chooseSort,
+    chooseSellType,
+    chooseCurrency,
+    chooseSection,
+    changeCountry,
+  };
 }
 
 export type ListingsData = ReturnType<typeof useListingsData>;

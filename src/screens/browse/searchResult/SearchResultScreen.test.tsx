@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FETCH_DATA_FOR_HOME_PAGE_SUCCESS } from '../../../store/actionTypes';
 import type { AppStore } from '../../../store/createAppStore';
 import { setViewingCountry } from '../../../store/menuSlice';
+import { serviceClient } from '../../../services/ServiceClient';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 // Loaded before the service starts: the cards' libraries set up Expo's globals on import.
 import './SearchResultScreen';
@@ -197,5 +198,34 @@ describe('the search results', () => {
     expect(screen.queryByTestId('main-types-strip')).toBeNull();
     await press('sell-type-box');
     expect(screen.queryByTestId(/^main-type-row-/)).toBeNull();
+  });
+});
+
+describe('the search results, opening', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for the currencies, the first page and the banners, in this order', async () => {
+    const sent: string[] = [];
+    const send = serviceClient.send.bind(serviceClient);
+    jest.spyOn(serviceClient, 'send').mockImplementation(((name: string, ...rest: unknown[]) => {
+      sent.push(name);
+      return (send as (...a: unknown[]) => Promise<unknown>)(name, ...rest);
+    }) as typeof serviceClient.send);
+    await renderScreen('SearchResult', { query: 'Toyota', submitted: true }, { prepare });
+    await screen.findByTestId('offer-list');
+    const own = ['PrimaryCurrenciesGet', 'FreeSearch', 'BannersGet'];
+    expect(sent.filter((op) => own.includes(op))).toEqual(own);
+  });
+
+  it('a main type picked in the section box reloads nothing until its sell type is chosen', async () => {
+    await renderScreen('SearchResult', { query: 'Toyota', submitted: true }, { prepare });
+    await screen.findByTestId('offer-list');
+    await press('sell-type-box');
+    await act(async () => fireEvent.press(within(await screen.findByTestId('main-types-picker')).getByText('Type 2')));
+    await screen.findByTestId('sell-type-picker', {}, { timeout: 2000 });
+    expect(await searches()).toHaveLength(1);
+    await act(async () => fireEvent.press(within(screen.getByTestId('sell-type-picker')).getByText('For Sale')));
+    await waitFor(async () => expect(await searches()).toHaveLength(2));
+    expect((await searches())[1]).toMatchObject({ selltype: '1', typeID: '2' });
   });
 });

@@ -1,24 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { useState } from 'react';
 
-import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
 import { SellTypeImages } from '../../../common/offerOptions';
-import { AppText } from '../../../ui/AppText';
-import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
-import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
-import { isSlotMarker } from '../../../components/betweenPagesSlots';
 import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
-import { MainListingsComponent } from '../../../components/MainListingsComponent';
 import { NewHeader } from '../../../components/NewHeader';
-import { RowListingsComponent } from '../../../components/RowListingsComponent';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import type { ListingType } from '../../../services/records';
 import { ListHeader } from '../list/ListHeader';
 import { CurrencyPicker, SellTypePicker, SortPicker } from '../list/ListPickers';
 import { SortBar } from '../list/SortBar';
-import { entryKey, type ListEntry } from '../list/useListingsData';
+import { OfferList } from '../shared/offerList/OfferList';
 import { MainTypesPicker } from './MainTypesPicker';
 import { MainTypesStrip } from './MainTypesStrip';
 import { pickerTypes, sectionLabel } from './searchResultRules';
@@ -32,10 +24,9 @@ export default function SearchResultScreen() {
   const navigation = useAppNavigation();
   const [setup] = useState(() => readSearchParams(params as Record<string, unknown>));
   const data = useSearchResultData(setup);
-  const { list, renderType, isoCode, listingType } = data;
+  const { list, renderType, listingType } = data;
   const [picker, setPicker] = useState<Picker>(null);
   const [goToFilter, setGoToFilter] = useState(false);
-  const window = useWindowDimensions();
 
   const openMainTypesModal = (toFilter: boolean) => {
     setGoToFilter(toFilter);
@@ -66,38 +57,6 @@ export default function SearchResultScreen() {
       setTimeout(() => setPicker((now) => (now === null ? 'sellType' : now)), 400);
     }
   };
-
-  const twoColumns = renderType === 1;
-  const cardStyles = useMemo(
-    () =>
-      StyleSheet.create({
-        image: { width: window.width * 0.485, height: window.height * 0.2 },
-        item: {
-          width: window.width * 0.485,
-          borderRadius: 5,
-          elevation: 3,
-          backgroundColor: '#fff',
-          marginHorizontal: 2,
-          marginBottom: 4,
-        },
-      }),
-    [window.width, window.height],
-  );
-  const adMinHeight = window.height * 0.38;
-  const allCountries = isoCode === 'ALL';
-
-  const renderItem = useCallback<ListRenderItem<ListEntry>>(
-    ({ item }) => {
-      if (isSlotMarker(item))
-        return <BetweenPagesBannerSlot marker={item} twoColumns={twoColumns} adMinHeight={adMinHeight} fullWidth />;
-      const common = { item, AllCountries: allCountries, AppCountryCode: isoCode, navigation };
-      if (renderType === 1)
-        return <MainListingsComponent {...common} imageStyle={cardStyles.image} itemStyle={cardStyles.item} />;
-      if (renderType === 2) return <BannerListingsComponent {...common} />;
-      return <RowListingsComponent {...common} />;
-    },
-    [twoColumns, adMinHeight, allCountries, isoCode, navigation, renderType, cardStyles],
-  );
 
   const header = (
     <ListHeader
@@ -133,49 +92,7 @@ export default function SearchResultScreen() {
         onSellType={() => openMainTypesModal(false)}
         onFilter={onFilter}
       />
-      {list.status === 'loading' ? (
-        <View style={styles.spinner} testID="list-spinner">
-          <ActivityIndicator
-            accessibilityLabel={Languages.SpokenLoading}
-            color={Color.primary}
-            size="large"
-            accessibilityRole="progressbar"
-          />
-        </View>
-      ) : (
-        <FlatList
-          key={`layout-${renderType}`}
-          data={list.items}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          numColumns={twoColumns ? 2 : 1}
-          columnWrapperStyle={twoColumns ? styles.columns : undefined}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            <AppText bold style={styles.empty}>
-              {Languages.NoOffers}
-            </AppText>
-          }
-          ListFooterComponent={
-            list.footer === 'loading' ? (
-              <ActivityIndicator
-                accessibilityLabel={Languages.SpokenLoading}
-                color="#F85502"
-                size="large"
-                style={styles.footer}
-                testID="list-footer-spinner"
-              />
-            ) : null
-          }
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={5}
-          windowSize={16}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          removeClippedSubviews
-          testID="offer-list"
-        />
-      )}
+      <OfferList pages={list} renderType={renderType} header={header} isoCode={data.isoCode} footerColor="#F85502" />
       <FloatingPostOfferButton navigation={navigation} />
       <SortPicker
         visible={picker === 'sort'}
@@ -213,10 +130,3 @@ export default function SearchResultScreen() {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  columns: { justifyContent: 'space-evenly' },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 18 },
-  footer: { marginVertical: 16 },
-});

@@ -1,20 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { Languages } from '../../../common/Languages';
-import { betweenPagesSlot } from '../../../components/betweenPagesSlots';
-import { usePagedList, type PageResult } from '../../../hooks/usePagedList';
-import { useLatestRef } from '../../../hooks/useLatestRef';
-import { useMountedRef } from '../../../hooks/useMountedRef';
-import { isSuccess, numberOf } from '../../../services/loose';
-import { readEntries, readListings, textOf } from '../../../services/recordReaders';
-import type { CurrencyEntry, HouseBanner, ListingType } from '../../../services/records';
+import type { CurrencyEntry, ListingType } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
-import { getViewingCurrency, setProcessViewingCurrency } from '../../../services/viewingCurrency';
 import { useAppSelector } from '../../../store/hooks';
-import { applyPrimaryCurrencies, initialCurrency } from '../list/currencyRules';
 import type { SortOption } from '../list/listingsQuery';
-import { entryKey, type ListEntry } from '../list/useListingsData';
 import type { ChoiceEntry } from '../shared/allEntries';
+import type { Layout } from '../shared/offerList/OfferList';
+import { useCurrencies } from '../shared/offerList/useCurrencies';
+import { useOfferPages } from '../shared/offerList/useOfferPages';
+import { useHouseBanners, useSlotQueue } from '../shared/offerList/useSlotQueue';
 import { searchRequest, type SearchTrigger } from './searchRequest';
 import { stripOrder } from './searchResultRules';
 
@@ -44,196 +39,141 @@ export function readSearchParams(p: Record<string, unknown> | undefined): Search
   };
 }
 
-type Inputs = {
+/**
+ * The search as the user last applied it: what started page 1 (each trigger sends its own keys),
+ * the listing type, sell type and sort it carried, and the country. A main type picked without a
+ * sell type yet changes nothing here: the results reload once the sell type is chosen.
+ */
+type Applied = {
+  trigger: Exclude<SearchTrigger, 'nextPage'>;
   listingType: ListingType | undefined;
   sellType: ChoiceEntry | undefined;
   sort: SortOption | undefined;
-  currency: CurrencyEntry;
   isocode: string;
+  round: number;
 };
 
 /** The search results' state: its choices, the currency, the pages with their slots. */
 export function useSearchResultData(setup: SearchSetup) {
-  const storedCurrency = useAppSelector((s) => s.menu.ViewingCurrency);
   const viewingCca2 = useAppSelector((s) => s.menu.ViewingCountry?.cca2 ?? '');
   const userId = useAppSelector((s) => text(s.user.user?.ID));
   const homeTypes = useAppSelector((s) => s.home.homePageData?.MainTypes);
-  const mounted = useMountedRef();
+  const [langID] = useState(() => Languages.langID);
 
   const [listingType, setListingTypeState] = useState<ListingType | undefined>(undefined);
   const [sellType, setSellTypeState] = useState<ChoiceEntry | undefined>(undefined);
-  const [sort, setSortState] = useState<SortOption | undefined>(undefined);
-  const [currency, setCurrencyState] = useState<CurrencyEntry>(() =>
-    initialCurrency(getViewingCurrency(), storedCurrency),
-  );
-  const [offeredCurrencies, setOfferedCurrencies] = useState<CurrencyEntry[]>([]);
-  const [renderType, setRenderType] = useState<1 | 2 | 3>(2);
-  const [isoCode, setIsoCode] = useState('');
+  const [renderType, setRenderType] = useState<Layout>(2);
   const [mainTypes] = useState(() => stripOrder(homeTypes));
+  const [applied, setApplied] = useState<Applied>(() => ({
+    trigger: 'opening',
+    listingType: undefined,
+    sellType: undefined,
+    sort: undefined,
+    isocode: viewingCca2,
+    round: 0,
+  }));
 
-  const inputs = useRef<Inputs>({ listingType, sellType, sort, currency, isocode: viewingCca2 });
-  const trigger = useRef<SearchTrigger>('opening');
-  const banners = useRef<HouseBanner[]>([]);
-  const setupRef = useLatestRef(setup);
-  const userRef = useLatestRef(userId);
-
+  // Opening: the currencies, the first page, the own banners, in this order.
+  const currencies = useCurrencies();
+  const slots = useSlotQueue();
+  const cur = text(currencies.currency.ID);
+  const key = useMemo(() => ['FreeSearch', langID, cur, userId, applied], [langID, cur, userId, applied]);
   const fetchPage = useCallback(
-    async (page: number): Promise<PageResult<ListEntry>> => {
-      const now = inputs.current;
-      const s = setupRef.current;
-      const kind: SearchTrigger = page > 1 ? 'nextPage' : trigger.current;
-      const params = searchRequest(kind, {
-        searchFor: s.submitted ? s.query : '',
-        makeID: s.makeID,
-        modelID: s.modelID,
-        langID: Languages.langID,
-        isocode: now.isocode,
-        page,
-        userid: userRef.current,
-        sellType: text(now.sellType?.ID),
-        listingType: text(now.listingType?.ID),
-        sortBy: text(now.sort?.sortBy),
-        asc: text(now.sort?.asc),
-        cur: text(now.currency.ID),
-      });
-      const reply = await serviceClient.FreeSearch(params);
-      const listed = isSuccess(reply) ? reply?.Listings : undefined;
-      if (!Array.isArray(listed)) return undefined;
-      const rows = readListings(listed);
-      const pages = numberOf(reply?.Pages) ?? 0;
-      if (kind === 'opening' && mounted.current) setIsoCode(textOf(reply?.ISOCode) ?? '');
-      const items: ListEntry[] = page > 1 ? [...betweenPagesSlot(page, banners.current, true), ...rows] : rows;
-      return { items, done: !(pages > page) };
-    },
-    [mounted, setupRef, userRef],
+    (page: number) =>
+      serviceClient.FreeSearch(
+        searchRequest(page > 1 ? 'nextPage' : applied.trigger, {
+          searchFor: setup.submitted ? setup.query : '',
+          makeID: setup.makeID,
+          modelID: setup.modelID,
+          langID,
+          isocode: applied.isocode,
+          page,
+          userid: userId,
+          sellType: text(applied.sellType?.ID),
+          listingType: text(applied.listingType?.ID),
+          sortBy: text(applied.sort?.sortBy),
+          asc: text(applied.sort?.asc),
+          cur,
+        }),
+      ),
+    [setup, langID, applied, userId, cur],
   );
+  // A new currency leaves the results on screen until its first page comes, and when it fails.
+  const list = useOfferPages({ key, fetchPage, slots, paired: true, keepPrevious: applied.trigger === 'currency' });
+  useHouseBanners(slots, { isoCode: viewingCca2, langID, placementID: 3 });
 
-  const list = usePagedList<ListEntry>({ fetchPage, keyOf: entryKey });
+  // The country of the results: the opening reply's, or the code of a country chosen since.
+  const [openingIso, setOpeningIso] = useState('');
+  if (applied.trigger === 'opening' && list.isoCode !== '' && list.isoCode !== openingIso) setOpeningIso(list.isoCode);
+  const [chosenIso, setChosenIso] = useState<string | undefined>(undefined);
+  const isoCode = chosenIso ?? openingIso;
 
   const reload = useCallback(
-    (kind: SearchTrigger, keepList = false) => {
-      trigger.current = kind;
-      list.reload(keepList ? { refresh: true } : undefined);
-    },
-    [list],
+    (change: Partial<Applied> & Pick<Applied, 'trigger'>) =>
+      setApplied((a) => ({ ...a, ...change, round: a.round + 1 })),
+    [],
   );
 
-  useEffect(() => {
-    void serviceClient
-      .PrimaryCurrenciesGet({ langid: Languages.langID, currencyID: storedCurrency?.ID ?? '2' })
-      .then((reply) => {
-        if (!mounted.current) return;
-        const load = applyPrimaryCurrencies(reply, getViewingCurrency(), storedCurrency);
-        setOfferedCurrencies(load.offered);
-        if (load.processCurrency) setProcessViewingCurrency(load.processCurrency);
-        if (load.currency) {
-          inputs.current = { ...inputs.current, currency: load.currency };
-          setCurrencyState(load.currency);
-        }
-      });
-    void serviceClient.BannersGet({ isoCode: viewingCca2, langID: Languages.langID, placementID: 3 }).then((reply) => {
-      if (isSuccess(reply) && readEntries(reply?.Banners).length > 0)
-        banners.current = readEntries<HouseBanner>(reply?.Banners);
-    });
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const { choose: chooseCurrencyEntry } = currencies;
   const chooseCurrency = useCallback(
     (entry: CurrencyEntry) => {
-      setProcessViewingCurrency(entry);
-      inputs.current = { ...inputs.current, currency: entry };
-      setCurrencyState(entry);
-      reload('currency', true);
+      chooseCurrencyEntry(entry);
+      reload({ trigger: 'currency' });
     },
-    [reload],
+    [chooseCurrencyEntry, reload],
   );
 
   const chooseSellType = useCallback(
     (entry: ChoiceEntry) => {
-      inputs.current = { ...inputs.current, sellType: entry };
       setSellTypeState(entry);
-      reload('sellType');
+      reload({ trigger: 'sellType', sellType: entry, listingType });
     },
-    [reload],
+    [reload, listingType],
   );
 
   /** A type picked in the main-type picker: kept, no search yet. */
-  const setListingType = useCallback((type: ListingType) => {
-    inputs.current = { ...inputs.current, listingType: type };
-    setListingTypeState(type);
-  }, []);
+  const setListingType = useCallback((type: ListingType) => setListingTypeState(type), []);
 
   const chooseStripType = useCallback(
     (type: ListingType) => {
       const all: ChoiceEntry = { ID: 7, Name: Languages.All };
-      inputs.current = { ...inputs.current, listingType: type, sellType: all };
       setListingTypeState(type);
       setSellTypeState(all);
-      reload('strip');
+      reload({ trigger: 'strip', listingType: type, sellType: all });
     },
     [reload],
   );
 
-  const chooseSort = useCallback(
-    (option: SortOption) => {
-      inputs.current = { ...inputs.current, sort: option };
-      setSortState(option);
-      reload('sort');
-    },
-    [reload],
-  );
+  const chooseSort = useCallback((option: SortOption) => reload({ trigger: 'sort', sort: option }), [reload]);
 
   const changeCountry = useCallback(
     (code: string) => {
-      inputs.current = { ...inputs.current, isocode: code };
-      setIsoCode(code);
-      reload('country');
+      setChosenIso(code);
+      reload({ trigger: 'country', isocode: code });
     },
     [reload],
   );
 
-  return useMemo(
-    () => ({
-      list,
-      listingType,
-      sellType,
-      sort,
-      currency,
-      offeredCurrencies,
-      renderType,
-      setRenderType,
-      isoCode,
-      mainTypes,
-      pickerTypes: homeTypes,
-      viewingCca2,
-      chooseCurrency,
-      chooseSellType,
-      setListingType,
-      chooseStripType,
-      chooseSort,
-      changeCountry,
-    }),
-    [
-      list,
-      listingType,
-      sellType,
-      sort,
-      currency,
-      offeredCurrencies,
-      renderType,
-      isoCode,
-      mainTypes,
-      homeTypes,
-      viewingCca2,
-      chooseCurrency,
-      chooseSellType,
-      setListingType,
-      chooseStripType,
-      chooseSort,
-      changeCountry,
-    ],
-  );
+  return {
+    list,
+    listingType,
+    sellType,
+    sort: applied.sort,
+    currency: currencies.currency,
+    offeredCurrencies: currencies.offered,
+    renderType,
+    setRenderType,
+    isoCode,
+    mainTypes,
+    pickerTypes: homeTypes,
+    viewingCca2,
+    chooseCurrency,
+    chooseSellType,
+    setListingType,
+    chooseStripType,
+    chooseSort,
+    changeCountry,
+  };
 }
 
 export type SearchResultData = ReturnType<typeof useSearchResultData>;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import './UserProfileScreen';
 import { buildCatalogue } from '../../../../dev-service/catalogue';
+import { serviceClient } from '../../../services/ServiceClient';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 import { sellerOffersParams } from './userProfileRules';
 
@@ -87,5 +88,22 @@ describe('seller profile', () => {
     await service.clearFaults();
     await act(async () => fireEvent.press(screen.getByTestId('try-again')));
     expect(await screen.findByTestId('seller-box')).toBeTruthy();
+  });
+});
+
+describe('seller profile, opening', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for the seller before the offers', async () => {
+    // The order the requests leave in (a GET can overtake a POST on its way to the service).
+    const sent: string[] = [];
+    const send = serviceClient.send.bind(serviceClient);
+    jest.spyOn(serviceClient, 'send').mockImplementation(((name: string, ...rest: unknown[]) => {
+      sent.push(name);
+      return (send as (...a: unknown[]) => Promise<unknown>)(name, ...rest);
+    }) as typeof serviceClient.send);
+    await renderScreen('UserProfileScreen', { userid: sellerWithTwelve() });
+    await screen.findAllByTestId('row-card');
+    expect(sent.filter((op) => op === 'UserGet' || op === 'UserListings')).toEqual(['UserGet', 'UserListings']);
   });
 });

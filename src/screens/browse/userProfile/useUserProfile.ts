@@ -1,56 +1,58 @@
-import { useEffect } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { betweenPagesSlot, type SlotMarker } from '../../../components/betweenPagesSlots';
 import { Languages } from '../../../common/Languages';
-import { usePagedList } from '../../../hooks/usePagedList';
-import { useSafeState } from '../../../hooks/useSafeState';
+import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { useRouteParams } from '../../../navigation/useAppNavigation';
-import { isSuccess, numberOf } from '../../../services/loose';
-import type { Listing, User } from '../../../services/records';
-import { readListings, readUserRecord } from '../../../services/recordReaders';
+import { isSuccess } from '../../../services/loose';
+import { readUserRecord } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
+import type { ListEntry } from '../shared/offerList/offerEntries';
+import { readOfferPage, useOfferPages } from '../shared/offerList/useOfferPages';
+import { useSlotQueue } from '../shared/offerList/useSlotQueue';
 import { sellerIdOf, sellerOffersParams, usableUser } from './userProfileRules';
 
-export type SellerEntry = Listing | SlotMarker;
+export type SellerEntry = ListEntry;
 
 /** A private seller's page: the seller and the active offers, five a page with an ad before each further page. */
 export function useUserProfile() {
   const params = useRouteParams<'UserProfileScreen'>();
   const userid = sellerIdOf(params?.userid);
-  const [user, setUser] = useSafeState<User | undefined>(undefined);
-  const [userLoading, setUserLoading] = useSafeState(Boolean(userid));
-  const [userFailed, setUserFailed] = useSafeState(false);
+  const [langID] = useState(() => Languages.langID);
+  const enabled = Boolean(userid);
 
-  const list = usePagedList<SellerEntry>({
-    loadOnMount: Boolean(userid),
-    keyOf: (entry) => ('slotKey' in entry ? entry.slotKey : String((entry as Listing).ID ?? '')),
-    fetchPage: async (page) => {
-      const reply = await serviceClient.UserListings(sellerOffersParams(Languages.langID, page, userid));
-      if (!reply || !isSuccess(reply)) return page === 1 ? { items: [], done: true } : undefined;
-      const total = numberOf((reply as { TotalPages?: unknown }).TotalPages) ?? 0;
-      const rows = readListings(reply.Listings);
-      // No own banners on this screen: every slot is an ad.
-      return { items: page > 1 ? [...betweenPagesSlot(page, [], false), ...rows] : rows, done: page >= total };
-    },
+  // Opening: the seller, then the first page of offers.
+  const userQuery = useScreenQuery({
+    key: ['UserGet', langID, userid],
+    fetch: () => serviceClient.UserGet({ userID: userid, langid: langID }),
+    enabled,
   });
+  const reply = userQuery.data;
+  // A refusal is a failure too: the page would show offers under no seller.
+  const failed = userQuery.status === 'error' || (reply !== undefined && !isSuccess(reply));
+  const user = useMemo(() => {
+    const record = isSuccess(reply) ? (reply as { User?: unknown }).User : undefined;
+    return usableUser(record) ? readUserRecord(record) : undefined;
+  }, [reply]);
 
-  const loadUser = () => {
-    if (!userid) return;
-    setUserLoading(true);
-    setUserFailed(false);
-    void serviceClient.UserGet({ userID: userid, langid: Languages.langID }).then((reply) => {
-      // A refusal is a failure too: the page would show offers under no seller.
-      if (!reply || !isSuccess(reply)) setUserFailed(true);
-      else if (usableUser(reply.User)) setUser(readUserRecord(reply.User));
-      setUserLoading(false);
-    });
+  // No own banners on this screen: every slot is an ad.
+  const slots = useSlotQueue();
+  const key = useMemo(() => ['UserListings', langID, userid], [langID, userid]);
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const offers = await serviceClient.UserListings(sellerOffersParams(langID, page, userid));
+      // A first page that fails draws the list empty.
+      return page === 1 && !readOfferPage(offers) ? { Success: 1, Listings: [], TotalPages: 0 } : offers;
+    },
+    [langID, userid],
+  );
+  const list = useOfferPages({ key, fetchPage, slots, paired: false, enabled, holdMs: 0 });
+
+  return {
+    userid,
+    user,
+    loading: userQuery.status === 'loading' || list.status === 'loading',
+    failed,
+    retry: () => userQuery.reload(),
+    list,
   };
-
-  useEffect(() => {
-    loadUser();
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { userid, user, loading: userLoading || list.status === 'loading', failed: userFailed, retry: loadUser, list };
 }

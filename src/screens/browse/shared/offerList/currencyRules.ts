@@ -1,7 +1,7 @@
-import type { CurrencyEntry, Maybe } from '../../../services/records';
-import { isSuccess } from '../../../services/loose';
-import { readEntries } from '../../../services/recordReaders';
-import { sameId } from '../shared/allEntries';
+import type { CurrencyEntry, Maybe } from '../../../../services/records';
+import { isSuccess } from '../../../../services/loose';
+import { readEntries } from '../../../../services/recordReaders';
+import { sameId } from '../allEntries';
 
 export const USD: CurrencyEntry = {
   ID: 2,

@@ -1,0 +1,237 @@
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Color } from '../../../../common/Color';
+import { Languages } from '../../../../common/Languages';
+import { AppText } from '../../../../ui/AppText';
+import { BannerListingsComponent } from '../../../../components/BannerListingsComponent';
+import { BetweenPagesBannerSlot } from '../../../../components/BetweenPagesBannerSlot';
+import { isSlotMarker } from '../../../../components/betweenPagesSlots';
+import { MainListingsComponent } from '../../../../components/MainListingsComponent';
+import { RowListingsComponent } from '../../../../components/RowListingsComponent';
+import { useAppNavigation } from '../../../../navigation/useAppNavigation';
+import type { CityEntry } from '../../../../services/records';
+import { entryKey, type ListEntry } from './offerEntries';
+import type { OfferPages } from './useOfferPages';
+
+export type Layout = 1 | 2 | 3;
+
+export type OfferListProps = {
+  pages: OfferPages;
+  /** 1 grid of two columns, 2 large cards, 3 rows. */
+  renderType: Layout;
+  /** Drawn at the head of the list (currency line, layout switch, strip, ad). */
+  header: ReactElement;
+  /** The cities the list is filtered by (the cards mark offers outside them). */
+  selectedCities?: readonly CityEntry[];
+  /** Every card mounted in a plain scroll view (the benchmark's comparison). */
+  plain?: boolean;
+  /** Country of the results, when the screen keeps its own (else the first page's `ISOCode`). */
+  isoCode?: string;
+  /** Colour of the spinner under the list while a further page loads. */
+  footerColor?: string;
+};
+
+/**
+ * The next page is asked for when less than this many visible lengths of the list remain below its
+ * end. The list's rendering settings stand in `listSettings` below, in one place.
+ */
+export const END_DISTANCE = 5;
+
+const listSettings = {
+  onEndReachedThreshold: END_DISTANCE,
+  scrollEventThrottle: 32,
+  windowSize: 16,
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  removeClippedSubviews: true,
+} as const;
+
+/**
+ * The offer list of the listings and the search results: the spinner while the first page loads,
+ * the cards of the chosen layout with the slots between pages, "No Offers" for an empty list, the
+ * footer spinner, and a Try again line after a failed further page.
+ */
+export function OfferList({
+  pages,
+  renderType,
+  header,
+  selectedCities,
+  plain = false,
+  footerColor = Color.primary,
+  isoCode: screenIsoCode,
+}: OfferListProps) {
+  const navigation = useAppNavigation();
+  const window = useWindowDimensions();
+  const twoColumns = renderType === 1;
+  const isoCode = screenIsoCode ?? pages.isoCode;
+  const allCountries = isoCode === 'ALL';
+
+  const cardStyles = useMemo(
+    () =>
+      StyleSheet.create({
+        image: { width: window.width * 0.485, height: window.height * 0.2 },
+        item: {
+          width: window.width * 0.485,
+          borderRadius: 5,
+          elevation: 3,
+          shadowColor: '#000',
+          shadowOpacity: 0.1,
+          shadowRadius: 2,
+          shadowOffset: { width: 0, height: 1 },
+          backgroundColor: '#fff',
+          marginHorizontal: 2,
+          marginBottom: 4,
+        },
+      }),
+    [window.width, window.height],
+  );
+  const adMinHeight = window.height * 0.38;
+
+  const renderItem = useCallback<ListRenderItem<ListEntry>>(
+    ({ item }) => {
+      if (isSlotMarker(item)) {
+        return <BetweenPagesBannerSlot marker={item} twoColumns={twoColumns} adMinHeight={adMinHeight} fullWidth />;
+      }
+      const common = {
+        item,
+        AllCountries: allCountries,
+        AppCountryCode: isoCode,
+        navigation,
+        SelectedCities: selectedCities,
+      };
+      if (renderType === 1)
+        return <MainListingsComponent {...common} imageStyle={cardStyles.image} itemStyle={cardStyles.item} />;
+      if (renderType === 2) return <BannerListingsComponent {...common} />;
+      return <RowListingsComponent {...common} />;
+    },
+    [twoColumns, adMinHeight, allCountries, isoCode, navigation, selectedCities, renderType, cardStyles],
+  );
+
+  // After a failed page the end of the list asks for it again only once the user has scrolled: the
+  // footer's change alone would ask at once, again and again while the service keeps failing.
+  const failedAtY = useRef<number | null>(null);
+  const { footer, loadMore } = pages;
+  const onEndReached = useCallback(() => {
+    if (footer !== 'error') loadMore();
+  }, [footer, loadMore]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (footer !== 'error') {
+        failedAtY.current = null;
+        return;
+      }
+      if (failedAtY.current === null) failedAtY.current = contentOffset.y;
+      const moved = Math.abs(contentOffset.y - failedAtY.current) > 100;
+      const nearEnd =
+        contentSize.height - contentOffset.y - layoutMeasurement.height < END_DISTANCE * layoutMeasurement.height;
+      if (moved && nearEnd) loadMore();
+    },
+    [footer, loadMore],
+  );
+
+  if (pages.status === 'loading' || pages.status === 'idle') return <ListSpinner />;
+
+  if (plain) {
+    const onPlainScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (contentSize.height - contentOffset.y - layoutMeasurement.height < END_DISTANCE * layoutMeasurement.height)
+        onEndReached();
+    };
+    return (
+      <ScrollView onScroll={onPlainScroll} scrollEventThrottle={16} testID="offer-list">
+        {header}
+        <View style={twoColumns ? styles.plainGrid : undefined}>
+          {pages.items.map((item, index) => (
+            <View key={entryKey(item)} style={twoColumns && isSlotMarker(item) ? styles.plainFull : undefined}>
+              {renderItem({ item, index, separators: noSeparators })}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <FlatList
+      key={`layout-${renderType}`}
+      data={pages.items}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      numColumns={twoColumns ? 2 : 1}
+      columnWrapperStyle={twoColumns ? styles.columns : undefined}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        <AppText bold style={styles.empty}>
+          {Languages.NoOffers}
+        </AppText>
+      }
+      ListFooterComponent={<ListFooter footer={footer} color={footerColor} onRetry={pages.retry} />}
+      onEndReached={onEndReached}
+      onScroll={onScroll}
+      {...listSettings}
+      testID="offer-list"
+    />
+  );
+}
+
+/** The full-size spinner that stands in place of the list. */
+export function ListSpinner() {
+  return (
+    <View style={styles.spinner} testID="list-spinner">
+      <ActivityIndicator
+        accessibilityLabel={Languages.SpokenLoading}
+        color={Color.primary}
+        size="large"
+        accessibilityRole="progressbar"
+      />
+    </View>
+  );
+}
+
+/**
+ * Below the list: the spinner while a further page loads (and for a second after it came); after a
+ * failed page a Try again line (the next end of the list reached by scrolling asks for it too).
+ */
+function ListFooter({ footer, color, onRetry }: { footer: string; color: string; onRetry: () => void }) {
+  if (footer === 'loading')
+    return (
+      <ActivityIndicator
+        accessibilityLabel={Languages.SpokenLoading}
+        color={color}
+        size="large"
+        style={styles.footer}
+        testID="list-footer-spinner"
+      />
+    );
+  if (footer !== 'error') return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.footer} testID="list-footer-retry">
+      <AppText style={styles.retry}>{Languages.TryAgain}</AppText>
+    </Pressable>
+  );
+}
+
+const noSeparators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
+
+const styles = StyleSheet.create({
+  plainGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  plainFull: { width: '100%' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  columns: { justifyContent: 'space-evenly' },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 18 },
+  footer: { marginVertical: 16, alignItems: 'center' },
+  retry: { color: Color.secondary },
+});
