@@ -1,5 +1,6 @@
 // Offers that the offer details' tests rely on, made definite on top of the seeded catalogue.
-import { SEEDED_USER_IDS, type Catalogue, type OfferM } from './catalogue';
+import type { Catalogue, OfferM } from './model';
+import { SEEDED_USER_IDS } from './seededIds';
 
 /** IDs of the details fixtures (the same on every start). */
 export const DETAILS_FIXTURES = {

@@ -1,5 +1,6 @@
 // An own offer that the tests of editing rely on, made definite on top of the seeded catalogue.
-import { SEEDED_USER_IDS, type Catalogue } from './catalogue';
+import type { Catalogue } from './model';
+import { SEEDED_USER_IDS } from './seededIds';
 
 /** IDs of the editing fixtures (the same on every start). */
 export const EDIT_FIXTURES = {

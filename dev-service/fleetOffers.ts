@@ -1,4 +1,4 @@
-import type { CategoryM, City, MakeM, ModelM, OfferM, UserM } from './catalogue';
+import type { CategoryM, City, MakeM, ModelM, OfferM, UserM } from './model';
 import { Random } from './random';
 
 const DAY = 24 * 3600 * 1000;

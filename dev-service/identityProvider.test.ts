@@ -200,12 +200,75 @@ describe('proof sent with outside-identity sign-ins', () => {
     );
   });
 
+  test.each<[string, string, Json, Record<string, string>?]>([
+    ['EmailLogin', 'no ID token', { email: 'anna@example.com', langid: 1 }],
+    ['EmailRegister', 'no ID token', { email: 'someone.new@example.com', phone: '', name: 'x', langid: 1 }],
+    ['CheckFacebookUser', 'no access token', { facebookid: 'fb-anna', langid: 1 }],
+    [
+      'FacebookLogin',
+      'no access token',
+      { email: 'x@example.com', name: 'x', facebookid: 'fb-x', emailVerified: true },
+    ],
+    ['ChangePassword', 'no reset code after a reset', { password: 'newpass1', userid: SEEDED_USER_IDS.emailConfirmed }],
+  ])('%s with %s is refused', async (name, _what, body) => {
+    expect(await op(name, body)).toMatchObject({ Success: 0, Message: expect.any(String) });
+  });
+
+  test('AppleLogin: no token is refused; the account follows the token, never the request e-mail', async () => {
+    const apple = (appleid: string, email: string, token?: string) =>
+      fetch(
+        `${base}/v2//services/AppleLogin?appleid=${appleid}&email=${encodeURIComponent(email)}&name=A%20B&langID=1`,
+        {
+          headers: token ? { 'X-Apple-Identity-Token': token } : {},
+        },
+      ).then((r) => r.json() as Promise<Json>);
+    expect(await apple('apple-1', 'ben@example.com')).toMatchObject({ Success: 0 });
+    // Her own Apple ID and another user's address: a new account of her own, not Ben's.
+    const own = await apple('apple-2', 'ben@example.com', unsignedIdToken({ sub: 'apple-2' }));
+    expect(own).toMatchObject({ Success: 1, Status: 1 });
+    expect(own.User.ID).not.toBe(SEEDED_USER_IDS.emailUnconfirmed);
+    expect(own.User.Email).toBe('');
+    // The token's own address finds its account; the request's address plays no part.
+    const anna = await apple(
+      'apple-3',
+      'ben@example.com',
+      unsignedIdToken({ sub: 'apple-3', email: 'anna@example.com' }),
+    );
+    expect(anna.User.ID).toBe(SEEDED_USER_IDS.emailConfirmed);
+    // From then on the link decides.
+    expect((await apple('apple-3', '', unsignedIdToken({ sub: 'apple-3' }))).User.ID).toBe(
+      SEEDED_USER_IDS.emailConfirmed,
+    );
+  });
+
+  test('FacebookLogin: an address typed in the app is not taken as confirmed', async () => {
+    const nadia = await facebookToken('fb-nadia');
+    const typed = await op('FacebookLogin', {
+      email: 'nadia@example.com',
+      name: 'Nadia',
+      facebookid: 'fb-nadia',
+      emailVerified: true,
+      accessToken: nadia,
+    });
+    expect(typed).toMatchObject({ Success: 1, Status: 1, User: { Email: 'nadia@example.com', EmailConfirmed: 0 } });
+    const frank = await facebookToken('fb-frank');
+    const own = await op('FacebookLogin', {
+      email: 'frank.weber@example.com',
+      name: 'Frank',
+      facebookid: 'fb-frank',
+      emailVerified: true,
+      accessToken: frank,
+    });
+    expect(own).toMatchObject({ Success: 1, User: { EmailConfirmed: 1 } });
+  });
+
   test('ChangePassword after a reset needs the accepted code', async () => {
     const userid = SEEDED_USER_IDS.phoneVerified;
     expect(await op('ChangePassword', { password: 'newpass1', userid })).toMatchObject({ Success: 0 });
     expect(await op('ChangePassword', { password: 'newpass1', userid, resetCode: '12345' })).toMatchObject({
       Success: 0,
     });
+    await op('ForgotPasswordInit', { langid: 1, username: '+97455500001' });
     expect(await op('ConfirmResetCode', { resetCode: '12345', username: '+97455500001', langid: 1 })).toMatchObject({
       Status: 1,
     });

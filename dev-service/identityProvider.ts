@@ -160,9 +160,9 @@ export class IdentityProvider implements IdentityTokens {
       return this.accessTokens.get(t)?.provider === 'facebook' ? this.accessTokens.get(t) : undefined;
     // Apple is not played here: a token counts when its payload names the user (no signature).
     const claims = tokenClaims(t);
-    return typeof claims?.sub === 'string' && claims.sub
-      ? { provider: 'apple', id: claims.sub, name: '', label: '' }
-      : undefined;
+    if (typeof claims?.sub !== 'string' || !claims.sub) return undefined;
+    const email = typeof claims.email === 'string' && claims.email ? claims.email : undefined;
+    return { provider: 'apple', id: claims.sub, name: '', label: '', ...(email ? { email } : {}) };
   }
 
   /** Handles a request of the provider's paths; false when the path is not one of them. */

@@ -36,6 +36,7 @@ let publishedId = 0;
 type Call = [name: string, call: () => Promise<unknown>, usable?: (reply: any) => boolean];
 
 const ok = (r: any) => isSuccess(r);
+const refused = (r: any) => r?.Success === 0 && typeof r.Message === 'string';
 const list = (r: any) => Array.isArray(r) && r.length > 0;
 
 // Each client operation once, in an order where writes come before the reads that need them.
@@ -168,18 +169,20 @@ const calls: Call[] = [
     () => client.ChangePassword({ userid: SEEDED_USER_IDS.emailConfirmed, langid: 1, password: 'qarvendo2' }),
     ok,
   ],
-  ['EmailLogin', () => client.EmailLogin({ email: 'anna@example.com', langid: 1 }), (r) => r.Status === 1],
+  // Outside-identity sign-ins need the provider's token as proof: without one they are refused
+  // (the signed-in paths, with tokens, are in identityProvider.test.ts).
+  ['EmailLogin', () => client.EmailLogin({ email: 'anna@example.com', langid: 1 }), refused],
   [
     'EmailRegister',
     () => client.EmailRegister({ email: 'new.google@example.com', phone: '', name: 'New Google', langid: 1 }),
-    (r) => r.Status === 1,
+    refused,
   ],
   [
     'AppleLogin',
     () => client.AppleLogin({ appleid: 'apple-1', email: null, name: 'Apple Person', langID: '1' }),
-    (r) => r.Status === 1,
+    refused,
   ],
-  ['CheckFacebookUser', () => client.CheckFacebookUser({ facebookid: 'fb-1', langid: 1 }), ok],
+  ['CheckFacebookUser', () => client.CheckFacebookUser({ facebookid: 'fb-1', langid: 1 }), refused],
   [
     'FacebookLogin',
     () =>
@@ -189,7 +192,7 @@ const calls: Call[] = [
         facebookid: 'fb-1',
         emailVerified: true,
       }),
-    (r) => r.Status === 1,
+    refused,
   ],
   [
     'SocialMediaImage',
@@ -204,14 +207,17 @@ const calls: Call[] = [
   ],
   [
     'ConfirmOTPAndUpdate',
-    () =>
-      client.ConfirmOTPAndUpdate({
+    async () => {
+      // Only a contact that a code went to can be confirmed.
+      await client.UpdateInfo({ userid: me, langid: 1, email: 'omar.new@example.com' });
+      return client.ConfirmOTPAndUpdate({
         userid: me,
         langid: 1,
         isocode: 'qa',
         username: 'omar.new@example.com',
         otpCode: '12345',
-      }),
+      });
+    },
     (r) => r.OTPVerify === true,
   ],
   ['UploadImage', () => client.UploadImage({ userid: me, fileextension: 'png', base64: pixel }), ok],

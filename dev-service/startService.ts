@@ -10,6 +10,10 @@ import { ImageStore, parseImagePath } from './images';
 import { legalPageHtml } from './legalPages';
 import { CountryInfoNotFound, operations, type Operation, type OperationContext } from './operations';
 import { Params } from './params';
+import { loggableBody, loggableQuery, loggableRawQuery, RequestLog } from './requestLog';
+import { badKey, nestedDeeperThan } from './requiredKeys';
+import { langOf, MSG } from './operations/shared';
+import { pickText } from './texts';
 
 /** One request to the service, as tests read it back from the log. */
 const ARTICLE_FONT_SHEET_PATH = '/fonts/cairo.css';
@@ -51,6 +55,8 @@ export interface ServiceOptions {
   verbose?: boolean;
   /** Further Toyota cars in Qatar beyond the seeded ones (the list benchmark); default SERVICE_EXTRA_OFFERS. */
   extraOffers?: number;
+  /** The clock of code lifetimes (tests move it); default `Date.now`. */
+  now?: () => number;
 }
 
 export interface RunningService {
@@ -63,6 +69,7 @@ export const DEFAULT_OTP_CODE = '12345';
 /** The app's development default of the same setting. */
 export const DEFAULT_DELETE_OFFER_SALT = 'localdevelopmentsalt';
 const MAX_BODY = 25 * 1024 * 1024;
+const MAX_BODY_DEPTH = 32;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -99,9 +106,20 @@ function sendHtml(res: ServerResponse, status: number, title: string): void {
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(value));
+  res.end(text);
 }
+
+/** A body over the limit: its bytes are read and dropped, and the request gets a 413. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super(`The request body is larger than ${MAX_BODY / (1024 * 1024)} MiB.`);
+  }
+}
+
+/** Beyond this much, a body is not even drained: the connection is closed. */
+const MAX_DRAINED = 8 * MAX_BODY;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
@@ -109,13 +127,16 @@ function readBody(req: IncomingMessage): Promise<string> {
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-      } else chunks.push(c);
+      if (size <= MAX_BODY) chunks.push(c);
+      else if (size > MAX_DRAINED) req.destroy();
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      size > MAX_BODY ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('the request was not finished'));
+    });
   });
 }
 
@@ -126,12 +147,6 @@ function parseJson(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-function queryRecord(q: URLSearchParams): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of q) out[k] = v;
-  return out;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -157,7 +172,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   let faults: FaultTable = { ...(options.faults ?? {}) };
   /** Requests that used up a fault limited by `times`, per operation; emptied with the table. */
   const faultUses = new Map<string, number>();
-  let log: LoggedRequest[] = [];
+  const log = new RequestLog<LoggedRequest>();
   let seq = 0;
   const images = new ImageStore(() => cat.uploads);
   let selfOrigin = '';
@@ -173,6 +188,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     notify: (message) => {
       if (verbose) console.log(`[dev-service] ${message}`);
     },
+    now: options.now ?? Date.now,
   };
   const byRoute = new Map<string, Operation>(operations.map((o) => [`${o.folder}/${o.name}`, o]));
 
@@ -195,7 +211,16 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     pathKeys: Record<string, string> = {},
   ): Promise<void> {
     const arrived = performance.now();
-    const text = req.method === 'POST' ? await readBody(req) : '';
+    let text = '';
+    let tooLarge = false;
+    if (req.method === 'POST') {
+      try {
+        text = await readBody(req);
+      } catch (e) {
+        if (!(e instanceof BodyTooLarge)) throw e;
+        tooLarge = true;
+      }
+    }
     const body = parseJson(text);
     const query = new URLSearchParams(rawQuery);
     const entry: LoggedRequest = {
@@ -204,9 +229,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       method: req.method ?? '',
       path,
       op: operation?.name ?? null,
-      rawQuery,
-      query: queryRecord(query),
-      body,
+      rawQuery: loggableRawQuery(rawQuery),
+      query: loggableQuery(query),
+      body: tooLarge ? `[body over the ${MAX_BODY / (1024 * 1024)} MiB limit, not logged]` : loggableBody(body),
     };
     log.push(entry);
     const answered = () => {
@@ -214,6 +239,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     };
     res.on('finish', answered);
     res.on('close', answered);
+    if (tooLarge) return sendJson(res, 413, { Success: 0, Message: new BodyTooLarge().message });
     if (!operation) return sendHtml(res, 404, 'File or directory not found.');
     if (req.method !== operation.method) return sendHtml(res, 405, 'Method not allowed.');
     const fault = takeFault(faults, operation.name, faultUses);
@@ -224,6 +250,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     if (fault.html) return sendHtml(res, 500, 'Internal server error.');
     if (fault.status) return sendJson(res, fault.status, { Success: 0, Message: 'An error has occurred.' });
+    // No request of the app nests deeper than a few levels; a body that does is refused before any
+    // operation reads it.
+    if (nestedDeeperThan(body, MAX_BODY_DEPTH))
+      return sendJson(res, 200, shapeReply({ Success: 0, Message: pickText(MSG.badRequest, 1) }, fault));
     const params = new Params(
       query,
       { ...pathKeys, ...(body && typeof body === 'object' ? body : {}) },
@@ -234,6 +264,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       entry.ignoredKeys = params.ignored;
       if (verbose)
         console.warn(`[dev-service] ${operation.name} ignored keys it does not know: ${params.ignored.join(', ')}`);
+    }
+    const bad = badKey(params, operation.requires);
+    if (bad !== undefined) {
+      if (verbose) console.warn(`[dev-service] ${operation.name} refused: key ${bad} is missing or of the wrong kind`);
+      return sendJson(res, 200, shapeReply({ Success: 0, Message: pickText(MSG.badRequest, langOf(params)) }, fault));
     }
     let reply: unknown;
     try {
@@ -246,7 +281,18 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     sendJson(res, 200, shapeReply(reply, fault));
   }
 
+  /**
+   * The control side answers the tests (which send no `Origin`) and pages of the service itself,
+   * never a page of another origin: such a page could read the log or switch faults.
+   */
+  function foreignRequest(req: IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    return (origin !== undefined && origin !== selfOrigin) || site === 'cross-site' || site === 'same-site';
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (foreignRequest(req)) return sendJson(res, 403, { error: 'The control endpoint answers no other origin.' });
     const what = path.slice('/__control/'.length);
     if (what === 'faults') {
       if (req.method === 'GET') return sendJson(res, 200, faults);
@@ -257,7 +303,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       }
       if (req.method === 'POST') {
         try {
-          faults = parseFaultTable(JSON.parse(await readBody(req)));
+          faults = parseFaultTable(JSON.parse(await readBody(req)) as unknown);
           faultUses.clear();
         } catch (e) {
           return sendJson(res, 400, { error: (e as Error).message });
@@ -266,17 +312,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       }
     }
     if (what === 'log') {
-      if (req.method === 'GET') return sendJson(res, 200, log);
+      if (req.method === 'GET') return sendJson(res, 200, log.all());
       if (req.method === 'DELETE') {
-        log = [];
-        return sendJson(res, 200, log);
+        log.clear();
+        return sendJson(res, 200, []);
       }
     }
     if (what === 'reset' && req.method === 'POST') {
       cat = buildCatalogue({ password: process.env.SERVICE_SEED_PASSWORD || undefined, extraOffers });
       faults = { ...(options.faults ?? {}) };
       faultUses.clear();
-      log = [];
+      log.clear();
       // Generated pictures depend on their path alone and stay valid; uploads went with the old
       // catalogue (they are looked up before the cache), so the cache is kept: a reset between tests
       // does not make every picture to be drawn again.
@@ -322,17 +368,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    cors(req, res);
     const url = req.url ?? '/';
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
+    if (path.startsWith('/__control/')) return handleControl(req, res, path);
+    cors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    if (path.startsWith('/__control/')) return handleControl(req, res, path);
     const api = API_PATH.exec(path);
     if (api) return handleOperation(req, res, path, rawQuery, byRoute.get(`${api[1]}/${api[2]}`));
     const second = SECOND_PATH.exec(path);

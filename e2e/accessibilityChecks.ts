@@ -22,7 +22,7 @@ import {
 } from './everyScreen';
 import { accessibilityFindings, describeFindings, type Finding } from './expectAccessible';
 import { browserSession, type BrowserSession, type SessionApp } from './session';
-import { routeOnScreen, shell } from './shell';
+import { requestsIdle, routeOnScreen, settle, shell } from './shell';
 
 const tally = new Map<string, number>();
 
@@ -37,16 +37,34 @@ async function expectAccessibleHere(page: Page, where: string, lang: string): Pr
     );
 }
 
-/** Waits until nothing turns any more: no spinner on show, and a moment for the last replies. */
+/** Waits until nothing turns any more: no spinner on show, and what the page has queued has run. */
 async function settled(page: Page): Promise<void> {
   await page
     .waitForFunction(
       `(() => ![...document.querySelectorAll('[role="progressbar"]')].some((el) => el.getClientRects().length > 0))()`,
       undefined,
-      { timeout: 15000 },
+      { timeout: 15000, polling: 100 },
     )
     .catch(() => undefined);
-  await page.waitForTimeout(300);
+  // What draws over the screen has stopped moving: its place and opacity the same on two polls in a row.
+  await page
+    .waitForFunction(
+      `(() => {
+        const now = JSON.stringify([...document.querySelectorAll('[aria-modal], [role="dialog"]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height, getComputedStyle(el).opacity];
+        }));
+        const same = window.__e2eLastLayout === now;
+        window.__e2eLastLayout = now;
+        return same;
+      })()`,
+      undefined,
+      { timeout: 5000, polling: 100 },
+    )
+    .catch(() => undefined);
+  // Every request the page started has its reply (a language table among them), and it has been handled.
+  await requestsIdle(page);
+  await settle(page);
 }
 
 /** Opens an entry of the screen table; in Arabic a tab is opened by its route, as labels differ. */
@@ -182,7 +200,10 @@ async function scrollUntil(page: Page, testId: string, until: string): Promise<v
     await page.evaluate(
       `(() => { const el = [...document.querySelectorAll('[data-testid="${testId}"]')].find((e) => e.checkVisibility()); if (!el) return; const s = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 5); if (s) s.scrollTop = s.scrollHeight; })()`,
     );
-    await page.waitForTimeout(250);
+    // Until the list has drawn what the scroll brought (at most a moment before scrolling on).
+    await visible(page, until)
+      .waitFor({ timeout: 1000 })
+      .catch(() => undefined);
   }
   await visible(page, until).scrollIntoViewIfNeeded();
 }

@@ -109,7 +109,10 @@ describe('my offers', () => {
         before,
       );
       const deleted = (await session.service.log()).find((r) => r.op === 'DeleteOffer');
-      expect(deleted?.body).toMatchObject({ userid: dealer.ID, tralvionex: expect.stringMatching(/^[0-9a-f]{32}$/) });
+      expect(deleted?.body).toMatchObject({
+        userid: dealer.ID,
+        tralvionex: expect.stringMatching(/^sha256:[0-9a-f]{16}$/),
+      });
 
       await page.getByTestId('my-offers-active').filter({ visible: true }).click();
       await page.getByText('Share Offer', { exact: true }).first().click();

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DETAILS_FIXTURES, detailsPage, fixtureUser, openDetails, waitUntil, withMainTabs } from './details';
-import { screenshot } from './shell';
+import { screenshot, settle } from './shell';
 import { browserSession } from './session';
+import { secretDigest } from './service';
 
 const session = browserSession();
 
@@ -38,7 +39,7 @@ const fieldValue = (page: Page) => page.getByTestId('otp-field').inputValue();
 describe('after publishing', () => {
   test('features, then the code dialog; a wrong code clears unless the user types; the right one hands the offer over', async () => {
     const user = await fixtureUser(session.service.url, phoneUser);
-    await withMainTabs(session, { user }, async (page) => {
+    await withMainTabs(session, { user, clock: true }, async (page) => {
       await openDetails(page, pendingHandOver);
       const dialog = page.getByTestId('features-dialog');
       await dialog.getByText("Select your offer's feature set").waitFor();
@@ -82,7 +83,7 @@ describe('after publishing', () => {
       await waitUntil(async () => (await requests('UserVerifyOTP')).length === 2);
       await refused.waitFor();
       await typeCode(page, '1');
-      await page.waitForTimeout(2200);
+      await page.clock.runFor(2200);
       expect(await fieldValue(page)).toBe('1');
 
       // The right code: the offer is handed over, then the success message, and the dialog closes.
@@ -125,7 +126,7 @@ describe('after publishing', () => {
 
   test("a confirmed account's hand-over shows the features dialog only", async () => {
     const user = await fixtureUser(session.service.url, SEEDED_USER_IDS.phoneVerified);
-    await withMainTabs(session, { user }, async (page) => {
+    await withMainTabs(session, { user, clock: true }, async (page) => {
       await openDetails(page, {
         item: { ID: DETAILS_FIXTURES.ownOffer, SellType: 1, TypeID: 1 },
         UserID: SEEDED_USER_IDS.phoneVerified,
@@ -136,7 +137,9 @@ describe('after publishing', () => {
       const dialog = page.getByTestId('features-dialog');
       await dialog.getByTestId('features-cancel').click();
       await dialog.waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
+      // Whatever the closing would set off on a timer has had its time.
+      await page.clock.runFor(2000);
+      await settle(page);
       expect(await page.getByTestId('otp-dialog').count()).toBe(0);
       expect(await requests('FeatureSetAdd')).toHaveLength(0);
     });
@@ -164,7 +167,7 @@ describe('after publishing', () => {
       await code.waitFor({ state: 'detached' });
       const [check] = await requests('UserVerifyOTP');
       expect(check?.body).toEqual({
-        otpcode: '12345',
+        otpcode: secretDigest('12345'),
         userid: SEEDED_USER_IDS.emailUnconfirmed,
         username: 'ben@example.com',
       });

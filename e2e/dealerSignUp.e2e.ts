@@ -8,6 +8,7 @@ import { DEFAULT_OTP_CODE } from '../dev-service/startService';
 import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
 import { enterCode, eventually, waitForStoredUser } from './signInHelpers';
 import { browserSession } from './session';
+import { secretDigest } from './service';
 
 // No pop-up banners over the form.
 const session = browserSession({ faults: { BannersGet: { html: true } } });
@@ -99,7 +100,7 @@ describe('the dealer form', () => {
         phone: '+97455512345',
         name: 'Doha Trucks',
         competence: '1,2',
-        password: 'secret1',
+        password: secretDigest('secret1'),
         country: 'QA',
         userid: '',
         dealerID: '',
@@ -139,7 +140,7 @@ describe('the dealer form', () => {
       await enterCode(page, DEFAULT_OTP_CODE);
       await routeOnScreen(page, 'HomeScreen');
       expect((await bodies('UserVerifyOTP'))[0]).toEqual({
-        otpcode: DEFAULT_OTP_CODE,
+        otpcode: secretDigest(DEFAULT_OTP_CODE),
         userid: ids.phoneUnverified,
         username: '+97455500002',
       });

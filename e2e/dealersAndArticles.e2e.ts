@@ -4,7 +4,16 @@
 import type { Page } from 'playwright-core';
 
 import { buildCatalogue, SEEDED_USER_IDS } from '../dev-service/catalogue';
-import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
+import {
+  afterFirstRun,
+  operationRequest,
+  replyHandled,
+  requestsDone,
+  routeOnScreen,
+  screenshot,
+  settle,
+  shell,
+} from './shell';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -87,6 +96,7 @@ describe('dealer directory', () => {
 
       // All classifications and no name again: three pages of Qatar's dealers.
       await page.getByPlaceholder('Search by name').fill('');
+      const allAgain = requestsDone(page);
       await visible(page, 'dealers-classification').click();
       await visible(page, 'dealers-classification-chooser').getByText('All', { exact: true }).click();
       await visible(page, 'dealers-classification-chooser-confirm').click();
@@ -94,7 +104,7 @@ describe('dealer directory', () => {
         async () => (await requests('DealersGet')).at(-1)?.rawQuery,
         (v) => expect(v).toMatch(/classification=&keyword=(&|$)/),
       );
-      await page.waitForTimeout(500);
+      await replyHandled(page, operationRequest('DealersGet', 'classification=&keyword='), 20000, allAgain);
       await eventually(
         async () => {
           await scrollToEnd(page, 'dealers-list');
@@ -182,9 +192,19 @@ describe('profiles', () => {
     await withApp(afterFirstRun(), async (page) => {
       await shell(page).open('UserProfileScreen', { userid: sellerWithTwelve() });
       await visible(page, 'seller-box').waitFor();
-      for (let i = 0; i < 4; i++) {
-        await scrollToEnd(page, 'seller-offers');
-        await page.waitForTimeout(400);
+      // Each further page once the one before has been drawn (a scroll may come before the list's end).
+      for (const next of [2, 3]) {
+        const asked = operationRequest('UserListings', `"page":${next}`);
+        for (let tries = 0; tries < 10; tries++) {
+          await scrollToEnd(page, 'seller-offers');
+          if (
+            await replyHandled(page, asked, 2000).then(
+              () => true,
+              () => false,
+            )
+          )
+            break;
+        }
       }
       await eventually(
         async () => (await requests('UserListings')).map((r) => (r.body as { page: number }).page),
@@ -232,12 +252,13 @@ describe('articles', () => {
       await visible(page, 'blog-category-5').click();
       await visible(page, 'blog-sub-7').click();
       await page.getByPlaceholder('Search by title').fill('engine care');
+      const searched = requestsDone(page);
       await page.getByPlaceholder('Search by title').press('Enter');
       await eventually(
         async () => (await requests('ArticlesGet')).at(-1)?.query,
         (v) => expect(v).toMatchObject({ categoryid: '7', sch: 'engine care', Page: '1' }),
       );
-      await page.waitForTimeout(500);
+      await replyHandled(page, operationRequest('ArticlesGet', 'sch=engine', 'Page=1'), 20000, searched);
       await scrollToEnd(page, 'blogs-list');
       await eventually(
         async () => (await requests('ArticlesGet')).at(-1)?.query,
@@ -250,7 +271,19 @@ describe('articles', () => {
       await expect(visible(page, 'article-pager-badge').first().textContent()).resolves.toBe('1 / 3');
       const frame = page.frameLocator('[data-testid="article-body-frame"]').last();
       await frame.locator('h2').first().waitFor();
-      await page.waitForTimeout(1200);
+      // The body has loaded with its pictures (and whatever it carries would have run by then).
+      await frame
+        .locator('h2')
+        .first()
+        .evaluate(
+          (el) =>
+            new Promise((done) => {
+              const view = el.ownerDocument.defaultView;
+              if (el.ownerDocument.readyState === 'complete' || !view) done(undefined);
+              else view.addEventListener('load', () => done(undefined));
+            }),
+        );
+      await settle(page);
       expect(dialogs).toEqual([]);
       expect((await session.service.log()).filter((r) => r.path.includes('ScriptRan'))).toEqual([]);
       await screenshot(page, 'article');

@@ -10,10 +10,10 @@ export { DETAILS_FIXTURES };
 /** The app after the first-run choice, on the main tabs, optionally with a signed-in user and a language. */
 export function withMainTabs(
   session: BrowserSession,
-  options: { user?: object; language?: string },
+  options: { user?: object; language?: string; clock?: boolean },
   run: (page: Page) => Promise<void>,
 ): Promise<void> {
-  return session.withApp({ storage: afterFirstRun(options) }, async (page) => {
+  return session.withApp({ storage: afterFirstRun(options), clock: options.clock }, async (page) => {
     await page.waitForFunction(
       `(() => { const s = window.__qarvendoShell && window.__qarvendoShell.state(); return !!s && s.routes[s.index].name === 'App'; })()`,
       undefined,

@@ -10,7 +10,7 @@ import { visitsOf } from './everyScreen';
 import { formCases, sendFaults, type FormCase } from './faultSweepForms';
 import { describeFigures, figuresFile, figuresOf, shot, Visit, waitForAnswer, type CaseResult } from './faultSweepRun';
 import { browserSession } from './session';
-import { artifactsDir } from './shell';
+import { artifactsDir, operationRequest, replyHandled, requestsDone } from './shell';
 
 const session = browserSession();
 const all: CaseResult[] = [];
@@ -31,6 +31,16 @@ async function values(form: FormCase, page: Page): Promise<string[]> {
         .catch(() => '(gone)'),
     ),
   );
+}
+
+/** True once the page shows content (it may be drawing the screen a reply led to). */
+async function drawn(visit: Visit, timeout: number): Promise<boolean> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    if ((await visit.content()).items > 0) return true;
+    if (Date.now() > until) return false;
+    await new Promise((resolvePoll) => setTimeout(resolvePoll, 100));
+  }
 }
 
 /** True once one of `texts` shows on the page or in a system alert. */
@@ -79,12 +89,15 @@ async function sweepForm(form: FormCase): Promise<CaseResult[]> {
       try {
         await session.service.setFaults({ ...form.background, [form.operation]: mode.fault });
         await session.service.clearLog();
+        const sent = requestsDone(visit.page);
         await form.send(visit.page).click({ timeout: 5000 });
         if (!(await waitForAnswer(visit, session.service, form.operation, 8000)))
           problems.push(`${form.operation} was not sent`);
-        await visit.page.waitForTimeout(400);
+        // The page has had the reply (or the dropped connection) and handled it.
+        else await replyHandled(visit.page, operationRequest(form.operation), 8000, sent).catch(() => undefined);
         if (mode.kind === 'damaged') {
-          if ((await visit.content()).items === 0) problems.push('blank');
+          // A damaged reply may count as a success and lead on to a screen that is still loading.
+          if (!(await drawn(visit, 3000))) problems.push('blank');
         } else {
           const route = await visit.focusedRoute();
           if (route !== form.screen.route) problems.push(`the screen was left for ${route}`);

@@ -274,6 +274,16 @@ export async function shot(visit: Visit, what: string): Promise<void> {
   await visit.page.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
 }
 
+/** Waits until the service has had a request of `operation` (answered or not); false after `timeout`. */
+async function sentTo(service: ServiceHandle, operation: string, timeout: number): Promise<boolean> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if ((await service.log()).some((r) => r.op === operation)) return true;
+    await new Promise((resolvePoll) => setTimeout(resolvePoll, 50));
+  }
+  return false;
+}
+
 export async function waitForAnswer(
   visit: Visit,
   service: ServiceHandle,
@@ -388,7 +398,8 @@ async function slowCase(visit: Visit, service: ServiceHandle, operation: string)
   await service.setFaults({ [operation]: { delayMs: SLOW_REPLY_MS } });
   if (!('start' in visit.entry.open)) {
     await visit.open();
-    await visit.page.waitForTimeout(800);
+    // Back while the slow reply is on its way: the request has reached the service.
+    await sentTo(service, operation, 5000);
     await visit.back(problems);
   }
   await visit.open();

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { evaluateText, screenshot, shell, tabsSummary, until } from './shell';
+import { evaluateText, replyHandled, screenshot, shell, tabsSummary, until } from './shell';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -104,8 +104,8 @@ describe('the first start', () => {
       await chooserFilter(page).fill('Francja');
       await page.getByTestId('country-FR').click();
       await answered('CountryInfo');
-      // Give the late reply the time to reach the screen.
-      await page.waitForTimeout(300);
+      // The late reply has reached the page and been handled.
+      await replyHandled(page, (r) => r.url().includes('/countryinfo/'));
       expect(await isSelected(page, 'pl')).toBe(true);
       expect(await isSelected(page, 'de')).toBe(false);
       expect(await countryName(page).textContent()).toBe('Francja');

@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { afterFirstRun, routeOnScreen, screenshot, tabButton } from './shell';
+import { afterFirstRun, routeOnScreen, screenshot, settle, tabButton } from './shell';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -33,8 +33,9 @@ describe('fonts', () => {
       await tabButton(page, 'Home').waitFor();
       for (const family of ['Cairo-Regular', 'Cairo-Bold', 'AppIcons'])
         expect(await faceStatus(page, family)).toBe('loaded');
-      // Late requests would come after the tabs: give them a moment to show up.
-      await page.waitForTimeout(500);
+      // Every face the page asked for has loaded, and every request it started has been reported.
+      await page.evaluate('document.fonts.ready.then(() => undefined)');
+      await settle(page);
       expect(fonts.length).toBe(3);
       expect(new Set(fonts).size).toBe(3);
     });

@@ -105,13 +105,25 @@ describe('the pop-up', () => {
   });
 
   test('closes itself when the picture of its last banner fails', async () => {
-    await withApp({ storage: storageFor('EG', 'Egypt') }, async (page) => {
+    // The pop-up may be gone before any poll sees it: an observer in the page notes that it opened.
+    const notePopUp = `(() => {
+      const picture = '[data-testid="pop-up-picture"]';
+      const observer = new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node.nodeType === 1 && (node.matches(picture) || node.querySelector(picture))) {
+              window.__popUpOpened = true;
+              observer.disconnect();
+              return;
+            }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })();`;
+    await withApp({ storage: storageFor('EG', 'Egypt'), initScripts: [notePopUp] }, async (page) => {
       await content(page).waitFor({ timeout: 20000 });
       // It opens (the picture is asked for), then closes itself once the picture has failed.
-      await page.waitForFunction(`document.querySelector('[data-testid="pop-up-picture"]') !== null`, undefined, {
-        polling: 'raf',
-        timeout: 10000,
-      });
+      // (Polled on an interval: the page's animation frames come seconds apart while the pop-up opens.)
+      await page.waitForFunction('window.__popUpOpened === true', undefined, { polling: 100, timeout: 10000 });
       await page.getByTestId('pop-up-picture').waitFor({ state: 'detached', timeout: 10000 });
       expect(await popUp(page).count()).toBe(0);
       const [banners] = await ops('BannersGet');

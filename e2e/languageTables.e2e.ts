@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppContextOptions } from './browser';
-import { afterFirstRun, routeOnScreen, tabButton } from './shell';
+import { afterFirstRun, routeOnScreen, settle, tabButton } from './shell';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -29,7 +29,8 @@ describe('language tables', () => {
     await withTables({ storage: afterFirstRun() }, async (page, tables) => {
       await routeOnScreen(page, 'HomeScreen');
       await tabButton(page, 'Home').waitFor();
-      await page.waitForTimeout(300);
+      // Every request the page started so far has been reported.
+      await settle(page);
       expect(tables).toEqual([]);
     });
   });

@@ -6,7 +6,16 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from './service';
-import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
+import {
+  afterFirstRun,
+  operationRequest,
+  replyHandled,
+  requestsDone,
+  routeOnScreen,
+  screenshot,
+  settle,
+  shell,
+} from './shell';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -33,6 +42,15 @@ async function waitForListings(count: number): Promise<LoggedRequest[]> {
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(`expected ${count} ListingsGet requests, saw ${(await listings()).length}`);
+}
+
+async function waitForListing(match: (r: LoggedRequest) => boolean): Promise<LoggedRequest> {
+  for (let i = 0; i < 200; i++) {
+    const found = (await listings()).find(match);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('the expected ListingsGet request did not come');
 }
 
 /** Waits for the next first-page request after `seen` of them and returns it. */
@@ -176,7 +194,7 @@ describe('the offer list', () => {
       await expect(visible(page, 'currency-line').textContent()).resolves.toContain('Euro');
       for (const text of await visible(page, 'grid-card').allTextContents()) expect(text).toContain('€');
 
-      await page.waitForTimeout(500);
+      await settle(page);
       await visible(page, 'layout-2').click();
       await visible(page, 'offer-list').first().waitFor();
       await visible(page, 'layout-3').click();
@@ -243,19 +261,26 @@ describe('the offer list', () => {
       await waitForListings(2);
       await visible(page, 'slot-own-banner').first().waitFor();
       await session.service.setFaults({ ListingsGet: { html: true } });
+      const failed = replyHandled(page, operationRequest('ListingsGet', 'PageNum=3'));
       await scrollToEnd(page);
       await waitForListings(3);
-      await page.waitForTimeout(300);
+      await failed;
       await visible(page, 'list-footer-spinner').waitFor({ state: 'detached', timeout: 5000 });
       await session.service.setFaults({});
-      // The user scrolls back a little and down to the end again.
-      await visible(page, 'offer-list')
-        .first()
-        .evaluate((el) => {
-          el.scrollTop = el.scrollTop - 800;
-        });
-      await page.waitForTimeout(200);
-      await scrollToEnd(page);
+      // The user scrolls back a little and down to the end again (again, until the list has taken in
+      // the scroll back: on a busy page a scroll can come before the list has seen the one before).
+      const again = operationRequest('ListingsGet', 'PageNum=3');
+      for (let tries = 0; tries < 10 && (await listings()).length < 4; tries++) {
+        await visible(page, 'offer-list')
+          .first()
+          .evaluate((el) => {
+            el.scrollTop = el.scrollTop - 800;
+          });
+        await settle(page);
+        const since = requestsDone(page);
+        await scrollToEnd(page);
+        await replyHandled(page, again, 2000, since).catch(() => undefined);
+      }
       await waitForListings(4);
       expect((await listings()).map((r) => r.query.PageNum)).toEqual(['1', '2', '3', '3']);
       await visible(page, 'slot-ad').first().waitFor();
@@ -271,15 +296,17 @@ describe('the offer list', () => {
 
       // A slow sort reply is overtaken by a newer one: the newer wins.
       await session.service.setFaults({ ListingsGet: { delayMs: 2500 } });
+      const slow = replyHandled(page, operationRequest('ListingsGet', 'sortBy=price', 'asc=false'));
       await visible(page, 'sort-box').click();
       await page.getByText('Price: Highest').click();
-      await page.waitForTimeout(200);
+      // The slow request has reached the service (and taken its delay) before the faults go.
+      await waitForListing((r) => r.query.sortBy === 'price' && r.query.asc === 'false');
       await session.service.setFaults({});
       await visible(page, 'sort-box').click();
       await page.getByText('Price: Lowest').click();
       await visible(page, 'offer-list').first().waitFor();
       const newest = await visible(page, 'grid-card').first().textContent();
-      await page.waitForTimeout(2800);
+      await slow;
       await expect(visible(page, 'grid-card').first().textContent()).resolves.toBe(newest);
     });
     await session.service.setFaults({ ListingsGet: { html: true } });

@@ -66,6 +66,8 @@ test('forgot password: the code, a 5-letter password refused, 6 accepted, signed
 
 test('the service refuses a new password after a reset without the accepted code', async () => {
   const userid = '11111111-1111-4111-8111-111111111111';
+  // A reset code is checked only after one was sent.
+  expect(await post('ForgotPasswordInit', { langid: 1, username: '+97455500001' })).toMatchObject({ Status: 1 });
   expect(await post('ConfirmResetCode', { resetCode: '12345', username: '+97455500001', langid: 1 })).toMatchObject({
     Status: 1,
   });

@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_USER_IDS } from '../dev-service/catalogue';
 import { DEFAULT_OTP_CODE } from '../dev-service/startService';
-import { afterFirstRun, routeOnScreen, screenshot, shell } from './shell';
+import { afterFirstRun, operationRequest, replyHandled, routeOnScreen, screenshot, shell } from './shell';
 import { eventually, waitForStoredUser } from './signInHelpers';
 import { browserSession } from './session';
+import { secretDigest } from './service';
 
 // No pop-up banner of the home tab over the page.
 const session = browserSession({ faults: { BannersGet: { html: true } } });
@@ -48,7 +49,9 @@ describe('the profile page', () => {
       await visible(page, 'password-field').fill('secret1');
       await visible(page, 'password-dialog-second').click();
       await visible(page, 'password-field').waitFor({ state: 'detached' });
-      expect(await bodies('ChangePassword')).toEqual([{ userid: ids.phoneVerified, langid: 1, password: 'secret1' }]);
+      expect(await bodies('ChangePassword')).toEqual([
+        { userid: ids.phoneVerified, langid: 1, password: secretDigest('secret1') },
+      ]);
     });
   });
 
@@ -135,7 +138,7 @@ describe('the profile page', () => {
   test('an empty account in the refresh is not stored and nothing breaks', async () => {
     await withProfile({ ID: ids.deleted, Name: 'Kept Name' }, async (page) => {
       await eventually(async () => (await bodies('UserGet')).length > 0, true);
-      await page.waitForTimeout(300);
+      await replyHandled(page, operationRequest('UserGet'));
       await page.getByText('Kept Name').waitFor();
       expect(await routeOnScreen(page, 'EditProfile')).toBeTruthy();
     });

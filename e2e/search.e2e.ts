@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { afterFirstRun, qatar, riyal, routeOnScreen, screenshot, shell } from './shell';
+import { afterFirstRun, operationRequest, qatar, riyal, replyHandled, routeOnScreen, screenshot, shell } from './shell';
 import { browserSession } from './session';
 
 const session = browserSession();
@@ -70,7 +70,10 @@ async function scrollToEnd(page: Page, wanted: (b: Body) => boolean): Promise<Bo
     if (found) return found;
     if (Date.now() > until)
       throw new Error(`the further page was never asked for: ${JSON.stringify(await bodies('FreeSearch'))}`);
-    await page.waitForTimeout(300);
+    // Until the list asks for more (at most a moment: the scroll may have come before its end was drawn).
+    await page
+      .waitForEvent('request', { predicate: operationRequest('FreeSearch'), timeout: 300 })
+      .catch(() => undefined);
   }
 }
 
@@ -168,6 +171,7 @@ describe('search', () => {
     await withApp(afterFirstRun(), async (page) => {
       await openSearch(page);
       await session.service.setFaults({ QuickSearch: { delayMs: 4000 } });
+      const slow = replyHandled(page, operationRequest('QuickSearch', '"query":"ca"'));
       await page.getByTestId('search-field').pressSequentially('ca');
       await waitForRequest('QuickSearch', (b) => b.query === 'ca');
       await session.service.clearFaults();
@@ -175,7 +179,7 @@ describe('search', () => {
       await waitForRequest('QuickSearch', (b) => b.query === 'cam');
       await page.getByTestId('suggestion-0').waitFor();
       const shown = await page.getByTestId('search-suggestions').innerText();
-      await page.waitForTimeout(4000);
+      await slow;
       await expect(page.getByTestId('search-suggestions').innerText()).resolves.toBe(shown);
     });
   });

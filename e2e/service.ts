@@ -11,6 +11,8 @@ import { ServiceHandle, type FaultTable, type LoggedRequest } from '../dev-servi
 import { startService } from '../dev-service/startService';
 
 export { ServiceHandle };
+/** How the request log writes a password, code, token or proof: compare with the digest of what was typed. */
+export { secretDigest } from '../dev-service/requestLog';
 export type { FaultTable, LoggedRequest };
 
 /** The service that globalSetup started. */

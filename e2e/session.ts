@@ -14,6 +14,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newAppContext, type AppContextOptions } from './browser';
 import { sharedService, startOwnService, type FaultTable, type ServiceHandle } from './service';
+import { noteFinishedRequests } from './shell';
 
 export interface SessionOptions {
   /** Faults the file's service starts with; every reset between tests returns to them. */
@@ -109,6 +110,7 @@ export function browserSession(options: SessionOptions = {}): BrowserSession {
     try {
       for (const content of initScripts ?? []) await context.addInitScript({ content });
       const page = await context.newPage();
+      noteFinishedRequests(page);
       const errors: string[] = [];
       const alerts: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 export const artifactsDir = resolve(__dirname, 'artifacts');
 
@@ -62,7 +62,8 @@ export async function routeOnScreen(page: Page, route: string, timeout = 20000):
   const handle = await page.waitForFunction(
     `(() => { const r = ${focusedRoute}; return r && r.name === ${JSON.stringify(route)} ? JSON.stringify(r.params) : false; })()`,
     undefined,
-    { timeout },
+    // An interval, not animation frames: the page's frames can come seconds apart while it animates.
+    { timeout, polling: 100 },
   );
   return JSON.parse((await handle.jsonValue()) as string) as Record<string, unknown>;
 }
@@ -174,4 +175,90 @@ export async function until<T>(read: () => Promise<T>, expected: T, timeout = 10
     await new Promise((r) => setTimeout(r, 100));
   }
   expect(last).toBe(expected);
+}
+
+/**
+ * Lets the page run what it has queued (the handling of a reply that has arrived, the render that
+ * follows) before the test goes on: two turns of the page's task queue, no wall-clock wait.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate('new Promise((done) => setTimeout(() => setTimeout(done, 0), 0))');
+}
+
+const finishedRequests = new WeakMap<Page, Request[]>();
+
+/**
+ * Keeps every request of the page whose reply has fully arrived or that failed (a dropped
+ * connection), for `replyHandled`; the session does it for every page it opens.
+ */
+export function noteFinishedRequests(page: Page): void {
+  const finished: Request[] = [];
+  finishedRequests.set(page, finished);
+  startedRequests.set(page, 0);
+  page.on('request', () => startedRequests.set(page, (startedRequests.get(page) ?? 0) + 1));
+  page.on('requestfinished', (request) => finished.push(request));
+  page.on('requestfailed', (request) => finished.push(request));
+}
+
+const startedRequests = new WeakMap<Page, number>();
+
+/** Waits until every request the page started has its reply (or failed), then lets the page settle. */
+export async function requestsIdle(page: Page, timeout = 10000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    // The round trip reports every request the page started before it.
+    await settle(page);
+    if ((startedRequests.get(page) ?? 0) <= requestsDone(page) || Date.now() > until) return;
+    await new Promise((resolvePoll) => setTimeout(resolvePoll, 50));
+  }
+}
+
+/** How many requests of the page are done so far: `since` for `replyHandled` to look only at later ones. */
+export function requestsDone(page: Page): number {
+  return finishedRequests.get(page)?.length ?? 0;
+}
+
+/**
+ * Resolves once the page has had the whole reply of a request that `match` picks (an error page,
+ * a delayed reply and a dropped connection count; one that came earlier counts too, from the
+ * `since`-th done request on) and has handled it.
+ */
+export async function replyHandled(
+  page: Page,
+  match: (request: Request) => boolean,
+  timeout = 20000,
+  since = 0,
+): Promise<void> {
+  // The look back and the listening start in one turn of Node's loop: no reply falls between them.
+  if (!(finishedRequests.get(page) ?? []).slice(since).some(match)) {
+    await new Promise<void>((resolveReply, reject) => {
+      const onRequest = (request: Request) => {
+        if (!match(request)) return;
+        stop();
+        resolveReply();
+      };
+      const timer = setTimeout(() => {
+        stop();
+        reject(new Error('the reply did not come'));
+      }, timeout);
+      const stop = () => {
+        clearTimeout(timer);
+        page.off('requestfinished', onRequest);
+        page.off('requestfailed', onRequest);
+      };
+      page.on('requestfinished', onRequest);
+      page.on('requestfailed', onRequest);
+    });
+  }
+  await settle(page);
+}
+
+/** A request to the service operation `op` whose address or body contains every one of `parts`. */
+export function operationRequest(op: string, ...parts: string[]): (request: Request) => boolean {
+  return (request) => {
+    const url = request.url();
+    if (!new RegExp(`/[sS]ervices/${op}\\?`).test(url) && !url.endsWith(`/${op}`)) return false;
+    const text = `${url} ${request.postData() ?? ''}`;
+    return parts.every((part) => text.includes(part));
+  };
 }

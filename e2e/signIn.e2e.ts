@@ -17,6 +17,8 @@ import {
   type SignInPage,
 } from './signInHelpers';
 import { browserSession } from './session';
+import { secretDigest } from './service';
+import { settle } from './shell';
 
 const session = browserSession();
 
@@ -67,7 +69,7 @@ describe('phone country', () => {
       expect(login!.body).toMatchObject({ username: '+97455500001', isocode: 'qa' });
       await eventually(
         async () => (await requests('SetUserToken')).map((r) => r.body),
-        [{ userID: '11111111-1111-4111-8111-111111111111', token: 'e2e-push-token' }],
+        [{ userID: '11111111-1111-4111-8111-111111111111', token: secretDigest('e2e-push-token') }],
       );
     });
   });
@@ -133,7 +135,7 @@ describe('registration by phone with a code', () => {
       await field(page, 'Enter your name').fill('Sami Noor');
       await field(page, 'Enter your password').fill('12345');
       await button(page, 'Sign Up').click();
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(await requests('LoginUser')).toEqual([]);
       await field(page, 'Enter your password').fill('123456');
       await button(page, 'Sign Up').click();
@@ -141,6 +143,10 @@ describe('registration by phone with a code', () => {
       await page.getByTestId('otp-dialog').filter({ visible: true }).waitFor();
       const user = await waitForStoredUser(page);
       expect(user.Name).toBe('Sami Noor');
+      // The short password was never sent: the one sign-up carries the second.
+      expect((await requests('LoginUser')).map((r) => (r.body as { password: string }).password)).toEqual([
+        secretDigest('123456'),
+      ]);
       await enterCode(page, '11111');
       await page.getByText('Wrong OTP ! Please try again').waitFor();
       const resend = page.getByTestId('otp-resend').filter({ visible: true });
@@ -154,8 +160,8 @@ describe('registration by phone with a code', () => {
       await waitForRoute(page, 'HomeScreen');
       await eventually(async () => (await storedUser(page))?.OTPConfirmed, 1);
       expect((await requests('UserVerifyOTP')).map((r) => r.body)).toEqual([
-        { otpcode: '11111', userid: user.ID, username: '+97455512345' },
-        { otpcode: '12345', userid: user.ID, username: '+97455512345' },
+        { otpcode: secretDigest('11111'), userid: user.ID, username: '+97455512345' },
+        { otpcode: secretDigest('12345'), userid: user.ID, username: '+97455512345' },
       ]);
     });
   });

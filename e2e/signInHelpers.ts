@@ -37,17 +37,23 @@ export function topRoute(state: NavState): string {
 }
 
 export async function waitForRoute(page: Page, name: string, timeout = 20000): Promise<void> {
-  const until = Date.now() + timeout;
-  let last = '';
-  while (Date.now() < until) {
+  const top = `(() => {
+    let node = window.__qarvendoShell && window.__qarvendoShell.state();
+    let top = '';
+    while (node && node.routes && node.routes[node.index]) {
+      top = node.routes[node.index].name;
+      node = node.routes[node.index].state;
+    }
+    return top === ${JSON.stringify(name)};
+  })()`;
+  try {
+    await page.waitForFunction(top, undefined, { timeout, polling: 100 });
+  } catch {
     const state = (await shell(page)
       .state()
       .catch(() => undefined)) as NavState | undefined;
-    last = state ? topRoute(state) : '';
-    if (last === name) return;
-    await page.waitForTimeout(100);
+    throw new Error(`route ${name} did not show (last: ${state ? topRoute(state) : ''})`);
   }
-  throw new Error(`route ${name} did not show (last: ${last})`);
 }
 
 /** Opens the app for `country`, with a push token for the browser, and goes to the sign-in screen. */
@@ -93,22 +99,21 @@ export async function storedUser(page: Page): Promise<Record<string, unknown> | 
 }
 
 export async function waitForStoredUser(page: Page, timeout = 15000): Promise<Record<string, unknown>> {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    const user = await storedUser(page);
-    if (user) return user;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('no user was stored');
+  await page
+    .waitForFunction("!!window.localStorage.getItem('user')", undefined, { timeout, polling: 100 })
+    .catch(() => {
+      throw new Error('no user was stored');
+    });
+  return (await storedUser(page)) as Record<string, unknown>;
 }
 
 export async function waitForAlert(alerts: string[], text: string, page: Page, timeout = 10000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    if (alerts.some((a) => a.includes(text))) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no alert with "${text}" (alerts: ${JSON.stringify(alerts)})`);
+  // The alerts seen so far, then the next ones as they come (the session accepts each and notes it).
+  if (alerts.some((a) => a.includes(text))) return;
+  await page.waitForEvent('dialog', { predicate: (d) => d.message().includes(text), timeout }).catch(() => {
+    if (!alerts.some((a) => a.includes(text)))
+      throw new Error(`no alert with "${text}" (alerts: ${JSON.stringify(alerts)})`);
+  });
 }
 
 /** Types a code into the code dialog and presses Verify. */

@@ -11,6 +11,9 @@ import {
   normaliseUsername,
   op,
   ownerCounts,
+  assumeCodeSent,
+  checkCode,
+  codeSentFor,
   pendingContact,
   sendCode,
   signedInReply,
@@ -20,24 +23,28 @@ import {
 import { pickText } from '../texts';
 import type { UserM } from '../catalogue';
 import type { IdentityTokens, OutsideIdentity } from '../identityProvider';
+import type { Params } from '../params';
 
 /** Reset codes that `ConfirmResetCode` accepted, until the new password is set with one. */
 const acceptedResets = new WeakMap<UserM, string>();
 
 /**
- * The proof sent with an outside-identity sign-in: absent (accepted, as the protocol always was),
- * or a token of the provider for that very identity. A wrong one refuses the request.
+ * The proof that must come with an outside-identity sign-in: a token of the provider for that very
+ * identity. Without one, or with one issued for someone else, the request is refused: an address
+ * or a provider's user ID alone proves nothing.
  */
-function proofRefused(
+function provenIdentity(
   ctx: OperationContext,
   kind: Parameters<IdentityTokens['verify']>[0],
   proof: string,
   fits: (i: OutsideIdentity) => boolean,
-): boolean {
-  if (!proof) return false;
+): OutsideIdentity | undefined {
+  if (!proof) return undefined;
   const identity = ctx.identities?.verify(kind, proof);
-  return !identity || !fits(identity);
+  return identity && fits(identity) ? identity : undefined;
 }
+
+const notProven = (p: Params) => ({ Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) });
 
 const sameAddress = (a: string | undefined, b: string) => !!a && normaliseUsername(a) === normaliseUsername(b);
 
@@ -77,13 +84,15 @@ export const accountOperations: Operation[] = [
       ...(byEmail ? { Email: username, EmailRegister: true } : { Phone: username }),
       deviceID: p.str('deviceid'),
     });
-    sendCode(ctx, username);
+    sendCode(ctx, u, username);
     return { Success: 1, LoginSuccess: true, User: userRecord(u), Message: '' };
   }),
   op('UserVerifyOTP', 'services', 'PQ', 'otpcode userid username', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
-    const right = !!u && p.str('otpcode') === ctx.otpCode;
-    const byEmail = p.str('username').includes('@');
+    const contact = normaliseUsername(p.str('username'));
+    if (u) assumeCodeSent(ctx, u, contact);
+    const right = !!u && checkCode(ctx, u, contact, p.str('otpcode')) === 'right';
+    const byEmail = contact.includes('@');
     if (u && right) {
       if (byEmail) u.EmailConfirmed = true;
       else u.OTPConfirmed = true;
@@ -98,18 +107,18 @@ export const accountOperations: Operation[] = [
   op('ResendOTP', 'services', 'P', 'userID otpType username', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0 };
-    sendCode(ctx, p.str('username') || (p.num('otptype') === 2 ? u.Email : u.Phone || u.Email));
+    sendCode(ctx, u, p.str('username') || (p.num('otptype') === 2 ? u.Email : u.Phone || u.Email));
     return { Success: 1 };
   }),
   op('ForgotPasswordInit', 'Services', 'P', 'langid username', (p, ctx) => {
     const u = findByUsername(ctx.cat, p.str('username'));
     if (!u) return { Success: 1, Status: 0, Message: pickText(MSG.noAccount, langOf(p)) };
-    sendCode(ctx, normaliseUsername(p.str('username')));
+    sendCode(ctx, u, p.str('username'));
     return { Success: 1, Status: 1 };
   }),
   op('ConfirmResetCode', 'Services', 'P', 'resetCode username langid', (p, ctx) => {
     const u = findByUsername(ctx.cat, p.str('username'));
-    if (!u || p.str('resetcode') !== ctx.otpCode) return { Success: 1, Status: 0 };
+    if (!u || checkCode(ctx, u, p.str('username'), p.str('resetcode')) !== 'right') return { Success: 1, Status: 0 };
     acceptedResets.set(u, p.str('resetcode'));
     return { Success: 1, Status: 1, Username: normaliseUsername(p.str('username')), User: userRecord(u) };
   }),
@@ -130,17 +139,16 @@ export const accountOperations: Operation[] = [
     return { Success: 1, User: userRecord(u) };
   }),
   op('EmailLogin', 'Services', 'P', 'email langid idToken', (p, ctx) => {
-    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, p.str('email'))))
-      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
-    const u = findByUsername(ctx.cat, p.str('email'));
-    if (!u || !p.str('email').includes('@')) return { Success: 1, Status: 0 };
+    const email = normaliseUsername(p.str('email'));
+    if (!provenIdentity(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, email))) return notProven(p);
+    const u = findByUsername(ctx.cat, email);
+    if (!u || !email.includes('@')) return { Success: 1, Status: 0 };
     return signedInReply(ctx.cat, u, view(p, ctx));
   }),
   op('EmailRegister', 'Services', 'P', 'email phone name langid idToken', (p, ctx) => {
     const email = normaliseUsername(p.str('email'));
     if (!email.includes('@')) return { Success: 0, Status: 0 };
-    if (proofRefused(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, email)))
-      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
+    if (!provenIdentity(ctx, 'google-id', p.str('idtoken'), (i) => sameAddress(i.email, email))) return notProven(p);
     if (findByUsername(ctx.cat, email)) return { Success: 1, Status: 0, Message: pickText(MSG.emailTaken, langOf(p)) };
     // The identity provider has confirmed the address already.
     const u = newUser(ctx, {
@@ -155,10 +163,12 @@ export const accountOperations: Operation[] = [
   op('AppleLogin', 'services', 'G', 'appleid email name langID', (p, ctx) => {
     const appleId = p.str('appleid');
     if (!appleId) return { Success: 0, Status: 0 };
-    if (proofRefused(ctx, 'apple-id', p.header('x-apple-identity-token'), (i) => i.id === appleId))
-      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
+    const identity = provenIdentity(ctx, 'apple-id', p.header('x-apple-identity-token'), (i) => i.id === appleId);
+    if (!identity) return notProven(p);
+    // The account is the one linked to this Apple ID, else the one of the token's own address; the
+    // request's `email` names no account (anyone could type another user's address there).
     const links = identityMap(ctx.cat);
-    const email = p.str('email') === 'null' ? '' : normaliseUsername(p.str('email'));
+    const email = identity.email ? normaliseUsername(identity.email) : '';
     let u =
       findUser(ctx.cat, links.get(`apple:${appleId}`) ?? '') ?? (email ? findByUsername(ctx.cat, email) : undefined);
     if (!u)
@@ -172,17 +182,17 @@ export const accountOperations: Operation[] = [
     return signedInReply(ctx.cat, u, view(p, ctx));
   }),
   op('CheckFacebookUser', 'Services', 'P', 'facebookid langid accessToken', (p, ctx) => {
-    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === p.str('facebookid')))
-      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
-    const id = identityMap(ctx.cat).get(`facebook:${p.str('facebookid')}`);
+    const fbId = p.str('facebookid');
+    if (!provenIdentity(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === fbId)) return notProven(p);
+    const id = identityMap(ctx.cat).get(`facebook:${fbId}`);
     const u = findUser(ctx.cat, id ?? '');
     return u ? { Success: 1, Status: 1, User: userRecord(u) } : { Success: 1, Status: 0 };
   }),
   op('FacebookLogin', 'Services', 'P', 'email name facebookid emailVerified accessToken', (p, ctx) => {
     const fbId = p.str('facebookid');
     if (!fbId) return { Success: 0, Status: 0 };
-    if (proofRefused(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === fbId))
-      return { Success: 0, Status: 0, Message: pickText(MSG.notProven, langOf(p)) };
+    const identity = provenIdentity(ctx, 'facebook-access', p.str('accesstoken'), (i) => i.id === fbId);
+    if (!identity) return notProven(p);
     const links = identityMap(ctx.cat);
     const email = normaliseUsername(p.str('email'));
     let u = findUser(ctx.cat, links.get(`facebook:${fbId}`) ?? '');
@@ -193,7 +203,9 @@ export const accountOperations: Operation[] = [
         Name: p.str('name') || 'Facebook user',
         Email: email,
         EmailRegister: !!email,
-        EmailConfirmed: !!email && p.flag('emailverified'),
+        // Confirmed only when it is the address Facebook itself holds; one typed in the app's
+        // prompt still needs its code.
+        EmailConfirmed: !!email && p.flag('emailverified') && sameAddress(identity.email, email),
       });
       links.set(`facebook:${fbId}`, u.ID);
     }
@@ -226,7 +238,7 @@ export const accountOperations: Operation[] = [
       const other = findByUsername(ctx.cat, phone);
       if (other && other !== u) return { Success: 1, Error: -1, Code: 0, User: userRecord(u) };
       pendingContact.set(u, { phone, isocode: p.str('isocode') });
-      sendCode(ctx, phone);
+      sendCode(ctx, u, phone);
       return { Success: 1, Error: 0, Code: 1, User: userRecord(u) };
     }
     if (p.raw('email') !== undefined) {
@@ -234,7 +246,7 @@ export const accountOperations: Operation[] = [
       const other = findByUsername(ctx.cat, email);
       if (other && other !== u) return { Success: 1, Error: 1, Code: 0, User: userRecord(u) };
       pendingContact.set(u, { email });
-      sendCode(ctx, email);
+      sendCode(ctx, u, email);
       return { Success: 1, Error: 0, Code: 1, User: userRecord(u) };
     }
     return { Success: 1, Error: 0, Code: 0, User: userRecord(u) };
@@ -242,12 +254,18 @@ export const accountOperations: Operation[] = [
   op('ConfirmOTPAndUpdate', 'Services', 'P', 'userid langid isocode username otpCode otpcode', (p, ctx) => {
     const u = findUser(ctx.cat, p.str('userid'));
     if (!u) return { Success: 0, OTPVerify: false };
-    if (p.str('otpcode') !== ctx.otpCode) return { Success: 1, OTPVerify: false, User: userRecord(u) };
     const username = normaliseUsername(p.str('username'));
+    // Only a contact that a code went to for this account (by `UpdateInfo`, `ResendOTP` or the
+    // dealer form), and that no other account holds, can be confirmed.
+    const other = findByUsername(ctx.cat, username);
+    if (!username || (other && other !== u) || !codeSentFor(ctx, u, username))
+      return { Success: 1, OTPVerify: false, User: userRecord(u) };
+    if (checkCode(ctx, u, username, p.str('otpcode')) !== 'right')
+      return { Success: 1, OTPVerify: false, User: userRecord(u) };
     if (username.includes('@')) {
       u.Email = username;
       u.EmailConfirmed = true;
-    } else if (username) {
+    } else {
       u.Phone = username;
       u.OTPConfirmed = true;
       const iso = p.str('isocode').toUpperCase();

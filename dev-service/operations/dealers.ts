@@ -140,7 +140,12 @@ export const dealerOperations: Operation[] = [
       if (existing) Object.assign(existing, fields);
       else ctx.cat.dealers.push({ userId: u.ID, hasBanner: false, ...fields });
       const code = !created && (newPhone || newEmail || !(u.OTPConfirmed || u.EmailConfirmed));
-      if (code) sendCode(ctx, newPhone ? phone : newEmail ? email : u.Phone || u.Email);
+      if (code) {
+        // Each new contact gets a code of its own; without one, the account's own contact.
+        if (newPhone) sendCode(ctx, u, phone);
+        if (newEmail) sendCode(ctx, u, email);
+        if (!newPhone && !newEmail) sendCode(ctx, u, u.Phone || u.Email);
+      }
       return {
         Success: 1,
         EmailInUse: 0,

@@ -7,7 +7,7 @@ const CHIPS_ONLY_TYPE = 8;
 
 const bannerRecord = (b: BannerM) => ({
   ID: b.ID,
-  Link: b.Link,
+  ...(b.Link === undefined ? {} : { Link: b.Link }),
   FullImagePath: b.image ?? `content/banners/${b.ID}/${b.ID}`,
 });
 

@@ -95,6 +95,9 @@ function addListing(p: Params, ctx: OperationContext) {
   const country = cat.countries.find((c) => c.ISOCode === iso);
   let owner = signedIn;
   let status = 0;
+  // A guest's offer needs the contact its account is found or made by.
+  if (!owner && !(country?.EmailRegister ? email || phone : phone))
+    return { Success: 0, Message: pickText(MSG.badRequest, langId) };
   if (!owner) {
     const existing =
       (country?.EmailRegister && email ? findByUsername(cat, email) : undefined) ??
@@ -112,13 +115,13 @@ function addListing(p: Params, ctx: OperationContext) {
         deviceID: p.str('deviceid'),
       });
     }
-    sendCode(ctx, country?.EmailRegister ? owner.Email || email : owner.Phone || phone);
+    sendCode(ctx, owner, country?.EmailRegister ? owner.Email || email : owner.Phone || phone);
   } else if (phone && phone !== owner.Phone && !p.num('id')) {
     const other = findByUsername(cat, phone);
     if (other && other.ID !== owner.ID) {
       owner = other;
       status = 1;
-      sendCode(ctx, other.Phone);
+      sendCode(ctx, other, other.Phone);
     }
   }
   const editId = p.num('id');

@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { type Catalogue, type OfferM, type UserM, accountRecord, offerName } from '../catalogue';
 import type { Params } from '../params';
+import { type CodeCheck, codeBookOf } from '../codes';
 import { Random } from '../random';
+import type { KeyRule } from '../requiredKeys';
 import { type View, convertedPrice, dealerCard, listingRow, userRecord } from '../records';
 import type { IdentityTokens } from '../identityProvider';
 import { seededFacebookLinks } from '../identityProvider';
@@ -24,6 +26,8 @@ export interface OperationContext {
   identities?: IdentityTokens;
   /** Tells the developer that a one-time code was "sent". */
   notify(message: string): void;
+  /** The service's clock (tests move it to see codes expire). */
+  now(): number;
 }
 
 /**
@@ -44,6 +48,8 @@ export interface Operation {
    * misspelt key counts as missing.
    */
   keys: readonly string[];
+  /** The keys a write needs and their kinds; a request that breaks them is refused (`requiredKeys.ts`). */
+  requires: readonly KeyRule[];
   handle(p: Params, ctx: OperationContext): unknown;
 }
 
@@ -59,6 +65,10 @@ export const MSG = {
   emailTaken: t('This e-mail address belongs to another account', 'هذا البريد الإلكتروني مستخدم لحساب آخر'),
   noAccount: t('No account was found for this name', 'لم يتم العثور على حساب بهذا الاسم'),
   notProven: t('The sign-in could not be verified', 'تعذر التحقق من تسجيل الدخول'),
+  badRequest: t(
+    'The request is missing a value or has one of the wrong kind',
+    'الطلب ينقصه قيمة أو يحمل قيمة من نوع خاطئ',
+  ),
 };
 
 export function langOf(p: Params): number {
@@ -95,8 +105,35 @@ export function findByUsername(cat: Catalogue, username: string): UserM | undefi
   return cat.users.find((u) => (n.includes('@') ? u.Email.toLowerCase() === n : u.Phone === n));
 }
 
-export function sendCode(ctx: OperationContext, to: string): void {
-  ctx.notify(`one-time code for ${to || 'the account'}: ${ctx.otpCode}`);
+/** "Sends" a one-time code for this account to one of its contacts (or the contact it is changing to). */
+export function sendCode(ctx: OperationContext, user: UserM, to: string): void {
+  const contact = normaliseUsername(to);
+  codeBookOf(ctx.cat, ctx.now).send(user.ID, contact);
+  ctx.notify(`one-time code for ${contact || 'the account'}: ${ctx.otpCode}`);
+}
+
+/** Checks a typed code against the one sent for this account and contact (see `CodeBook`). */
+export function checkCode(ctx: OperationContext, user: UserM, contact: string, typed: string): CodeCheck {
+  return codeBookOf(ctx.cat, ctx.now).check(user.ID, normaliseUsername(contact), typed, ctx.otpCode);
+}
+
+export function codeSentFor(ctx: OperationContext, user: UserM, contact: string): boolean {
+  return codeBookOf(ctx.cat, ctx.now).has(user.ID, normaliseUsername(contact));
+}
+
+/**
+ * The seeded accounts that wait for their code (and accounts whose code went out before a
+ * restart) got it before the service started: the first check of such an account's own,
+ * unconfirmed contact finds one sent, with the usual limits from then on.
+ */
+export function assumeCodeSent(ctx: OperationContext, user: UserM, contact: string): void {
+  const n = normaliseUsername(contact);
+  const book = codeBookOf(ctx.cat, ctx.now);
+  if (!n || book.known(user.ID, n)) return;
+  const awaits = n.includes('@')
+    ? n === user.Email.toLowerCase() && !user.EmailConfirmed
+    : n === user.Phone && !user.OTPConfirmed;
+  if (awaits) book.send(user.ID, n);
 }
 
 export function newUser(ctx: OperationContext, fields: Partial<UserM> & { Name: string }): UserM {
@@ -263,6 +300,7 @@ export function op(name: string, folder: Folder, form: Form, keys: string, handl
     form,
     method: form === 'G' || form === 'G0' ? 'GET' : 'POST',
     keys: [...new Set(withCur)],
+    requires: [],
     handle,
   };
 }

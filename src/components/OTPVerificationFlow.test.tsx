@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { SEEDED_USER_IDS } from '../../dev-service/catalogue';
+import { secretDigest } from '../../dev-service/requestLog';
 import { Languages } from '../common/Languages';
 import { showSystemAlert } from '../platform/systemAlert';
 import { startScreenService } from '../testing/renderScreen';
@@ -75,7 +76,7 @@ describe('checking a code with the service', () => {
     expect(onVerified.mock.calls[0][0].user.ID).toBe(userId);
     expect(store.getState().user.user?.ID).toBe(userId);
     const sent = (await service.log()).find((entry) => entry.op === 'UserVerifyOTP');
-    expect(sent?.body).toEqual({ otpcode: '12345', userid: userId, username: phone });
+    expect(sent?.body).toEqual({ otpcode: secretDigest('12345'), userid: userId, username: phone });
   });
 
   it('says a refused code is wrong and empties the cells 1800 ms later', async () => {
@@ -123,6 +124,12 @@ describe('checking a code with the service', () => {
   });
 
   it('hands on the reset reply without storing anything', async () => {
+    // The reset screen asked for the code before the dialog opened.
+    await fetch(`${service.url}/v2//Services/ForgotPasswordInit?`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ langid: 1, username: phone }),
+    });
     const { store, onVerified } = await showFlow(
       { operation: 'ConfirmResetCode', username: phone, langid: 1 },
       { operation: 'ForgotPasswordInit', params: { langid: 1, username: phone } },

@@ -115,10 +115,13 @@ describe('record readers', () => {
         const listing = readListing(value);
         expect(fitsTable(listing, listingFields)).toBe(true);
         expect(Object.getPrototypeOf(listing)).toBe(Object.prototype);
-        // What the cards do with an offer: texts cut and joined, IDs into keys.
-        expect(
-          () => `${listing.Name ?? ''}${String(listing.ID ?? '')}${(listing.Description ?? '').length}`,
-        ).not.toThrow();
+        // Reading what was read changes nothing, and a text field that came as text is kept as it came.
+        expect(readListing(listing)).toEqual(listing);
+        const given = value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+        for (const [key, kind] of Object.entries(listingFields)) {
+          if (kind === 'text' && Object.prototype.hasOwnProperty.call(given, key) && typeof given[key] === 'string')
+            expect((listing as Record<string, unknown>)[key]).toBe(given[key]);
+        }
       }),
     );
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
+import { secretDigest } from '../../../../dev-service/requestLog';
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
 import { serviceClient } from '../../../services/ServiceClient';
@@ -125,7 +126,7 @@ describe('the dealer form', () => {
       phone: '+97455512345',
       name: 'Doha Trucks',
       competence: '1,2',
-      password: '123456',
+      password: secretDigest('123456'),
       country: 'QA',
       doHide: false,
       userid: '',

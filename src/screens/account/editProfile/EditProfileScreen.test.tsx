@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEEDED_USER_IDS } from '../../../../dev-service/catalogue';
+import { secretDigest } from '../../../../dev-service/requestLog';
 import { Languages } from '../../../common/Languages';
 import { toast } from '../../../common/toast';
 import type { User } from '../../../services/records';
@@ -72,7 +73,9 @@ describe('the profile page', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('password-field'), '123456'));
     await act(async () => fireEvent.press(screen.getByTestId('password-dialog-second')));
     await waitFor(async () =>
-      expect(await bodies('ChangePassword')).toEqual([{ userid: ids.phoneVerified, langid: 1, password: '123456' }]),
+      expect(await bodies('ChangePassword')).toEqual([
+        { userid: ids.phoneVerified, langid: 1, password: secretDigest('123456') },
+      ]),
     );
   });
 
@@ -113,7 +116,7 @@ describe('the profile page', () => {
       langid: 1,
       isocode: 'QA',
       username: 'layla@example.com',
-      otpCode: '12345',
+      otpCode: secretDigest('12345'),
     });
     expect(await screen.findByTestId('profile-email-verify')).toBeTruthy();
   });

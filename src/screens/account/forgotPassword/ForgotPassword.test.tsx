@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { secretDigest } from '../../../../dev-service/requestLog';
 import { toast } from '../../../common/toast';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
@@ -69,6 +70,8 @@ describe('the reset request', () => {
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
     await waitFor(() => expect(view.store.getState().user.user?.Email).toBe('anna@example.com'));
     const change = (await service.log()).filter((r) => r.op === 'ChangePassword').map((r) => r.body);
-    expect(change).toEqual([expect.objectContaining({ password: 'newsecret', resetCode: '12345' })]);
+    expect(change).toEqual([
+      expect.objectContaining({ password: secretDigest('newsecret'), resetCode: secretDigest('12345') }),
+    ]);
   });
 });

@@ -85,7 +85,8 @@ describe('Google sign-in', () => {
     const sent = await signInRequests();
     expect(sent.map((r) => r.op)).toEqual(['EmailLogin', 'EmailRegister', 'SocialMediaImage']);
     const [login, register, image] = sent.map((r) => r.body as Record<string, unknown>);
-    const idToken = expect.stringMatching(/^[\w-]+\.[\w-]+\.$/);
+    // The log keeps a digest of the token.
+    const idToken = expect.stringMatching(/^sha256:[0-9a-f]{16}$/);
     expect(login).toEqual({ email: 'nora.fischer@example.com', langid: Languages.langID, idToken });
     expect(register).toEqual({
       email: 'nora.fischer@example.com',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { secretDigest } from '../../../../dev-service/requestLog';
 import { renderScreen, startScreenService } from '../../../testing/renderScreen';
 
 const service = startScreenService();
@@ -17,7 +18,12 @@ describe('the password step', () => {
     await act(async () => fireEvent.press(screen.getByText('Login')));
     await waitFor(() => expect(view.store.getState().user.user?.Name).toBe('Omar Haddad'));
     const body = await loginBody();
-    expect(body).toMatchObject({ username: '+97455500001', password: 'qarvendo1', isocode: 'qa', otpconfirmed: true });
+    expect(body).toMatchObject({
+      username: '+97455500001',
+      password: secretDigest('qarvendo1'),
+      isocode: 'qa',
+      otpconfirmed: true,
+    });
     expect(body).not.toHaveProperty('name');
   });
 
