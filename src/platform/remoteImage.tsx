@@ -1,4 +1,8 @@
 import { Image } from 'expo-image';
+import { useContext } from 'react';
+import { View } from 'react-native';
+
+import { RemoteImageHold } from './remoteImageHold';
 
 import type { RemoteImageProps } from './remoteImage.types';
 
@@ -16,6 +20,9 @@ export function CachedRemoteImage({
   decorative,
   testID,
 }: RemoteImageProps) {
+  // A held picture keeps its box so that nothing moves when it comes.
+  const held = useContext(RemoteImageHold);
+  if (held) return <View style={style} aria-hidden testID={testID} />;
   return (
     <Image
       source={{ uri }}

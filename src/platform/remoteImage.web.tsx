@@ -1,4 +1,7 @@
-import { Image } from 'react-native';
+import { useContext } from 'react';
+import { Image, View } from 'react-native';
+
+import { RemoteImageHold } from './remoteImageHold';
 
 import type { RemoteImageProps } from './remoteImage.types';
 
@@ -16,6 +19,9 @@ export function CachedRemoteImage({
   decorative,
   testID,
 }: RemoteImageProps) {
+  // A held picture keeps its box so that nothing moves when it comes.
+  const held = useContext(RemoteImageHold);
+  if (held) return <View style={style} aria-hidden testID={testID} />;
   return (
     <Image
       source={{ uri }}
