@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useContext } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RemoteImageHold } from './remoteImageHold';
 
@@ -22,7 +22,18 @@ export function CachedRemoteImage({
 }: RemoteImageProps) {
   // A held picture keeps its box so that nothing moves when it comes.
   const held = useContext(RemoteImageHold);
-  if (held) return <View style={style} aria-hidden testID={testID} />;
+  if (held) {
+    // The box still says what the picture will show.
+    return (
+      <View
+        style={style as StyleProp<ViewStyle>}
+        accessibilityLabel={accessibilityLabel}
+        accessible={accessibilityLabel !== undefined && !decorative}
+        aria-hidden={decorative || accessibilityLabel === undefined || undefined}
+        testID={testID}
+      />
+    );
+  }
   return (
     <Image
       source={{ uri }}

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Image, View } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RemoteImageHold } from './remoteImageHold';
 
@@ -21,7 +21,18 @@ export function CachedRemoteImage({
 }: RemoteImageProps) {
   // A held picture keeps its box so that nothing moves when it comes.
   const held = useContext(RemoteImageHold);
-  if (held) return <View style={style} aria-hidden testID={testID} />;
+  if (held) {
+    // The box still says what the picture will show.
+    return (
+      <View
+        style={style as StyleProp<ViewStyle>}
+        accessibilityLabel={accessibilityLabel}
+        accessible={accessibilityLabel !== undefined && !decorative}
+        aria-hidden={decorative || accessibilityLabel === undefined || undefined}
+        testID={testID}
+      />
+    );
+  }
   return (
     <Image
       source={{ uri }}

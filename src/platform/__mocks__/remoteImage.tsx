@@ -20,7 +20,7 @@ export function CachedRemoteImage({
   testID,
 }: RemoteImageProps) {
   const held = useContext(RemoteImageHold);
-  if (held) return createElement(View, { style, testID: 'held-image' });
+  if (held) return createElement(View, { style, accessibilityLabel, testID: 'held-image' });
   return createElement(Image, {
     source: { uri },
     style,
