@@ -197,15 +197,20 @@ export function useConversation(targetID: string, ownerName: string | undefined)
     else conversation.reload();
   }, [check, conversation]);
 
+  // The header tap asks for the partner's fresh record each time; a second tap meanwhile asks nothing.
+  const { run: lookUpPartner } = useWrite({
+    send: (partnerID: string) => serviceClient.UserGet({ userID: partnerID, langid: Languages.langID }),
+    lockOf: (partnerID) => partnerID,
+  });
   const openProfile = useCallback(
     (navigate: (route: 'DealerProfileScreen' | 'UserProfileScreen', userid: string) => void) => {
       const partnerID = partner.id;
-      void serviceClient.UserGet({ userID: partnerID, langid: Languages.langID }).then((reply) => {
-        if (!reply || !isFlagSet(reply.Success)) return;
-        navigate(isFlagSet(reply.User?.IsDealer) ? 'DealerProfileScreen' : 'UserProfileScreen', partnerID);
+      void lookUpPartner(partnerID).then((outcome) => {
+        if (outcome.status !== 'sent' || !isFlagSet(outcome.reply.Success)) return;
+        navigate(isFlagSet(outcome.reply.User?.IsDealer) ? 'DealerProfileScreen' : 'UserProfileScreen', partnerID);
       });
     },
-    [partner.id],
+    [lookUpPartner, partner.id],
   );
 
   const { stateOf } = write;

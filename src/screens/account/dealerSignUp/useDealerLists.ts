@@ -1,11 +1,12 @@
 import { Languages } from '../../../common/Languages';
 import { useScreenQuery } from '../../../hooks/query/useScreenQuery';
 import { isFlagSet, isSuccess } from '../../../services/loose';
-import type { CountryEntry, HouseBanner } from '../../../services/records';
+import type { HouseBanner } from '../../../services/records';
 import { readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { asOptions, text, type Option } from './dealerOptions';
 import { offeredCompetences, sumOf } from './dealerSignUpRules';
+import { useCountryList } from '../../../hooks/useCountryList';
 
 export type DealerListsInput = {
   /** The country whose cities are offered (none until one is chosen). */
@@ -19,15 +20,7 @@ export type DealerListsInput = {
 /** What the dealer form chooses from: countries, classifications, competences, makes, cities, the banner. */
 export function useDealerLists({ countryCode, makesFor, viewingCode }: DealerListsInput) {
   const langid = Languages.langID;
-  const countries = useScreenQuery({
-    key: ['CountriesGet', langid],
-    fetch: async () => {
-      const reply = await serviceClient.CountriesGet({ langid });
-      return isSuccess(reply) && Array.isArray(reply?.Countries)
-        ? readEntries<CountryEntry>(reply.Countries)
-        : undefined;
-    },
-  });
+  const countries = useCountryList();
   const competences = useScreenQuery({
     key: ['CompetencesGet', langid],
     fetch: async () => {

@@ -9,12 +9,12 @@ import { useMountedRef } from '../../../hooks/useMountedRef';
 import { pickSingleBase64, type PhotoSource } from '../../../platform/photoPicker';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { isSuccess } from '../../../services/loose';
-import type { CountryEntry, User } from '../../../services/records';
-import { readEntries } from '../../../services/recordReaders';
+import type { User } from '../../../services/records';
 import { serviceClient } from '../../../services/ServiceClient';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { storeUserData } from '../../../store/userSlice';
 import { nameAccepted, passwordAccepted, replyUser } from './editProfileRules';
+import { useCountryList } from '../../../hooks/useCountryList';
 
 export type DialogName =
   | 'NameModal'
@@ -57,15 +57,7 @@ export function useEditProfileData() {
     });
   }, [mounted]);
 
-  const countriesRead = useScreenQuery({
-    key: ['CountriesGet', Languages.langID],
-    fetch: async () => {
-      const reply = await serviceClient.CountriesGet({ langid: Languages.langID });
-      return isSuccess(reply) && Array.isArray(reply?.Countries)
-        ? readEntries<CountryEntry>(reply.Countries)
-        : undefined;
-    },
-  });
+  const countriesRead = useCountryList();
   const countries = countriesRead.data;
 
   // The account as the service has it now, once per visit; the user the screen opened for.

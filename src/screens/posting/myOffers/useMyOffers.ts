@@ -163,6 +163,12 @@ export function useMyOffers(navigation: AppNavigation) {
     },
   });
 
+  // Edit asks for the offer's edit form; a second tap while it is on its way asks nothing more.
+  const editForm = useWrite({
+    lockOf: (id: string) => id,
+    send: (id: string) => serviceClient.ListingEditGet({ langid: Languages.langID, id, userid }),
+  });
+
   const changeStatus = async (offer: Listing, to: typeof DEACTIVATE_STATUS | typeof ACTIVE_STATUS) => {
     const outcome = await statusWrite.run({ offer, to });
     if (outcome.status !== 'sent') return;
@@ -209,7 +215,9 @@ export function useMyOffers(navigation: AppNavigation) {
       ),
     onActivate: (offer: Listing) => void changeStatus(offer, ACTIVE_STATUS),
     onEdit: (offer: Listing) => {
-      void serviceClient.ListingEditGet({ langid: Languages.langID, id: offer.ID ?? '', userid }).then((reply) => {
+      void editForm.run(String(offer.ID ?? '')).then((outcome) => {
+        if (outcome.status === 'busy') return;
+        const reply = outcome.status === 'sent' ? outcome.reply : undefined;
         // Without the offer there is nothing to edit: the user is told, and stays on the list.
         if (!isRecord(reply?.Listing)) {
           toast(Languages.SomethingWentWrong);

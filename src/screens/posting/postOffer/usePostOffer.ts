@@ -12,15 +12,7 @@ import { useSafeState } from '../../../hooks/useSafeState';
 import { useAppNavigation, useRouteParams } from '../../../navigation/useAppNavigation';
 import { showAlert } from '../../../platform/systemAlert';
 import { isFlagOff, isFlagSet, isSuccess } from '../../../services/loose';
-import type {
-  ColorEntry,
-  CountryEntry,
-  Id,
-  ListingType,
-  MakeEntry,
-  ModelEntry,
-  SectionEntry,
-} from '../../../services/records';
+import type { ColorEntry, Id, ListingType, MakeEntry, ModelEntry, SectionEntry } from '../../../services/records';
 import { readEntries } from '../../../services/recordReaders';
 import { serviceClient } from '../../../services/ServiceClient';
 import { ACCOUNT_TOAST_DURATION } from '../../../store/accountRules';
@@ -30,6 +22,7 @@ import { backRule, initialOfferState, offerReducer, type OfferAction, type Offer
 import { makesType } from './steps/listRules';
 import { convertToPostListing, editedOfferInfo } from './review/convertToPostListing';
 import { otherEntry } from './steps/otherEntry';
+import { useCountryList } from '../../../hooks/useCountryList';
 
 /** An account that must be verified before it can post (an inactive offer waits for it). */
 function isUnverifiedAccount(user: OfferState['user']): boolean {
@@ -112,15 +105,7 @@ export function usePostOffer(): PostOffer {
     if (colors.data) dispatch({ type: 'colors', list: colors.data });
   }, [colors.data]);
 
-  const countries = useScreenQuery<CountryEntry[]>({
-    key: ['CountriesGet', Languages.langID],
-    fetch: async () => {
-      const reply = await serviceClient.CountriesGet({ langid: Languages.langID });
-      return isSuccess(reply) && Array.isArray(reply?.Countries)
-        ? readEntries<CountryEntry>(reply.Countries)
-        : undefined;
-    },
-  });
+  const countries = useCountryList();
   useEffect(() => {
     if (countries.data) dispatch({ type: 'countries', list: countries.data });
   }, [countries.data]);
