@@ -1,4 +1,7 @@
-import { Image } from 'react-native';
+import { useContext } from 'react';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RemoteImageHold } from './remoteImageHold';
 
 import type { RemoteImageProps } from './remoteImage.types';
 
@@ -16,6 +19,20 @@ export function CachedRemoteImage({
   decorative,
   testID,
 }: RemoteImageProps) {
+  // A held picture keeps its box so that nothing moves when it comes.
+  const held = useContext(RemoteImageHold);
+  if (held) {
+    // The box still says what the picture will show.
+    return (
+      <View
+        style={style as StyleProp<ViewStyle>}
+        accessibilityLabel={accessibilityLabel}
+        accessible={accessibilityLabel !== undefined && !decorative}
+        aria-hidden={decorative || accessibilityLabel === undefined || undefined}
+        testID={testID}
+      />
+    );
+  }
   return (
     <Image
       source={{ uri }}

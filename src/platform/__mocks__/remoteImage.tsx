@@ -1,8 +1,10 @@
 // Stand-in for the remote image in Jest: `jest.mock('<path to>/platform/remoteImage')` picks it up.
 // It draws a plain image whose `source.uri` tests can read; `fireEvent(image, 'error')` or
 // `fireEvent(image, 'load')` plays the picture's outcome.
-import { createElement } from 'react';
-import { Image } from 'react-native';
+import { createElement, useContext } from 'react';
+import { Image, View } from 'react-native';
+
+import { RemoteImageHold } from '../remoteImageHold';
 
 import type { RemoteImageProps } from '../remoteImage.types';
 
@@ -17,6 +19,8 @@ export function CachedRemoteImage({
   accessibilityLabel,
   testID,
 }: RemoteImageProps) {
+  const held = useContext(RemoteImageHold);
+  if (held) return createElement(View, { style, accessibilityLabel, testID: 'held-image' });
   return createElement(Image, {
     source: { uri },
     style,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Color } from '../../../common/Color';
 import { Languages } from '../../../common/Languages';
@@ -7,6 +7,7 @@ import { DealersBanner } from '../../../components/DealersBanner';
 import { Icon } from '../../../ui/Icon';
 import { openRoute } from '../../../navigation/openRoute';
 import type { Dealer } from '../../../services/records';
+import { NearBlock } from './NearBlock';
 import { HomeHeading } from './NewsBlock';
 
 const dealerKey = (dealer: Dealer, index: number) => `${dealer?.User?.ID ?? index}`;
@@ -14,7 +15,7 @@ const dealerKey = (dealer: Dealer, index: number) => `${dealer?.User?.ID ?? inde
 /** A heading to the dealer directory and a strip of narrow dealer cards. */
 function DealersStripInner({ dealers }: { dealers: Dealer[] }) {
   return (
-    <View testID="dealers-strip">
+    <NearBlock testID="dealers-strip">
       <HomeHeading
         title={Languages.Dealers}
         onPress={() => openRoute('DealersScreen')}
@@ -26,7 +27,7 @@ function DealersStripInner({ dealers }: { dealers: Dealer[] }) {
           <DealersBanner key={dealerKey(dealer, index)} item={dealer} />
         ))}
       </ScrollView>
-    </View>
+    </NearBlock>
   );
 }
 

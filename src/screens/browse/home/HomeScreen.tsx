@@ -6,6 +6,7 @@ import { ImagePopUp, type ImagePopUpHandle } from '../../../components/ImagePopU
 import { NewHeader } from '../../../components/NewHeader';
 import { PostOfferBar } from '../../../components/PostOfferBar';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { ScrollWindowProvider, useScrollWindow } from '../../../platform/nearViewport';
 import { PullToRefreshScrollView } from '../../../platform/pullToRefresh';
 import { DealersStrip } from './DealersStrip';
 import { HomeSectionBlock } from './HomeSectionBlock';
@@ -30,6 +31,8 @@ export default function HomeScreen() {
   // The sections and the dealers lie below the first screenful: drawn after the rest, one block
   // each time the main thread is idle (their requests went out at mount all the same).
   const belowDrawn = useDrawnInTurn(look === 'content', drawn.length + 1);
+  // How far the tab is scrolled: the blocks below ask for their pictures when they come near.
+  const scrollWindow = useScrollWindow();
 
   return (
     <ScreenFrame
@@ -48,29 +51,32 @@ export default function HomeScreen() {
             tintColor={Color.primary}
             style={styles.scroll}
             testID="home-content"
+            {...scrollWindow.handlers}
           >
-            {Array.isArray(data?.NewBanners) ? <HomeSlider banners={banners} /> : null}
-            <MainTypesGrid types={data?.MainTypes ?? undefined} cca2={cca2} />
-            <PostOfferBar />
-            {articles.length > 0 ? <NewsBlock articles={articles} /> : null}
-            {belowDrawn > 0
-              ? drawn.slice(0, belowDrawn).map((section) => {
-                  const position = sections.indexOf(section);
-                  return (
-                    <HomeSectionBlock
-                      key={`${section.Type?.ID ?? position}`}
-                      section={section}
-                      position={position}
-                      mainTypes={data?.MainTypes ?? undefined}
-                      cca2={cca2}
-                      allCountries={allCountries}
-                    />
-                  );
-                })
-              : null}
-            {belowDrawn > drawn.length && home.dealers && home.dealers.length > 0 ? (
-              <DealersStrip dealers={home.dealers} />
-            ) : null}
+            <ScrollWindowProvider window={scrollWindow.window}>
+              {Array.isArray(data?.NewBanners) ? <HomeSlider banners={banners} /> : null}
+              <MainTypesGrid types={data?.MainTypes ?? undefined} cca2={cca2} />
+              <PostOfferBar />
+              {articles.length > 0 ? <NewsBlock articles={articles} /> : null}
+              {belowDrawn > 0
+                ? drawn.slice(0, belowDrawn).map((section) => {
+                    const position = sections.indexOf(section);
+                    return (
+                      <HomeSectionBlock
+                        key={`${section.Type?.ID ?? position}`}
+                        section={section}
+                        position={position}
+                        mainTypes={data?.MainTypes ?? undefined}
+                        cca2={cca2}
+                        allCountries={allCountries}
+                      />
+                    );
+                  })
+                : null}
+              {belowDrawn > drawn.length && home.dealers && home.dealers.length > 0 ? (
+                <DealersStrip dealers={home.dealers} />
+              ) : null}
+            </ScrollWindowProvider>
           </PullToRefreshScrollView>
         </>
       ) : null}

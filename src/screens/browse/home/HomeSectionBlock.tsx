@@ -11,6 +11,7 @@ import { useOpenListings } from './useOpenListings';
 import { sectionLabel } from './homeRules';
 import { HomeHeading } from './NewsBlock';
 import { ListingTypeIcon } from './ListingTypeIcon';
+import { NearBlock } from './NearBlock';
 
 type Props = {
   section: HomeSection;
@@ -32,7 +33,7 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
   const { openChip, openSection } = useOpenListings();
 
   return (
-    <View testID={`home-section-${type?.ID ?? position}`}>
+    <NearBlock testID={`home-section-${type?.ID ?? position}`}>
       <HomeHeading
         title={sectionLabel(type)}
         onPress={() => void openSection(type)}
@@ -75,7 +76,7 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
           />
         ))}
       </ScrollView>
-    </View>
+    </NearBlock>
   );
 }
 
