@@ -61,6 +61,9 @@ import * as locationMapWeb from './locationMap.web';
 import * as modalPanelPhone from './modalPanel';
 import type { ModalPanelApi } from './modalPanel.types';
 import * as modalPanelWeb from './modalPanel.web';
+import * as nearViewportPhone from './nearViewport';
+import type { NearViewportApi } from './nearViewport.types';
+import * as nearViewportWeb from './nearViewport.web';
 import * as outsideIdentityPhone from './outsideIdentity';
 import type { OutsideIdentityApi } from './outsideIdentity.types';
 import * as outsideIdentityWeb from './outsideIdentity.web';
@@ -132,6 +135,7 @@ export const platformApis: readonly unknown[] = [
   [locationPhone satisfies LocationApi, locationWeb satisfies LocationApi],
   [locationMapPhone satisfies LocationMapApi, locationMapWeb satisfies LocationMapApi],
   [modalPanelPhone satisfies ModalPanelApi, modalPanelWeb satisfies ModalPanelApi],
+  [nearViewportPhone satisfies NearViewportApi, nearViewportWeb satisfies NearViewportApi],
   [outsideIdentityPhone satisfies OutsideIdentityApi, outsideIdentityWeb satisfies OutsideIdentityApi],
   [pagedScrollPhone satisfies PagedScrollApi, pagedScrollWeb satisfies PagedScrollApi],
   [photoPickerPhone satisfies PhotoPickerApi, photoPickerWeb satisfies PhotoPickerApi],

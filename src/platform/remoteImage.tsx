@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RemoteImageHold } from './remoteImageHold';
+import { RemoteImageHold } from '../ui/RemoteImageHold';
 
 import type { RemoteImageProps } from './remoteImage.types';
 

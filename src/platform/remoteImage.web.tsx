@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RemoteImageHold } from './remoteImageHold';
+import { RemoteImageHold } from '../ui/RemoteImageHold';
 
 import type { RemoteImageProps } from './remoteImage.types';
 

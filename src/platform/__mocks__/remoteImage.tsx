@@ -4,7 +4,7 @@
 import { createElement, useContext } from 'react';
 import { Image, View } from 'react-native';
 
-import { RemoteImageHold } from '../remoteImageHold';
+import { RemoteImageHold } from '../../ui/RemoteImageHold';
 
 import type { RemoteImageProps } from '../remoteImage.types';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useNearViewport } from '../../../platform/nearViewport';
-import { RemoteImageHold } from '../../../platform/remoteImageHold';
+import { RemoteImageHold } from '../../../ui/RemoteImageHold';
 
 /**
  * A home block below the first screenful: it draws in full at once, but its pictures are asked for
