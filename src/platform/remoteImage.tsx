@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { useContext } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RemoteImageHold } from '../ui/RemoteImageHold';
+import { HeldImageBox, RemoteImageHold } from '../ui/RemoteImageHold';
 
 import type { RemoteImageProps } from './remoteImage.types';
 
@@ -22,18 +21,10 @@ export function CachedRemoteImage({
 }: RemoteImageProps) {
   // A held picture keeps its box so that nothing moves when it comes.
   const held = useContext(RemoteImageHold);
-  if (held) {
-    // The box still says what the picture will show.
+  if (held)
     return (
-      <View
-        style={style as StyleProp<ViewStyle>}
-        accessibilityLabel={accessibilityLabel}
-        accessible={accessibilityLabel !== undefined && !decorative}
-        aria-hidden={decorative || accessibilityLabel === undefined || undefined}
-        testID={testID}
-      />
+      <HeldImageBox style={style} accessibilityLabel={accessibilityLabel} decorative={decorative} testID={testID} />
     );
-  }
   return (
     <Image
       source={{ uri }}
