@@ -318,6 +318,11 @@ describe('the push token', () => {
     });
     // (Signing in registers a token of its own: only the tab's, two seconds after mounting, counts here.)
     await settle(homeDrawn);
+    // The sign-in's registration may still be on its way on a busy machine: let it arrive first,
+    // on real ticks, so that the app's clock does not move.
+    const realTick = () =>
+      new Promise<void>((done) => jest.requireActual<typeof import('timers')>('timers').setImmediate(done));
+    for (let i = 0; i < 200 && tokens.mock.calls.length === 0; i++) await act(realTick);
     tokens.mockClear();
     await advance(1999);
     const before = tokens.mock.calls.length;
