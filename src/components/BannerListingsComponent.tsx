@@ -112,9 +112,7 @@ function LargeCard(props: BannerListingsComponentProps) {
           </View>
         )}
         {badge ? (
-          <View style={[styles.badge, { backgroundColor: legibleMarkColor(badge.color) }]}>
-            <AppText style={styles.badgeText}>{badge.text}</AppText>
-          </View>
+          <AppText style={[styles.badge, { backgroundColor: legibleMarkColor(badge.color) }]}>{badge.text}</AppText>
         ) : null}
         {count > 1 ? (
           <>
@@ -214,8 +212,16 @@ const styles = StyleSheet.create({
   face: { alignSelf: 'center', overflow: 'hidden', borderRadius: 4, backgroundColor: '#fff' },
   outOfArea: { borderWidth: 2, borderColor: Color.primary },
   veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.2)' },
-  badge: { position: 'absolute', top: 8, start: 8, paddingHorizontal: 8, borderRadius: 3 },
-  badgeText: { color: '#fff', fontSize: 13 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    paddingHorizontal: 8,
+    borderRadius: 3,
+    overflow: 'hidden',
+    color: '#fff',
+    fontSize: 13,
+  },
   arrow: { position: 'absolute', top: '40%' },
   arrowStart: { start: 4 },
   arrowEnd: { end: 4 },

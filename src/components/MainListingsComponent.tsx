@@ -89,31 +89,26 @@ function GridCard({
           )}
           {outOfArea ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
           {badge ? (
-            <View style={[styles.badge, { backgroundColor: legibleMarkColor(badge.color) }]}>
-              <AppText numberOfLines={1} style={styles.markText}>
-                {badge.text}
-              </AppText>
-            </View>
+            <AppText
+              numberOfLines={1}
+              style={[styles.mark, styles.badge, { backgroundColor: legibleMarkColor(badge.color) }]}
+            >
+              {badge.text}
+            </AppText>
           ) : null}
-          <View style={styles.lowerStart}>
-            {isNewOffer(offer) ? (
-              <View style={styles.greenMark}>
-                <AppText style={styles.markText}>{Languages.New}</AppText>
-              </View>
-            ) : null}
-            <CountMark offer={offer} />
-          </View>
+          {isNewOffer(offer) ? (
+            <AppText style={[styles.mark, styles.greenMark, styles.aboveCount]}>{Languages.New}</AppText>
+          ) : null}
+          <CountMark offer={offer} style={styles.lowerStart} />
           {hasInstallments(offer) ? (
-            <View style={[styles.greenMark, styles.lowerEnd]}>
-              <AppText style={styles.markText}>{Languages.Installments}</AppText>
-            </View>
+            <AppText style={[styles.mark, styles.greenMark, styles.lowerEnd]}>{Languages.Installments}</AppText>
           ) : null}
         </View>
         <View style={styles.body}>
-          <CardTitle offer={offer} centred={hasPlainTitle(offer)} />
-          <PlaceLineView place={place} />
+          <CardTitle offer={offer} centred={hasPlainTitle(offer)} bare />
+          <PlaceLineView place={place} style={styles.lineGap} />
           {offer.FormatedPrice ? (
-            <AppText numberOfLines={1} style={styles.price}>{`${offer.FormatedPrice} `}</AppText>
+            <AppText numberOfLines={1} style={[styles.price, styles.lineGap]}>{`${offer.FormatedPrice} `}</AppText>
           ) : null}
         </View>
       </Pressable>
@@ -143,6 +138,9 @@ export const MainListingsComponent = memo(
     prev.item === next.item && prev.AllCountries === next.AllCountries && prev.AppCountryCode === next.AppCountryCode,
 );
 
+/** The line of the marks' texts, also the count mark's. */
+const markLine = 18;
+
 const styles = StyleSheet.create({
   frame: {
     backgroundColor: '#fff',
@@ -155,12 +153,24 @@ const styles = StyleSheet.create({
   outOfArea: { borderWidth: 2, borderColor: Color.primary },
   picture: { overflow: 'hidden', backgroundColor: '#f3f6f8' },
   veil: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  badge: { position: 'absolute', top: 6, end: 6, borderRadius: 4, paddingHorizontal: 6, maxWidth: '80%' },
-  lowerStart: { position: 'absolute', bottom: 6, start: 6, alignItems: 'flex-start', gap: 3 },
-  lowerEnd: { position: 'absolute', bottom: 6, end: 6 },
-  greenMark: { backgroundColor: markGreen, borderRadius: 4, paddingHorizontal: 6 },
-  markText: { color: '#fff', fontSize: 12, lineHeight: 18 },
-  body: { paddingHorizontal: 6, paddingTop: cardMetrics.gridBodyTop, gap: cardMetrics.gridBodyGap },
+  // The marks are texts on their own colour, placed over the picture.
+  mark: {
+    position: 'absolute',
+    color: '#fff',
+    fontSize: 12,
+    lineHeight: markLine,
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 6,
+  },
+  badge: { top: 6, end: 6, maxWidth: '80%' },
+  lowerStart: { position: 'absolute', bottom: 6, start: 6 },
+  // The "new" mark stands 3 above the count mark.
+  aboveCount: { bottom: 6 + markLine + 3, start: 6 },
+  lowerEnd: { bottom: 6, end: 6 },
+  greenMark: { backgroundColor: markGreen },
+  body: { paddingHorizontal: 6, paddingTop: cardMetrics.gridBodyTop },
+  lineGap: { marginTop: cardMetrics.gridBodyGap },
   price: { color: Color.secondary, fontSize: 14, lineHeight: cardMetrics.priceLine },
   buttons: { flexDirection: 'row', marginTop: cardMetrics.gridButtonsTop },
   button: {

@@ -35,8 +35,9 @@ export function OwnOfferRow(props: OwnOfferRowProps) {
   const notes = ownOfferNotes(user, activeOffers);
   const row = managementRow(user, activeOffers, active);
   const dates = offerDates(offer.RenewalDate, offer.TypeID, renewed, new Date());
+  // The card's column stacks the notes and rows: they need no box of their own.
   return (
-    <View>
+    <>
       {notes.map((note) =>
         note === 'review' ? (
           <View key={note} style={styles.note}>
@@ -121,7 +122,7 @@ export function OwnOfferRow(props: OwnOfferRowProps) {
           </View>
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -98,14 +98,8 @@ function RowCard({
             <PlaceholderPicture width={window.width * 0.35} tint="rgba(28,126,164,0.2)" />
           )}
           {outOfArea ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
-          <View style={styles.lowerStart}>
-            <CountMark offer={offer} />
-          </View>
-          {isNewOffer(offer) ? (
-            <View style={[styles.newMark, styles.lowerEnd]}>
-              <AppText style={styles.markText}>{Languages.New}</AppText>
-            </View>
-          ) : null}
+          <CountMark offer={offer} style={styles.lowerStart} />
+          {isNewOffer(offer) ? <AppText style={[styles.newMark, styles.lowerEnd]}>{Languages.New}</AppText> : null}
         </View>
         <View style={styles.text}>
           <CardTitle offer={offer} />
@@ -122,9 +116,7 @@ function RowCard({
             ) : null}
           </View>
           <View style={styles.line}>
-            <View style={styles.place}>
-              <PlaceLineView place={placeLine(offer, area)} alwaysMarker />
-            </View>
+            <PlaceLineView place={placeLine(offer, area)} alwaysMarker />
             <AppText numberOfLines={1} style={[styles.price, price.callForPrice && styles.callForPrice]}>
               {price.text}
             </AppText>
@@ -176,8 +168,15 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(255,255,255,0.2)' },
   lowerStart: { position: 'absolute', bottom: 6, start: 6 },
   lowerEnd: { position: 'absolute', bottom: 6, end: 6 },
-  newMark: { backgroundColor: markGreen, borderRadius: 4, paddingHorizontal: 6 },
-  markText: { color: '#fff', fontSize: 12, lineHeight: 18 },
+  newMark: {
+    color: '#fff',
+    fontSize: 12,
+    lineHeight: 18,
+    backgroundColor: markGreen,
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 6,
+  },
   text: { flex: 3, paddingHorizontal: 8, paddingVertical: cardMetrics.rowTextPadding, justifyContent: 'space-between' },
   line: {
     flexDirection: 'row',
@@ -187,7 +186,6 @@ const styles = StyleSheet.create({
     minHeight: cardMetrics.sellTypeLine,
   },
   sellType: { fontSize: 13, lineHeight: cardMetrics.sellTypeLine },
-  place: { flexShrink: 1 },
   price: { color: Color.secondary, fontSize: 14, lineHeight: cardMetrics.priceLine },
   callForPrice: { fontSize: 12 },
   bar: { flexDirection: 'row' },

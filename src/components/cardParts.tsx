@@ -1,5 +1,5 @@
 // Pieces that the listing cards draw alike: the title lines, the count mark and the place line.
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
 import { Color } from '../common/Color';
 import { Languages } from '../common/Languages';
@@ -15,8 +15,11 @@ export const noPicture = require('../images/noPicture.png') as ImageSourcePropTy
 
 export const markGreen = '#2B9531';
 
-/** Spare parts: the full name in up to two lines; other types: icon and first part, then second part. */
-export function CardTitle({ offer, centred }: { offer: Listing; centred?: boolean }) {
+/**
+ * Spare parts: the full name in up to two lines; other types: icon and first part, then second part.
+ * `bare` leaves the two lines without a box of their own, for a card whose column already stacks them.
+ */
+export function CardTitle({ offer, centred, bare }: { offer: Listing; centred?: boolean; bare?: boolean }) {
   if (hasPlainTitle(offer)) {
     return (
       <AppText numberOfLines={2} style={[styles.title, styles.twoLines, centred && styles.centred]}>
@@ -24,8 +27,8 @@ export function CardTitle({ offer, centred }: { offer: Listing; centred?: boolea
       </AppText>
     );
   }
-  return (
-    <View>
+  const lines = (
+    <>
       <View style={styles.titleRow}>
         <CachedRemoteImage uri={titleIconUrl(offer)} fit="contain" style={styles.titleIcon} />
         <AppText numberOfLines={1} style={[styles.title, styles.flexText]}>
@@ -35,29 +38,44 @@ export function CardTitle({ offer, centred }: { offer: Listing; centred?: boolea
       <AppText numberOfLines={1} style={styles.title}>
         {offer.NameSecondPart ?? ''}
       </AppText>
-    </View>
+    </>
   );
+  return bare ? lines : <View>{lines}</View>;
 }
 
-/** Camera icon and the number of pictures, on translucent black. */
-export function CountMark({ offer }: { offer: Listing }) {
+/** Camera icon and the number of pictures, on translucent black, in one text (`style` places it). */
+export function CountMark({ offer, style }: { offer: Listing; style?: StyleProp<TextStyle> }) {
   return (
-    <View style={styles.countMark}>
+    <AppText style={[styles.countMark, style]}>
       <Icon name="camera" size={14} color="#fff" />
-      <AppText style={styles.countText}>{String(pictureCount(offer))}</AppText>
-    </View>
+      {` ${String(pictureCount(offer))}`}
+    </AppText>
   );
 }
 
 /** The offer's flag, or a map marker and its city (the marker only with a city unless `alwaysMarker`). */
-export function PlaceLineView({ place, alwaysMarker }: { place: PlaceLine; alwaysMarker?: boolean }) {
+export function PlaceLineView({
+  place,
+  alwaysMarker,
+  style,
+}: {
+  place: PlaceLine;
+  alwaysMarker?: boolean;
+  /** The line's space above it in its card. */
+  style?: { marginTop: number };
+}) {
   if (place.kind === 'flag') {
     return (
-      <CachedRemoteImage uri={place.uri} fit="contain" style={styles.flag} accessibilityLabel={Languages.CountryFlag} />
+      <CachedRemoteImage
+        uri={place.uri}
+        fit="contain"
+        style={[styles.flag, style]}
+        accessibilityLabel={Languages.CountryFlag}
+      />
     );
   }
   return (
-    <View style={styles.placeRow}>
+    <View style={[styles.placeRow, style]}>
       {place.name !== '' || alwaysMarker ? <Icon name="map-marker" size={16} color={Color.secondary} /> : null}
       <AppText numberOfLines={1} style={styles.placeText}>
         {place.name}
@@ -85,14 +103,14 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   titleIcon: { width: cardMetrics.titleIcon, height: cardMetrics.titleIcon },
   countMark: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
+    color: '#fff',
+    fontSize: 12,
+    lineHeight: 18,
     backgroundColor: 'rgba(0,0,0,0.55)',
     borderRadius: 4,
+    overflow: 'hidden',
     paddingHorizontal: 5,
   },
-  countText: { color: '#fff', fontSize: 12, lineHeight: 18 },
   flag: { width: 30, height: cardMetrics.placeLine, opacity: 0.85 },
   placeRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: cardMetrics.placeLine },
   placeText: { fontSize: 13, color: '#555', lineHeight: cardMetrics.placeLine, flexShrink: 1 },

@@ -16,6 +16,7 @@ import { Color } from '../../../../common/Color';
 import { Languages } from '../../../../common/Languages';
 import { AppText } from '../../../../ui/AppText';
 import { BannerListingsComponent } from '../../../../components/BannerListingsComponent';
+import { FixedHeightCell } from '../../../../components/FixedHeightCell';
 import { BetweenPagesBannerSlot } from '../../../../components/BetweenPagesBannerSlot';
 import { isSlotMarker } from '../../../../components/betweenPagesSlots';
 import { MainListingsComponent } from '../../../../components/MainListingsComponent';
@@ -185,6 +186,8 @@ export function OfferList({
       columnWrapperStyle={twoColumns ? styles.columns : undefined}
       ListHeaderComponent={<View onLayout={cardLayout.onHeaderLayout}>{header}</View>}
       getItemLayout={cardLayout.getItemLayout}
+      style={styles.list}
+      CellRendererComponent={cardLayout.getItemLayout ? FixedHeightCell : undefined}
       ListEmptyComponent={
         <AppText bold style={styles.empty}>
           {Languages.NoOffers}
@@ -239,6 +242,9 @@ function ListFooter({ footer, color, onRetry }: { footer: string; color: string;
 const noSeparators = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
 const styles = StyleSheet.create({
+  // Opaque, in the screen's own colour: the browser can then move the drawn list as a whole as it
+  // scrolls instead of drawing it again in every frame.
+  list: { backgroundColor: Color.main },
   plainGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
   plainFull: { width: '100%' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
