@@ -13,6 +13,7 @@ import { hasStatus, isFlagOff, isFlagSet } from '../services/loose';
 import type { Listing, Maybe, User } from '../services/records';
 import { ImageSuffix, ServerImageUrl } from '../services/ServerImageUrl';
 import { AppText } from '../ui/AppText';
+import { cardMetrics, dealerLine } from './cardHeights';
 import { PlaceholderPicture } from './cardParts';
 import {
   flagImageUrl,
@@ -171,9 +172,7 @@ function LargeCard(props: BannerListingsComponentProps) {
           <AppText style={{ color: Color.secondary }}>{`${Languages.PartNo}:`}</AppText> {offer.PartNumber}
         </AppText>
       ) : null}
-      {isFlagSet(offer.IsDealer) && offer.OwnerName && !props.activeOffers ? (
-        <AppText style={styles.footer}>{offer.OwnerName}</AppText>
-      ) : null}
+      {dealerLine(offer) && !props.activeOffers ? <AppText style={styles.footer}>{dealerLine(offer)}</AppText> : null}
     </View>
   );
 }
@@ -208,7 +207,7 @@ function Arrow({
 export const BannerListingsComponent = memo(LargeCard);
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 10 },
+  wrap: { marginBottom: cardMetrics.largeMarginBottom },
   face: { alignSelf: 'center', overflow: 'hidden', borderRadius: 4, backgroundColor: '#fff' },
   outOfArea: { borderWidth: 2, borderColor: Color.primary },
   veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255,255,255,0.2)' },
@@ -240,5 +239,13 @@ const styles = StyleSheet.create({
   bandText: { color: '#fff' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   titleIcon: { width: 30, height: 30 },
-  footer: { marginHorizontal: '2.5%', paddingHorizontal: 10, paddingVertical: 2, backgroundColor: '#fff' },
+  // One line of the default size (the list works out the card's height from it; longer texts are measured).
+  footer: {
+    marginHorizontal: '2.5%',
+    paddingHorizontal: 10,
+    paddingVertical: (cardMetrics.largeFooterLine - 26) / 2,
+    fontSize: cardMetrics.largeFooterFont,
+    lineHeight: 26,
+    backgroundColor: '#fff',
+  },
 });

@@ -44,7 +44,7 @@ describe('card heights', () => {
 describe('the frames handed to the list', () => {
   it('pairs the grid, each row as high as its taller card, counted after the header', () => {
     const entries = [car, { ...car, ID: 2, FormatedPrice: '' }, { ...car, ID: 3, TypeID: 32 }];
-    expect(rowFrames(entries, grid, 100).map((f) => [f.index, +f.offset.toFixed(1), +f.length.toFixed(1)])).toEqual([
+    expect(rowFrames(entries, grid, 100)!.map((f) => [f.index, +f.offset.toFixed(1), +f.length.toFixed(1)])).toEqual([
       [0, 100, 312.8],
       [1, 412.8, 304.8],
     ]);
@@ -52,8 +52,31 @@ describe('the frames handed to the list', () => {
 
   it('gives every row its own frame in the row layout, a slot included', () => {
     const entries = [car, ...slotWith(undefined, 'slot-2', false), car];
-    const frames = rowFrames(entries, row, 0);
+    const frames = rowFrames(entries, row, 0)!;
     expect(frames.map((f) => f.index)).toEqual([0, 1, 2]);
     expect(frames[2]!.offset).toBeCloseTo(frames[0]!.length + 320, 6);
+  });
+
+  // The large card: the face (390 / 1.77) and its margin of 10, then 30 per footer line.
+  const large: CardHeightContext = { ...grid, layout: 'large' };
+  const face = 390 / 1.77 + 10;
+  it.each<[string, Listing, number | undefined]>([
+    ['a plain offer: the face alone', car, face],
+    [
+      'a part number and a dealer: two footer lines',
+      { ...car, PartNumber: 'A-113', IsDealer: 1, OwnerName: 'Al Mana' },
+      face + 60,
+    ],
+    ["a private seller's name is not shown", { ...car, IsDealer: 0, OwnerName: 'Omar' }, face],
+    [
+      'a dealer name that may take two lines: measured',
+      { ...car, IsDealer: true, OwnerName: 'N'.repeat(40) },
+      undefined,
+    ],
+    ['a long name in a wide script: measured', { ...car, IsDealer: true, OwnerName: '汽车'.repeat(11) }, undefined],
+  ])('large card: %s', (_case, offer, height) => {
+    const frames = rowFrames([offer, { ...car, ID: 9 }], large, 0);
+    if (height === undefined) expect(frames).toBeUndefined();
+    else expect(frames!.map((f) => +f.length.toFixed(3))).toEqual([+height.toFixed(3), +face.toFixed(3)]);
   });
 });

@@ -5,7 +5,9 @@
  */
 import type { Listing } from '../services/records';
 import { slotDrawing, isSlotMarker, type SlotMarker } from './betweenPagesSlots';
-import { hasPlainTitle, OutOfAreaHighlight, type CardArea } from './cardRules';
+import { Languages } from '../common/Languages';
+import { isFlagSet } from '../services/loose';
+import { hasPlainTitle, OutOfAreaHighlight, rowCardOffer, type CardArea } from './cardRules';
 
 export const cardMetrics = {
   /** One line of a title (font 14). */
@@ -33,6 +35,11 @@ export const cardMetrics = {
   adHeight: 250,
   /** Space under an own banner between pages. */
   bannerGap: 8,
+  /** The large card: the space under it, and one footer line (part number, dealer) with its padding. */
+  largeMarginBottom: 10,
+  largeFooterLine: 30,
+  /** The footer text's size (the app's default text size). */
+  largeFooterFont: 17,
 } as const;
 
 export type Window = { width: number; height: number };
@@ -63,6 +70,40 @@ export function rowCardHeight(offer: Listing, area: CardArea, window: Window, wi
   return 2 * m.rowMarginVertical + 2 * border + row + bar;
 }
 
+/**
+ * Whether a footer text surely fits one line of `width`: every character taken as wide as the widest
+ * of its script (an em for the wide scripts, 0.7 em for the others).
+ */
+export function fitsOneLine(text: string, width: number, fontSize: number): boolean {
+  let length = 0;
+  for (const char of text) length += char.codePointAt(0)! >= 0x2e80 ? fontSize : fontSize * 0.7;
+  return length <= width;
+}
+
+/**
+ * A large card of a plain list (no own-offer rows), margin included: the face (`window.width / 1.77`
+ * high), then a line for the part number and one for a dealer's name, each when the offer has it.
+ * Undefined when a footer line might take two lines: such a list is measured as it is drawn.
+ */
+export function largeCardHeight(offer: Listing, window: Window): number | undefined {
+  const m = cardMetrics;
+  // The footer spans the card's 95 % less its own 2.5 % margins and padding of 10 at each side.
+  const textWidth = window.width * 0.95 * 0.95 - 20;
+  const lines = [offer.PartNumber ? `${Languages.PartNo}: ${String(offer.PartNumber)}` : '', dealerLine(offer)];
+  let height = window.width / 1.77 + m.largeMarginBottom;
+  for (const line of lines) {
+    if (!line) continue;
+    if (!fitsOneLine(line, textWidth, m.largeFooterFont)) return undefined;
+    height += m.largeFooterLine;
+  }
+  return height;
+}
+
+/** The dealer's name under a large card outside the own-offer list, or the empty text. */
+export function dealerLine(offer: Listing): string {
+  return isFlagSet(offer.IsDealer) && offer.OwnerName ? offer.OwnerName : '';
+}
+
 /** A slot between pages: the own banner (80 % of the window wide, 1.8:1), the ad box, or nothing. */
 export function slotHeight(marker: SlotMarker, twoColumns: boolean, window: Window, adMinHeight: number): number {
   const drawing = slotDrawing(marker, twoColumns);
@@ -71,7 +112,7 @@ export function slotHeight(marker: SlotMarker, twoColumns: boolean, window: Wind
   return 0;
 }
 
-export type ListLayout = 'grid' | 'row';
+export type ListLayout = 'grid' | 'row' | 'large';
 
 export type CardHeightContext = {
   layout: ListLayout;
@@ -84,10 +125,11 @@ export type CardHeightContext = {
   hairline?: number;
 };
 
-/** The height of one entry of an offer list (an offer or a slot marker). */
-export function entryHeight(entry: Listing | SlotMarker, context: CardHeightContext): number {
+/** The height of one entry of an offer list (an offer or a slot marker); undefined when it must be measured. */
+export function entryHeight(entry: Listing | SlotMarker, context: CardHeightContext): number | undefined {
   const { layout, area, window, adMinHeight, hairline } = context;
   if (isSlotMarker(entry)) return slotHeight(entry, layout === 'grid', window, adMinHeight);
+  if (layout === 'large') return largeCardHeight(rowCardOffer(entry), window);
   return layout === 'grid'
     ? gridCardHeight(entry, area, window, hairline)
     : rowCardHeight(entry, area, window, context.withBar !== false, hairline);
@@ -97,20 +139,23 @@ export type ItemLayout = { length: number; offset: number; index: number };
 
 /**
  * The frames of the list's rows (pairs in the grid), after a header of `headerHeight`: what
- * `getItemLayout` answers. Each row is as high as its taller entry.
+ * `getItemLayout` answers. Each row is as high as its taller entry. Undefined when an entry's height
+ * cannot be worked out beforehand (the list then measures its rows).
  */
 export function rowFrames(
   entries: readonly (Listing | SlotMarker)[],
   context: CardHeightContext,
   headerHeight: number,
-): ItemLayout[] {
+): ItemLayout[] | undefined {
   const columns = context.layout === 'grid' ? 2 : 1;
   const frames: ItemLayout[] = [];
   let offset = headerHeight;
   for (let start = 0, index = 0; start < entries.length; start += columns, index += 1) {
     let length = 0;
     for (let k = start; k < Math.min(start + columns, entries.length); k += 1) {
-      length = Math.max(length, entryHeight(entries[k]!, context));
+      const height = entryHeight(entries[k]!, context);
+      if (height === undefined) return undefined;
+      length = Math.max(length, height);
     }
     frames.push({ length, offset, index });
     offset += length;

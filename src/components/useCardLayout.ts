@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import type { CityEntry, Listing, Maybe } from '../services/records';
+import type { CityEntry, Listing, Maybe, User } from '../services/records';
 import type { SlotMarker } from './betweenPagesSlots';
+import { ownOfferNotes } from './ownOfferRules';
 import { rowFrames, type ItemLayout, type ListLayout, type Window } from './cardHeights';
 
 export type CardLayoutOptions = {
-  /** The cards drawn: grid pairs or full-width rows; undefined where the cards are measured (the large card). */
+  /** The cards drawn: grid pairs, full-width rows or large cards; undefined where the cards are measured. */
   layout: ListLayout | undefined;
   AppCountryCode?: Maybe<string>;
   AllCountries?: Maybe<boolean>;
@@ -62,4 +63,23 @@ export function useCardLayout(
     };
   }, [frames, headerHeight]);
   return { getItemLayout, onHeaderLayout };
+}
+
+/**
+ * The frames of a list of large cards (favourites, recently viewed, a dealer's offers) on the whole window: worked
+ * out unless the viewer's account notes stand under every card (texts that wrap), when they are measured.
+ */
+export function useLargeCardLayout(
+  entries: readonly (Listing | SlotMarker)[],
+  user: Maybe<User>,
+  AppCountryCode: Maybe<string>,
+  adMinHeight = 0,
+): CardLayout {
+  const window = useWindowDimensions();
+  return useCardLayout(entries, {
+    layout: ownOfferNotes(user, false).length === 0 ? 'large' : undefined,
+    AppCountryCode,
+    window,
+    adMinHeight,
+  });
 }

@@ -18,6 +18,8 @@ import { BannerListingsComponent } from '../../../components/BannerListingsCompo
 import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
 import { DealersBanner } from '../../../components/DealersBanner';
 import { ErrorView } from '../../../components/ErrorView';
+import { FixedHeightCell } from '../../../components/FixedHeightCell';
+import { useLargeCardLayout } from '../../../components/useCardLayout';
 import { Icon } from '../../../ui/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
@@ -53,6 +55,9 @@ function TabButton({
   );
 }
 
+/** The ad box between pages takes the ad's own height. */
+const slotAdMinHeight = 10;
+
 /** A dealer's public page: the card, the active offers and the dealer's information. */
 export default function DealerProfileScreen() {
   const navigation = useAppNavigation();
@@ -61,6 +66,7 @@ export default function DealerProfileScreen() {
   const { width } = useWindowDimensions();
   const [picking, setPicking] = useState(false);
   const { list, dealer } = profile;
+  const cardLayout = useLargeCardLayout(list.items as DealerEntry[], user, profile.country, slotAdMinHeight);
   const back = (
     <Pressable
       accessibilityRole="button"
@@ -110,13 +116,15 @@ export default function DealerProfileScreen() {
         <FlatList
           data={list.items as DealerEntry[]}
           keyExtractor={(entry, i) => ('slotKey' in entry ? entry.slotKey : String((entry as Listing).ID ?? i))}
-          ListHeaderComponent={header}
+          ListHeaderComponent={<View onLayout={cardLayout.onHeaderLayout}>{header}</View>}
+          getItemLayout={cardLayout.getItemLayout}
+          CellRendererComponent={cardLayout.getItemLayout ? FixedHeightCell : undefined}
           renderItem={({ item }) =>
             'slotKey' in item ? (
               <BetweenPagesBannerSlot
                 marker={item}
                 twoColumns={false}
-                adMinHeight={10}
+                adMinHeight={slotAdMinHeight}
                 fullWidth={false}
                 place="dealerProfile"
               />

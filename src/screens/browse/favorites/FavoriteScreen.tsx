@@ -3,6 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Languages } from '../../../common/Languages';
 import { AppText } from '../../../ui/AppText';
 import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
+import { FixedHeightCell } from '../../../components/FixedHeightCell';
+import { useLargeCardLayout } from '../../../components/useCardLayout';
 import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
 import { NewHeader } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -17,6 +19,7 @@ export default function FavoriteScreen() {
   const cca2 = useAppSelector((s) => s.menu.ViewingCountry?.cca2);
   const fav = useFavorites();
   const header = <NewHeader navigation={navigation} back />;
+  const cardLayout = useLargeCardLayout(fav.favorites, fav.user, cca2);
   if (fav.status === 'loading') return <ScreenFrame topBar={header} loading testID="favorites-screen" />;
   return (
     <ScreenFrame topBar={header} failed={fav.status === 'error'} onRetry={fav.retry} testID="favorites-screen">
@@ -41,6 +44,8 @@ export default function FavoriteScreen() {
         }
         initialNumToRender={6}
         windowSize={7}
+        getItemLayout={cardLayout.getItemLayout}
+        CellRendererComponent={cardLayout.getItemLayout ? FixedHeightCell : undefined}
         testID="favorites-list"
       />
       <FloatingPostOfferButton navigation={navigation} />

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Languages } from '../../../common/Languages';
 import { AppText } from '../../../ui/AppText';
 import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
+import { FixedHeightCell } from '../../../components/FixedHeightCell';
+import { useLargeCardLayout } from '../../../components/useCardLayout';
 import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
 import { NewHeader } from '../../../components/NewHeader';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -16,6 +18,7 @@ export default function RecentlyViewedScreen() {
   const cca2 = useAppSelector((s) => s.menu.ViewingCountry?.cca2);
   const user = useAppSelector((s) => s.user.user);
   const recent = useAppSelector((s) => s.recentListings.recentSeenListings) as readonly Listing[];
+  const cardLayout = useLargeCardLayout(recent, user, cca2);
   return (
     <ScreenFrame topBar={<NewHeader navigation={navigation} back />} testID="recently-viewed-screen">
       <FlatList
@@ -32,6 +35,8 @@ export default function RecentlyViewedScreen() {
         }
         initialNumToRender={6}
         windowSize={7}
+        getItemLayout={cardLayout.getItemLayout}
+        CellRendererComponent={cardLayout.getItemLayout ? FixedHeightCell : undefined}
         testID="recently-viewed-list"
       />
       <FloatingPostOfferButton navigation={navigation} />

@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -16,6 +17,8 @@ import { Icon } from '../../../ui/Icon';
 import { NewHeader } from '../../../components/NewHeader';
 import { RowListingsComponent } from '../../../components/RowListingsComponent';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { FixedHeightCell } from '../../../components/FixedHeightCell';
+import { useCardLayout } from '../../../components/useCardLayout';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { AdBanner } from '../../../components/AdBanner';
 import { CachedRemoteImage } from '../../../platform/remoteImage';
@@ -64,12 +67,24 @@ function SellerBox({ user }: { user: User }) {
   );
 }
 
+/** The ad box between pages takes the ad's own height. */
+const slotAdMinHeight = 10;
+
 /** A private seller's public page: who they are and their active offers. */
 export default function UserProfileScreen() {
   const navigation = useAppNavigation();
   const profile = useUserProfile();
   const cca2 = useAppSelector((s) => s.menu.ViewingCountry?.cca2);
   const { list } = profile;
+  const window = useWindowDimensions();
+  // The rows have no bar here; their heights are worked out from the records.
+  const cardLayout = useCardLayout(list.items as SellerEntry[], {
+    layout: 'row',
+    AppCountryCode: cca2,
+    window,
+    adMinHeight: slotAdMinHeight,
+    withBar: false,
+  });
 
   if (profile.loading)
     return <ScreenFrame topBar={<NewHeader navigation={navigation} />} loading testID="user-profile-screen" />;
@@ -86,7 +101,7 @@ export default function UserProfileScreen() {
         data={list.items as SellerEntry[]}
         keyExtractor={(entry, i) => ('slotKey' in entry ? entry.slotKey : String((entry as Listing).ID ?? i))}
         ListHeaderComponent={
-          <View>
+          <View onLayout={cardLayout.onHeaderLayout}>
             {profile.user ? <SellerBox user={profile.user} /> : null}
             <View style={styles.ad}>
               <AdBanner size="banner" />
@@ -95,11 +110,13 @@ export default function UserProfileScreen() {
         }
         renderItem={({ item }) =>
           'slotKey' in item ? (
-            <BetweenPagesBannerSlot marker={item} twoColumns={false} adMinHeight={10} fullWidth={false} />
+            <BetweenPagesBannerSlot marker={item} twoColumns={false} adMinHeight={slotAdMinHeight} fullWidth={false} />
           ) : (
             <RowListingsComponent item={item} navigation={navigation} AppCountryCode={cca2} profile />
           )
         }
+        getItemLayout={cardLayout.getItemLayout}
+        CellRendererComponent={FixedHeightCell}
         ListEmptyComponent={
           <AppText bold style={styles.empty}>
             {Languages.NoOffers}

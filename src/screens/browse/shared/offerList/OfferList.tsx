@@ -121,9 +121,9 @@ export function OfferList({
     [twoColumns, adMinHeight, allCountries, isoCode, navigation, selectedCities, renderType, cardStyles],
   );
 
-  // Grid and row cards have heights worked out from their records: the list measures none of them.
+  // Every card kind has heights worked out from its record: the list measures none of them.
   const cardLayout = useCardLayout(pages.items, {
-    layout: renderType === 1 ? 'grid' : renderType === 3 ? 'row' : undefined,
+    layout: renderType === 1 ? 'grid' : renderType === 3 ? 'row' : 'large',
     AppCountryCode: isoCode,
     AllCountries: allCountries,
     SelectedCities: selectedCities,
