@@ -57,7 +57,6 @@ async function main(): Promise<void> {
     const context = await newAppContext(browser, { storage: afterFirstRun(), unguarded: true });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    if (process.env.PROFILE_TUNE) await page.addInitScript(`window.__listTune = ${process.env.PROFILE_TUNE}`);
     await page.goto(`${running.url}/`);
     await page.waitForFunction('typeof window.__qarvendoShell === "object"', undefined, { timeout: 30_000 });
     const params = {
@@ -158,6 +157,43 @@ async function main(): Promise<void> {
         .slice(0, n)
         .map(([k, v]) => `  ${v.toFixed(1).padStart(8)} ms  ${k}`)
         .join('\n');
+    // The longest stretches of work without idle time: what runs in them, by function (inclusive).
+    const idleIds = new Set(profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id));
+    const stretches: { start: number; end: number; ms: number }[] = [];
+    let from = -1;
+    let ms = 0;
+    profile.samples.forEach((id, i) => {
+      if (idleIds.has(id)) {
+        if (from >= 0 && ms > 60) stretches.push({ start: from, end: i, ms });
+        from = -1;
+        ms = 0;
+      } else {
+        if (from < 0) from = i;
+        ms += (profile.timeDeltas[i] ?? 0) / 1000;
+      }
+    });
+    stretches.sort((a, b) => b.ms - a.ms);
+    console.log(
+      `stretches of work over 60 ms: ${stretches.length}, ${stretches.map((x) => x.ms.toFixed(0)).join(' ')}`,
+    );
+    const inLong = new Map<string, number>();
+    for (const stretch of stretches.slice(0, Number(process.env.PROFILE_STRETCHES) || 6)) {
+      for (let i = stretch.start; i < stretch.end; i++) {
+        const seen = new Set<string>();
+        for (
+          let p: ProfileNode | undefined = byId.get(profile.samples[i]!);
+          p;
+          p = p.parent ? byId.get(p.parent) : undefined
+        ) {
+          const w = where(p);
+          const key = `${w.source.replace(/.*node_modules\//, '').replace(/.*\/src\//, 'src/') || w.pkg} ${p.callFrame.functionName || '(anonymous)'}`;
+          if (seen.has(key)) continue;
+          seen.add(key);
+          inLong.set(key, (inLong.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+        }
+      }
+    }
+    console.log('in the six longest stretches (inclusive):\n' + top(inLong, 45));
     console.log('self time per package:\n' + top(perPackage, 15));
     console.log('self time per function:\n' + top(perFunction, 40));
     console.log('time under app functions (inclusive):\n' + top(appTotal, 25));

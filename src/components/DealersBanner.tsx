@@ -72,11 +72,7 @@ export function DealersBanner({
       ) : (
         <Image source={noDealerPicture} resizeMode="cover" style={styles.fill} aria-hidden />
       )}
-      {header ? null : (
-        <View style={styles.count}>
-          <AppText style={styles.countText}>{`${Languages.Ads}${item.ListingsCount ?? 0}`}</AppText>
-        </View>
-      )}
+      {header ? null : <AppText style={styles.count}>{`${Languages.Ads}${item.ListingsCount ?? 0}`}</AppText>}
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.band}>
         <View style={styles.bandRow}>
           {avatar ? (
@@ -165,15 +161,19 @@ const styles = StyleSheet.create({
   header: { borderRadius: 0 },
   otherCountry: { borderWidth: 3, borderColor: Color.primary },
   greyVeil: { backgroundColor: 'rgba(128,128,128,0.3)' },
+  // The ad count: a text on its own colour in the corner.
   count: {
     position: 'absolute',
     top: 8,
     end: 8,
     backgroundColor: Color.primary,
     borderRadius: 4,
+    overflow: 'hidden',
     paddingHorizontal: 8,
+    color: '#fff',
+    fontSize: 13,
+    lineHeight: 20,
   },
-  countText: { color: '#fff', fontSize: 13, lineHeight: 20 },
   band: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 10, paddingTop: 28, paddingBottom: 8 },
   bandRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   avatar: { width: 60, height: 60, borderRadius: 30 },

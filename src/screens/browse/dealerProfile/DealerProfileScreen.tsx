@@ -18,7 +18,6 @@ import { BannerListingsComponent } from '../../../components/BannerListingsCompo
 import { BetweenPagesBannerSlot } from '../../../components/BetweenPagesBannerSlot';
 import { DealersBanner } from '../../../components/DealersBanner';
 import { ErrorView } from '../../../components/ErrorView';
-import { FixedHeightCell } from '../../../components/FixedHeightCell';
 import { useLargeCardLayout } from '../../../components/useCardLayout';
 import { Icon } from '../../../ui/Icon';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -118,7 +117,6 @@ export default function DealerProfileScreen() {
           keyExtractor={(entry, i) => ('slotKey' in entry ? entry.slotKey : String((entry as Listing).ID ?? i))}
           ListHeaderComponent={<View onLayout={cardLayout.onHeaderLayout}>{header}</View>}
           getItemLayout={cardLayout.getItemLayout}
-          CellRendererComponent={cardLayout.getItemLayout ? FixedHeightCell : undefined}
           renderItem={({ item }) =>
             'slotKey' in item ? (
               <BetweenPagesBannerSlot

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Languages } from '../../../common/Languages';
 import { AppText } from '../../../ui/AppText';
 import { BannerListingsComponent } from '../../../components/BannerListingsComponent';
-import { FixedHeightCell } from '../../../components/FixedHeightCell';
 import { useLargeCardLayout } from '../../../components/useCardLayout';
 import { FloatingPostOfferButton } from '../../../components/FloatingPostOfferButton';
 import { NewHeader } from '../../../components/NewHeader';
@@ -45,7 +44,6 @@ export default function FavoriteScreen() {
         initialNumToRender={6}
         windowSize={7}
         getItemLayout={cardLayout.getItemLayout}
-        CellRendererComponent={cardLayout.getItemLayout ? FixedHeightCell : undefined}
         testID="favorites-list"
       />
       <FloatingPostOfferButton navigation={navigation} />

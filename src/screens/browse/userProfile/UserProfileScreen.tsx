@@ -17,7 +17,6 @@ import { Icon } from '../../../ui/Icon';
 import { NewHeader } from '../../../components/NewHeader';
 import { RowListingsComponent } from '../../../components/RowListingsComponent';
 import { ScreenFrame } from '../../../components/ScreenFrame';
-import { FixedHeightCell } from '../../../components/FixedHeightCell';
 import { useCardLayout } from '../../../components/useCardLayout';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { AdBanner } from '../../../components/AdBanner';
@@ -116,7 +115,6 @@ export default function UserProfileScreen() {
           )
         }
         getItemLayout={cardLayout.getItemLayout}
-        CellRendererComponent={FixedHeightCell}
         ListEmptyComponent={
           <AppText bold style={styles.empty}>
             {Languages.NoOffers}

@@ -16,7 +16,6 @@ import { Color } from '../../../../common/Color';
 import { Languages } from '../../../../common/Languages';
 import { AppText } from '../../../../ui/AppText';
 import { BannerListingsComponent } from '../../../../components/BannerListingsComponent';
-import { FixedHeightCell } from '../../../../components/FixedHeightCell';
 import { BetweenPagesBannerSlot } from '../../../../components/BetweenPagesBannerSlot';
 import { isSlotMarker } from '../../../../components/betweenPagesSlots';
 import { MainListingsComponent } from '../../../../components/MainListingsComponent';
@@ -187,7 +186,6 @@ export function OfferList({
       ListHeaderComponent={<View onLayout={cardLayout.onHeaderLayout}>{header}</View>}
       getItemLayout={cardLayout.getItemLayout}
       style={styles.list}
-      CellRendererComponent={cardLayout.getItemLayout ? FixedHeightCell : undefined}
       ListEmptyComponent={
         <AppText bold style={styles.empty}>
           {Languages.NoOffers}
