@@ -1,5 +1,7 @@
 // First: on a wide browser window the app lays itself out in a frame, before any size is read.
 import './src/platform/appFrame';
+// Then, on the web: the code files of lazily loaded screens bring the code they share along.
+import './src/platform/sharedCode';
 import { enableScreens } from 'react-native-screens';
 
 import AppRoot from './src/app/AppRoot';
