@@ -7,12 +7,22 @@ import { deferSharedChunk, deferSharedChunkInPage } from './deferSharedChunk';
 
 const js = '/_expo/static/js/web';
 
-// A build as the web export writes it: the runtime, the entry (modules 0-2), the shared chunk
+// A build as the web export writes it: the runtime, the entry (modules 0-3; 3 imports shared
+// module 21 and the search screen's module 30 on demand), the shared chunk
 // (20, 21), two screens that need it (one through a module that imports code on demand), a screen
 // that does not, and a language table the start may load.
 const chunks = new Map<string, string>([
   ['__expo-metro-runtime-aa.js', '(()=>{var e={};})();'],
-  ['index-bb.js', '__d(function(g,r){r(d[0])},0,[1]);\n__d(function(g,r){},1,[]);\n__d(function(){},2,[1]);\n__r(0);'],
+  [
+    'index-bb.js',
+    [
+      '__d(function(g,r){r(d[0])},0,[1]);',
+      '__d(function(g,r){},1,[]);',
+      '__d(function(){},2,[1]);',
+      '__d(function(g,r,i,a,m,e,d){r(d[0])(d[1],d.paths)},3,{"0":1,"1":21,"2":30,"paths":{"30":"/_expo/static/js/web/Search-dd.js"}});',
+      '__r(0);',
+    ].join('\n'),
+  ],
   ['__common-cc.js', '__d(function(g,r){r(d[0])},20,[1]);\n__d(function(g,r){r(d[0])},21,[20]);'],
   ['Search-dd.js', '__d(function(g,r){r(d[0]);r(d[1])},30,[1,21]);'],
   [
@@ -37,6 +47,7 @@ describe('taking the shared chunk off the page', () => {
       changed: true,
       shared: `${js}/__common-cc.js`,
       neededBy: ['Details-ee.js', 'Search-dd.js'],
+      pointed: ['index-bb.js'],
     });
     expect([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])).toEqual([
       `${js}/__expo-metro-runtime-aa.js`,
@@ -48,12 +59,20 @@ describe('taking the shared chunk off the page', () => {
     );
   });
 
+  test("names the shared chunk in the entry's on-demand imports of shared modules, and nothing else", () => {
+    const entry = deferSharedChunkInPage(exported, chunks).scripts.get('index-bb.js') ?? '';
+    expect(entry).toContain(
+      `},3,{"0":1,"1":21,"2":30,"paths":{"21":"${js}/__common-cc.js","30":"/_expo/static/js/web/Search-dd.js"}});`,
+    );
+    const rest = (text: string) => text.replace(/\},3,.*$/m, '');
+    expect(rest(entry)).toBe(rest(chunks.get('index-bb.js') ?? ''));
+  });
+
   test('leaves a page without the shared chunk, or one already changed, as it is', () => {
     const plain = page(['__expo-metro-runtime-aa.js', 'index-bb.js']);
-    expect(deferSharedChunkInPage(plain, chunks)).toEqual({
-      html: plain,
-      result: expect.objectContaining({ changed: false }),
-    });
+    expect(deferSharedChunkInPage(plain, chunks)).toEqual(
+      expect.objectContaining({ html: plain, result: expect.objectContaining({ changed: false }) }),
+    );
     const once = deferSharedChunkInPage(exported, chunks).html;
     expect(deferSharedChunkInPage(once, chunks).html).toBe(once);
   });
@@ -72,6 +91,7 @@ describe('taking the shared chunk off the page', () => {
       writeFileSync(path.join(dir, 'index.html'), exported);
       expect(deferSharedChunk(dir)).toEqual(expect.objectContaining({ changed: true }));
       expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).not.toContain('__common-cc.js" defer');
+      expect(readFileSync(path.join(dir, js, 'index-bb.js'), 'utf8')).toContain(`"21":"${js}/__common-cc.js"`);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -2,7 +2,9 @@
  * After a web export: takes the chunk of code that only lazily loaded screens share (`__common-*.js`)
  * off the page's start, so a start no longer downloads and parses it. The page's script tag gives way
  * to a `<meta name="shared-code">` that names the chunk and the chunks whose modules need it; the app
- * (`src/platform/sharedCode.web.ts`) loads it together with the first of them.
+ * (`src/platform/sharedCode.web.ts`) loads it together with the first of them. Where a module of the
+ * page's own scripts imports a shared module on demand, its list of files to load names the shared
+ * chunk (the export leaves it out there, as it expects the page to have loaded it).
  *
  *   npx tsx scripts/deferSharedChunk.ts dist
  *
@@ -14,7 +16,13 @@ import path from 'node:path';
 
 export type SharedChunkResult =
   | { changed: false; reason: string }
-  | { changed: true; shared: string; neededBy: string[] };
+  | {
+      changed: true;
+      shared: string;
+      neededBy: string[];
+      /** Scripts of the page whose on-demand imports of shared modules now name the shared chunk. */
+      pointed: string[];
+    };
 
 // `<script src="…/__common-<hash>.js" defer></script>` as Expo's serializer writes it.
 const SHARED_TAG = /<script\b[^>]*\bsrc=["']([^"']*\/__common-[^"'/]*\.js)["'][^>]*>\s*<\/script>/;
@@ -45,6 +53,27 @@ export function modulesOf(script: string): ChunkModules {
   return { defined, required };
 }
 
+// A module's dependency map when it imports code on demand: `},742,{"0":813,"1":275,"paths":{…}});`.
+const MODULE_END_WITH_PATHS = /(\},\d+,)(\{"[^\n]*?"paths":\{[^\n]*?\}\})((?:,"[^"\n]*")?\);?)$/gm;
+
+/**
+ * The serializer leaves the shared chunk out of the entry's on-demand imports (it expects the page
+ * to have loaded it), so a module of the entry that imports a shared module on demand finds no file to
+ * load for it. This names the shared chunk there, so such an import loads it.
+ */
+export function pointAtSharedChunk(script: string, shared: ReadonlySet<number>, sharedSrc: string): string {
+  return script.replace(MODULE_END_WITH_PATHS, (whole, head: string, list: string, tail: string) => {
+    const map = JSON.parse(list) as Record<string, unknown> & { paths: Record<string, string> };
+    let added = false;
+    for (const [key, id] of Object.entries(map)) {
+      if (key === 'paths' || typeof id !== 'number' || !shared.has(id) || map.paths[String(id)]) continue;
+      map.paths[String(id)] = sharedSrc;
+      added = true;
+    }
+    return added ? `${head}${JSON.stringify(map)}${tail}` : whole;
+  });
+}
+
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -56,9 +85,9 @@ function escapeAttribute(value: string): string {
 export function deferSharedChunkInPage(
   html: string,
   chunks: ReadonlyMap<string, string>,
-): { html: string; result: SharedChunkResult } {
+): { html: string; scripts: Map<string, string>; result: SharedChunkResult } {
   const tag = SHARED_TAG.exec(html);
-  if (!tag) return { html, result: { changed: false, reason: 'the page loads no shared chunk' } };
+  if (!tag) return { html, scripts: new Map(), result: { changed: false, reason: 'the page loads no shared chunk' } };
   const sharedSrc = tag[1] ?? '';
   const sharedName = path.posix.basename(sharedSrc);
   const sharedText = chunks.get(sharedName);
@@ -78,10 +107,19 @@ export function deferSharedChunkInPage(
     })
     .sort();
 
+  // The page's own scripts: their on-demand imports of shared modules name the shared chunk.
+  const scripts = new Map<string, string>();
+  for (const name of onPage) {
+    const text = chunks.get(name);
+    if (text === undefined || name === sharedName) continue;
+    const pointed = pointAtSharedChunk(text, shared, sharedSrc);
+    if (pointed !== text) scripts.set(name, pointed);
+  }
+
   const meta = `<meta name="shared-code" content="${escapeAttribute(sharedSrc)}" data-needed-by="${escapeAttribute(neededBy.join(' '))}" />`;
   let page = html.replace(tag[0], '');
   page = page.includes('</head>') ? page.replace('</head>', `  ${meta}\n  </head>`) : `${meta}\n${page}`;
-  return { html: page, result: { changed: true, shared: sharedSrc, neededBy } };
+  return { html: page, scripts, result: { changed: true, shared: sharedSrc, neededBy, pointed: [...scripts.keys()] } };
 }
 
 /** Runs the step on an exported web build in `distDir` (its `index.html` and its scripts). */
@@ -97,7 +135,10 @@ export function deferSharedChunk(distDir: string): SharedChunkResult {
     if (name.endsWith('.js')) chunks.set(name, readFileSync(path.join(scriptDir, name), 'utf8'));
   }
   const done = deferSharedChunkInPage(html, chunks);
-  if (done.result.changed) writeFileSync(pageFile, done.html);
+  if (done.result.changed) {
+    for (const [name, text] of done.scripts) writeFileSync(path.join(scriptDir, name), text);
+    writeFileSync(pageFile, done.html);
+  }
   return done.result;
 }
 
@@ -110,7 +151,10 @@ if (require.main === module) {
   try {
     const result = deferSharedChunk(path.resolve(dir));
     if (result.changed) {
-      console.log(`shared chunk ${path.posix.basename(result.shared)} loads with ${result.neededBy.length} chunks`);
+      console.log(
+        `shared chunk ${path.posix.basename(result.shared)} loads with ${result.neededBy.length} chunks` +
+          (result.pointed.length ? `; on-demand imports of it named in ${result.pointed.join(', ')}` : ''),
+      );
     } else console.log(`page left as it is: ${result.reason}`);
   } catch (e) {
     console.error(`deferSharedChunk: ${(e as Error).message}`);
