@@ -6,7 +6,7 @@
  */
 import type { Page, Route } from 'playwright-core';
 
-import { afterFirstRun, routeOnScreen, shell } from './shell';
+import { afterFirstRun, homeTabOwnRequests, operationsBeforeMarker, routeOnScreen, shell } from './shell';
 import { browserSession } from './session';
 
 const session = browserSession({ shared: true });
@@ -114,6 +114,37 @@ describe('the code lazily loaded screens share', () => {
         await page.getByTestId('messages-screen').first().waitFor();
         expect(seen.asked).toBe(2);
         expect(await page.getByTestId('screen-failed').count()).toBe(0);
+      },
+    );
+  });
+});
+
+describe("the idle prefetch of the next screens' code", () => {
+  const own = browserSession();
+
+  test('fetches the shared code first, then the screens, and neither draws a screen nor asks the service', async () => {
+    const scripts: string[] = [];
+    await own.withApp(
+      {
+        storage: afterFirstRun(),
+        beforeLoad: (page) => {
+          page.on('request', (request) => {
+            if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+          });
+        },
+      },
+      async (page) => {
+        await page.getByText('Home', { exact: true }).first().waitFor();
+        const atTab = scripts.length;
+        const beforeTab = await own.service.operations();
+        // The home tab's likely next screens: the offer list, then an offer's details.
+        await page.waitForRequest(/\/CarDetails-[0-9a-f]+\.js$/, { timeout: 20000 });
+        const fetched = scripts.slice(atTab).map((s) => s.replace(/^.*\/([A-Za-z_]+)-[0-9a-f]+\.js$/, '$1'));
+        expect(fetched.slice(0, 3)).toEqual(['__common', 'ListingsScreen', 'CarDetails']);
+        expect(await page.getByTestId('offer-list').count()).toBe(0);
+        expect(await page.getByTestId('details-page').count()).toBe(0);
+        const asked = await operationsBeforeMarker(page, own.service);
+        expect(asked.filter((op) => !beforeTab.includes(op) && !homeTabOwnRequests.includes(op))).toEqual([]);
       },
     );
   });
