@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../../../common/Color';
@@ -24,10 +24,17 @@ export default function HomeScreen() {
   const { data, look } = home;
   const cca2 = home.country?.cca2;
   const allCountries = data?.ISOCode === 'ALL';
-  const sections = Array.isArray(data?.Sections) ? data.Sections : [];
-  const drawn = sectionsToDraw(data);
-  const banners = sliderBanners(data);
-  const articles = Array.isArray(data?.Blog) ? data.Blog : [];
+  // Derived once per reply: the blocks are memoised, and a dealers reply or the next block's turn
+  // must not draw the slider and the sections already shown again.
+  const { sections, drawn, banners, articles } = useMemo(
+    () => ({
+      sections: Array.isArray(data?.Sections) ? data.Sections : [],
+      drawn: sectionsToDraw(data),
+      banners: sliderBanners(data),
+      articles: Array.isArray(data?.Blog) ? data.Blog : [],
+    }),
+    [data],
+  );
   // The sections and the dealers lie below the first screenful: drawn after the rest, one block
   // each time the main thread is idle (their requests went out at mount all the same).
   const belowDrawn = useDrawnInTurn(look === 'content', drawn.length + 1);
