@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from '../../../common/whenIdle';
 
@@ -20,7 +20,9 @@ export function useDrawnInTurn(ready: boolean, total: number): number {
         const timer = setTimeout(next, 0);
         cancelIdle = () => clearTimeout(timer);
       } else {
-        cancelIdle = whenIdle(next, 500);
+        // The later blocks are drawn as transitions: React renders them in short slices and lets a
+        // tap, a reply or a frame in between, so none holds the main thread in one long task.
+        cancelIdle = whenIdle(() => startTransition(next), 500);
       }
     });
     return () => {
