@@ -74,6 +74,28 @@ describe('the home tab', () => {
     tokens.mockRestore();
   });
 
+  it('draws the first offers before the news pages, which come into the place kept for them below their heading', async () => {
+    useAppClock();
+    await renderScreen('HomeScreen', undefined, { prepare: qatar });
+    await settle(homeDrawn);
+    // The top: the news heading, and an empty box of the pager's height below it.
+    const news = screen.getByTestId('news-block');
+    expect(within(news).getByText('VIEW ALL')).toBeTruthy();
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('news-pages-later').props.style)).toMatchObject({
+      height: width * 0.475 + 10,
+    });
+    expect(screen.queryByTestId('home-section-1')).toBeNull();
+    // Right after the top is painted: the first section, with its offers.
+    await advance(20);
+    expect(screen.getByTestId('home-section-1')).toBeTruthy();
+    expect(screen.getByTestId('news-pages-later')).toBeTruthy();
+    // The next turn: the news pages take the box's place.
+    await advance(200);
+    expect(screen.queryByTestId('news-pages-later')).toBeNull();
+    expect(within(screen.getByTestId('news-block')).getByTestId('swiper-next')).toBeTruthy();
+  });
+
   it('asks for its own data when none came at start-up, then draws it; a section without offers is left out', async () => {
     await openHome();
     expect(screen.getByTestId('main-types')).toBeTruthy();

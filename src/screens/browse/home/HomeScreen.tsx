@@ -35,9 +35,12 @@ export default function HomeScreen() {
     }),
     [data],
   );
-  // The sections and the dealers lie below the first screenful: drawn after the rest, one block
-  // each time the main thread is idle (their requests went out at mount all the same).
-  const belowDrawn = useDrawnInTurn(look === 'content', drawn.length + 1);
+  // The news pages, the sections and the dealers lie below the first screenful: drawn after the
+  // rest, one block per turn (their requests went out at mount all the same). The first section
+  // (the first offers) comes first, then the news pages above it, the other sections, the dealers.
+  const turns = drawn.length + 2;
+  const turn = useDrawnInTurn(look === 'content', turns);
+  const sectionsShown = Math.min(drawn.length, turn <= 1 ? turn : turn - 1);
   // How far the tab is scrolled: the blocks below ask for their pictures when they come near.
   const scrollWindow = useScrollWindow();
 
@@ -64,9 +67,9 @@ export default function HomeScreen() {
               {Array.isArray(data?.NewBanners) ? <HomeSlider banners={banners} /> : null}
               <MainTypesGrid types={data?.MainTypes ?? undefined} cca2={cca2} />
               <PostOfferBar />
-              {articles.length > 0 ? <NewsBlock articles={articles} /> : null}
-              {belowDrawn > 0
-                ? drawn.slice(0, belowDrawn).map((section) => {
+              {articles.length > 0 ? <NewsBlock articles={articles} pagesDrawn={turn >= 2} /> : null}
+              {sectionsShown > 0
+                ? drawn.slice(0, sectionsShown).map((section) => {
                     const position = sections.indexOf(section);
                     return (
                       <HomeSectionBlock
@@ -80,7 +83,7 @@ export default function HomeScreen() {
                     );
                   })
                 : null}
-              {belowDrawn > drawn.length && home.dealers && home.dealers.length > 0 ? (
+              {turn >= turns && home.dealers && home.dealers.length > 0 ? (
                 <DealersStrip dealers={home.dealers} />
               ) : null}
             </ScrollWindowProvider>

@@ -4,8 +4,8 @@ import { whenIdle } from '../../../common/whenIdle';
 
 /**
  * How many of the `total` blocks below the top are drawn: none until `ready` held and the frame
- * with the top was painted, then the first one in the task right after that paint (its heading
- * shows at the foot of the first screenful), then one more each time the main thread is idle, so
+ * with the top was painted, then the first one in the task right after that paint (the home tab's
+ * first offers come as soon as the top is up), then one more each time the main thread is idle, so
  * that no block makes the top wait and no single long task draws them all. It only grows.
  */
 export function useDrawnInTurn(ready: boolean, total: number): number {
