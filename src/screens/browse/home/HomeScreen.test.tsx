@@ -86,12 +86,14 @@ describe('the home tab', () => {
       height: width * 0.475 + 10,
     });
     expect(screen.queryByTestId('home-section-1')).toBeNull();
-    // Right after the top is painted: the first section, with its offers.
+    // Right after the top is painted: the first section, with the offers its strip shows unswiped.
     await advance(20);
-    expect(screen.getByTestId('home-section-1')).toBeTruthy();
+    const cards = () => within(screen.getByTestId('home-section-1')).getAllByTestId('grid-card').length;
+    expect(cards()).toBe(3);
     expect(screen.getByTestId('news-pages-later')).toBeTruthy();
-    // The next turn: the news pages take the box's place.
+    // The next turn: the news pages take the box's place, and the strip's other offers come.
     await advance(200);
+    expect(cards()).toBe(5);
     expect(screen.queryByTestId('news-pages-later')).toBeNull();
     expect(within(screen.getByTestId('news-block')).getByTestId('swiper-next')).toBeTruthy();
   });

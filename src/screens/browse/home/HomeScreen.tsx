@@ -17,6 +17,9 @@ import { NewsBlock } from './NewsBlock';
 import { useDrawnInTurn } from './useDrawnLater';
 import { useHomeData } from './useHomeData';
 
+/** An offer card is 45 % of the width wide: a strip shows two of them and a part of the third. */
+const OFFERS_IN_VIEW = 3;
+
 /** The home tab: slider, main types, post-offer bar, news, sections with offers, dealers, the pop-up. */
 export default function HomeScreen() {
   const popUp = useRef<ImagePopUpHandle>(null);
@@ -41,6 +44,9 @@ export default function HomeScreen() {
   const turns = drawn.length + 2;
   const turn = useDrawnInTurn(look === 'content', turns);
   const sectionsShown = Math.min(drawn.length, turn <= 1 ? turn : turn - 1);
+  // In its first turn the first section draws the offers its strip shows before it is swiped; the
+  // others come with the news pages.
+  const firstOffersShown = turn <= 1 ? OFFERS_IN_VIEW : undefined;
   // How far the tab is scrolled: the blocks below ask for their pictures when they come near.
   const scrollWindow = useScrollWindow();
 
@@ -69,7 +75,7 @@ export default function HomeScreen() {
               <PostOfferBar />
               {articles.length > 0 ? <NewsBlock articles={articles} pagesDrawn={turn >= 2} /> : null}
               {sectionsShown > 0
-                ? drawn.slice(0, sectionsShown).map((section) => {
+                ? drawn.slice(0, sectionsShown).map((section, index) => {
                     const position = sections.indexOf(section);
                     return (
                       <HomeSectionBlock
@@ -79,6 +85,7 @@ export default function HomeScreen() {
                         mainTypes={data?.MainTypes ?? undefined}
                         cca2={cca2}
                         allCountries={allCountries}
+                        offersShown={index === 0 ? firstOffersShown : undefined}
                       />
                     );
                   })
