@@ -1,13 +1,21 @@
 // First: on a wide browser window the app lays itself out in a frame, before any size is read.
 import './src/platform/appFrame';
+// Then, on the web: the code files of lazily loaded screens bring the code they share along.
+import './src/platform/sharedCode';
 import { enableScreens } from 'react-native-screens';
 
 import AppRoot from './src/app/AppRoot';
-import { completeAuthReturn } from './src/platform/authReturn';
+import { completeAuthReturn, isAuthReturnPage } from './src/platform/authReturn';
 import { registerApp } from './src/platform/registerApp';
 
-// A sign-in pop-up that came back from an identity provider only hands the answer to the app.
-if (!completeAuthReturn()) {
+function startApp(): void {
   enableScreens(true);
   registerApp(AppRoot);
 }
+
+// A sign-in pop-up that came back from an identity provider only hands the answer to the app.
+if (isAuthReturnPage()) {
+  void completeAuthReturn().then((handed) => {
+    if (!handed) startApp();
+  });
+} else startApp();

@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   testTimeout: 30000,
-  roots: ['<rootDir>/src', '<rootDir>/dev-service', '<rootDir>/bench'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-service', '<rootDir>/bench', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/blank/', '<rootDir>/bench/typical/'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

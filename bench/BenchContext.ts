@@ -54,7 +54,14 @@ export class BenchContext {
     return this.once(`web:${kind}`, async () => {
       this.progress(`exporting the ${kind} web build`);
       const t0 = Date.now();
-      const dir = await exportBuild(projectDirs[kind], 'web', path.join(this.workDir, `${kind}-web`), true);
+      const dir = await exportBuild(
+        projectDirs[kind],
+        'web',
+        path.join(this.workDir, `${kind}-web`),
+        true,
+        {},
+        kind === 'app',
+      );
       this.progress(`  done in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
       return dir;
     });
@@ -64,9 +71,14 @@ export class BenchContext {
   hooksBuild(): Promise<string> {
     return this.once('web:hooks', async () => {
       this.progress('exporting the web build with the test hooks (screens are opened through them)');
-      return exportBuild(projectDirs.app, 'web', path.join(this.workDir, 'hooks-web'), false, {
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-      });
+      return exportBuild(
+        projectDirs.app,
+        'web',
+        path.join(this.workDir, 'hooks-web'),
+        false,
+        { EXPO_PUBLIC_TEST_HOOKS: '1' },
+        true,
+      );
     });
   }
 

@@ -91,11 +91,12 @@ describe('what a start needs before its first screen', () => {
     writeFileSync(path.join(dir, 'index-abc.js'), 'code();\n//# sourceMappingURL=index-abc.js.map\n');
     writeFileSync(path.join(dir, 'de-123.js'), 'texts();\n');
     writeFileSync(path.join(dir, 'Face One.ttf'), Buffer.alloc(1000, 7));
+    writeFileSync(path.join(dir, 'late.js'), 'later();\n');
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('takes the scripts and fonts fetched before the text from the build, once each', () => {
-    const needed = neededFiles(dir, [
+    const requests = [
       { url: '/', resourceType: 'document' },
       { url: '/index-abc.js', resourceType: 'script' },
       { url: '/de-123.js?x=1', resourceType: 'script' },
@@ -105,12 +106,15 @@ describe('what a start needs before its first screen', () => {
       { url: '/missing.ttf', resourceType: 'font' },
       { url: 'http://elsewhere.example/x.js', resourceType: 'script' },
       { url: '/v2//services/HomeScreenGet?x', resourceType: 'fetch' },
-    ]);
+    ];
+    const needed = neededFiles(dir, requests);
     expect(needed.scripts.map((f) => path.basename(f))).toEqual(['index-abc.js', 'de-123.js']);
     expect(needed.fonts.map((f) => path.basename(f))).toEqual(['Face One.ttf']);
     const size = initialSize(needed);
     // The map comment is left out of the script; the font counts whole.
     expect(size.raw).toBe('code();\n'.length + 'texts();\n'.length + 1000);
     expect(size.files).toHaveLength(3);
+    // What the start fetched after its text (the idle prefetch of the next screens' code).
+    expect(neededFiles(dir, requests, 'afterText').scripts.map((f) => path.basename(f))).toEqual(['late.js']);
   });
 });

@@ -54,11 +54,13 @@ export function webInitialJs(distDir: string): BundleSize {
 export function neededFiles(
   distDir: string,
   requests: { url: string; resourceType: string; afterText?: boolean }[],
+  /** `afterText`: instead, those the start fetched after its text showed (the idle prefetch). */
+  when: 'beforeText' | 'afterText' = 'beforeText',
 ): { scripts: string[]; fonts: string[] } {
   const files = (type: string) => [
     ...new Set(
       requests
-        .filter((r) => r.resourceType === type && !r.afterText && r.url.startsWith('/'))
+        .filter((r) => r.resourceType === type && !!r.afterText === (when === 'afterText') && r.url.startsWith('/'))
         .map((r) => path.join(distDir, decodeURIComponent(r.url.replace(/[?#].*$/, '').replace(/^\//, ''))))
         .filter((file) => existsSync(file)),
     ),

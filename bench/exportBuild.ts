@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunk } from '../scripts/deferSharedChunk';
+
 /** The repository root; the blank app borrows its node_modules. */
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -22,6 +24,8 @@ export function exportBuild(
   sourceMaps = false,
   /** Build-time settings on top of the usual ones (e.g. the browser tests' hooks). */
   extraEnv: Record<string, string> = {},
+  /** Our own app's web build: the step every one of its web exports ends with runs too. */
+  ownApp = false,
 ): Promise<string> {
   rmSync(outDir, { recursive: true, force: true });
   const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir];
@@ -41,8 +45,16 @@ export function exportBuild(
     child.stderr.on('data', keep);
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0 && existsSync(outDir)) resolve(outDir);
-      else reject(new Error(`expo export --platform ${platform} failed in ${projectDir} (exit ${code}):\n${output}`));
+      if (code === 0 && existsSync(outDir)) {
+        try {
+          // The code that only lazily loaded screens share leaves the page's start, as in every
+          // web export of the app (`npm start`, `npm run export:test`).
+          if (ownApp && platform === 'web') deferSharedChunk(outDir);
+          resolve(outDir);
+        } catch (e) {
+          reject(e as Error);
+        }
+      } else reject(new Error(`expo export --platform ${platform} failed in ${projectDir} (exit ${code}):\n${output}`));
     });
   });
 }

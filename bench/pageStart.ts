@@ -45,6 +45,11 @@ export interface PageStartOptions {
    * new for a while) and list every request of the start, also those that came after the text.
    */
   settle?: boolean;
+  /**
+   * After the text showed, keep listing requests until the page's clock reaches this many ms since
+   * navigation (what the app fetches by itself while the user looks at the first screen).
+   */
+  untilMs?: number;
 }
 
 export interface PageStart {
@@ -54,7 +59,8 @@ export interface PageStart {
   timeOrigin: number;
   /**
    * Every request started before the text showed, in the order they were started; with `settle`,
-   * every request until the page settled (those after the text marked `afterText`).
+   * every request until the page settled (those after the text marked `afterText`); with `untilMs`,
+   * every request until then.
    */
   requests: SeenRequest[];
   errors: string[];
@@ -285,6 +291,11 @@ export async function pageStart<T = undefined>(
       const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
       longTasksAfter = tasks.filter((t) => t.start >= firstTextMs && t.start < firstTextMs + watchMs);
     }
+    if (options.untilMs) {
+      await page
+        .waitForFunction((at) => performance.now() >= at, options.untilMs, { timeout: options.untilMs * 4 + 5000 })
+        .catch(() => undefined);
+    }
     if (options.settle) {
       const capAt = Date.now() + SETTLE_CAP_MS;
       while (Date.now() < capAt && (open.size > 0 || Date.now() - lastEvent < SETTLE_QUIET_MS)) await sleep(50);
@@ -297,7 +308,7 @@ export async function pageStart<T = undefined>(
       const startTime = request.timing().startTime;
       const startMs = (startTime > 0 ? startTime : sent) - timeOrigin;
       const afterText = startMs > firstTextMs;
-      if (afterText && !options.settle) continue;
+      if (afterText && !options.settle && !options.untilMs) continue;
       // Requests still under way when the text showed get a moment to finish, for their end time.
       const response = await Promise.race([request.response().catch(() => null), sleep(2000).then(() => null)]);
       const timing = request.timing();

@@ -44,6 +44,28 @@ function scripts(): { name: string; text: string }[] {
     expect(found).toEqual([]);
   });
 
+  test('starts without the code lazily loaded screens share, and an offer brings it along', async () => {
+    const context = await newAppContext(browser, { storage: afterFirstRun(), homePopUp: true });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const shared: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('request', (request) => {
+        if (/\/__common-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) shared.push(request.url());
+      });
+      await page.goto(`${service.url}/`);
+      await page.getByText('Home', { exact: true }).first().waitFor({ timeout: 30000 });
+      expect(shared).toEqual([]);
+      await page.getByTestId('grid-card').filter({ visible: true }).first().click({ timeout: 30000 });
+      await page.getByTestId('details-page').waitFor({ timeout: 20000 });
+      expect(shared).toHaveLength(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('leaves nothing of the tests on its page, and shares through its own panel', async () => {
     // `homePopUp` only keeps the browser helper from planting its test setting on the page.
     const context = await newAppContext(browser, { storage: afterFirstRun(), homePopUp: true });

@@ -7,6 +7,9 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 mkdirSync('.reports', { recursive: true });
 
+// Every web export ends so: the code that only lazily loaded screens share leaves the page's start.
+const afterWebExport = (dir) => ['npx', ['tsx', 'scripts/deferSharedChunk.ts', dir]];
+
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   // ESLint with zero warnings, then the formatter's check: a file Prettier would change fails here.
@@ -21,9 +24,16 @@ const steps = [
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
     { EXPO_PUBLIC_TEST_HOOKS: '1' },
+    afterWebExport('dist'),
   ],
   // The user build, as `npm start` makes it: a browser test checks that it carries nothing of the tests.
-  ['user web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-user']],
+  [
+    'user web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-user'],
+    {},
+    afterWebExport('dist-user'),
+  ],
   ['android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['ios export', 'npx', ['expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios']],
   // Both phone projects from the SDK 56 template in a scratch copy: registered name, identifiers, permissions.
@@ -52,12 +62,13 @@ function count(report) {
 }
 
 let stopped = false;
-for (const [name, cmd, args, stepEnv] of steps) {
+for (const [name, cmd, args, stepEnv, after] of steps) {
   if (only.length && !only.includes(name)) continue;
   console.log(`\n=== ${name} ===`);
   const t0 = Date.now();
   const report = args.find((a) => a.startsWith('--outputFile='))?.slice('--outputFile='.length);
-  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...stepEnv } });
+  let res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...stepEnv } });
+  if (res.status === 0 && after) res = spawnSync(after[0], after[1], { stdio: 'inherit', env });
   const hadFailures = report ? count(report) : false;
   console.log(`=== ${name}: ${res.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
   if (res.status !== 0) {

@@ -44,6 +44,13 @@ if (process.env.SKIP_EXPORT !== '1') {
     console.error('The web build failed; run `npx expo export --platform web` to see why.');
     process.exit(built.status ?? 1);
   }
+  // The code that only lazily loaded screens share leaves the page's start.
+  const deferred = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/deferSharedChunk.ts', 'dist'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (deferred.status !== 0) process.exit(deferred.status ?? 1);
   console.log(`Built in ${((Date.now() - t0) / 1000).toFixed(1)} s.`);
 } else if (!existsSync(join(root, 'dist', 'index.html'))) {
   console.error('SKIP_EXPORT=1 but dist/index.html is missing.');

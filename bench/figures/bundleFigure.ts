@@ -15,15 +15,28 @@ import { kb, table, times } from '../format';
 import { pageStart } from '../pageStart';
 import { startTarget } from './startUpFigure';
 
-/** The scripts and fonts that one start of the app fetched before its first screen showed. */
-async function neededBeforeText(ctx: BenchContext, kind: AppKind): Promise<BundleSize> {
+/** How long after navigation the scripts a start fetches by itself (the idle prefetch) are counted. */
+const PREFETCH_UNTIL_MS = 6000;
+
+/**
+ * The scripts and fonts that one start of the app fetched before its first screen showed, and the
+ * scripts it fetched after that by itself (the idle prefetch of the next screens' code) in the
+ * first `PREFETCH_UNTIL_MS`, with nobody touching the page.
+ */
+async function oneStart(ctx: BenchContext, kind: AppKind): Promise<{ before: BundleSize; prefetch: BundleSize }> {
   if (kind === 'app') await (await ctx.service('app')).reset();
   const run = await pageStart(await ctx.browser(), {
     ...(await startTarget(ctx, kind)),
     cpuRate: 1,
     timeoutMs: 20_000,
+    untilMs: PREFETCH_UNTIL_MS,
   });
-  return initialSize(neededFiles(await ctx.webBuild(kind), run.requests));
+  const dist = await ctx.webBuild(kind);
+  const later = neededFiles(dist, run.requests, 'afterText');
+  return {
+    before: initialSize(neededFiles(dist, run.requests)),
+    prefetch: initialSize({ scripts: later.scripts, fonts: [] }),
+  };
 }
 
 async function measure(
@@ -52,12 +65,16 @@ export const bundleFigure: Figure = {
     for (const kind of kinds) {
       web[kind] = await measure(`${kind} web build`, async () => webInitialJs(await ctx.webBuild(kind)), unmeasured);
     }
+    const prefetch: Partial<Record<AppKind, BundleSize>> = {};
     for (const kind of kinds) {
+      let started: { before: BundleSize; prefetch: BundleSize } | undefined;
+      const start = async () => (started ??= await oneStart(ctx, kind));
       initial[kind] = await measure(
         `${kind} scripts and fonts before the first screen`,
-        () => neededBeforeText(ctx, kind),
+        async () => (await start()).before,
         unmeasured,
       );
+      prefetch[kind] = await measure(`${kind} idle prefetch`, async () => (await start()).prefetch, unmeasured);
     }
     for (const kind of kinds) {
       hermes[kind] = await measure(
@@ -96,10 +113,26 @@ export const bundleFigure: Figure = {
         ['', 'ours raw', 'gzip', 'blank raw', 'gzip', 'typical raw', 'gzip', 'ours/blank', 'ours/typical'],
         row('web initial JS', web),
         row('initial: script + fonts', initial),
+        row(`idle prefetch (${PREFETCH_UNTIL_MS / 1000} s)`, prefetch),
         row('android Hermes bundle', hermes),
       ]),
-      '  (ratios of gzip sizes; "initial" is every script and font a start fetched before its first screen showed)',
+      '  (ratios of gzip sizes; "initial" is every script and font a start fetched before its first screen showed;',
+      `  "idle prefetch" every script it fetched after that by itself within ${PREFETCH_UNTIL_MS / 1000} s of navigation, nothing touched)`,
     ];
+    const ourPrefetch = prefetch.app;
+    if (ourPrefetch?.files.length) {
+      lines.push(`  our idle prefetch, ${ourPrefetch.files.length} files:`);
+      const dist = await ctx.webBuild('app');
+      lines.push(
+        ...table(
+          ourPrefetch.files.map((file) => {
+            const size = initialSize({ scripts: [path.join(dist, '_expo', 'static', 'js', 'web', file)], fonts: [] });
+            return [file.replace(/-[0-9a-f]{16,}\.js$/, '.js'), kb(size.raw), kb(size.gzip)];
+          }),
+          '    ',
+        ),
+      );
+    }
     if (packages) {
       lines.push('', `  ten largest packages of our web bundle (minified bytes, of ${kb(mappedBytes)} mapped):`);
       lines.push(
@@ -111,7 +144,15 @@ export const bundleFigure: Figure = {
     }
     return {
       lines,
-      data: { web, initial, hermes, largestPackages: packages, mappedBytes },
+      data: {
+        web,
+        initial,
+        prefetch,
+        prefetchUntilMs: PREFETCH_UNTIL_MS,
+        hermes,
+        largestPackages: packages,
+        mappedBytes,
+      },
       unmeasured,
     };
   },

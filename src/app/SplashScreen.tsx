@@ -5,7 +5,7 @@
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Timer } from '../common/Timer';
@@ -55,6 +55,43 @@ function StartUpAnimation() {
   );
 }
 
+// In the browser the wheel turns by a style animation, which the browser plays by itself: no script
+// runs per frame while the start-up work needs the main thread. The outer box turns, the wheel in
+// it shrinks a little towards half a turn and grows back, both eased in and out like the loop above.
+// (Style animations are a web-only style of the web renderer, hence the loose type.)
+const webStyles = StyleSheet.create({
+  turn: {
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: '1400ms',
+    animationTimingFunction: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
+    animationIterationCount: 'infinite',
+  },
+  pulse: {
+    animationKeyframes: [
+      {
+        '0%': { transform: 'scale(1)', animationTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)' },
+        '50%': { transform: 'scale(0.86)', animationTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)' },
+        '100%': { transform: 'scale(1)' },
+      },
+    ],
+    animationDuration: '1400ms',
+    animationIterationCount: 'infinite',
+  },
+} as Record<string, object>);
+
+function StartUpAnimationWeb() {
+  return (
+    <View style={[styles.wheel, webStyles.turn]}>
+      <Image
+        source={wheel}
+        style={[styles.wheel, webStyles.pulse]}
+        accessibilityLabel="QarVendo"
+        testID="start-up-animation"
+      />
+    </View>
+  );
+}
+
 export default function SplashScreen() {
   const navigation = useNavigation();
   const store = useStore() as AppStore;
@@ -99,11 +136,7 @@ export default function SplashScreen() {
     listenForLinks();
   }, [navigation, store]);
 
-  return (
-    <View style={styles.screen}>
-      <StartUpAnimation />
-    </View>
-  );
+  return <View style={styles.screen}>{Platform.OS === 'web' ? <StartUpAnimationWeb /> : <StartUpAnimation />}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Color } from '../common/Color';
@@ -26,7 +26,7 @@ export type ImagePopUpProps = {
  * the picture has loaded; a picture that fails closes the pop-up; a tap on a picture with a link
  * closes it and follows the link.
  */
-export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
+function ImagePopUpInner({ Banner, ref }: ImagePopUpProps) {
   const [visible, setVisible] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const window = useWindowDimensions();
@@ -85,6 +85,8 @@ export function ImagePopUp({ Banner, ref }: ImagePopUpProps) {
     </ModalPanel>
   );
 }
+
+export const ImagePopUp = memo(ImagePopUpInner);
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -2,7 +2,7 @@
  * The top bar of most screens: the way back or to the account menu, the search (a link to the search
  * screen, or a field the screen drives) and the country chooser that sets the app's viewing country.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -57,7 +57,7 @@ export type NewHeaderProps = {
  */
 const BAR_HEIGHT = 60;
 
-export function NewHeader({
+function NewHeaderInner({
   navigation,
   back = false,
   noElevation = false,
@@ -177,6 +177,9 @@ export function NewHeader({
     </View>
   );
 }
+
+/** Drawn again only when its own props change (the home tab redraws often while it fills in). */
+export const NewHeader = memo(NewHeaderInner);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Color } from '../common/Color';
@@ -34,7 +34,7 @@ const flash = (value: Animated.Value) =>
  * The full-width bar that invites to post an offer. Every press asks anew where posting starts
  * (sign in first in a country that registers by e-mail, else the wizard) and goes there.
  */
-export function PostOfferBar() {
+function PostOfferBarInner() {
   const askCountry = useCheckCountry();
   const window = useWindowDimensions();
   const opacity = useFocusedLoop(flash);
@@ -68,6 +68,8 @@ export function PostOfferBar() {
     </Pressable>
   );
 }
+
+export const PostOfferBar = memo(PostOfferBarInner);
 
 const styles = StyleSheet.create({
   bar: {

@@ -22,6 +22,9 @@ import * as appRestartWeb from './appRestart.web';
 import * as appleSignInPhone from './appleSignIn';
 import type { AppleSignInApi } from './appleSignIn.types';
 import * as appleSignInWeb from './appleSignIn.web';
+import * as sharedCodePhone from './sharedCode';
+import type { SharedCodeApi } from './sharedCode.types';
+import * as sharedCodeWeb from './sharedCode.web';
 import * as authReturnPhone from './authReturn';
 import type { AuthReturnApi } from './authReturn.types';
 import * as authReturnWeb from './authReturn.web';
@@ -123,6 +126,7 @@ export const platformApis: readonly unknown[] = [
   [appRestartPhone satisfies AppRestartApi, appRestartWeb satisfies AppRestartApi],
   [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],
   [authReturnPhone satisfies AuthReturnApi, authReturnWeb satisfies AuthReturnApi],
+  [sharedCodePhone satisfies SharedCodeApi, sharedCodeWeb satisfies SharedCodeApi],
   [backKeyPhone satisfies BackKeyApi, backKeyWeb satisfies BackKeyApi],
   [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
   [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],

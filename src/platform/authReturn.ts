@@ -1,6 +1,10 @@
 /** Phones: the browser session returns to the app through its scheme; nothing to do at start. */
 export const authReturnPath = '/oauthredirect';
 
-export function completeAuthReturn(): boolean {
+export function isAuthReturnPage(): boolean {
   return false;
+}
+
+export function completeAuthReturn(): Promise<boolean> {
+  return Promise.resolve(false);
 }

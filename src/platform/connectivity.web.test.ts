@@ -1,11 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { subscribeToConnectivity } from './connectivity.web';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-
-// A browser whose network library hears nothing: only the page's own events tell the change.
+// A browser page and its `navigator.connection`.
 const page = new EventTarget();
+const connection = new EventTarget();
 let onLine = true;
 const saved = { window: globalThis.window, navigator: globalThis.navigator };
 
@@ -16,6 +13,7 @@ beforeAll(() => {
       get onLine() {
         return onLine;
       },
+      connection,
     },
     configurable: true,
     writable: true,
@@ -30,7 +28,8 @@ describe('connectivity in a browser', () => {
   it("follows the page's offline and online events, and stops with the subscription", () => {
     const reports: (boolean | null)[] = [];
     const stop = subscribeToConnectivity((c) => reports.push(c));
-    expect(NetInfo.addEventListener).toHaveBeenCalled();
+    // The connection as it is now, at once.
+    expect(reports).toEqual([true]);
     onLine = false;
     page.dispatchEvent(new Event('offline'));
     onLine = true;
@@ -40,5 +39,18 @@ describe('connectivity in a browser', () => {
     onLine = false;
     page.dispatchEvent(new Event('offline'));
     expect(reports.slice(-2)).toEqual([false, true]);
+  });
+
+  it("follows the connection's own change too, where the browser has one", () => {
+    onLine = true;
+    const reports: (boolean | null)[] = [];
+    const stop = subscribeToConnectivity((c) => reports.push(c));
+    onLine = false;
+    connection.dispatchEvent(new Event('change'));
+    expect(reports).toEqual([true, false]);
+    stop();
+    onLine = true;
+    connection.dispatchEvent(new Event('change'));
+    expect(reports).toEqual([true, false]);
   });
 });

@@ -1,37 +1,27 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import type { ConnectivityListener } from './connectivity.types';
 
 export type { ConnectivityListener } from './connectivity.types';
 
-let configured = false;
-function configureNetInfo(): void {
-  if (configured) return;
-  configured = true;
-  try {
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-  } catch (error) {
-    console.warn('Configuring the network-status listener failed', error);
-  }
-}
+type NetworkInformation = EventTarget;
 
 /**
- * The browser's connection. The network library listens only to `navigator.connection` where a
- * browser has one, and some browsers fire no change there when the connection goes; every browser
- * fires the page's `online` and `offline` events, so those are followed too, and each report reads
- * `navigator.onLine` at that moment.
+ * The browser's connection, as the browser itself tells it: `navigator.onLine`, read at once and
+ * again on the page's `online` and `offline` events (which every browser fires) and on
+ * `navigator.connection`'s change (where a browser has one; some fire nothing there when the
+ * connection goes). A browser without `navigator` reports null (unknown).
  */
 export function subscribeToConnectivity(listener: ConnectivityListener): () => void {
-  configureNetInfo();
-  const unsubscribeNetInfo = NetInfo.addEventListener((state) => listener(state.isConnected));
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function')
-    return () => unsubscribeNetInfo?.();
-  const onChange = () => listener(typeof navigator === 'undefined' ? null : navigator.onLine);
-  window.addEventListener('online', onChange);
-  window.addEventListener('offline', onChange);
+  const read = () => listener(typeof navigator === 'undefined' ? null : navigator.onLine);
+  read();
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+  const connection =
+    typeof navigator === 'undefined' ? undefined : (navigator as { connection?: NetworkInformation }).connection;
+  window.addEventListener('online', read);
+  window.addEventListener('offline', read);
+  connection?.addEventListener?.('change', read);
   return () => {
-    unsubscribeNetInfo?.();
-    window.removeEventListener('online', onChange);
-    window.removeEventListener('offline', onChange);
+    window.removeEventListener('online', read);
+    window.removeEventListener('offline', read);
+    connection?.removeEventListener?.('change', read);
   };
 }

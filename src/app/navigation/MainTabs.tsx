@@ -1,5 +1,9 @@
 /** The four bottom tabs, mounted as the root route `App`; the home tab is active when they start. */
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +15,7 @@ import { Constants } from '../../common/Constants';
 import { Languages, type TextKey } from '../../common/Languages';
 import type { MainTabsParamList } from '../../navigation/ParamLists';
 import type { TabRouteName } from '../../navigation/routeTable';
+import { AppTabBar } from './AppTabBar';
 import { HomeStack, MessagesStack, OffersStack, ProfileStack } from './stacks';
 import { isTabBarVisible } from '../../navigation/tabBarVisible';
 
@@ -88,11 +93,18 @@ const tabsOptions: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: false,
 };
 
+const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
+
 export function MainTabs() {
   const bottom = useSafeAreaInsets().bottom;
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
-    <Tabs.Navigator initialRouteName="HomeScreen" backBehavior="initialRoute" screenOptions={tabsOptions}>
+    <Tabs.Navigator
+      initialRouteName="HomeScreen"
+      backBehavior="initialRoute"
+      screenOptions={tabsOptions}
+      tabBar={renderTabBar}
+    >
       <Tabs.Screen name="HomeScreen" component={HomeStack} options={optionsFor('HomeScreen', bottom, narrow)} />
       <Tabs.Screen
         name="MessagesScreen"

@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 
 import { whenIdle } from '../../common/whenIdle';
+import { prefetchSharedCode } from '../../platform/sharedCode';
 import { preloadScreen, type ScreenRouteName } from './screenComponents';
 
 const likelyNext: Partial<Record<ScreenRouteName, readonly ScreenRouteName[]>> = {
@@ -46,7 +47,10 @@ function fetchInTurn(queue: ScreenRouteName[]): void {
   setTimeout(
     () =>
       whenIdle(() => {
-        void preloadScreen(route).then(() => fetchInTurn(queue));
+        // The code the screens share comes first (once; later turns find it there).
+        void prefetchSharedCode()
+          .then(() => preloadScreen(route))
+          .then(() => fetchInTurn(queue));
       }),
     wait,
   );

@@ -74,6 +74,30 @@ describe('the home tab', () => {
     tokens.mockRestore();
   });
 
+  it('draws the first offers before the news pages, which come into the place kept for them below their heading', async () => {
+    useAppClock();
+    await renderScreen('HomeScreen', undefined, { prepare: qatar });
+    await settle(homeDrawn);
+    // The top: the news heading, and an empty box of the pager's height below it.
+    const news = screen.getByTestId('news-block');
+    expect(within(news).getByText('VIEW ALL')).toBeTruthy();
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('news-pages-later').props.style)).toMatchObject({
+      height: width * 0.475 + 10,
+    });
+    expect(screen.queryByTestId('home-section-1')).toBeNull();
+    // Right after the top is painted: the first section, with the offers its strip shows unswiped.
+    await advance(20);
+    const cards = () => within(screen.getByTestId('home-section-1')).getAllByTestId('grid-card').length;
+    expect(cards()).toBe(3);
+    expect(screen.getByTestId('news-pages-later')).toBeTruthy();
+    // The next turn: the news pages take the box's place, and the strip's other offers come.
+    await advance(200);
+    expect(cards()).toBe(5);
+    expect(screen.queryByTestId('news-pages-later')).toBeNull();
+    expect(within(screen.getByTestId('news-block')).getByTestId('swiper-next')).toBeTruthy();
+  });
+
   it('asks for its own data when none came at start-up, then draws it; a section without offers is left out', async () => {
     await openHome();
     expect(screen.getByTestId('main-types')).toBeTruthy();

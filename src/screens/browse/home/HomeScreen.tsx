@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../../../common/Color';
@@ -17,6 +17,9 @@ import { NewsBlock } from './NewsBlock';
 import { useDrawnInTurn } from './useDrawnLater';
 import { useHomeData } from './useHomeData';
 
+/** An offer card is 45 % of the width wide: a strip shows two of them and a part of the third. */
+const OFFERS_IN_VIEW = 3;
+
 /** The home tab: slider, main types, post-offer bar, news, sections with offers, dealers, the pop-up. */
 export default function HomeScreen() {
   const popUp = useRef<ImagePopUpHandle>(null);
@@ -24,13 +27,26 @@ export default function HomeScreen() {
   const { data, look } = home;
   const cca2 = home.country?.cca2;
   const allCountries = data?.ISOCode === 'ALL';
-  const sections = Array.isArray(data?.Sections) ? data.Sections : [];
-  const drawn = sectionsToDraw(data);
-  const banners = sliderBanners(data);
-  const articles = Array.isArray(data?.Blog) ? data.Blog : [];
-  // The sections and the dealers lie below the first screenful: drawn after the rest, one block
-  // each time the main thread is idle (their requests went out at mount all the same).
-  const belowDrawn = useDrawnInTurn(look === 'content', drawn.length + 1);
+  // Derived once per reply: the blocks are memoised, and a dealers reply or the next block's turn
+  // must not draw the slider and the sections already shown again.
+  const { sections, drawn, banners, articles } = useMemo(
+    () => ({
+      sections: Array.isArray(data?.Sections) ? data.Sections : [],
+      drawn: sectionsToDraw(data),
+      banners: sliderBanners(data),
+      articles: Array.isArray(data?.Blog) ? data.Blog : [],
+    }),
+    [data],
+  );
+  // The news pages, the sections and the dealers lie below the first screenful: drawn after the
+  // rest, one block per turn (their requests went out at mount all the same). The first section
+  // (the first offers) comes first, then the news pages above it, the other sections, the dealers.
+  const turns = drawn.length + 2;
+  const turn = useDrawnInTurn(look === 'content', turns);
+  const sectionsShown = Math.min(drawn.length, turn <= 1 ? turn : turn - 1);
+  // In its first turn the first section draws the offers its strip shows before it is swiped; the
+  // others come with the news pages.
+  const firstOffersShown = turn <= 1 ? OFFERS_IN_VIEW : undefined;
   // How far the tab is scrolled: the blocks below ask for their pictures when they come near.
   const scrollWindow = useScrollWindow();
 
@@ -57,9 +73,9 @@ export default function HomeScreen() {
               {Array.isArray(data?.NewBanners) ? <HomeSlider banners={banners} /> : null}
               <MainTypesGrid types={data?.MainTypes ?? undefined} cca2={cca2} />
               <PostOfferBar />
-              {articles.length > 0 ? <NewsBlock articles={articles} /> : null}
-              {belowDrawn > 0
-                ? drawn.slice(0, belowDrawn).map((section) => {
+              {articles.length > 0 ? <NewsBlock articles={articles} pagesDrawn={turn >= 2} /> : null}
+              {sectionsShown > 0
+                ? drawn.slice(0, sectionsShown).map((section, index) => {
                     const position = sections.indexOf(section);
                     return (
                       <HomeSectionBlock
@@ -69,11 +85,12 @@ export default function HomeScreen() {
                         mainTypes={data?.MainTypes ?? undefined}
                         cca2={cca2}
                         allCountries={allCountries}
+                        offersShown={index === 0 ? firstOffersShown : undefined}
                       />
                     );
                   })
                 : null}
-              {belowDrawn > drawn.length && home.dealers && home.dealers.length > 0 ? (
+              {turn >= turns && home.dealers && home.dealers.length > 0 ? (
                 <DealersStrip dealers={home.dealers} />
               ) : null}
             </ScrollWindowProvider>

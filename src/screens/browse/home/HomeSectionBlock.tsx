@@ -20,13 +20,15 @@ type Props = {
   mainTypes: Maybe<ListingType[]>;
   cca2: Maybe<string>;
   allCountries: boolean;
+  /** Draw only this many of the offers (those the strip shows before it is swiped); all when unset. */
+  offersShown?: number;
 };
 
 const chipKey = (chip: HomeChip, index: number) => `${chip?.ID ?? ''}-${chip?.SectionID ?? ''}-${index}`;
 const offerKey = (offer: Listing, index: number) => `${offer?.ID ?? index}`;
 
 /** One main type: heading, shortcut chips and a strip of its latest offers. */
-function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountries }: Props) {
+function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountries, offersShown }: Props) {
   const type = section.Type ?? undefined;
   const chips = Array.isArray(section.Categories) ? section.Categories : [];
   const offers = Array.isArray(section.Items) ? section.Items : [];
@@ -67,7 +69,7 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
         </ScrollView>
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.offers}>
-        {offers.map((offer, index) => (
+        {offers.slice(0, offersShown ?? offers.length).map((offer, index) => (
           <MainListingsComponent
             key={offerKey(offer, index)}
             item={offer}

@@ -9,8 +9,12 @@ import { openRoute } from '../../../navigation/openRoute';
 import type { Article } from '../../../services/records';
 import { ImageSuffix, ServerImageUrl } from '../../../services/ServerImageUrl';
 
-/** The latest articles: a heading to the article list and a pager of article cards. */
-function NewsBlockInner({ articles }: { articles: Article[] }) {
+/**
+ * The latest articles: a heading to the article list and a pager of article cards. The heading
+ * lies at the foot of the first screenful and the pager below it: until `pagesDrawn`, the pager's
+ * place is held by an empty box of its height, so nothing below moves when it comes.
+ */
+function NewsBlockInner({ articles, pagesDrawn = true }: { articles: Article[]; pagesDrawn?: boolean }) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback(
     (article: Article, _index: number, near: boolean) => (
@@ -39,7 +43,12 @@ function NewsBlockInner({ articles }: { articles: Article[] }) {
   return (
     <View testID="news-block">
       <HomeHeading title={Languages.LatestNews} onPress={() => openRoute('BlogsScreen')} underline />
-      <HorizontalSwiper data={articles} renderItem={renderItem} autoLoop intervalValue={4000} showButtons />
+      {pagesDrawn ? (
+        <HorizontalSwiper data={articles} renderItem={renderItem} autoLoop intervalValue={4000} showButtons />
+      ) : (
+        // A card's height and the pager's margin below it.
+        <View style={{ height: width * 0.475 + 10 }} testID="news-pages-later" />
+      )}
     </View>
   );
 }
