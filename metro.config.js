@@ -7,13 +7,32 @@ const config = getDefaultConfig(__dirname);
 const kind = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'test-hooks' : 'app';
 config.cacheVersion = `${config.cacheVersion ?? ''}:${kind}`;
 
-// A module runs when its first import is first used rather than when the importing module loads,
-// so what the first screens never touch is never run at start, and what they do touch runs once
-// it is needed (after the home data has been asked for, not before).
+// On the web a module runs when its first import is first used rather than when the importing
+// module loads, so what the first screens never touch is never run at start, and what they do touch
+// runs once it is needed (after the home data has been asked for, not before).
+// - Web builds only: a phone can start the app's modules without drawing anything (a push message
+//   that wakes it), and the background task must then be defined as the modules load.
+// - Not in the platform layer and the drawing primitives: their modules hold process-wide listeners
+//   and state (browser history, back key, modal panels) whose order is set by the order in which
+//   they load, so their own imports load with them.
+const path = require('node:path');
+const fs = require('node:fs');
+
+function filesUnder(dir, into = {}) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) filesUnder(file, into);
+    else into[file] = true;
+  }
+  return into;
+}
+
 const baseTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await baseTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await baseTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  const blockList = filesUnder(path.join(__dirname, 'src', 'platform'), filesUnder(path.join(__dirname, 'src', 'ui')));
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;

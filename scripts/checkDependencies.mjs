@@ -15,7 +15,6 @@ const usedWithoutImport = {
   '@expo/metro-runtime': "Expo's runtime for the web bundle (loaded by the bundler, not by our code)",
   'expo-system-ui': "applies app.json's userInterfaceStyle on Android (Expo needs it installed)",
   'react-dom': 'react-native-web draws through it',
-  'react-native-web': 'the web build: the bundler maps react-native to it',
   'jest-expo': 'Jest preset (jest.config.js)',
   '@react-native/jest-preset': 'jest-expo loads it',
   'test-renderer': 'peer of @testing-library/react-native',
