@@ -88,7 +88,7 @@ describe('the pop-up', () => {
     await withApp({ storage: afterFirstRun() }, async (page) => {
       await content(page).waitFor({ timeout: 20000 });
       await popUp(page).waitFor({ timeout: 10000 });
-      expect(await popUp(page).locator('img').first().getAttribute('src')).toMatch(
+      expect(await popUp(page).locator('xpath=descendant-or-self::img').first().getAttribute('src')).toMatch(
         /content\/banners\/702\/702_600x1000\.jpg$/,
       );
       const [banners] = await ops('BannersGet');

@@ -37,7 +37,7 @@ async function settled<T>(read: () => Promise<T>, ok: (value: T) => boolean): Pr
 }
 
 const imageSource = (page: Page, testID: string) =>
-  visible(page.getByTestId(testID)).locator('img').first().getAttribute('src');
+  visible(page.getByTestId(testID)).locator('xpath=descendant-or-self::img').first().getAttribute('src');
 
 /** Publish stands ready: green and taking taps. */
 async function expectPublishReady(page: Page): Promise<void> {

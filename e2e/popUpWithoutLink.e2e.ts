@@ -47,7 +47,9 @@ test.each<[string, (page: Page) => Promise<void>]>([
     await popUp(page).waitFor({ timeout: 20000 });
     // The picture has loaded once its Close button shows.
     await closeButton(page).waitFor();
-    expect(await popUp(page).locator('img').first().getAttribute('src')).toMatch(/content\/banners\/704\/704_600x1000/);
+    expect(await popUp(page).locator('xpath=descendant-or-self::img').first().getAttribute('src')).toMatch(
+      /content\/banners\/704\/704_600x1000/,
+    );
     expect(
       await page
         .getByRole('link')
