@@ -2,6 +2,10 @@
 import './src/platform/appFrame';
 // Then, on the web: the code files of lazily loaded screens bring the code they share along.
 import './src/platform/sharedCode';
+// Then Expo's own set-up (among it the loader of code files fetched on demand), whether the app
+// starts or not: modules run when first used on the web, and the sign-in pop-up's page asks for
+// code without starting the app.
+import 'expo';
 import { enableScreens } from 'react-native-screens';
 
 import AppRoot from './src/app/AppRoot';
