@@ -23,8 +23,13 @@ function fakeRuntime(costMs = 2) {
   jest.isolateModules(() => {
     api = jest.requireActual<typeof import('./codeWarmUp.web')>('./codeWarmUp.web');
   });
-  /** A code file arriving: it defines its modules through the global define. */
-  const arrive = (...ids: number[]) => ids.forEach((id) => (scope.__d as (f: unknown, id: number) => void)(null, id));
+  /** A code file arriving (the script the page runs): it defines its modules through the global define. */
+  const arrive = (...ids: number[]) => {
+    // Each file is another script element; the test environment may have no page, so a stand-in.
+    const page = (scope.document ??= {}) as object;
+    Object.defineProperty(page, 'currentScript', { value: { ids }, configurable: true });
+    ids.forEach((id) => (scope.__d as (f: unknown, id: number) => void)(null, id));
+  };
   /** One idle moment of `budgetMs`; returns how many modules ran in it. */
   const idleMoment = async (budgetMs: number) => {
     const before = ran.length;
@@ -37,6 +42,7 @@ function fakeRuntime(costMs = 2) {
     delete scope.__d;
     delete scope.__r;
     delete scope.requestIdleCallback;
+    if (!(scope.document as { body?: unknown }).body) delete scope.document;
   };
   return { api, arrive, idleMoment, ran, failing, idle, cleanUp };
 }
@@ -45,21 +51,23 @@ describe('running the modules of code that arrived', () => {
   let runtime: ReturnType<typeof fakeRuntime>;
   afterEach(() => runtime.cleanUp());
 
-  test('runs every module of the files that came since the last call, in their order, only in idle moments', async () => {
+  test('runs every module of the files that came since the last call, the last file first, only in idle moments', async () => {
     runtime = fakeRuntime();
     runtime.arrive(10, 11, 12);
+    runtime.arrive(30, 31);
     const warmed = runtime.api.warmUpLoadedCode();
     // Nothing runs before the browser is idle.
     expect(runtime.ran).toEqual([]);
     while (runtime.idle.length > 0) await runtime.idleMoment(50);
     await warmed;
-    expect(runtime.ran).toEqual([10, 11, 12]);
+    // The file that came last (the screen's own, after the shared code it needs) runs first.
+    expect(runtime.ran).toEqual([30, 31, 10, 11, 12]);
     // A later call runs only what arrived since.
     runtime.arrive(13);
     const again = runtime.api.warmUpLoadedCode();
     while (runtime.idle.length > 0) await runtime.idleMoment(50);
     await again;
-    expect(runtime.ran).toEqual([10, 11, 12, 13]);
+    expect(runtime.ran).toEqual([30, 31, 10, 11, 12, 13]);
   });
 
   test('stops a slice while a module might still overrun the idle moment, and goes on in the next', async () => {

@@ -18,7 +18,8 @@ const sliceReserveMs = 6;
 /** Without idle callbacks: at most this long a slice, one slice per timer turn. */
 const timerSliceMs = 8;
 
-let waiting: unknown[] = [];
+/** The modules defined since the last warm-up, one list per code file, in the order they arrived. */
+let waiting: { file: unknown; ids: unknown[] }[] = [];
 let requireModule: ((id: unknown) => unknown) | undefined;
 
 function install(): void {
@@ -29,7 +30,10 @@ function install(): void {
   if (typeof define !== 'function' || typeof require !== 'function') return;
   requireModule = require as (id: unknown) => unknown;
   scope[defineKey] = function defineNoted(this: unknown, ...args: unknown[]) {
-    waiting.push(args[1]);
+    const file = typeof document === 'undefined' ? undefined : document.currentScript;
+    const last = waiting[waiting.length - 1];
+    if (last && last.file === file) last.ids.push(args[1]);
+    else waiting.push({ file, ids: [args[1]] });
     return (define as (...a: unknown[]) => unknown).apply(this, args);
   };
 }
@@ -49,7 +53,9 @@ function nextSlice(run: (timeLeft: () => number) => void): void {
 export const warmUpLoadedCode: CodeWarmUpApi['warmUpLoadedCode'] = () => {
   const load = requireModule;
   if (!load || waiting.length === 0) return Promise.resolve();
-  const queue = waiting;
+  // The file that came last first: that is the screen's own code, which the shared code before it
+  // serves; each file's modules in the order it defines them.
+  const queue = waiting.reverse().flatMap((group) => group.ids);
   waiting = [];
   return new Promise<void>((done) => {
     const slice = (timeLeft: () => number) => {
