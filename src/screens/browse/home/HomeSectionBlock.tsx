@@ -77,6 +77,9 @@ function HomeSectionBlockInner({
             </Fragment>
           ))}
         </ScrollView>
+      ) : chips.length > 0 ? (
+        // The strip's own height, kept while it waits for its turn, so the offers below don't move.
+        <View style={styles.chipsWaiting} />
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.offers}>
         {offers.slice(0, offersShown ?? offers.length).map((offer, index) => (
@@ -98,6 +101,8 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 8, alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 4 },
   chipPicture: { width: 35, height: 35 },
+  // A chip's picture and its padding: the strip's height.
+  chipsWaiting: { height: 35 + 2 * 4 },
   chipName: { color: 'grey', fontSize: 14, lineHeight: 22 },
   separator: { width: 1, height: 20, backgroundColor: Color.secondary, alignSelf: 'center' },
   offers: { paddingHorizontal: 4, paddingVertical: 4 },
