@@ -2,6 +2,8 @@
 import './src/platform/appFrame';
 // Then, on the web: the code files of lazily loaded screens bring the code they share along.
 import './src/platform/sharedCode';
+// And the note of which modules each later code file brings, so the idle prefetch can run them ahead.
+import './src/platform/codeWarmUp';
 // Then Expo's own set-up (among it the loader of code files fetched on demand), whether the app
 // starts or not: modules run when first used on the web, and the sign-in pop-up's page asks for
 // code without starting the app.

@@ -22,6 +22,9 @@ import * as appRestartWeb from './appRestart.web';
 import * as appleSignInPhone from './appleSignIn';
 import type { AppleSignInApi } from './appleSignIn.types';
 import * as appleSignInWeb from './appleSignIn.web';
+import * as codeWarmUpPhone from './codeWarmUp';
+import type { CodeWarmUpApi } from './codeWarmUp.types';
+import * as codeWarmUpWeb from './codeWarmUp.web';
 import * as sharedCodePhone from './sharedCode';
 import type { SharedCodeApi } from './sharedCode.types';
 import * as sharedCodeWeb from './sharedCode.web';
@@ -127,6 +130,7 @@ export const platformApis: readonly unknown[] = [
   [appleSignInPhone satisfies AppleSignInApi, appleSignInWeb satisfies AppleSignInApi],
   [authReturnPhone satisfies AuthReturnApi, authReturnWeb satisfies AuthReturnApi],
   [sharedCodePhone satisfies SharedCodeApi, sharedCodeWeb satisfies SharedCodeApi],
+  [codeWarmUpPhone satisfies CodeWarmUpApi, codeWarmUpWeb satisfies CodeWarmUpApi],
   [backKeyPhone satisfies BackKeyApi, backKeyWeb satisfies BackKeyApi],
   [browserBackPhone satisfies BrowserBackApi, browserBackWeb satisfies BrowserBackApi],
   [clipboardPhone satisfies ClipboardApi, clipboardWeb satisfies ClipboardApi],

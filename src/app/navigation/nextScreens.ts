@@ -6,6 +6,7 @@
 import { Platform } from 'react-native';
 
 import { whenIdle } from '../../common/whenIdle';
+import { warmUpLoadedCode } from '../../platform/codeWarmUp';
 import { prefetchSharedCode } from '../../platform/sharedCode';
 import { preloadScreen, type ScreenRouteName } from './screenComponents';
 
@@ -47,9 +48,11 @@ function fetchInTurn(queue: ScreenRouteName[]): void {
   setTimeout(
     () =>
       whenIdle(() => {
-        // The code the screens share comes first (once; later turns find it there).
+        // The code the screens share comes first (once; later turns find it there). The modules of
+        // what arrived then run in idle moments before the next file is asked for.
         void prefetchSharedCode()
           .then(() => preloadScreen(route))
+          .then(warmUpLoadedCode)
           .then(() => fetchInTurn(queue));
       }),
     wait,

@@ -21,6 +21,8 @@ import { isSlotMarker } from '../../../../components/betweenPagesSlots';
 import { MainListingsComponent } from '../../../../components/MainListingsComponent';
 import { RowListingsComponent } from '../../../../components/RowListingsComponent';
 import { useCardLayout } from '../../../../components/useCardLayout';
+import { cardMetrics, entryHeight, type ListLayout } from '../../../../components/cardHeights';
+import { DrawnInBackground } from '../../../../components/DrawnInBackground';
 import { useAppNavigation } from '../../../../navigation/useAppNavigation';
 import type { CityEntry } from '../../../../services/records';
 import { entryKey, type ListEntry } from './offerEntries';
@@ -58,6 +60,10 @@ const listSettings = {
   maxToRenderPerBatch: 8,
   removeClippedSubviews: true,
 } as const;
+
+const layoutNames: Record<Layout, ListLayout> = { 1: 'grid', 2: 'large', 3: 'row' };
+/** A grid card's margins above and below its frame. */
+const gridMargins = cardMetrics.gridMarginTop + cardMetrics.gridMarginBottom;
 
 /**
  * The offer list of the listings and the search results: the spinner while the first page loads,
@@ -101,7 +107,7 @@ export function OfferList({
   const adMinHeight = window.height * 0.38;
 
   const renderItem = useCallback<ListRenderItem<ListEntry>>(
-    ({ item }) => {
+    ({ item, index }) => {
       if (isSlotMarker(item)) {
         return <BetweenPagesBannerSlot marker={item} twoColumns={twoColumns} adMinHeight={adMinHeight} fullWidth />;
       }
@@ -112,17 +118,38 @@ export function OfferList({
         navigation,
         SelectedCities: selectedCities,
       };
-      if (renderType === 1)
-        return <MainListingsComponent {...common} imageStyle={cardStyles.image} itemStyle={cardStyles.item} />;
-      if (renderType === 2) return <BannerListingsComponent {...common} />;
-      return <RowListingsComponent {...common} />;
+      const card =
+        renderType === 1 ? (
+          <MainListingsComponent {...common} imageStyle={cardStyles.image} itemStyle={cardStyles.item} />
+        ) : renderType === 2 ? (
+          <BannerListingsComponent {...common} />
+        ) : (
+          <RowListingsComponent {...common} />
+        );
+      // The first screenful is drawn at once; the cards mounted later, as the list scrolls, are drawn
+      // in the background in a box of their height (known beforehand, else drawn at once).
+      if (index < listSettings.initialNumToRender * (twoColumns ? 2 : 1)) return card;
+      const height = entryHeight(item, {
+        layout: layoutNames[renderType],
+        area: common,
+        window,
+        adMinHeight,
+        hairline: StyleSheet.hairlineWidth,
+      });
+      if (height === undefined) return card;
+      const standIn = twoColumns ? (
+        <View style={[cardStyles.item, styles.gridStandIn, { height: height - gridMargins }]} />
+      ) : (
+        <View style={{ height }} />
+      );
+      return <DrawnInBackground standIn={standIn}>{card}</DrawnInBackground>;
     },
-    [twoColumns, adMinHeight, allCountries, isoCode, navigation, selectedCities, renderType, cardStyles],
+    [twoColumns, adMinHeight, allCountries, isoCode, navigation, selectedCities, renderType, cardStyles, window],
   );
 
   // Every card kind has heights worked out from its record: the list measures none of them.
   const cardLayout = useCardLayout(pages.items, {
-    layout: renderType === 1 ? 'grid' : renderType === 3 ? 'row' : 'large',
+    layout: layoutNames[renderType],
     AppCountryCode: isoCode,
     AllCountries: allCountries,
     SelectedCities: selectedCities,
@@ -250,4 +277,5 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 40, fontSize: 18 },
   footer: { marginVertical: 16, alignItems: 'center' },
   retry: { color: Color.secondary },
+  gridStandIn: { marginTop: cardMetrics.gridMarginTop },
 });
