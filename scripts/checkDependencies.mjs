@@ -32,7 +32,7 @@ const usedWithoutImport = {
   harfbuzzjs: 'npm run icons cuts the icon font with it',
 };
 
-const sourceDirs = ['src', 'dev-service', 'e2e', 'bench', 'scripts'];
+const sourceDirs = ['src', 'dev-service', 'e2e', 'bench', 'scripts', 'metro'];
 const sourceFiles = [
   'index.ts',
   'app.config.js',

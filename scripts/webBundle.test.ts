@@ -6,9 +6,13 @@
  * names become re-exports (so tree shaking can drop the unused ones), and Animated's list components
  * are stood in for by ones that load on demand.
  */
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { transformSync } from '@babel/core';
+// The Babel that Expo's bundler runs the config with (Expo's own dependency).
+const { transformSync } = createRequire(require.resolve('expo/metro-config'))('@babel/core') as {
+  transformSync: (code: string, options: object) => { code?: string | null } | null;
+};
 
 type BabelApi = {
   env: (name: string) => boolean;
