@@ -290,9 +290,11 @@ describe('the offer list', () => {
       await visible(page, 'currency-picker').getByText('Euro').click();
       await page.getByText('Try Again').filter({ visible: true }).waitFor();
       await session.service.setFaults({});
+      // The request the Try Again sends (the list may ask its next page soon after it shows).
+      const retried = (await listings()).length;
       await page.getByText('Try Again').filter({ visible: true }).click();
       await visible(page, 'offer-list').first().waitFor();
-      expect((await listings()).at(-1)?.query).toMatchObject({ cur: '29', PageNum: '1' });
+      expect((await listings())[retried]?.query).toMatchObject({ cur: '29', PageNum: '1' });
 
       // A slow sort reply is overtaken by a newer one: the newer wins.
       await session.service.setFaults({ ListingsGet: { delayMs: 2500 } });
