@@ -85,7 +85,7 @@ declare global {
 // in which an element of that test ID is visible is noted too, and long tasks are kept from the start.
 // Kept as plain JavaScript text: the TypeScript runner would add helpers to a compiled function that
 // do not exist inside the page.
-const watchForText = `(text, drawn, card) => {
+export const watchForText = `(text, drawn, card) => {
   const visible = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.right <= 0) return false;

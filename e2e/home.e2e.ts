@@ -83,6 +83,48 @@ async function dismissPopUp(page: Page): Promise<void> {
   await popUp(page).waitFor({ state: 'detached', timeout: 5000 });
 }
 
+// Notes, frame by frame from the page's first script, where the first offer card of the sections
+// stands each time it is looked at, as long as it is on the page.
+const firstCardPlaces = `(() => {
+  const places = (window.__firstCardPlaces = []);
+  const look = () => {
+    const card = document.querySelector('[data-testid="grid-card"]');
+    if (card) {
+      const top = Math.round(card.getBoundingClientRect().top);
+      if (places[places.length - 1] !== top) places.push(top);
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+describe('drawn in turns', () => {
+  test('the first offers keep their place when the shortcut chips above them are drawn', async () => {
+    await withApp(
+      {
+        storage: afterFirstRun(),
+        homePopUp: false,
+        initScripts: [firstCardPlaces],
+        // A slow phone: the chips come a few frames after the first offers.
+        beforeLoad: async (page, context) => {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        },
+      },
+      async (page) => {
+        await content(page).waitFor({ timeout: 30000 });
+        await page.getByTestId('grid-card').first().waitFor();
+        // The chips come in the turn of the news pages: once these stand in place of their box, and
+        // a frame later, the chips have been drawn.
+        await page.getByTestId('news-block').first().waitFor({ timeout: 30000 });
+        await page.getByTestId('news-pages-later').waitFor({ state: 'detached', timeout: 30000 });
+        await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+        expect(await page.evaluate('window.__firstCardPlaces')).toHaveLength(1);
+      },
+    );
+  });
+});
+
 describe('the pop-up', () => {
   test('opens with the last of its banners after they arrive, once per run', async () => {
     await withApp({ storage: afterFirstRun() }, async (page) => {

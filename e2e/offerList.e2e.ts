@@ -290,11 +290,12 @@ describe('the offer list', () => {
       await visible(page, 'currency-picker').getByText('Euro').click();
       await page.getByText('Try Again').filter({ visible: true }).waitFor();
       await session.service.setFaults({});
-      // The request the Try Again sends (the list may ask its next page soon after it shows).
-      const retried = (await listings()).length;
+      const beforeRetry = (await listings()).length;
       await page.getByText('Try Again').filter({ visible: true }).click();
       await visible(page, 'offer-list').first().waitFor();
-      expect((await listings())[retried]?.query).toMatchObject({ cur: '29', PageNum: '1' });
+      // The retry asks for the first page in the new currency (on a busy page the list may already
+      // have gone on to the next one by now).
+      expect((await listings())[beforeRetry]?.query).toMatchObject({ cur: '29', PageNum: '1' });
 
       // A slow sort reply is overtaken by a newer one: the newer wins.
       await session.service.setFaults({ ListingsGet: { delayMs: 2500 } });

@@ -14,6 +14,8 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { addCompileHint } from './compileHint';
+
 export type SharedChunkResult =
   | { changed: false; reason: string }
   | {
@@ -122,10 +124,14 @@ export function deferSharedChunkInPage(
   return { html: page, scripts, result: { changed: true, shared: sharedSrc, neededBy, pointed: [...scripts.keys()] } };
 }
 
-/** Runs the step on an exported web build in `distDir` (its `index.html` and its scripts). */
+/**
+ * Runs the step on an exported web build in `distDir` (its `index.html` and its scripts); the page's
+ * own scripts are marked for compiling on load too (`compileHint.ts`).
+ */
 export function deferSharedChunk(distDir: string): SharedChunkResult {
   const pageFile = path.join(distDir, 'index.html');
   if (!existsSync(pageFile)) throw new Error(`no index.html in ${distDir}`);
+  addCompileHint(distDir);
   const html = readFileSync(pageFile, 'utf8');
   const tag = SHARED_TAG.exec(html);
   if (!tag) return { changed: false, reason: 'the page loads no shared chunk' };

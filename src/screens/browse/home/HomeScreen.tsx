@@ -44,9 +44,11 @@ export default function HomeScreen() {
   const turns = drawn.length + 2;
   const turn = useDrawnInTurn(look === 'content', turns);
   const sectionsShown = Math.min(drawn.length, turn <= 1 ? turn : turn - 1);
-  // In its first turn the first section draws the offers its strip shows before it is swiped; the
-  // others come with the news pages.
+  // In its first turn the first section draws its heading and the offers its strip shows before it
+  // is swiped, the cheapest turn that brings the first offers; its shortcut chips and the other
+  // offers come with the news pages.
   const firstOffersShown = turn <= 1 ? OFFERS_IN_VIEW : undefined;
+  const firstChipsShown = turn >= 2;
   // How far the tab is scrolled: the blocks below ask for their pictures when they come near.
   const scrollWindow = useScrollWindow();
 
@@ -86,6 +88,7 @@ export default function HomeScreen() {
                         cca2={cca2}
                         allCountries={allCountries}
                         offersShown={index === 0 ? firstOffersShown : undefined}
+                        chipsShown={index === 0 ? firstChipsShown : true}
                       />
                     );
                   })

@@ -22,13 +22,23 @@ type Props = {
   allCountries: boolean;
   /** Draw only this many of the offers (those the strip shows before it is swiped); all when unset. */
   offersShown?: number;
+  /** False while the shortcut chips wait for a later turn (the offers below them come first). */
+  chipsShown?: boolean;
 };
 
 const chipKey = (chip: HomeChip, index: number) => `${chip?.ID ?? ''}-${chip?.SectionID ?? ''}-${index}`;
 const offerKey = (offer: Listing, index: number) => `${offer?.ID ?? index}`;
 
 /** One main type: heading, shortcut chips and a strip of its latest offers. */
-function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountries, offersShown }: Props) {
+function HomeSectionBlockInner({
+  section,
+  position,
+  mainTypes,
+  cca2,
+  allCountries,
+  offersShown,
+  chipsShown = true,
+}: Props) {
   const type = section.Type ?? undefined;
   const chips = Array.isArray(section.Categories) ? section.Categories : [];
   const offers = Array.isArray(section.Items) ? section.Items : [];
@@ -42,7 +52,7 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
         icon={type ? <ListingTypeIcon type={type} position={position} size={45} /> : null}
       />
       {/* Short strips are plain rows: nothing in them is measured, and a chip strip draws whole. */}
-      {chips.length > 0 ? (
+      {chipsShown && chips.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {chips.map((chip, index) => (
             <Fragment key={chipKey(chip, index)}>
@@ -67,6 +77,9 @@ function HomeSectionBlockInner({ section, position, mainTypes, cca2, allCountrie
             </Fragment>
           ))}
         </ScrollView>
+      ) : chips.length > 0 ? (
+        // The strip's own height, kept while it waits for its turn, so the offers below don't move.
+        <View style={styles.chipsWaiting} />
       ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.offers}>
         {offers.slice(0, offersShown ?? offers.length).map((offer, index) => (
@@ -88,6 +101,8 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 8, alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 4 },
   chipPicture: { width: 35, height: 35 },
+  // A chip's picture and its padding: the strip's height.
+  chipsWaiting: { height: 35 + 2 * 4 },
   chipName: { color: 'grey', fontSize: 14, lineHeight: 22 },
   separator: { width: 1, height: 20, backgroundColor: Color.secondary, alignSelf: 'center' },
   offers: { paddingHorizontal: 4, paddingVertical: 4 },
