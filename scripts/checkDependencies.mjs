@@ -73,7 +73,10 @@ const specifier =
   /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire(?:\.resolve)?\s*\(\s*|\bjest\.(?:mock|unmock|doMock|dontMock|requireActual|requireMock)\s*\(\s*)['"]([^'"./][^'"]*)['"]/g;
 const builtins = new Set(builtinModules);
 
-/** The package a bare specifier names ('@scope/name/sub' -> '@scope/name'); package names are lower case, so a quoted word in a comment ("from \"Home\"") is none. */
+/**
+ * The package a bare specifier names ('@scope/name/sub' -> '@scope/name'). Package names are lower
+ * case, so a capitalised word quoted after "from" in a comment or a message is none.
+ */
 const packageName = /^(@[a-z0-9][\w.-]*\/)?[a-z0-9][\w.-]*(\/[\w.@/-]*)?$/;
 
 function packageOf(spec) {
