@@ -36,3 +36,22 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 };
 
 module.exports = config;
+
+// On the web, react-native-web's `Animated` holds `Animated.FlatList` and `Animated.SectionList`, and
+// with them the whole list machinery (VirtualizedList and its helpers, ~13 kB gzip), in the first
+// script, although the first screen draws no list. There the two load on demand instead
+// (`metro/Animated*.web.js`); every list the app draws (`FlatList` from react-native) is untouched
+// and comes with the code of its screen or panel.
+const animatedListsOnDemand = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'AnimatedFlatList.web.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'AnimatedSectionList.web.js'),
+};
+const animatedModule = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = animatedListsOnDemand[moduleName];
+  if (platform === 'web' && standIn && context.originModulePath.endsWith(animatedModule)) {
+    return { type: 'sourceFile', filePath: standIn };
+  }
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};

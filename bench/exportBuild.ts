@@ -12,6 +12,8 @@ export const repoRoot = path.resolve(__dirname, '..');
 const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+/** Our app's web exports drop the exports nothing imports, as `npm start` and `npm test` build them. */
+const ownWebEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
  * Runs `expo export` for one platform of the project in `projectDir` into `outDir` (emptied first);
@@ -33,7 +35,7 @@ export function exportBuild(
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: projectDir,
-      env: { ...env, ...extraEnv },
+      env: { ...env, ...(ownApp && platform === 'web' ? ownWebEnv : {}), ...extraEnv },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

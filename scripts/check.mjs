@@ -7,6 +7,9 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 mkdirSync('.reports', { recursive: true });
 
+// Every web export drops the exports nothing imports (Expo's tree shaking, production only); the
+// phone exports are built as before.
+const webExportEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 // Every web export ends so: the code that only lazily loaded screens share leaves the page's start.
 const afterWebExport = (dir) => ['npx', ['tsx', 'scripts/deferSharedChunk.ts', dir]];
 
@@ -23,7 +26,7 @@ const steps = [
     'web export',
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { EXPO_PUBLIC_TEST_HOOKS: '1' },
+    { ...webExportEnv, EXPO_PUBLIC_TEST_HOOKS: '1' },
     afterWebExport('dist'),
   ],
   // The user build, as `npm start` makes it: a browser test checks that it carries nothing of the tests.
@@ -31,7 +34,7 @@ const steps = [
     'user web export',
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-user'],
-    {},
+    webExportEnv,
     afterWebExport('dist-user'),
   ],
   ['android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],

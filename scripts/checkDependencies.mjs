@@ -32,7 +32,7 @@ const usedWithoutImport = {
   harfbuzzjs: 'npm run icons cuts the icon font with it',
 };
 
-const sourceDirs = ['src', 'dev-service', 'e2e', 'bench', 'scripts'];
+const sourceDirs = ['src', 'dev-service', 'e2e', 'bench', 'scripts', 'metro'];
 const sourceFiles = [
   'index.ts',
   'app.config.js',
@@ -73,8 +73,11 @@ const specifier =
   /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire(?:\.resolve)?\s*\(\s*|\bjest\.(?:mock|unmock|doMock|dontMock|requireActual|requireMock)\s*\(\s*)['"]([^'"./][^'"]*)['"]/g;
 const builtins = new Set(builtinModules);
 
-/** The package a bare specifier names ('@scope/name/sub' -> '@scope/name'). */
-const packageName = /^(@[a-z0-9][\w.-]*\/)?[a-z0-9][\w.-]*(\/[\w.@/-]*)?$/i;
+/**
+ * The package a bare specifier names ('@scope/name/sub' -> '@scope/name'). Package names are lower
+ * case, so a capitalised word quoted after "from" in a comment or a message is none.
+ */
+const packageName = /^(@[a-z0-9][\w.-]*\/)?[a-z0-9][\w.-]*(\/[\w.@/-]*)?$/;
 
 function packageOf(spec) {
   if (spec.startsWith('node:') || !packageName.test(spec)) return undefined;

@@ -13,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.SERVICE_PORT || '4010';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// Every web export of the app drops the exports nothing imports (Expo's tree shaking, production only).
+const webExportEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function portTaken() {
   console.error(
@@ -37,7 +39,7 @@ if (process.env.SKIP_EXPORT !== '1') {
   const t0 = Date.now();
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    env,
+    env: { ...env, ...webExportEnv },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (built.status !== 0) {

@@ -1,56 +1,36 @@
-/** The country chooser: its button and the modal list of countries (the modal panel differs per platform). */
-import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+/**
+ * The country chooser: its button and the modal list of countries (the modal panel differs per
+ * platform). The list itself loads on demand, with the country names, when the panel first opens.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Color } from '../common/Color';
 import { Constants } from '../common/Constants';
 import { Languages } from '../common/Languages';
-import { AppText } from '../ui/AppText';
 import { AppTextInput } from '../ui/AppTextInput';
 import { Icon } from '../ui/Icon';
 import type { CountryChooserProps } from './CountryChooser.types';
-import { ALL_COUNTRIES, flagUrl, type ChosenCountry } from '../services/countryFlag';
+import { CountryFlag } from './CountryFlag';
+import { lazyComponent } from './lazyComponent';
+import { ALL_COUNTRIES, type ChosenCountry } from '../services/countryFlag';
 import { useCountryTable, type CountryTable } from '../services/loadCountryTable';
 import { ModalPanel } from '../platform/modalPanel';
 
 export type { ChosenCountry, CountryChooserProps } from './CountryChooser.types';
 
-const ROW_HEIGHT = 48;
-
 function allEntry(): ChosenCountry {
   return { cca2: ALL_COUNTRIES, name: Languages.AllCountries, flag: '' };
 }
 
-function Flag({ code, height }: { code: string; height: number }) {
-  if (code.toUpperCase() === ALL_COUNTRIES) return <Icon name="earth" size={height} color={Color.secondary} />;
+function Loading() {
   return (
-    <Image
-      source={{ uri: flagUrl(code) }}
-      style={{ width: height * 1.5, height }}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-    />
+    <ActivityIndicator accessibilityLabel={Languages.SpokenLoading} color={Color.primary} style={styles.loading} />
   );
 }
 
-type RowProps = { country: ChosenCountry; current: boolean; onPress: (c: ChosenCountry) => void };
-
-const CountryRow = memo(function CountryRow({ country, current, onPress }: RowProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={current}
-      onPress={() => onPress(country)}
-      style={styles.row}
-      testID={`country-${country.cca2}`}
-    >
-      <Flag code={country.cca2} height={20} />
-      <AppText numberOfLines={1} bold={current} style={[styles.rowName, current && styles.current]}>
-        {country.name}
-      </AppText>
-    </Pressable>
-  );
-});
+/** The list of the panel: its code comes with the first open (or the idle prefetch of the next screens). */
+export const CountryList = lazyComponent(() => import('./CountryList'), <Loading />);
 
 type ViewProps = CountryChooserProps & { focusFilterLate?: boolean };
 
@@ -79,6 +59,10 @@ export function CountryChooser({
   const current = countryCode?.toUpperCase();
 
   const table: CountryTable | undefined = useCountryTable(open);
+  // The list's code is asked for beside the country names, not after them.
+  useEffect(() => {
+    if (open) void CountryList.preload();
+  }, [open]);
   const countries = useMemo(() => {
     if (!table) return [];
     const list = table.filterCountries(table.allCountries(translation), filter);
@@ -116,7 +100,7 @@ export function CountryChooser({
           testID={`${testID}-button`}
         >
           {current ? (
-            <Flag code={current} height={flagSize} />
+            <CountryFlag code={current} height={flagSize} />
           ) : (
             <Icon name="earth" size={flagSize} color={Color.secondary} />
           )}
@@ -156,22 +140,7 @@ export function CountryChooser({
             />
           ) : null}
         </View>
-        {table ? null : (
-          <ActivityIndicator
-            accessibilityLabel={Languages.SpokenLoading}
-            color={Color.primary}
-            style={styles.loading}
-          />
-        )}
-        <FlatList
-          data={countries}
-          keyExtractor={(c) => c.cca2}
-          renderItem={({ item }) => <CountryRow country={item} current={item.cca2 === current} onPress={choose} />}
-          getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={16}
-          style={styles.list}
-        />
+        {table ? <CountryList countries={countries} current={current} onChoose={choose} /> : <Loading />}
       </ModalPanel>
     </>
   );
@@ -197,17 +166,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Color.secondary,
   },
   filter: { flex: 1, height: 40, fontSize: Constants.mediumFont, color: '#333' },
-  list: { flex: 1 },
   loading: { marginTop: 24 },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Color.blackDivide,
-  },
-  rowName: { flex: 1, fontSize: Constants.mediumFont },
-  current: { color: Color.primary },
 });
