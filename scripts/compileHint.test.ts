@@ -31,16 +31,20 @@ describe('marking the page scripts for compiling on load', () => {
       JSON.stringify({ version: 3, sources: ['index.ts'], names: [], mappings: 'AAAA,CAAC;AACD' }),
     );
     writeFileSync(path.join(dir, js, 'Search-cc.js'), '__d(function(){},30,[]);');
+    mkdirSync(path.join(dir, 'assets'));
+    writeFileSync(path.join(dir, 'assets', 'notes.js'), 'x');
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('marks the scripts of the page once, keeps their code, and leaves on-demand chunks alone', () => {
-    expect(addCompileHint(dir).sort()).toEqual(['index-bb.js', 'runtime-aa.js']);
+  it('marks the scripts of the page and the code files beside them once, and keeps their code', () => {
+    expect(addCompileHint(dir).sort()).toEqual(['Search-cc.js', 'index-bb.js', 'runtime-aa.js']);
     expect(read('index-bb.js')).toBe(
       `${COMPILE_HINT}\n__d(function(){},0,[]);\n__r(0);\n//# sourceMappingURL=index-bb.js.map`,
     );
     expect(read('runtime-aa.js').startsWith(`${COMPILE_HINT}\n`)).toBe(true);
-    expect(read('Search-cc.js')).toBe('__d(function(){},30,[]);');
+    expect(read('Search-cc.js')).toBe(`${COMPILE_HINT}\n__d(function(){},30,[]);`);
+    // Files that are not code files of the bundle are left alone.
+    expect(readFileSync(path.join(dir, 'assets', 'notes.js'), 'utf8')).toBe('x');
     // A second run (an export step run twice) changes nothing.
     expect(addCompileHint(dir)).toEqual([]);
     expect(read('index-bb.js').split(COMPILE_HINT)).toHaveLength(2);

@@ -1,10 +1,13 @@
 /**
- * After a web export: marks the scripts the page loads before anything is drawn (the entry and the
- * bundler's runtime) for V8 to compile whole while it streams them in, off the main thread, rather
- * than each function on the main thread when it is first called. Nearly every function of the entry
- * runs in the first second (the modules of the start, React, the web renderer, the navigators), and
- * their one-by-one compiling was a good part of what the start spent on the main thread. The mark is
- * V8's magic comment on the script's first line; a browser that does not know it reads a comment.
+ * After a web export: marks the scripts of the bundle (the entry and the bundler's runtime, which
+ * the page loads before anything is drawn, and the code files fetched on demand beside them) for V8
+ * to compile whole while it streams them in, off the main thread, rather than each function on the
+ * main thread when it is first called. Nearly every function of the entry runs in the first second
+ * (the modules of the start, React, the web renderer, the navigators), and their one-by-one
+ * compiling was a good part of what the start spent on the main thread; a code file fetched ahead
+ * by the idle prefetch is so compiled before the screen that needs it opens, not during its first
+ * open or its list's first scroll. The mark is V8's magic comment on the script's first line; a
+ * browser that does not know it reads a comment.
  * Each script's source map gets one more (empty) first line, so it stays true.
  *
  *   npx tsx scripts/compileHint.ts dist
@@ -12,7 +15,7 @@
  * A script that carries the mark already is left as it is. `scripts/deferSharedChunk.ts` runs this
  * on every web export of the app.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -34,12 +37,25 @@ export function pageScripts(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc=["'](\/[^"']+\.js)["']/g)].map((m) => m[1] ?? '');
 }
 
-/** Marks the page's own scripts of an exported web build in `distDir`; returns the files marked now. */
+/**
+ * Marks the page's own scripts of an exported web build in `distDir` and the code files in their
+ * folders; returns the files marked now.
+ */
 export function addCompileHint(distDir: string): string[] {
   const pageFile = path.join(distDir, 'index.html');
   if (!existsSync(pageFile)) throw new Error(`no index.html in ${distDir}`);
   const marked: string[] = [];
-  for (const src of pageScripts(readFileSync(pageFile, 'utf8'))) {
+  const own = pageScripts(readFileSync(pageFile, 'utf8'));
+  const folders = new Set(own.map((src) => path.posix.dirname(src)));
+  const chunks = [...folders].flatMap((folder) => {
+    const dir = path.join(distDir, folder.replace(/^\/+/, ''));
+    return existsSync(dir)
+      ? readdirSync(dir)
+          .filter((f) => f.endsWith('.js'))
+          .map((f) => `${folder}/${f}`)
+      : [];
+  });
+  for (const src of new Set([...own, ...chunks])) {
     const file = path.join(distDir, src.replace(/^\/+/, ''));
     if (!existsSync(file)) continue;
     const script = readFileSync(file, 'utf8');
