@@ -54,7 +54,9 @@ export const END_DISTANCE = 5;
 
 const listSettings = {
   onEndReachedThreshold: END_DISTANCE,
-  scrollEventThrottle: 32,
+  // Every scroll event makes the web renderer read the list's layout: a few per second are enough
+  // for the list to keep its window ahead of the user and to see its end.
+  scrollEventThrottle: 64,
   windowSize: 16,
   initialNumToRender: 8,
   maxToRenderPerBatch: 8,
